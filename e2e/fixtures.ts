@@ -1,0 +1,62 @@
+import { randomUUID } from 'node:crypto';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface StandInRule {
+  path: string;
+  method?: string;
+  action:
+    | { kind: 'status'; status: number; body?: unknown }
+    | { kind: 'body'; body: unknown }
+    | { kind: 'badJson' }
+    | { kind: 'delay'; ms: number }
+    | { kind: 'drop' };
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** The test's handle on the stand-in server, scoped to this test's own client. */
+export class StandIn {
+  constructor(
+    private readonly page: Page,
+    readonly clientId: string,
+  ) {}
+
+  private url(path: string): string {
+    return `/__control${path}`;
+  }
+
+  async rule(...rules: StandInRule[]): Promise<void> {
+    await this.page.request.post(this.url('/rules'), { data: rules });
+  }
+
+  async clearRules(): Promise<void> {
+    await this.page.request.delete(this.url('/rules'));
+  }
+
+  async setData(entries: Record<string, unknown>): Promise<void> {
+    await this.page.request.post(this.url('/data'), { data: entries });
+  }
+
+  async requests(pathPrefix = ''): Promise<ReceivedRequest[]> {
+    const res = await this.page.request.get(this.url(`/requests?path=${encodeURIComponent(pathPrefix)}`));
+    return (await res.json()) as ReceivedRequest[];
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ page, context, baseURL }, use) => {
+    const clientId = randomUUID();
+    await context.addCookies([{ name: 'standin', value: clientId, url: baseURL! }]);
+    await use(new StandIn(page, clientId));
+  },
+});
+
+export { expect };

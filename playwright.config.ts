@@ -1,0 +1,41 @@
+import { execSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+
+// Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const PORT = Number(process.env.E2E_PORT ?? 4310);
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  use: { baseURL: `http://127.0.0.1:${PORT}`, trace: 'off', launchOptions },
+  projects: [
+    { name: 'iPhone 13', use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions } },
+    { name: 'Pixel 7', use: { ...devices['Pixel 7'], launchOptions } },
+  ],
+  webServer: {
+    command: `npx tsx server/main.ts --port ${PORT} --dist dist-e2e`,
+    url: `http://127.0.0.1:${PORT}/__control/requests`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 30_000,
+  },
+});

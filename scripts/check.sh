@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, unit tests, browser tests; ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_tools.sh || exit 1
+rm -rf .reports && mkdir -p .reports
+step() {
+  local name=$1
+  shift
+  if "$@"; then echo "$name pass" >>.reports/steps.txt; else echo "$name fail" >>.reports/steps.txt; fi
+}
+step typecheck npx tsc -p tsconfig.json --noEmit
+step lint npx biome check .
+npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
+step build npx vite build --mode e2e --logLevel warn
+npx playwright test
+node scripts/summary.mjs .reports/steps.txt .reports/unit.json .reports/e2e.json

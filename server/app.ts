@@ -1,0 +1,33 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { controlRoutes, hostControl } from './control';
+import { HOSTS } from './hosts';
+import { fixtureHost } from './hosts/fixture_host';
+import { webPages } from './hosts/web_pages';
+
+export interface StandInOptions {
+  /** The built app to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+}
+
+/** The stand-in for every outside host, and the built app, on one origin. */
+export function createStandIn(options: StandInOptions = {}): Hono {
+  const app = new Hono();
+  app.route('/__control', controlRoutes());
+
+  for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
+  app.route(HOSTS.mobileApi, webPages());
+  app.route(HOSTS.mobileApi, fixtureHost('app'));
+  app.route(HOSTS.gateway, fixtureHost('gateway'));
+  app.route(HOSTS.phpApi, fixtureHost('php'));
+
+  const dist = options.distDir;
+  if (dist && existsSync(dist)) {
+    const index = readFileSync(join(dist, 'index.html'), 'utf8');
+    app.use('/*', serveStatic({ root: dist }));
+    app.get('/*', (c) => c.html(index));
+  }
+  return app;
+}

@@ -1,0 +1,81 @@
+import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
+
+/** The cookie that keeps parallel browser tests apart: each test context gets its own state and rules. */
+export const CLIENT_COOKIE = 'standin';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export type ControlAction =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'body'; body: unknown }
+  | { kind: 'badJson' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface ControlRule {
+  path: string;
+  method?: string;
+  action: ControlAction;
+  /** How many matching requests the rule serves; unlimited when absent. */
+  times?: number;
+}
+
+export interface ClientState {
+  rules: ControlRule[];
+  requests: ReceivedRequest[];
+  /** Feature state that stateful flows keep per client (login, follows, likes...). */
+  data: Map<string, unknown>;
+}
+
+const clients = new Map<string, ClientState>();
+const MAX_REQUESTS = 500;
+
+export function clientId(c: Context): string {
+  return getCookie(c, CLIENT_COOKIE) ?? c.req.header('x-standin-client') ?? 'default';
+}
+
+export function stateOf(id: string): ClientState {
+  let state = clients.get(id);
+  if (!state) {
+    state = { rules: [], requests: [], data: new Map() };
+    clients.set(id, state);
+  }
+  return state;
+}
+
+export function clientState(c: Context): ClientState {
+  return stateOf(clientId(c));
+}
+
+export function recordRequest(state: ClientState, request: ReceivedRequest): void {
+  state.requests.push(request);
+  if (state.requests.length > MAX_REQUESTS) state.requests.splice(0, state.requests.length - MAX_REQUESTS);
+}
+
+/** The first rule for this request, used up by one when it counts its uses. */
+export function takeRule(state: ClientState, method: string, path: string): ControlRule | undefined {
+  const index = state.rules.findIndex(
+    (r) =>
+      (r.path === path || (r.path.endsWith('*') && path.startsWith(r.path.slice(0, -1)))) &&
+      (!r.method || r.method.toUpperCase() === method),
+  );
+  if (index < 0) return undefined;
+  const rule = state.rules[index]!;
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) state.rules.splice(index, 1);
+  }
+  return rule;
+}
+
+export function resetClient(id: string): void {
+  clients.delete(id);
+}

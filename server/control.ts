@@ -1,0 +1,99 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
+import {
+  type ControlRule,
+  clientId,
+  clientState,
+  recordRequest,
+  resetClient,
+  stateOf,
+  takeRule,
+} from './client_state';
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const type = c.req.header('content-type') ?? '';
+  const raw = c.req.raw.clone();
+  try {
+    if (type.includes('application/json')) return await raw.json();
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const form = await raw.formData();
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of form.entries()) {
+        const item =
+          typeof value === 'string' ? value : { fileName: value.name, size: value.size, type: value.type };
+        const prev = out[key];
+        out[key] = prev === undefined ? item : Array.isArray(prev) ? [...prev, item] : [prev, item];
+      }
+      return out;
+    }
+    return await raw.text();
+  } catch {
+    return await c.req.raw.clone().text();
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Records every request to a played host and applies the test's rules (errors, bad bodies, delays, drops). */
+export const hostControl: MiddlewareHandler = async (c, next) => {
+  const state = clientState(c);
+  const url = new URL(c.req.url);
+  recordRequest(state, {
+    method: c.req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers: Object.fromEntries(c.req.raw.headers.entries()),
+    body: await readBody(c),
+    at: Date.now(),
+  });
+  const rule = takeRule(state, c.req.method, url.pathname);
+  if (!rule) return next();
+  const action = rule.action;
+  switch (action.kind) {
+    case 'status':
+      return c.json((action.body ?? { message: `HTTP ${action.status}` }) as object, action.status as 500);
+    case 'body':
+      return c.json(action.body as object);
+    case 'badJson':
+      return c.body('<html>not json{', 200, { 'content-type': 'application/json' });
+    case 'delay':
+      await sleep(action.ms);
+      return next();
+    case 'drop': {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 204 });
+    }
+  }
+};
+
+/** The test controls: rules per path, the requests received, and a reset — all for the caller's client. */
+export function controlRoutes(): Hono {
+  const control = new Hono();
+  control.post('/rules', async (c) => {
+    const rules = (await c.req.json()) as ControlRule | ControlRule[];
+    clientState(c).rules.push(...(Array.isArray(rules) ? rules : [rules]));
+    return c.json({ ok: true });
+  });
+  control.delete('/rules', (c) => {
+    clientState(c).rules.length = 0;
+    return c.json({ ok: true });
+  });
+  control.get('/requests', (c) => {
+    const prefix = c.req.query('path') ?? '';
+    return c.json(clientState(c).requests.filter((r) => r.path.startsWith(prefix)));
+  });
+  control.post('/data', async (c) => {
+    const entries = (await c.req.json()) as Record<string, unknown>;
+    const { data } = clientState(c);
+    for (const [k, v] of Object.entries(entries)) data.set(k, v);
+    return c.json({ ok: true });
+  });
+  control.post('/reset', (c) => {
+    resetClient(clientId(c));
+    stateOf(clientId(c));
+    return c.json({ ok: true });
+  });
+  return control;
+}

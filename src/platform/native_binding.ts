@@ -1,0 +1,74 @@
+import { encodeStandard, MissingPluginException } from './channel_codec';
+import type { MethodCallHandler } from './method_channel';
+
+/** A native side answers with this when it has no such method. */
+export const NOT_IMPLEMENTED: unique symbol = Symbol('notImplemented');
+
+export type NativeHandler = (method: string, args: unknown) => unknown;
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+const nativeHandlers = new Map<string, NativeHandler>();
+const mockHandlers = new Map<string, NativeHandler>();
+const appHandlers = new Map<string, MethodCallHandler>();
+const recorded: RecordedCall[] = [];
+
+/** The meeting point of the app's channels and their native sides (the native host, or a test's mock). */
+export const NativeBinding = {
+  /** The native host installs one handler per channel. */
+  registerNative(channel: string, handler: NativeHandler): void {
+    nativeHandlers.set(channel, handler);
+  },
+
+  /** Tests replace a channel's native side; `null` restores the native host. */
+  setMockHandler(channel: string, handler: NativeHandler | null): void {
+    if (handler) mockHandlers.set(channel, handler);
+    else mockHandlers.delete(channel);
+  },
+
+  /** Every call the app made, in order. */
+  get calls(): readonly RecordedCall[] {
+    return recorded;
+  },
+
+  callsOf(channel: string, method?: string): RecordedCall[] {
+    return recorded.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  },
+
+  clearCalls(): void {
+    recorded.length = 0;
+  },
+
+  async send(channel: string, method: string, args: unknown): Promise<unknown> {
+    recorded.push({ channel, method, args });
+    const handler = mockHandlers.get(channel) ?? nativeHandlers.get(channel);
+    if (!handler)
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    const answer = await handler(method, args);
+    if (answer === NOT_IMPLEMENTED) {
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    }
+    return encodeStandard(answer);
+  },
+
+  setAppHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) appHandlers.set(channel, handler);
+    else appHandlers.delete(channel);
+  },
+
+  /** Native code calls the app; an app without a handler answers not implemented. */
+  async callApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = appHandlers.get(channel);
+    if (!handler) return NOT_IMPLEMENTED;
+    try {
+      return await handler(method, encodeStandard(args));
+    } catch (error) {
+      if (error instanceof MissingPluginException) return NOT_IMPLEMENTED;
+      throw error;
+    }
+  },
+};
