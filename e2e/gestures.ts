@@ -1,0 +1,78 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface DragOptions {
+  /** Move events between press and release. */
+  steps?: number;
+  /** Time from the first move to the release. */
+  durationMs?: number;
+  /** Time the finger rests at the end before it lifts (0 keeps a fling's speed). */
+  holdMs?: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A one-finger drag sent as real touch events through the DevTools protocol. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: DragOptions = {},
+): Promise<void> {
+  const { steps = 12, durationMs = 240, holdMs = 0 } = options;
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    const t = i / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+    });
+  }
+  if (holdMs > 0) await pause(holdMs);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A tap sent as touch events, for pages that react to touches rather than clicks. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The same drag with the mouse (pointer events of type mouse). */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: DragOptions = {},
+): Promise<void> {
+  const { steps = 12, durationMs = 240, holdMs = 0 } = options;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    const t = i / steps;
+    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+  }
+  if (holdMs > 0) await pause(holdMs);
+  await page.mouse.up();
+}
