@@ -1,0 +1,14 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { AnimationController } from './animation_controller';
+
+/** The controller's current value; the component re-renders on every change. */
+export function useAnimationValue(controller: AnimationController): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.value);
+}
