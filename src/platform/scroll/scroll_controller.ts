@@ -1,0 +1,57 @@
+import { AnimationController } from '../animation/animation_controller';
+import { type Curve, Curves } from '../animation/curves';
+
+export interface ScrollPosition {
+  pixels: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
+
+/** Moves one native vertical scroll element: jumps and timed scrolls, as the toolkit's controller. */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private scrolling: AnimationController | undefined;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  get scrollElement(): HTMLElement | null {
+    return this.element;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get position(): ScrollPosition {
+    const el = this.element;
+    if (!el) return { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0, viewportDimension: 0 };
+    return {
+      pixels: el.scrollTop,
+      minScrollExtent: 0,
+      maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
+      viewportDimension: el.clientHeight,
+    };
+  }
+
+  jumpTo(offset: number): void {
+    this.scrolling?.stop();
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  animateTo(offset: number, options: { durationMs: number; curve?: Curve }): Promise<void> {
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    this.scrolling?.dispose();
+    const from = el.scrollTop;
+    const run = new AnimationController({ durationMs: options.durationMs });
+    this.scrolling = run;
+    const curve = options.curve ?? Curves.linear;
+    run.addListener(() => {
+      el.scrollTop = from + (offset - from) * curve(run.value);
+    });
+    return run.forward();
+  }
+}
