@@ -1,0 +1,45 @@
+import axios, { type AxiosInstance } from 'axios';
+import { HttpConfig, type HttpOptions } from './http_config';
+
+/** Owns the process's one HTTP client. */
+export class DioManager {
+  private static singleton: DioManager | undefined;
+  private initialised = false;
+  private client: AxiosInstance | undefined;
+
+  static get instance(): DioManager {
+    DioManager.singleton ??= new DioManager();
+    return DioManager.singleton;
+  }
+
+  init(): void {
+    if (this.initialised) throw new Error('you had call init() once');
+    this.initialised = true;
+    this.client = generateClient(HttpConfig.instance.getDefaultOption());
+  }
+
+  getDioInstance(): AxiosInstance {
+    if (!this.client) throw new Error('you should call init() first');
+    return this.client;
+  }
+
+  static debugReset(): void {
+    DioManager.singleton = undefined;
+  }
+}
+
+function generateClient(option: HttpOptions): AxiosInstance {
+  const client = axios.create({
+    baseURL: option.baseUrl,
+    timeout: option.receiveTimeout,
+    maxRedirects: option.followRedirects ? 5 : 0,
+    validateStatus: option.validateStatus,
+    headers: { 'Content-Type': option.contentType },
+  });
+  // The options object stays shared: the common header set after consent reaches every later request.
+  client.interceptors.request.use((config) => {
+    for (const [key, value] of Object.entries(option.headers)) config.headers.set(key, value);
+    return config;
+  });
+  return client;
+}
