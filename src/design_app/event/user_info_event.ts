@@ -1,0 +1,2 @@
+/** The current user's record changed. */
+export class UserInfoEvent {}

@@ -1,0 +1,127 @@
+/**
+ * The secure credential store: values are sealed with AES-GCM under a key that the browser keeps
+ * non-extractable, and kept in IndexedDB, so no secret lies in clear text in the page's storage.
+ * Where IndexedDB or WebCrypto is missing (unit tests) the values live in memory only.
+ */
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+const DB_NAME = 'secure_store';
+const VALUES = 'values';
+const KEYS = 'keys';
+const MASTER = 'master';
+
+interface Backend {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+class IndexedDbBackend implements Backend {
+  private db: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(VALUES);
+        req.result.createObjectStore(KEYS);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return this.db;
+  }
+
+  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(name, mode).objectStore(name);
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const held = await request<CryptoKey | undefined>((await this.store(KEYS, 'readonly')).get(MASTER));
+      if (held) return held;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await this.store(KEYS, 'readwrite')).put(created, MASTER));
+      return created;
+    })();
+    return this.key;
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    const sealed = await request<Sealed | undefined>((await this.store(VALUES, 'readonly')).get(key));
+    if (!sealed) return undefined;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.masterKey(), sealed.data);
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    await request((await this.store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await request((await this.store(VALUES, 'readwrite')).delete(key));
+  }
+}
+
+class MemoryBackend implements Backend {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+function createBackend(): Backend {
+  const hasIndexedDb = typeof indexedDB !== 'undefined';
+  const hasCrypto = typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  return hasIndexedDb && hasCrypto ? new IndexedDbBackend() : new MemoryBackend();
+}
+
+let backend: Backend | undefined;
+
+export const SecureStore = {
+  read(key: string): Promise<string | undefined> {
+    backend ??= createBackend();
+    return backend.read(key);
+  },
+
+  write(key: string, value: string): Promise<void> {
+    backend ??= createBackend();
+    return backend.write(key, value);
+  },
+
+  delete(key: string): Promise<void> {
+    backend ??= createBackend();
+    return backend.delete(key);
+  },
+
+  /** Unit tests start with an empty store. */
+  debugReset(): void {
+    backend = undefined;
+  },
+};
