@@ -70,6 +70,7 @@ export class Constants {
   static readonly filterItemSize = 45.0;
   static readonly filterListPadding = 25.0;
   static readonly filterMaxColumn = 8;
-  static readonly filterMaxSize = Constants.filterItemSize * Constants.filterMaxColumn + Constants.filterListPadding;
+  static readonly filterMaxSize =
+    Constants.filterItemSize * Constants.filterMaxColumn + Constants.filterListPadding;
   static readonly filterFontSize = 13.0;
 }

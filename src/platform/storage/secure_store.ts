@@ -51,7 +51,10 @@ class IndexedDbBackend implements Backend {
     this.key ??= (async () => {
       const held = await request<CryptoKey | undefined>((await this.store(KEYS, 'readonly')).get(MASTER));
       if (held) return held;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request((await this.store(KEYS, 'readwrite')).put(created, MASTER));
       return created;
     })();
@@ -61,7 +64,11 @@ class IndexedDbBackend implements Backend {
   async read(key: string): Promise<string | undefined> {
     const sealed = await request<Sealed | undefined>((await this.store(VALUES, 'readonly')).get(key));
     if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.masterKey(), sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.masterKey(),
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
