@@ -9,4 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_AD_API_HOST?: string;
   readonly VITE_CPC_HOST?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_ENV_LINK_KEY?: string;
+  readonly VITE_APP_CONFIG_HOST?: string;
+  readonly VITE_IOS_ACCESS_GROUP?: string;
+  readonly VITE_UMENG_ANDROID_KEY?: string;
+  readonly VITE_BUGLY_IOS_ID?: string;
+  readonly VITE_BUGLY_ANDROID_ID?: string;
 }

@@ -1,0 +1,17 @@
+import type forgeType from 'node-forge';
+
+let loading: Promise<typeof forgeType> | undefined;
+
+/** node-forge is heavy: it is loaded the first time something needs crypto. */
+export function loadForge(): Promise<typeof forgeType> {
+  loading ??= import('node-forge').then((m) => (m.default ?? m) as typeof forgeType);
+  return loading;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Strict Base64 to bytes (as a binary string); anything else is an error, not a guess. */
+export function decodeBase64Strict(forge: typeof forgeType, text: string): string {
+  if (!BASE64.test(text)) throw new Error(`FormatException: Invalid base64 text`);
+  return forge.util.decode64(text);
+}

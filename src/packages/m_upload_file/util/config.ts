@@ -1,0 +1,5 @@
+export enum PicEnv {
+  Test = 'Test',
+  UAT = 'UAT',
+  Product = 'Product',
+}
