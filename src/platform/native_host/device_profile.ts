@@ -15,7 +15,8 @@ export function firstId(): string {
 }
 
 function netType(): string {
-  const connection = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection;
+  const connection = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } })
+    .connection;
   if (connection?.type === 'wifi' || connection?.type === undefined) return 'WIFI';
   return (connection.effectiveType ?? '4g').toUpperCase();
 }

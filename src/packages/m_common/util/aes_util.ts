@@ -14,7 +14,8 @@ export class AesUtil {
       decipher.start();
       decipher.update(forge.util.createBuffer(bytes, 'raw'));
       // No padding: finish must not try to strip any.
-      if (!(decipher.finish as (unpad?: () => boolean) => boolean)(() => true)) throw new Error('decrypt failed');
+      if (!(decipher.finish as (unpad?: () => boolean) => boolean)(() => true))
+        throw new Error('decrypt failed');
       return forge.util.decodeUtf8(decipher.output.getBytes());
     } catch (error) {
       print(`aes decode error:${errorText(error)}---return ${text}`);
