@@ -1,0 +1,82 @@
+import { type Ref, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { PrimaryScrollController } from '../../platform/scroll/primary_scroll_controller';
+import styles from './pull_and_load_more_widget.module.css';
+import { type PullAndLoadMoreWidgetProps, PullRefreshState } from './pull_refresh_state';
+import { usePullGestures } from './use_pull_gestures';
+
+/**
+ * Pull down at the top to refresh, push up at the end (or fling there, with `autoLoad`) to load the
+ * next page. The boxes grow with a transform on the list, so a pull never lays the list out again.
+ */
+export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?: Ref<PullRefreshState> }) {
+  const [state] = useState(() => new PullRefreshState(props));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const root = useRef<HTMLDivElement>(null);
+  useImperativeHandle(props.ref, () => state, [state]);
+
+  const { header, footer } = state.build(props);
+  useLayoutEffect(() => state.afterLayout());
+  useLayoutEffect(() => {
+    // Rebuilds are gathered into one per turn; pages may finish the container while they render.
+    let pending = false;
+    state.mount(() => {
+      if (pending) return;
+      pending = true;
+      queueMicrotask(() => {
+        pending = false;
+        redraw();
+      });
+    });
+    return () => state.dispose();
+  }, [state]);
+  usePullGestures(root, state);
+
+  const headerHeight = state.headerExtent;
+  const footerHeight = state.footerExtent;
+  const content = (
+    <PrimaryScrollController controller={state.scrollController}>
+      {props.children}
+      {props.itemCount === 0 ? (props.emptyWidget ?? null) : null}
+    </PrimaryScrollController>
+  );
+
+  if (props.outerController) {
+    // Inside an outer scrolling page the boxes are laid out above and below the content.
+    return (
+      <div ref={root}>
+        {header && (
+          <div className={styles.box} style={{ height: headerHeight }}>
+            {header}
+          </div>
+        )}
+        {content}
+        {footer && (
+          <div className={styles.box} style={{ height: footerHeight }}>
+            {footer}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const shift = (state.headerFloats ? 0 : headerHeight) - footerHeight;
+  return (
+    <div ref={root} className={styles.root}>
+      {header && (
+        <div className={styles.header} style={{ height: headerHeight, zIndex: state.headerFloats ? 1 : 0 }}>
+          {header}
+        </div>
+      )}
+      <div className={styles.list} style={{ transform: `translate3d(0, ${shift}px, 0)` }}>
+        <div ref={(el) => state.scrollController.attach(el)} className={styles.scroller}>
+          {content}
+        </div>
+      </div>
+      {footer && (
+        <div className={styles.footer} style={{ height: footerHeight }}>
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}
