@@ -1,0 +1,131 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AnimationController } from '../../../../platform/animation/animation_controller';
+import { Curves } from '../../../../platform/animation/curves';
+import { useAnimationValue } from '../../../../platform/animation/use_animation_value';
+import { useDropdownState } from './default_dropdown_menu_controller';
+import styles from './dropdown_menu.module.css';
+import type { DropdownMenuBuilder } from './dropdown_menu_builder';
+import { DropdownEvent } from './dropdown_menu_controller';
+
+export interface DropdownMenuProps {
+  menus: readonly DropdownMenuBuilder[];
+  /** No panel is taller than this. */
+  maxMenuHeight?: number;
+}
+
+const hideDurationMs = 150;
+const showDurationMs = 300;
+const curve = Curves.fastOutSlowIn;
+
+interface HostState {
+  opened: number[];
+  showBackground: boolean;
+  shownIndex: number | undefined;
+}
+
+/**
+ * The panel host, laid over the page's list: it slides the panel of the opened title down
+ * over a dimmed page and up again; a new panel waits for the previous one to close.
+ */
+export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const host = useRef<HostState>({ opened: [], showBackground: false, shownIndex: undefined }).current;
+  const [background] = useState(() => new AnimationController({ durationMs: showDurationMs }));
+  const animations = useRef<AnimationController[]>([]).current;
+  while (animations.length < menus.length)
+    animations.push(new AnimationController({ durationMs: showDurationMs }));
+  useEffect(
+    () => () => {
+      for (const a of animations) a.dispose();
+      background.dispose();
+    },
+    [animations, background],
+  );
+
+  const hidePanel = (index: number) =>
+    animations[index]?.animateTo(0, { durationMs: hideDurationMs, curve }) ?? Promise.resolve();
+
+  const handleShow = (index: number) => {
+    host.shownIndex = index;
+    host.showBackground = true;
+    rebuild();
+    void background.animateTo(1, { durationMs: showDurationMs, curve });
+    return animations[index]?.animateTo(1, { durationMs: showDurationMs, curve });
+  };
+
+  const onHide = (dispatch: boolean): Promise<void> => {
+    const index = host.shownIndex;
+    if (index === undefined) return Promise.resolve();
+    host.shownIndex = undefined;
+    const hidden = hidePanel(index);
+    if (dispatch) controller?.hide();
+    void background.animateTo(0, { durationMs: hideDurationMs, curve });
+    return hidden.then(() => {
+      // A title tapped while this panel was closing has opened another one: its dimming stays.
+      if (host.shownIndex !== undefined) return;
+      host.showBackground = false;
+      rebuild();
+    });
+  };
+
+  const onShow = (index: number) => {
+    if (!host.opened.includes(index)) host.opened.push(index);
+    if (host.shownIndex === index) {
+      void onHide(true);
+      return;
+    }
+    if (host.shownIndex !== undefined) {
+      void hidePanel(host.shownIndex).then(() => handleShow(index));
+      return;
+    }
+    void handleShow(index);
+  };
+
+  const controller = useDropdownState((c) => {
+    if (c.event === DropdownEvent.SELECT || c.event === DropdownEvent.HIDE) void onHide(false);
+    else if (c.event === DropdownEvent.ACTIVE) onShow(c.menuIndex);
+  });
+
+  return (
+    <div className={styles.host}>
+      {host.showBackground && <DimmingLayer animation={background} onTap={() => void onHide(true)} />}
+      {menus.map((menu, index) => (
+        <Panel
+          // biome-ignore lint/suspicious/noArrayIndexKey: one panel per title position
+          key={index}
+          index={index}
+          animation={animations[index]!}
+          height={maxMenuHeight !== undefined ? Math.min(menu.height, maxMenuHeight) : menu.height}
+          opened={host.opened.includes(index)}
+          menu={menu}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DimmingLayer({ animation, onTap }: { animation: AnimationController; onTap: () => void }) {
+  const opacity = useAnimationValue(animation);
+  return <div className={styles.dimming} style={{ opacity }} onClick={onTap} data-dropdown-dimming="" />;
+}
+
+interface PanelProps {
+  index: number;
+  animation: AnimationController;
+  height: number;
+  opened: boolean;
+  menu: DropdownMenuBuilder;
+}
+
+function Panel({ index, animation, height, opened, menu }: PanelProps) {
+  const value = useAnimationValue(animation);
+  return (
+    <div
+      className={styles.panel}
+      style={{ height, top: -height * (1 - value), visibility: value === 0 ? 'hidden' : 'visible' }}
+      data-dropdown-panel={index}
+    >
+      {opened ? menu.builder() : null}
+    </div>
+  );
+}
