@@ -7,7 +7,12 @@ const { DragAndRefreshEnabled: ENABLED, DragAndRefreshNotEnabled: NOT_ENABLED } 
 describe('headerPullStep (trigger 70)', () => {
   it.each([
     ['first pull from rest: half the move', 0, 10, { kind: 'move', height: 5, state: NOT_ENABLED }],
-    ['exactly at the trigger still counts as below it', 70, 10, { kind: 'move', height: 75, state: NOT_ENABLED }],
+    [
+      'exactly at the trigger still counts as below it',
+      70,
+      10,
+      { kind: 'move', height: 75, state: NOT_ENABLED },
+    ],
     ['just past the trigger: a quarter', 70.5, 8, { kind: 'move', height: 72.5, state: ENABLED }],
     ['at trigger + 40: still a quarter', 110, 8, { kind: 'move', height: 112, state: ENABLED }],
     ['past trigger + 40: a sixth, no state change', 111, 12, { kind: 'move', height: 113 }],
@@ -15,7 +20,12 @@ describe('headerPullStep (trigger 70)', () => {
     ['past trigger + 1000: lets go by itself', 1071, 6, { kind: 'release' }],
     ['pushed back to exactly zero: idle', 10, -20, { kind: 'idle' }],
     ['pushed back past zero: idle', 10, -40, { kind: 'idle' }],
-    ['pushed back, still showing: half of the move back', 10, -10, { kind: 'move', height: 5, state: NOT_ENABLED }],
+    [
+      'pushed back, still showing: half of the move back',
+      10,
+      -10,
+      { kind: 'move', height: 5, state: NOT_ENABLED },
+    ],
   ])('%s', (_name, height, dy, expected) => {
     expect(headerPullStep(height, dy, 70)).toEqual(expected);
   });

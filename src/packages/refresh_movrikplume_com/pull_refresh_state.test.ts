@@ -1,0 +1,369 @@
+import { createElement, createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '../../platform/scroll/scroll_controller';
+import {
+  fixedRefreshFooter,
+  type RefreshFooterComponent,
+  type RefreshFooterProps,
+  type RefreshFooterState,
+} from './footer/footer';
+import {
+  fixedRefreshHeader,
+  type RefreshHeaderComponent,
+  type RefreshHeaderProps,
+  type RefreshHeaderState,
+  RefreshHeaderStatus,
+} from './header/header';
+import { type PullAndLoadMoreWidgetProps, PullRefreshState } from './pull_refresh_state';
+import { AnimationStates } from './refresh_states';
+
+// Indicators that are never drawn: their keys point at states that log every call.
+const TestHeader: RefreshHeaderComponent<RefreshHeaderProps & { finishDelay?: number }> = () => null;
+TestHeader.refreshHeader = ({ ref, finishDelay }) =>
+  fixedRefreshHeader(ref, { refreshHeight: 70, isFloat: false, finishDelay: finishDelay ?? 1000 });
+const TestFooter: RefreshFooterComponent<RefreshFooterProps> = () => null;
+TestFooter.refreshFooter = ({ ref }) =>
+  fixedRefreshFooter(ref, { loadHeight: 60, isFloat: false, finishDelay: 1000 });
+
+function loggingState<T extends object>(log: string[], heights: number[]): T {
+  return new Proxy({} as T, {
+    get: (_target, name) => {
+      if (name === 'status') return RefreshHeaderStatus.NO_REFRESH;
+      if (name === 'height') return heights.at(-1) ?? 0;
+      if (name === 'updateHeight') return (h: number) => heights.push(h);
+      return () => log.push(String(name));
+    },
+  });
+}
+
+interface Rig {
+  state: PullRefreshState;
+  log: string[];
+  headerHeights: number[];
+  footerHeights: number[];
+  onRefresh: ReturnType<typeof vi.fn>;
+  loadMore: ReturnType<typeof vi.fn>;
+  relayout(props?: Partial<PullAndLoadMoreWidgetProps>): void;
+}
+
+function rig(props: Partial<PullAndLoadMoreWidgetProps> = {}, finishDelay?: number): Rig {
+  const log: string[] = [];
+  const headerHeights: number[] = [];
+  const footerHeights: number[] = [];
+  const headerKey = createRef<RefreshHeaderState>();
+  const footerKey = createRef<RefreshFooterState>();
+  headerKey.current = loggingState(log, headerHeights);
+  footerKey.current = loggingState(log, footerHeights);
+  const onRefresh = vi.fn(() => Promise.resolve());
+  const loadMore = vi.fn(() => Promise.resolve());
+  let widget: PullAndLoadMoreWidgetProps = {
+    children: null,
+    refreshHeader: createElement(TestHeader, { ref: headerKey, finishDelay }),
+    refreshFooter: createElement(TestFooter, { ref: footerKey }),
+    onRefresh,
+    loadMore,
+    itemCount: 20,
+    ...props,
+  };
+  const state = new PullRefreshState(widget);
+  const relayout = (next: Partial<PullAndLoadMoreWidgetProps> = {}) => {
+    widget = { ...widget, ...next };
+    state.build(widget);
+    state.afterLayout();
+  };
+  relayout();
+  state.mount(() => queueMicrotask(() => relayout()));
+  return { state, log, headerHeights, footerHeights, onRefresh, loadMore, relayout };
+}
+
+/** A finger drag in steps of 10; positive moves down the screen, at the top (pull) or the end (push). */
+function drag(state: PullRefreshState, distance: number) {
+  state.onNotification({ kind: 'start', drag: { dy: 0 } });
+  const dy = Math.sign(distance) * 10;
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += dy) {
+    const header = state.headerExtent;
+    const pullingHeader = dy > 0 ? state.footerExtent <= 0 : header > 0;
+    state.onNotification(
+      pullingHeader
+        ? { kind: 'overscroll', overscroll: dy > 0 ? -dy : -1e-7, drag: { dy } }
+        : { kind: 'overscroll', overscroll: -dy, drag: { dy } },
+    );
+  }
+}
+
+function lift(state: PullRefreshState) {
+  state.onNotification({ kind: 'end' });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pull and release', () => {
+  it.each([
+    ['header below the trigger', 100, ['onRefreshStart', 'onRefreshEnd', 'onRefreshClose'], 0, 0],
+    [
+      'header past the trigger',
+      170,
+      ['onRefreshStart', 'onRefreshReady', 'onRefreshing', 'onRefreshed', 'onRefreshEnd', 'onRefreshClose'],
+      1,
+      0,
+    ],
+    ['footer below the trigger', -100, ['onLoadStart', 'onLoadEnd', 'onLoadClose'], 0, 0],
+    [
+      'footer past the trigger',
+      -140,
+      ['onLoadStart', 'onLoadReady', 'onLoading', 'onNoMore', 'onLoadEnd', 'onLoadClose'],
+      0,
+      1,
+    ],
+  ])('%s', async (_name, distance, calls, refreshes, loads) => {
+    const { state, log, onRefresh, loadMore } = rig();
+    drag(state, distance);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(log).toEqual(calls);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+    expect(state.headerExtent).toBe(0);
+    expect(state.footerExtent).toBe(0);
+    expect(state.busy).toBe(false);
+    expect(state.animationState).toBe(AnimationStates.RefreshBoxIdle);
+  });
+
+  it('settles a released header at exactly its trigger height while it refreshes', async () => {
+    let done!: () => void;
+    const { state, headerHeights } = rig({ onRefresh: () => new Promise<void>((r) => (done = r)) });
+    drag(state, 200);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.headerExtent).toBe(70);
+    expect(state.animationState).toBe(AnimationStates.StartLoadData);
+    expect(state.busy).toBe(true);
+    done();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(headerHeights.at(-1)).toBe(0);
+  });
+
+  it('reports crossing the trigger both ways', () => {
+    const { state, log } = rig();
+    drag(state, 170);
+    drag(state, -60);
+    drag(state, 60);
+    expect(log).toEqual(['onRefreshStart', 'onRefreshReady', 'onRefreshRestore', 'onRefreshReady']);
+  });
+
+  it('a header dragged back to zero ends and starts again at height zero', () => {
+    const { state, log } = rig();
+    drag(state, 40);
+    state.onNotification({ kind: 'update', drag: { dy: -60 } });
+    expect(log).toEqual(['onRefreshStart', 'onRefreshEnd', 'onRefreshStart']);
+    expect(state.headerExtent).toBe(0);
+    expect(state.animationState).toBe(AnimationStates.DragAndRefreshNotEnabled);
+  });
+
+  it('closes the header after its own finish delay', async () => {
+    const { state, log } = rig({}, 600);
+    drag(state, 170);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(250 + 100 + 50);
+    expect(log.at(-1)).toBe('onRefreshed');
+    await vi.advanceTimersByTimeAsync(600 + 300);
+    expect(log.slice(-2)).toEqual(['onRefreshEnd', 'onRefreshClose']);
+  });
+});
+
+describe('hard limits', () => {
+  it('starts the refresh of a header held beyond trigger + 1000 without the finger lifting', async () => {
+    const { state, onRefresh } = rig();
+    drag(state, 6500);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own list', false, 1],
+    ['an outer list', true, 0],
+  ])('lets a footer pushed beyond trigger + 500 go by itself once inside %s', async (_n, outer, loads) => {
+    const { state, loadMore } = rig(outer ? { outerController: new ScrollController() } : {});
+    drag(state, -3000);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('owner control', () => {
+  it('with autoControl off the header stays at the trigger until the owner finishes', async () => {
+    const { state, log } = rig({ autoControl: false });
+    drag(state, 170);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state.headerExtent).toBe(70);
+    expect(state.animationState).toBe(AnimationStates.StartLoadData);
+    void state.callLoadMoreFinish();
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(log.slice(-3)).toEqual(['onRefreshed', 'onRefreshEnd', 'onRefreshClose']);
+    expect(state.busy).toBe(false);
+  });
+
+  it('ignores finish calls with autoControl on', async () => {
+    let done!: () => void;
+    const { state, log } = rig({ onRefresh: () => new Promise<void>((r) => (done = r)) });
+    drag(state, 170);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(400);
+    await state.callRefreshFinish();
+    expect(log).not.toContain('onRefreshed');
+    done();
+  });
+
+  it('ignores callRefresh during a load and callLoadMore without loadMore', async () => {
+    let done!: () => void;
+    const running = rig({ loadMore: () => new Promise<void>((r) => (done = r)) });
+    void running.state.callLoadMore();
+    void running.state.callRefresh();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(running.onRefresh).not.toHaveBeenCalled();
+    done();
+
+    const noLoad = rig({ loadMore: undefined });
+    await noLoad.state.callLoadMore();
+    expect(noLoad.state.busy).toBe(false);
+    expect(noLoad.log).toEqual([]);
+  });
+
+  it('callRefresh shows the header, grows it past the trigger and refreshes', async () => {
+    const { state, log, onRefresh, headerHeights } = rig();
+    await state.callRefresh();
+    expect(log).toEqual(['onRefreshStart', 'onRefreshReady']);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(Math.max(...headerHeights)).toBe(90);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(log).toContain('onRefreshing');
+  });
+
+  it('a first refresh tells the header its start on the first frame', async () => {
+    const { state, log, onRefresh } = rig({ firstRefresh: true });
+    expect(state.busy).toBe(true);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(log).toEqual(['onRefreshStart', 'onRefreshReady']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load more', () => {
+  it.each([
+    ['a fling with autoLoad', true, false, 1],
+    ['a drag with autoLoad', true, true, 0],
+    ['a fling without autoLoad', false, false, 0],
+  ])('reaching the end by %s', async (_name, autoLoad, dragging, loads) => {
+    const { state, loadMore } = rig({ autoLoad });
+    state.onNotification({ kind: 'start', drag: dragging ? { dy: 0 } : undefined });
+    await state._bottomOver();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each([
+    ['the list grew', 20, 40, 'onLoaded'],
+    ['the list kept its count', 20, 20, 'onNoMore'],
+    ['the list declares no count', 20, undefined, 'onLoaded'],
+  ])('after a load finished by the owner, when %s', async (_name, before, after, heard) => {
+    const { state, log, relayout } = rig({ autoControl: false, autoLoad: true, itemCount: before });
+    await state._bottomOver();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(log).toEqual(['onLoadStart', 'onLoadReady', 'onLoading']);
+    // The owner finishes while it lays out the new rows, as the paging list does.
+    void state.callLoadMoreFinish();
+    relayout({ itemCount: after });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log.at(-1)).toBe(heard);
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(log.slice(-2)).toEqual(['onLoadEnd', 'onLoadClose']);
+  });
+});
+
+describe('while busy', () => {
+  it('absorbs every notification of the list', async () => {
+    const { state } = rig({ onRefresh: () => new Promise(() => {}) });
+    expect(state.onNotification({ kind: 'end' })).toBe(false);
+    await state.callRefresh();
+    expect(state.onNotification({ kind: 'overscroll', overscroll: -10, drag: { dy: 10 } })).toBe(true);
+    expect(state.onNotification({ kind: 'update' })).toBe(true);
+  });
+});
+
+describe('failing callbacks', () => {
+  it.each([
+    ['refresh', 170, { onRefresh: () => Promise.reject(new Error('offline')) }],
+    ['load', -140, { loadMore: () => Promise.reject(new Error('offline')) }],
+    ['refresh of an owner-controlled list', 170, { autoControl: false, onRefresh: () => Promise.reject(1) }],
+  ])('a failed %s closes the box and the list can be pulled again', async (_name, distance, props) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, log } = rig(props);
+    drag(state, distance);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state.busy).toBe(false);
+    expect(state.headerExtent + state.footerExtent).toBe(0);
+    log.length = 0;
+    drag(state, 40);
+    expect(log).toEqual(['onRefreshStart']);
+  });
+});
+
+describe('physics', () => {
+  it.each([
+    ['resting before anything', () => {}, 'always'],
+    [
+      'pull-back when the finger reverses over a shown header',
+      (s: PullRefreshState) => {
+        drag(s, 40);
+        s.onNotification({ kind: 'user', direction: 'reverse' });
+      },
+      'pullBack',
+    ],
+    [
+      'never while a released box animates',
+      (s: PullRefreshState) => {
+        drag(s, 40);
+        lift(s);
+      },
+      'never',
+    ],
+  ])('%s', (_name, act, kind) => {
+    const { state } = rig();
+    act(state);
+    expect(state.scrollPhysics.kind).toBe(kind);
+  });
+
+  it('refuses both ends while an operation runs', async () => {
+    const { state } = rig({ onRefresh: () => new Promise(() => {}) });
+    drag(state, 170);
+    lift(state);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.scrollPhysics).toMatchObject({ kind: 'always', canRefresh: false, canLoad: false });
+  });
+});
+
+it('refreshes and closes when the header has no mounted state', async () => {
+  const headerKey = createRef<RefreshHeaderState>();
+  const state = new PullRefreshState({
+    children: null,
+    refreshHeader: createElement(TestHeader, { ref: headerKey }),
+    onRefresh: () => Promise.resolve(),
+  });
+  state.build(state.widget);
+  state.mount(() => {});
+  drag(state, 170);
+  lift(state);
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(state.busy).toBe(false);
+  expect(state.headerExtent).toBe(0);
+});
