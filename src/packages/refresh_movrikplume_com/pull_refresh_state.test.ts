@@ -52,8 +52,8 @@ function rig(props: Partial<PullAndLoadMoreWidgetProps> = {}, finishDelay?: numb
   const footerHeights: number[] = [];
   const headerKey = createRef<RefreshHeaderState>();
   const footerKey = createRef<RefreshFooterState>();
-  headerKey.current = loggingState(log, headerHeights);
-  footerKey.current = loggingState(log, footerHeights);
+  headerKey.current = loggingState<RefreshHeaderState>(log, headerHeights);
+  footerKey.current = loggingState<RefreshFooterState>(log, footerHeights);
   const onRefresh = vi.fn(() => Promise.resolve());
   const loadMore = vi.fn(() => Promise.resolve());
   let widget: PullAndLoadMoreWidgetProps = {
