@@ -16,10 +16,15 @@ function ecbZeroPadded(text: string): string {
 
 describe('AesUtil.aesDecodebyZeroPadding', () => {
   it('keeps the zero bytes that fill the last block', async () => {
-    expect(await AesUtil.aesDecodebyZeroPadding(KEY, ecbZeroPadded('138****0000'))).toBe(`138****0000${'\0'.repeat(5)}`);
+    expect(await AesUtil.aesDecodebyZeroPadding(KEY, ecbZeroPadded('138****0000'))).toBe(
+      `138****0000${'\0'.repeat(5)}`,
+    );
   });
 
-  it.each([['not base64 at all'], ['QUJD'], ['']])('gives %j back when it cannot decrypt it', async (text) => {
-    expect(await AesUtil.aesDecodebyZeroPadding(KEY, text)).toBe(text);
-  });
+  it.each([['not base64 at all'], ['QUJD'], ['']])(
+    'gives %j back when it cannot decrypt it',
+    async (text) => {
+      expect(await AesUtil.aesDecodebyZeroPadding(KEY, text)).toBe(text);
+    },
+  );
 });
