@@ -4,7 +4,9 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
-import { fixtureHost } from './hosts/fixture_host';
+import { appApi } from './hosts/app_api';
+import { gatewayApi } from './hosts/gateway';
+import { phpApi } from './hosts/php_api';
 import { webPages } from './hosts/web_pages';
 
 export interface StandInOptions {
@@ -19,9 +21,9 @@ export function createStandIn(options: StandInOptions = {}): Hono {
 
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
   app.route(HOSTS.mobileApi, webPages());
-  app.route(HOSTS.mobileApi, fixtureHost('app'));
-  app.route(HOSTS.gateway, fixtureHost('gateway'));
-  app.route(HOSTS.phpApi, fixtureHost('php'));
+  app.route(HOSTS.mobileApi, appApi());
+  app.route(HOSTS.gateway, gatewayApi());
+  app.route(HOSTS.phpApi, phpApi());
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {

@@ -10,7 +10,7 @@ import {
   takeRule,
 } from './client_state';
 
-async function readBody(c: Context): Promise<unknown> {
+export async function readBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
   const type = c.req.header('content-type') ?? '';
   const raw = c.req.raw.clone();

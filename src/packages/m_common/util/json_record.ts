@@ -91,11 +91,13 @@ export const JsonFields = {
     };
   },
 
-  record<T extends JsonWritable>(type: { fromJson(json: unknown): T }): JsonField<T> {
+  record<C extends new () => JsonWritable>(
+    type: C & { fromJson(json: unknown): unknown },
+  ): JsonField<InstanceType<C>> {
     return {
       read(value, key) {
         if (!isJsonMap(value)) throw wrongType(key, 'a map', value);
-        return type.fromJson(value);
+        return type.fromJson(value) as InstanceType<C>;
       },
       write: (value) => value.toJson(),
     };

@@ -33,7 +33,11 @@ function toFormData(body: JsonMap): FormData {
     }
   };
   for (const [key, value] of Object.entries(body)) {
-    if (Array.isArray(value) && value.some((v) => v instanceof MultipartFile)) {
+    const isFileList =
+      Array.isArray(value) &&
+      value.length > 0 &&
+      value.every((v) => v === undefined || v instanceof MultipartFile);
+    if (isFileList) {
       for (const item of value) append(key, item);
     } else {
       append(key, value);

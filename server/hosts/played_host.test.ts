@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { EncryptUtil } from '../../src/packages/m_common/util/encrypter';
+import { createStandIn } from '../app';
+
+const standIn = createStandIn();
+let n = 0;
+const client = () => ({ 'x-standin-client': `played-${++n}` });
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await standIn.request(path, init);
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+describe('application API', () => {
+  it.each([
+    ['get', (h: Record<string, string>) => ({ headers: h }), '/m/my/index?uid=42&movrik_token=t'],
+    [
+      'JSON post',
+      (h: Record<string, string>) => ({
+        method: 'POST',
+        headers: { ...h, 'content-type': 'application/json' },
+        body: JSON.stringify({ uid: '42' }),
+      }),
+      '/m/my/index',
+    ],
+    [
+      'multipart form',
+      (h: Record<string, string>) => {
+        const form = new FormData();
+        form.append('uid', '42');
+        return { method: 'POST', headers: h, body: form };
+      },
+      '/m/my/index',
+    ],
+  ])('answers the user record by %s with the asked uid', async (_, init, path) => {
+    const { status, body } = await call(path, init(client()));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ errorCode: 0, data: { uid: 42, nick: '梦想家小林' } });
+  });
+
+  it('answers an unknown action with a 404 envelope', async () => {
+    const { status, body } = await call('/m/nothing/here', { headers: client() });
+    expect(status).toBe(404);
+    expect(body.status).toBe(404);
+  });
+
+  it('lets the test rules break an answer', async () => {
+    const headers = client();
+    await standIn.request('/__control/rules', {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/m/my/index', action: { kind: 'badJson' }, times: 1 }]),
+    });
+    const res = await standIn.request('/m/my/index', { headers });
+    expect(await res.text()).toContain('not json');
+    expect((await call('/m/my/index', { headers })).body.errorCode).toBe(0);
+  });
+});
+
+describe('gateway', () => {
+  const post = (path: string, args: Record<string, unknown>, headers = client()) =>
+    call(path, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ args: { ...args, appVersion: '3.2.0', pubArgs: '{}' } }),
+    });
+
+  it('accepts a device report whose fields open with the test key', async () => {
+    const args: Record<string, string> = { param4: '' };
+    for (const i of [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]) {
+      args[`param${i}`] = i === 9 ? '' : await EncryptUtil.encodeData(`v${i}-设备`);
+    }
+    const { body } = await post('/gw/cgi/ic/deviceReportInfo/report', args);
+    expect(body.code).toBe(200);
+  });
+
+  it('refuses a device report with a field the key cannot open', async () => {
+    const args: Record<string, string> = {};
+    for (let i = 1; i <= 14; i++) args[`param${i}`] = i === 5 ? 'bm90IHJzYQ%3D%3D' : '';
+    const { body } = await post('/gw/cgi/ic/deviceReportInfo/report', args);
+    expect(body.code).toBe(40001);
+  });
+
+  it('answers the logout report from its fixture, and nothing outside "/cgi/"', async () => {
+    expect((await post('/gw/cgi/acc/account/logout', { uid: 1 })).body.code).toBe(200);
+    expect((await post('/gw/acc/account/logout', {})).status).toBe(404);
+  });
+});
