@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
+import { pagedListHost } from './hosts/paged_list';
 import { appApi } from './hosts/app_api';
 import { gatewayApi } from './hosts/gateway';
 import { phpApi } from './hosts/php_api';
@@ -20,6 +21,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route('/__control', controlRoutes());
 
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
+  app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());
   app.route(HOSTS.mobileApi, appApi());
   app.route(HOSTS.gateway, gatewayApi());

@@ -1,0 +1,30 @@
+import { Hono } from 'hono';
+
+/** How many rows the harness list holds, unless the request says otherwise. */
+const DEFAULT_TOTAL = 45;
+const DEFAULT_PAGE_SIZE = 20;
+
+const count = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+/**
+ * A paged list in the application API's envelope, for the list harness and the list benchmark:
+ * `?page=1&pageSize=20&total=45` answers rows 1 to 20 with allRows 45.
+ */
+export function pagedListHost(): Hono {
+  const host = new Hono();
+  host.all('/', (c) => {
+    const page = Math.max(1, count(c.req.query('page'), 1));
+    const pageSize = Math.max(1, count(c.req.query('pageSize'), DEFAULT_PAGE_SIZE));
+    const total = count(c.req.query('total'), DEFAULT_TOTAL);
+    const first = (page - 1) * pageSize + 1;
+    const last = Math.min(total, page * pageSize);
+    const result = [];
+    for (let id = first; id <= last; id++)
+      result.push({ id, title: `第${id}条设计`, likes: (id * 37) % 500 });
+    return c.json({ status: 0, errorCode: 0, message: '', allRows: total, result });
+  });
+  return host;
+}
