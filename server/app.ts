@@ -4,9 +4,9 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
-import { pagedListHost } from './hosts/paged_list';
 import { appApi } from './hosts/app_api';
 import { gatewayApi } from './hosts/gateway';
+import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { webPages } from './hosts/web_pages';
 
