@@ -1,0 +1,182 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argb } from '../../platform/color';
+import styles from './abnormal_widget.module.css';
+
+export enum AbnormalWidgetType {
+  NORMAL = 'NORMAL',
+  LOADING = 'LOADING',
+  EMPTY = 'EMPTY',
+  ERROR = 'ERROR',
+  UNCONNECTED = 'UNCONNECTED',
+  WAITING = 'WAITING',
+}
+
+/** The look of one state view; every member may be missing. */
+export interface AbnormalWidget {
+  color?: number;
+  decoration?: CSSProperties;
+  image?: ReactNode;
+  text?: string | ReactNode;
+  bottomRow?: ReactNode;
+  builder?: (items: ReactNode[]) => ReactNode;
+  onTap?: () => void;
+}
+
+type StateType = Exclude<AbnormalWidgetType, AbnormalWidgetType.NORMAL>;
+
+const icon = (path: string) => (
+  <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+    <path d={path} fill="#999" />
+  </svg>
+);
+const spinner = <div className={styles.spinner} />;
+const whiteBox: CSSProperties = { background: '#fff' };
+const defaultTextStyle: CSSProperties = { color: '#000', fontSize: 16 };
+
+function makeDefaults(): Record<StateType, AbnormalWidget> {
+  const text = (t: string) => <span style={defaultTextStyle}>{t}</span>;
+  return {
+    [AbnormalWidgetType.LOADING]: {
+      color: 0xffffffff,
+      decoration: whiteBox,
+      image: spinner,
+      text: text('正在加载，请稍后...'),
+    },
+    [AbnormalWidgetType.EMPTY]: {
+      color: 0xffffffff,
+      decoration: whiteBox,
+      image: icon('M12 2a10 10 0 100 20 10 10 0 000-20zm1 15h-2v-2h2zm0-4h-2V7h2z'),
+      text: text('没有数据'),
+    },
+    [AbnormalWidgetType.ERROR]: {
+      color: 0xffffffff,
+      decoration: whiteBox,
+      image: icon('M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z'),
+      text: text('加载错误,点击重试'),
+    },
+    [AbnormalWidgetType.UNCONNECTED]: {
+      color: 0xffffffff,
+      decoration: whiteBox,
+      image: icon('M12 4C7.3 4 3.1 5.8 0 8.8L12 21 24 8.8C20.9 5.8 16.7 4 12 4zm1 12h-2v-2h2zm0-4h-2V8h2z'),
+      text: text('没有网络连接，请检查网络设置'),
+    },
+    [AbnormalWidgetType.WAITING]: { color: 0x1f000000, image: spinner },
+  };
+}
+
+/** The process-wide defaults; the app overwrites entries at start-up. */
+export class AbnormalWidgetDefault {
+  private static widgets: Record<StateType, AbnormalWidget> | undefined;
+  private static textStyles: Record<StateType, CSSProperties> | undefined;
+
+  static get mapDefaultWidgets(): Record<StateType, AbnormalWidget> {
+    AbnormalWidgetDefault.widgets ??= makeDefaults();
+    return AbnormalWidgetDefault.widgets;
+  }
+
+  static get mapTextStyle(): Record<StateType, CSSProperties> {
+    AbnormalWidgetDefault.textStyles ??= {
+      [AbnormalWidgetType.LOADING]: defaultTextStyle,
+      [AbnormalWidgetType.EMPTY]: defaultTextStyle,
+      [AbnormalWidgetType.ERROR]: defaultTextStyle,
+      [AbnormalWidgetType.UNCONNECTED]: defaultTextStyle,
+      [AbnormalWidgetType.WAITING]: defaultTextStyle,
+    };
+    return AbnormalWidgetDefault.textStyles;
+  }
+
+  /** Tests start from the package's own tables. */
+  static debugReset(): void {
+    AbnormalWidgetDefault.widgets = undefined;
+    AbnormalWidgetDefault.textStyles = undefined;
+  }
+}
+
+/** Draws one state view: image, text 10 below, bottom row 6 below, over its colour, all one tap target. */
+export function AbnormalWidgetView({ widget }: { widget: AbnormalWidget }) {
+  const items: ReactNode[] = [];
+  if (widget.image) items.push(<div key="image">{widget.image}</div>);
+  if (widget.text) {
+    items.push(
+      <div key="text" className={styles.text}>
+        {widget.text}
+      </div>,
+    );
+  }
+  if (widget.bottomRow) {
+    items.push(
+      <div key="bottom" className={styles.bottomRow}>
+        {widget.bottomRow}
+      </div>,
+    );
+  }
+  return (
+    <div
+      className={styles.view}
+      style={{ background: widget.color === undefined ? undefined : argb(widget.color) }}
+      onClick={widget.onTap}
+    >
+      {widget.builder ? (
+        widget.builder(items)
+      ) : (
+        <div className={styles.column} style={widget.decoration}>
+          {items}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Fills what a page's state view leaves out: text and bottom row from the default, nothing else. */
+function elementToWidget(view: AbnormalWidget | undefined, type: StateType): AbnormalWidget {
+  const fallback = AbnormalWidgetDefault.mapDefaultWidgets[type];
+  if (!view) return fallback;
+  const text =
+    view.text === undefined ? (
+      fallback.text
+    ) : typeof view.text === 'string' ? (
+      <span style={AbnormalWidgetDefault.mapTextStyle[type]}>{view.text}</span>
+    ) : (
+      view.text
+    );
+  return { ...view, text, bottomRow: view.bottomRow ?? fallback.bottomRow };
+}
+
+export interface AbnormalWidgetProviderProps {
+  type: AbnormalWidgetType;
+  body?: ReactNode;
+  normalWidgetBuilder?: () => ReactNode;
+  onTapType?: (type: AbnormalWidgetType) => void;
+  emptyWidget?: AbnormalWidget;
+  errorWidget?: AbnormalWidget;
+  unConnectWidget?: AbnormalWidget;
+}
+
+/** Shows the content, or the state view of the page's current state in its place. */
+export function AbnormalWidgetProvider(props: AbnormalWidgetProviderProps) {
+  const { type, onTapType } = props;
+  const content = () => (props.normalWidgetBuilder ? props.normalWidgetBuilder() : props.body);
+  const tappable = (view: AbnormalWidget): AbnormalWidget =>
+    onTapType && !view.onTap ? { ...view, onTap: () => onTapType(type) } : view;
+  switch (type) {
+    case AbnormalWidgetType.LOADING:
+      return <AbnormalWidgetView widget={elementToWidget(undefined, type)} />;
+    case AbnormalWidgetType.ERROR:
+      return <AbnormalWidgetView widget={tappable(elementToWidget(props.errorWidget, type))} />;
+    case AbnormalWidgetType.EMPTY:
+      return <AbnormalWidgetView widget={tappable(elementToWidget(props.emptyWidget, type))} />;
+    case AbnormalWidgetType.UNCONNECTED:
+      return <AbnormalWidgetView widget={tappable(elementToWidget(props.unConnectWidget, type))} />;
+    case AbnormalWidgetType.WAITING:
+      return (
+        <div className={styles.layer}>
+          {content() ?? null}
+          <div className={styles.overlay}>
+            <AbnormalWidgetView widget={elementToWidget(undefined, type)} />
+          </div>
+        </div>
+      );
+    default:
+      return <>{content() ?? null}</>;
+  }
+}
