@@ -1,0 +1,16 @@
+export { type BuildContext, useBuildContext, useNavigator, useRoute } from './build_context';
+export { Navigator, type NavigatorProps, rootNavigator } from './navigator';
+export { NavigatorObserver, type RouteAware, RouteObserver } from './navigator_observer';
+export { NavigatorState } from './navigator_state';
+export { OverlayEntry, OverlayState } from './overlay_state';
+export {
+  ModalRoute,
+  PageRoute,
+  type PageRouteOptions,
+  type PageTransition,
+  PopupRoute,
+  type PopupRouteOptions,
+  type PopupTransition,
+  Route,
+  type RouteSettings,
+} from './route';

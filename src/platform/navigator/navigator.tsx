@@ -1,0 +1,155 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform } from '../platform';
+import { SystemNavigator } from '../system_navigator';
+import { type BuildContext, BuildContextReact } from './build_context';
+import { useIosBackSwipe } from './ios_back_swipe';
+import styles from './navigator.module.css';
+import type { NavigatorObserver } from './navigator_observer';
+import { NavigatorState } from './navigator_state';
+import { PageRoute, PopupRoute, type Route, type RouteSettings } from './route';
+
+let root: NavigatorState | undefined;
+
+/** The app's one root navigator, for services that open pages without a view of their own. */
+export function rootNavigator(): NavigatorState {
+  if (!root) throw new Error('No Navigator is mounted yet');
+  return root;
+}
+
+export interface NavigatorProps {
+  home: (context: BuildContext) => ReactNode;
+  homeName?: string;
+  observers?: readonly NavigatorObserver[];
+  /** The page for a name no table knows. */
+  onUnknownRoute?: (settings: RouteSettings) => Route;
+}
+
+function transitionOf(route: Route): string {
+  if (route.transition !== 'platform') return route.transition;
+  return Platform.isIOS ? 'cupertino' : 'material';
+}
+
+function RouteLayer({
+  navigator,
+  route,
+  leaving,
+}: {
+  navigator: NavigatorState;
+  route: Route;
+  leaving: boolean;
+}) {
+  const [context] = useState<BuildContext>(() => ({ navigator, route }));
+  const layer = useRef<HTMLDivElement>(null);
+  const covered = !leaving && navigator.isCovered(route);
+  const isFirst = navigator.routes[0] === route && !leaving;
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.markEntered(route), route.transitionDuration);
+    return () => clearTimeout(timer);
+  }, [navigator, route]);
+  useIosBackSwipe(layer, navigator, route, !leaving && !isFirst && transitionOf(route) === 'cupertino');
+
+  const transition = transitionOf(route);
+  // The first page is there from the start: it does not slide in.
+  const phase = leaving ? `exit-${transition}` : isFirst ? '' : `enter-${transition}`;
+  const style = { animationDuration: `${route.transitionDuration}ms` } as CSSProperties;
+  const className = [styles.layer, styles[phase] ?? '', covered ? styles.covered : ''].join(' ');
+  const content = (
+    <BuildContextReact.Provider value={context}>{route.build(context)}</BuildContextReact.Provider>
+  );
+
+  return (
+    <div
+      ref={layer}
+      className={className}
+      style={style}
+      data-route={route.settings.name ?? ''}
+      inert={covered || leaving}
+      aria-hidden={covered || undefined}
+    >
+      {route instanceof PopupRoute ? (
+        <>
+          <div
+            className={styles.barrier}
+            style={{ background: route.barrierColor }}
+            aria-label={route.barrierLabel}
+            data-testid="modal-barrier"
+            onClick={() => {
+              if (route.barrierDismissible && route.isCurrent) navigator.pop();
+            }}
+          />
+          <div className={styles.popupContent}>
+            {route.transition === 'bottomSheet' ? <div className={styles.sheet}>{content}</div> : content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+function OverlayHost({ navigator }: { navigator: NavigatorState }) {
+  useSyncExternalStore(navigator.overlay.subscribe, navigator.overlay.getVersion);
+  const [context] = useState<BuildContext>(() => ({ navigator }));
+  return (
+    <div className={styles.overlayHost}>
+      <BuildContextReact.Provider value={context}>
+        {navigator.overlay.entries.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their order; an index per slot is stable.
+          <div key={i}>{entry.builder()}</div>
+        ))}
+      </BuildContextReact.Provider>
+    </div>
+  );
+}
+
+/** The browser's back button acts as the phone's back key: one guard entry in the history catches it. */
+function useBackKey(navigator: NavigatorState): void {
+  useEffect(() => {
+    history.pushState({ backGuard: true }, '');
+    const onPopState = () => {
+      history.pushState({ backGuard: true }, '');
+      void navigator.maybePop().then((handled) => {
+        if (!handled) SystemNavigator.pop();
+      });
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+}
+
+/** A page stack with its transitions; the first one mounted is the app's root navigator. */
+export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute }: NavigatorProps) {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(observers, onUnknownRoute);
+    state.push(new PageRoute({ builder: home, settings: { name: homeName } }));
+    return state;
+  });
+  useState(() => {
+    root ??= navigator;
+  });
+  useEffect(
+    () => () => {
+      if (root === navigator) root = undefined;
+    },
+    [navigator],
+  );
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useBackKey(navigator);
+
+  const layers: Array<{ route: Route; leaving: boolean }> = navigator.routes.map((route) => ({
+    route,
+    leaving: false,
+  }));
+  for (const { route, index } of navigator.exiting) {
+    layers.splice(Math.min(index, layers.length), 0, { route, leaving: true });
+  }
+  return (
+    <div className={styles.navigator}>
+      {layers.map(({ route, leaving }) => (
+        <RouteLayer key={route.key} navigator={navigator} route={route} leaving={leaving} />
+      ))}
+      <OverlayHost navigator={navigator} />
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorObserver, type RouteAware, RouteObserver } from './navigator_observer';
+import { NavigatorState } from './navigator_state';
+import { PageRoute, PopupRoute, type Route } from './route';
+
+const page = (name: string, onWillPop?: () => boolean) =>
+  new PageRoute({ builder: () => null, settings: { name }, onWillPop });
+const popup = (name: string) => new PopupRoute({ builder: () => null, settings: { name } });
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+class Recorder extends NavigatorObserver {
+  readonly log: string[] = [];
+  private n = (r?: Route) => r?.settings.name ?? '-';
+  override didPush(r: Route, p?: Route) {
+    this.log.push(`push ${this.n(r)} over ${this.n(p)}`);
+  }
+  override didPop(r: Route, p?: Route) {
+    this.log.push(`pop ${this.n(r)} to ${this.n(p)}`);
+  }
+  override didRemove(r: Route, p?: Route) {
+    this.log.push(`remove ${this.n(r)} above ${this.n(p)}`);
+  }
+  override didReplace(n?: Route, o?: Route) {
+    this.log.push(`replace ${this.n(o)} by ${this.n(n)}`);
+  }
+}
+
+function stack(...routeNames: string[]) {
+  const recorder = new Recorder();
+  const nav = new NavigatorState([recorder]);
+  for (const name of routeNames) void nav.push(page(name));
+  recorder.log.length = 0;
+  return { nav, log: recorder.log };
+}
+
+describe('NavigatorState', () => {
+  it('gives a page result to whoever pushed it', async () => {
+    const { nav, log } = stack('home');
+    const result = nav.push(page('detail'));
+    nav.pop({ liked: true });
+    expect(await result).toEqual({ liked: true });
+    expect(log).toEqual(['push detail over home', 'pop detail to home']);
+  });
+
+  it.each([
+    [
+      'pushReplacement',
+      (nav: NavigatorState) => void nav.pushReplacement(page('new'), 'old result'),
+      ['a', 'new'],
+      ['replace b by new'],
+    ],
+    [
+      'pushAndRemoveUntil',
+      (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('new'), (r) => r.settings.name === 'a'),
+      ['a', 'new'],
+      ['push new over b', 'remove b above a'],
+    ],
+    [
+      'popUntil',
+      (nav: NavigatorState) => nav.popUntil((r) => r.settings.name === 'a'),
+      ['a'],
+      ['pop b to a'],
+    ],
+    [
+      'removeRoute below the top',
+      (nav: NavigatorState) => nav.removeRoute(nav.routes[0]!),
+      ['b'],
+      ['remove a above -'],
+    ],
+    [
+      'replace below the top',
+      (nav: NavigatorState) => nav.replace(nav.routes[0]!, page('z')),
+      ['z', 'b'],
+      ['replace a by z'],
+    ],
+  ])('%s', (_, act, stackAfter, events) => {
+    const { nav, log } = stack('a', 'b');
+    act(nav);
+    expect(names(nav)).toEqual(stackAfter);
+    expect(log).toEqual(events);
+  });
+
+  it('completes a replaced route with the given result and a removed one with none', async () => {
+    const { nav } = stack('a');
+    const b = page('b');
+    const bResult = nav.push(b);
+    void nav.pushReplacement(page('c'), 42);
+    expect(await bResult).toBe(42);
+    const cRoute = nav.routes.at(-1)!;
+    nav.removeRoute(cRoute);
+    expect(await cRoute.popped).toBeUndefined();
+  });
+
+  it.each([
+    ['a page that lets itself go', () => true, true, ['root']],
+    ['a page that refuses', () => false, true, ['root', 'guarded']],
+  ])('maybePop with %s', async (_, onWillPop, handled, after) => {
+    const { nav } = stack('root');
+    void nav.push(page('guarded', onWillPop));
+    expect(await nav.maybePop()).toBe(handled);
+    expect(names(nav)).toEqual(after);
+  });
+
+  it('maybePop at the root pops nothing and answers false', async () => {
+    const { nav } = stack('root');
+    expect(await nav.maybePop()).toBe(false);
+    nav.pop();
+    expect(names(nav)).toEqual(['root']);
+  });
+
+  it('hides what an opaque route covers only once it has come in, never under a popup', () => {
+    const { nav } = stack('a');
+    const a = nav.routes[0]!;
+    const dialog = popup('dialog');
+    void nav.push(dialog);
+    nav.markEntered(dialog);
+    expect(nav.isCovered(a)).toBe(false);
+    const b = page('b');
+    void nav.push(b);
+    expect(nav.isCovered(a)).toBe(false);
+    nav.markEntered(b);
+    expect(nav.isCovered(a)).toBe(true);
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells route-aware views of push, cover, uncover and pop in order', () => {
+    const observer = new RouteObserver();
+    const nav = new NavigatorState([observer]);
+    const log: string[] = [];
+    const aware = (name: string): RouteAware => ({
+      didPush: () => log.push(`${name}.didPush`),
+      didPushNext: () => log.push(`${name}.didPushNext`),
+      didPopNext: () => log.push(`${name}.didPopNext`),
+      didPop: () => log.push(`${name}.didPop`),
+    });
+    const a = page('a');
+    void nav.push(a);
+    const awareA = aware('A');
+    observer.subscribe(awareA, a);
+    observer.subscribe(awareA, a);
+    const b = page('b');
+    void nav.push(b);
+    observer.subscribe(aware('B'), b);
+    const dialog = popup('dialog');
+    void nav.push(dialog);
+    nav.pop();
+    nav.pop();
+    expect(log).toEqual([
+      'A.didPush',
+      'A.didPushNext',
+      'B.didPush',
+      'B.didPushNext',
+      'B.didPopNext',
+      'A.didPopNext',
+      'B.didPop',
+    ]);
+  });
+
+  it('stops telling a view once it unsubscribed', () => {
+    const observer = new RouteObserver();
+    const nav = new NavigatorState([observer]);
+    const a = page('a');
+    void nav.push(a);
+    const didPushNext = vi.fn();
+    const view = { didPushNext };
+    observer.subscribe(view, a);
+    observer.unsubscribe(view);
+    void nav.push(page('b'));
+    expect(didPushNext).not.toHaveBeenCalled();
+  });
+});

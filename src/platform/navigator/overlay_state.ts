@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+
+type Listener = () => void;
+
+/** A floating layer above the navigator's pages that is not a route (menus, drag feedback). */
+export class OverlayEntry {
+  overlay: OverlayState | undefined;
+
+  constructor(readonly builder: () => ReactNode) {}
+
+  remove(): void {
+    this.overlay?.remove(this);
+  }
+
+  markNeedsBuild(): void {
+    this.overlay?.changed();
+  }
+}
+
+export class OverlayState {
+  private list: OverlayEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  insert(entry: OverlayEntry): void {
+    entry.overlay = this;
+    this.list = [...this.list, entry];
+    this.changed();
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.list.includes(entry)) return;
+    entry.overlay = undefined;
+    this.list = this.list.filter((e) => e !== entry);
+    this.changed();
+  }
+
+  changed(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}

@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface DialogProps {
+  children: ReactNode;
+  /** Space kept free around the dialog: [horizontal, vertical]. */
+  insetPadding?: [number, number];
+  backgroundColor?: string;
+  borderRadius?: number;
+  elevation?: number;
+  style?: CSSProperties;
+  label?: string;
+}
+
+/** A centred dialog frame. */
+export function Dialog({
+  children,
+  insetPadding = [40, 24],
+  backgroundColor = '#fff',
+  borderRadius = 4,
+  elevation = 24,
+  style,
+  label,
+}: DialogProps) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${insetPadding[1]}px ${insetPadding[0]}px`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-label={label}
+        style={{
+          pointerEvents: 'auto',
+          maxWidth: '100%',
+          background: backgroundColor,
+          borderRadius,
+          boxShadow: elevation ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.25)` : 'none',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A full-screen layer that blocks taps to what lies below; a tap on it calls `onDismiss`. */
+export function ModalBarrier({
+  color = 'rgba(0, 0, 0, 0.54)',
+  onDismiss,
+}: {
+  color?: string;
+  onDismiss?: () => void;
+}) {
+  return <div style={{ position: 'absolute', inset: 0, background: color }} onClick={onDismiss} />;
+}
