@@ -13,7 +13,9 @@ function chromiumPath(): string {
   }
 }
 
+// Parallel local runs each take their own port and build folder (E2E_PORT, E2E_DIST).
 const PORT = Number(process.env.E2E_PORT ?? 4310);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const launchOptions = {
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
@@ -33,7 +35,7 @@ export default defineConfig({
     { name: 'Pixel 7', use: { ...devices['Pixel 7'], launchOptions } },
   ],
   webServer: {
-    command: `npx tsx server/main.ts --port ${PORT} --dist dist-e2e`,
+    command: `npx tsx server/main.ts --port ${PORT} --dist ${DIST}`,
     url: `http://127.0.0.1:${PORT}/__control/requests`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
