@@ -1,0 +1,256 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { addPostFrameCallback } from '../../../../platform/scheduler';
+import {
+  PrimaryScrollController,
+  usePrimaryScrollController,
+} from '../../../../platform/scroll/primary_scroll_controller';
+import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { ActivityThemeEvent } from '../../../event/activity_theme_event';
+import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
+import styles from './mv_nested_scroll_view.module.css';
+import { NestedInnerScrollController } from './nested_inner_scroll_controller';
+import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
+import { type InnerPosition, NestedScrollCoordinator } from './nested_scroll_coordinator';
+
+/** What pages reach through the view's ref. */
+export interface MVNestedScrollViewState {
+  /** The moving lists to their start, then the header to offset (within its range). */
+  outerScrollToOffset(offset: number): void;
+  /** The header fully collapsed and the moving lists at offset (0 for a negative one). */
+  scroll(offset: number): void;
+}
+
+export interface MVNestedScrollViewProps {
+  /** Also moves and reads the view's scroller (jumpTo(0) shows the whole header). */
+  controller?: ScrollController;
+  /** The header segments; bodyScrolled is true while a moving list is away from its start. */
+  headerSliverBuilder: (bodyScrolled: boolean) => ReactNode;
+  /** Under the header; its lists are NestedInnerLists (one per page of a flowing TabBarView). */
+  body: ReactNode;
+  /** Height of the header part that stays on screen (a sticky segment of the header). */
+  pinnedHeaderHeightBuilder?: () => number;
+  /** The header counts as collapsed once the header offset passes this height less 64. */
+  expandedHeaderHeight?: number;
+  /** Called on every render of the header with the collapse flag; keep it, do not set state here. */
+  headerCollapsedCallback?: (collapsed: boolean) => void;
+  /** Of several lists in view, drive only the one found shown after a page change. */
+  activeInnerOnly?: boolean;
+  ref?: Ref<MVNestedScrollViewState>;
+}
+
+/**
+ * A page body of header segments over lists that scroll as one: pushing up collapses the header
+ * (down to its pinned part) before the list moves; pulling down brings the list to its start
+ * before the header comes back. It is one native scroller, so flings carry across.
+ */
+export function MVNestedScrollView({
+  controller,
+  headerSliverBuilder,
+  body,
+  pinnedHeaderHeightBuilder,
+  expandedHeaderHeight = 0,
+  headerCollapsedCallback,
+  activeInnerOnly = false,
+  ref,
+}: MVNestedScrollViewProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [coordinator] = useState(() => new NestedScrollCoordinator(listShownInPageView));
+  const [inner] = useState(() => new NestedInnerScrollController(coordinator));
+  const outerRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const headerCollapsed = useRef(false);
+  const bodyScrolled = useRef(false);
+  const [viewport, setViewport] = useState(0);
+  const primary = usePrimaryScrollController();
+  const parent = controller ?? primary;
+
+  coordinator.activeInnerOnly = activeInnerOnly;
+  coordinator.pinnedHeaderHeight = pinnedHeaderHeightBuilder;
+  const settings = useRef({ expandedHeaderHeight });
+  settings.current.expandedHeaderHeight = expandedHeaderHeight;
+
+  const handleHasScrolledBodyChanged = () => {
+    if (!mounted.current) return;
+    const positions = coordinator.innerPositions;
+    if (positions.length > 0) {
+      try {
+        if (positions.length !== 1) throw new Error('several inner lists');
+        EventBusHelper.getEventBus().fire(new ActivityThemeEvent(coordinator.offsetOf(positions[0]!)));
+      } catch {
+        // Reporting the offset never gets in the way of scrolling.
+      }
+    }
+    if (coordinator.hasScrolledBody !== bodyScrolled.current) {
+      rebuild();
+      return;
+    }
+    const collapsed = coordinator.outerPixels > settings.current.expandedHeaderHeight - 64;
+    if (collapsed !== headerCollapsed.current) {
+      headerCollapsed.current = collapsed;
+      rebuild();
+    }
+  };
+  const scheduleUpdateShadow = () => addPostFrameCallback(handleHasScrolledBodyChanged);
+
+  // Lists that are not driven are drawn at their own offsets.
+  const applyShifts = () => {
+    const offset = coordinator.innerOffset;
+    for (const p of coordinator.positions) {
+      if (!p.element) continue;
+      p.element.style.transform = p === coordinator.current ? '' : `translateY(${offset - p.savedOffset}px)`;
+    }
+  };
+
+  // The page view around the driven list takes that list's page height, so the scroller ends with it.
+  const pageObserver = useRef<ResizeObserver | undefined>(undefined);
+  const fitPagerToCurrent = () => {
+    pageObserver.current?.disconnect();
+    const page = coordinator.current?.element?.closest<HTMLElement>('[data-page]');
+    const pager = page?.parentElement;
+    if (!page || !pager || !bodyRef.current?.contains(pager)) return;
+    const fit = () => {
+      pager.style.height = `${page.offsetHeight}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    pageObserver.current = new ResizeObserver(fit);
+    pageObserver.current.observe(page);
+  };
+
+  const refreshCurrent = () => {
+    if (coordinator.chooseCurrent()) {
+      fitPagerToCurrent();
+      coordinator.restoreCurrentOffset();
+    }
+    applyShifts();
+  };
+  const refreshAttachment = () => {
+    let changed = false;
+    for (const p of coordinator.positions) {
+      const attached = p.element ? listInView(p.element) : true;
+      if (attached !== p.attached) {
+        p.attached = attached;
+        if (!attached) p.isActived = false;
+        changed = true;
+      }
+    }
+    if (changed) scheduleUpdateShadow();
+    refreshCurrent();
+  };
+  const latest = useRef({ refreshAttachment, refreshCurrent, applyShifts, scheduleUpdateShadow });
+  latest.current = { refreshAttachment, refreshCurrent, applyShifts, scheduleUpdateShadow };
+
+  const [nestedBody] = useState<NestedScrollBody>(() => ({
+    attach(element) {
+      const position: InnerPosition = { element, savedOffset: 0, isActived: false, attached: false };
+      coordinator.add(position);
+      latest.current.refreshAttachment();
+      latest.current.scheduleUpdateShadow();
+      return position;
+    },
+    detach(position) {
+      coordinator.remove(position);
+      latest.current.refreshCurrent();
+      latest.current.scheduleUpdateShadow();
+    },
+  }));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      outerScrollToOffset: (offset) => coordinator.outerScrollToOffset(offset),
+      scroll: (offset) => coordinator.scroll(offset),
+    }),
+    [coordinator],
+  );
+
+  useLayoutEffect(() => {
+    const el = outerRef.current!;
+    const bodyEl = bodyRef.current!;
+    coordinator.outer = {
+      get scrollTop() {
+        return el.scrollTop;
+      },
+      set scrollTop(v: number) {
+        el.scrollTop = v;
+      },
+      get headerExtent() {
+        return bodyEl.offsetTop;
+      },
+    };
+    inner.attach(el);
+    mounted.current = true;
+    setViewport(el.clientHeight);
+    const onScroll = (e: Event) => {
+      if (e.target === el) {
+        latest.current.applyShifts();
+        latest.current.scheduleUpdateShadow();
+      } else if (isHorizontalPageView(e.target)) {
+        latest.current.refreshAttachment();
+      }
+    };
+    const onScrollEnd = (e: Event) => {
+      if (!coordinator.activeInnerOnly || !isHorizontalPageView(e.target)) return;
+      const pageView = e.target;
+      const page = pageView.clientWidth > 0 ? pageView.scrollLeft / pageView.clientWidth : 0;
+      coordinator.pageViewSettled(pageView, page, () => latest.current.refreshCurrent());
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    el.addEventListener('scrollend', onScrollEnd, { capture: true });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => setViewport(el.clientHeight));
+    resize?.observe(el);
+    latest.current.scheduleUpdateShadow();
+    return () => {
+      mounted.current = false;
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      el.removeEventListener('scrollend', onScrollEnd, { capture: true });
+      resize?.disconnect();
+      pageObserver.current?.disconnect();
+      coordinator.dispose();
+      coordinator.outer = undefined;
+      inner.attach(null);
+    };
+  }, [coordinator, inner]);
+
+  // The page's controller (or the enclosing primary one) sees the view's scroller.
+  useLayoutEffect(() => {
+    if (!parent) return;
+    parent.attach(outerRef.current);
+    return () => parent.attach(null);
+  }, [parent]);
+
+  bodyScrolled.current = coordinator.hasScrolledBody;
+  headerCollapsedCallback?.(headerCollapsed.current);
+  const pinned = pinnedHeaderHeightBuilder?.() ?? 0;
+  const style = { '--nested-pinned-height': `${pinned}px` } as CSSProperties;
+
+  useEffect(() => {
+    latest.current.refreshAttachment();
+  });
+
+  return (
+    <NestedScrollBodyContext value={nestedBody}>
+      <div ref={outerRef} className={styles.outer} style={style} data-nested-scroll-view="">
+        {headerSliverBuilder(bodyScrolled.current)}
+        <div ref={bodyRef} className={styles.body} style={{ minHeight: Math.max(0, viewport - pinned) }}>
+          <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
+        </div>
+      </div>
+    </NestedScrollBodyContext>
+  );
+}

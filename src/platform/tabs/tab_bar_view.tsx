@@ -1,0 +1,44 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './tab_bar_view.module.css';
+import type { TabController } from './tab_controller';
+
+export interface TabBarViewProps {
+  controller: TabController;
+  children: readonly ReactNode[];
+  /**
+   * Pages flow in an enclosing scroll view instead of scrolling themselves (a nested scroll
+   * view's body); the enclosing view then sizes the pager to the page in view.
+   */
+  flow?: boolean;
+}
+
+/** Side-by-side pages that snap under a horizontal swipe; the settled page becomes the tab. */
+export function TabBarView({ controller, children, flow = false }: TabBarViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.scrollLeft = controller.index * el.clientWidth;
+    controller.onAnimateTo = (index) => el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    const settle = () => {
+      if (el.clientWidth > 0) controller.index = Math.round(el.scrollLeft / el.clientWidth);
+    };
+    el.addEventListener('scrollend', settle);
+    return () => {
+      el.removeEventListener('scrollend', settle);
+      controller.onAnimateTo = undefined;
+    };
+  }, [controller]);
+
+  return (
+    <div ref={ref} className={flow ? styles.flowPager : styles.pager} data-page-view="horizontal">
+      {children.map((page, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab position
+        <div key={i} className={flow ? styles.flowPage : styles.page} data-page={i}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
