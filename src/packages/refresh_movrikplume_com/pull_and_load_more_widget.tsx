@@ -17,7 +17,7 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
   const { header, footer } = state.build(props);
   useLayoutEffect(() => state.afterLayout());
   useLayoutEffect(() => {
-    // Rebuilds are gathered into one per turn; pages may finish the container while they render.
+    // Rebuilds are gathered into one per turn.
     let pending = false;
     state.mount(() => {
       if (pending) return;
@@ -59,7 +59,7 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
     );
   }
 
-  const shift = (state.headerFloats ? 0 : headerHeight) - footerHeight;
+  const shift = (header && !state.headerFloats ? headerHeight : 0) - (footer ? footerHeight : 0);
   return (
     <div ref={root} className={styles.root}>
       {header && (

@@ -279,9 +279,9 @@ describe('load more', () => {
     await state._bottomOver();
     await vi.advanceTimersByTimeAsync(400);
     expect(log).toEqual(['onLoadStart', 'onLoadReady', 'onLoading']);
-    // The owner finishes while it lays out the new rows, as the paging list does.
-    void state.callLoadMoreFinish();
+    // The owner finishes once it has laid out the new rows, as the paging list does.
     relayout({ itemCount: after });
+    void state.callLoadMoreFinish();
     await vi.advanceTimersByTimeAsync(100);
     expect(log.at(-1)).toBe(heard);
     await vi.advanceTimersByTimeAsync(1300);

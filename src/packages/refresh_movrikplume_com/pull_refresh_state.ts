@@ -161,7 +161,11 @@ export class PullRefreshState {
     return { header, footer };
   }
 
-  /** After every layout: the loaded-or-no-more decision, then the count is remembered. */
+  /**
+   * After every layout: the loaded-or-no-more decision, then the count is remembered. An owner that
+   * finishes by hand does so once it has laid out the new rows, so while its operation runs the
+   * count at the start of the load stays the one to compare with.
+   */
   afterLayout(): void {
     const declared = this.widget.itemCount;
     if (this._checkNoMore) {
@@ -173,6 +177,7 @@ export class PullRefreshState {
         else footer?.onNoMore();
       });
     }
+    if (this.widget.autoControl === false && this._animationState === StartLoadData) return;
     this._itemCount = declared ?? 0;
   }
 

@@ -1,0 +1,258 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type AbnormalWidget,
+  AbnormalWidgetProvider,
+  type AbnormalWidgetType,
+} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import {
+  PullAndLoadMoreWidget,
+  type PullRefreshState,
+  type RefreshFooterState,
+  type RefreshHeaderState,
+} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { argb } from '../../../../platform/color';
+import {
+  PrimaryScrollController,
+  usePrimaryScrollController,
+} from '../../../../platform/scroll/primary_scroll_controller';
+import { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
+import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+
+/** What the list view reads and drives of its paging list view model. */
+export interface BaseListViewModel<T> {
+  /** The page the next load asks for: 1 for a fresh model, 2 once one page is held. */
+  readonly page: number;
+  readonly isLastPage: boolean;
+  readonly list: readonly T[];
+  /** What the list shows instead of its rows. */
+  readonly listState: AbnormalWidgetType;
+  readonly length: number;
+  /** Listens to the lists the model pushes after every answer; answers the cancel. */
+  listenToLists(listener: (list: readonly T[]) => void): () => void;
+  loadData(): unknown;
+  loadMoreData(): unknown;
+  reload(): unknown;
+  refreshFromNotData(): unknown;
+}
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface BaseListViewProps<T> {
+  model: BaseListViewModel<T>;
+  ref?: Ref<BaseListViewState>;
+  itemBuilder?: (index: number, item: T) => ReactNode;
+  listViewBuilder?: (list: readonly T[]) => ReactNode;
+  emptyWidget?: AbnormalWidget;
+  bgColor?: number;
+  hasRefreshHeader?: boolean;
+  hasStreamBuilder?: boolean;
+  outerController?: ScrollController;
+  paddingInsets?: EdgeInsets;
+}
+
+export interface BaseListViewState {
+  callRefresh(): Promise<void>;
+}
+
+const LIST_BACKGROUND = 0xfff8f8f8;
+const ESTIMATED_ROW_HEIGHT = 64;
+
+function padding(insets: EdgeInsets | undefined): CSSProperties {
+  return {
+    paddingLeft: insets?.left ?? 0,
+    paddingTop: insets?.top ?? 0,
+    paddingRight: insets?.right ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+  };
+}
+
+/**
+ * The app's paged list body: the model's rows with pull-down refresh and load-more, or the model's
+ * loading, empty, error or no-network view in their place. It holds no data of its own.
+ */
+export function BaseListView<T>(props: BaseListViewProps<T>) {
+  const {
+    model,
+    hasRefreshHeader = true,
+    hasStreamBuilder = true,
+    bgColor = LIST_BACKGROUND,
+    outerController,
+  } = props;
+  const [keys] = useState(() => ({
+    container: { current: null as PullRefreshState | null },
+    header: { current: null as RefreshHeaderState | null },
+    footer: { current: null as RefreshFooterState | null },
+  }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useImperativeHandle(props.ref, () => ({
+    callRefresh: async () => {
+      await keys.container.current?.callRefresh();
+    },
+  }));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the view's start
+  useEffect(() => {
+    // A model holding exactly one page is shown as it is; any other page is (re)loaded.
+    if (model.page !== 2) void model.loadData();
+  }, []);
+
+  useEffect(
+    () => (hasStreamBuilder ? model.listenToLists(() => redraw()) : undefined),
+    [model, hasStreamBuilder],
+  );
+
+  // Every rebuild ends a running pull-down or load-more, once the new rows are laid out.
+  useLayoutEffect(() => {
+    void keys.container.current?.callRefreshFinish();
+    void keys.container.current?.callLoadMoreFinish();
+  });
+
+  const more = !model.isLastPage;
+  const reloadAction = () => {
+    void model.reload();
+  };
+  const loadMoreAction = () => {
+    void model.loadMoreData();
+  };
+  const list = props.listViewBuilder ? (
+    props.listViewBuilder(model.list)
+  ) : (
+    <BuiltInList model={model} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
+  );
+  const header = <DesignerRefreshHeader ref={keys.header} backgroundColor={LIST_BACKGROUND} />;
+  const footer = (
+    <DesignerRefreshFooter
+      ref={keys.footer}
+      backgroundColor={LIST_BACKGROUND}
+      loadHeight={60}
+      isFloat={false}
+      finishDelay={1000}
+    />
+  );
+
+  let arranged: ReactNode;
+  if (hasRefreshHeader || more) {
+    arranged = (
+      <PullAndLoadMoreWidget
+        ref={keys.container}
+        refreshHeader={hasRefreshHeader ? header : undefined}
+        refreshFooter={more ? footer : undefined}
+        onRefresh={hasRefreshHeader ? reloadAction : undefined}
+        loadMore={more ? loadMoreAction : undefined}
+        autoLoad={hasRefreshHeader}
+        autoControl={false}
+        firstRefresh={false}
+        outerController={outerController}
+        itemCount={model.length}
+      >
+        {list}
+      </PullAndLoadMoreWidget>
+    );
+  } else {
+    arranged = <PlainScroller outer={outerController}>{list}</PlainScroller>;
+  }
+
+  const emptyWidget = props.emptyWidget;
+  return (
+    <AbnormalWidgetProvider
+      type={model.listState}
+      body={
+        <div style={{ height: '100%', background: argb(bgColor), ...padding(props.paddingInsets) }}>
+          {arranged}
+        </div>
+      }
+      emptyWidget={{
+        image: emptyWidget?.image,
+        color: emptyWidget?.color,
+        decoration: emptyWidget?.decoration,
+        text: emptyWidget?.text,
+        bottomRow: emptyWidget?.bottomRow,
+        builder: emptyWidget?.builder,
+        onTap: emptyWidget?.onTap ?? (() => void model.refreshFromNotData()),
+      }}
+      errorWidget={{ onTap: () => void model.refreshFromNotData() }}
+      unConnectWidget={{ onTap: () => void model.refreshFromNotData() }}
+    />
+  );
+}
+
+/** The list alone, without pull-down or load-more: it scrolls by itself unless an outer page does. */
+function PlainScroller({ outer, children }: { outer?: ScrollController; children: ReactNode }) {
+  const [own] = useState(() => new ScrollController());
+  if (outer) return <PrimaryScrollController controller={outer}>{children}</PrimaryScrollController>;
+  return (
+    <div ref={(el) => own.attach(el)} style={{ height: '100%', overflowY: 'auto' }}>
+      <PrimaryScrollController controller={own}>{children}</PrimaryScrollController>
+    </div>
+  );
+}
+
+/** Only the rows near the screen are in the page, so a long list costs what a short one does. */
+function BuiltInList<T>({
+  model,
+  itemBuilder,
+  insets,
+}: {
+  model: BaseListViewModel<T>;
+  itemBuilder?: (index: number, item: T) => ReactNode;
+  insets?: EdgeInsets;
+}) {
+  const controller = usePrimaryScrollController();
+  const list = useRef<HTMLDivElement>(null);
+  // Where the rows start inside the scroller: 0 in the list's own scroller, more in an outer page.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = controller?.scrollElement;
+    const el = list.current;
+    if (!scroller || !el) return;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - margin) > 1) setMargin(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: model.length,
+    getScrollElement: () => controller?.scrollElement ?? null,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 4,
+    paddingStart: insets?.top ?? 0,
+    paddingEnd: insets?.bottom ?? 0,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: insets?.left ?? 0,
+            right: insets?.right ?? 0,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {itemBuilder?.(row.index, model.list[row.index] as T)}
+        </div>
+      ))}
+    </div>
+  );
+}
