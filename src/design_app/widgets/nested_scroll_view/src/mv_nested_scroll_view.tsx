@@ -120,12 +120,12 @@ export function MVNestedScrollView({
     const page = coordinator.current?.element?.closest<HTMLElement>('[data-page]');
     const pager = page?.parentElement;
     if (!page || !pager || !bodyRef.current?.contains(pager)) return;
-    const fit = () => {
+    const fitHeight = () => {
       pager.style.height = `${page.offsetHeight}px`;
     };
-    fit();
+    fitHeight();
     if (typeof ResizeObserver === 'undefined') return;
-    pageObserver.current = new ResizeObserver(fit);
+    pageObserver.current = new ResizeObserver(fitHeight);
     pageObserver.current.observe(page);
   };
 

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type InnerPosition, NestedScrollCoordinator, type OuterScroller } from './nested_scroll_coordinator';
+
+/** A scroller of a 244 px header over a body; the browser clamps the offset to [0, max]. */
+function scroller(headerExtent = 244, maxScrollTop = 2000): OuterScroller {
+  let top = 0;
+  return {
+    headerExtent,
+    get scrollTop() {
+      return top;
+    },
+    set scrollTop(v: number) {
+      top = Math.min(Math.max(v, 0), maxScrollTop);
+    },
+  };
+}
+
+function list(attached = true): InnerPosition {
+  return { savedOffset: 0, isActived: false, attached };
+}
+
+function coordinator(pinned?: number, outer = scroller()) {
+  const c = new NestedScrollCoordinator(() => false);
+  c.outer = outer;
+  if (pinned !== undefined) c.pinnedHeaderHeight = () => pinned;
+  return c;
+}
+
+describe('header range and offsets', () => {
+  it.each([
+    ['no pinned part', undefined, 244],
+    ['a pinned toolbar', 44, 200],
+    ['a pinned part taller than the header', 300, 0],
+  ])('%s', (_name, pinned, max) => {
+    expect(coordinator(pinned).outerMaxScrollExtent).toBe(max);
+  });
+
+  it.each([
+    // [scroller offset, header offset, list offset]
+    [0, 0, 0],
+    [120, 120, 0],
+    [200, 200, 0],
+    [350, 200, 150],
+  ])('at %i the header stands at %i and the list at %i', (top, outerPixels, innerOffset) => {
+    const c = coordinator(44);
+    c.outer!.scrollTop = top;
+    expect(c.outerPixels).toBe(outerPixels);
+    expect(c.innerOffset).toBe(innerOffset);
+  });
+});
+
+describe('outerScrollToOffset and scroll', () => {
+  it.each([
+    ['outerScrollToOffset', 80, 500, 80],
+    ['outerScrollToOffset', 5000, 500, 200],
+    ['outerScrollToOffset', -20, 500, 0],
+    ['scroll', 300, 10, 500],
+    ['scroll', 0, 10, 200],
+    ['scroll', -50, 10, 200],
+  ] as const)('%s(%i) from %i ends at %i', (op, offset, from, to) => {
+    const c = coordinator(44);
+    c.outer!.scrollTop = from;
+    c[op](offset);
+    expect(c.outer!.scrollTop).toBe(to);
+  });
+
+  it('do nothing without a scroller', () => {
+    const c = new NestedScrollCoordinator(() => false);
+    expect(() => {
+      c.scroll(100);
+      c.outerScrollToOffset(100);
+    }).not.toThrow();
+  });
+
+  it('move the lists that are not driven along with the driven one', () => {
+    const c = coordinator(44);
+    const [a, b] = [list(), list()];
+    c.add(a);
+    c.add(b);
+    c.chooseCurrent();
+    b.savedOffset = 90;
+    c.scroll(300);
+    expect(c.offsetOf(b)).toBe(300);
+    c.outerScrollToOffset(10);
+    expect(c.offsetOf(a)).toBe(0);
+    expect(c.offsetOf(b)).toBe(0);
+  });
+});
+
+describe('the driven list', () => {
+  it('keeps the offset of the list it leaves and returns to the offset of the one it takes', () => {
+    const c = coordinator(44);
+    const [first, second] = [list(), list(false)];
+    c.add(first);
+    c.add(second);
+    c.chooseCurrent();
+    c.outer!.scrollTop = 640;
+    // The second tab comes into view and the first leaves it.
+    first.attached = false;
+    second.attached = true;
+    expect(c.chooseCurrent()).toBe(true);
+    c.restoreCurrentOffset();
+    expect(first.savedOffset).toBe(440);
+    expect(c.outer!.scrollTop).toBe(200);
+    c.outer!.scrollTop = 260;
+    first.attached = true;
+    second.attached = false;
+    c.chooseCurrent();
+    c.restoreCurrentOffset();
+    expect(c.outer!.scrollTop).toBe(640);
+    expect(second.savedOffset).toBe(60);
+  });
+
+  it('a list at its start leaves a half-open header where it is', () => {
+    const c = coordinator(44);
+    const [first, second] = [list(), list(false)];
+    c.add(first);
+    c.add(second);
+    c.chooseCurrent();
+    c.outer!.scrollTop = 120;
+    first.attached = false;
+    second.attached = true;
+    c.chooseCurrent();
+    c.restoreCurrentOffset();
+    expect(c.outer!.scrollTop).toBe(120);
+  });
+
+  it.each([
+    ['active-only off: all lists move', false, [true, false], 2],
+    ['active-only on, one marked: only it moves', true, [true, false], 1],
+    ['active-only on, none marked: all move', true, [false, false], 2],
+    ['active-only on, both marked: all move', true, [true, true], 2],
+  ])('%s', (_name, activeInnerOnly, marks, moving) => {
+    const c = coordinator(44);
+    c.activeInnerOnly = activeInnerOnly;
+    for (const isActived of marks) c.add({ ...list(), isActived });
+    expect(c.activedInnerPositions).toHaveLength(moving);
+  });
+
+  it('the body counts as scrolled while a moving list is away from its start', () => {
+    const c = coordinator(44);
+    const a = list();
+    c.add(a);
+    c.chooseCurrent();
+    c.outer!.scrollTop = 200;
+    expect(c.hasScrolledBody).toBe(false);
+    c.outer!.scrollTop = 201;
+    expect(c.hasScrolledBody).toBe(true);
+  });
+});
+
+describe('finding the shown list after a page change', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const pageView = () => document.createElement('div');
+
+  it('marks the shown list 150 ms after the page view settles on another page', () => {
+    const shown = new Set<InnerPosition>();
+    const c = new NestedScrollCoordinator((p) => shown.has(p));
+    c.activeInnerOnly = true;
+    const [a, b] = [list(), list()];
+    c.add(a);
+    c.add(b);
+    shown.add(b);
+    const onSettled = vi.fn();
+    const view = pageView();
+    c.pageViewSettled(view, 0.9, onSettled);
+    vi.advanceTimersByTime(149);
+    expect(b.isActived).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([a.isActived, b.isActived]).toEqual([false, true]);
+    expect(onSettled).toHaveBeenCalledOnce();
+    expect(c.activedInnerPositions).toEqual([b]);
+  });
+
+  it('a page view that springs back to the same page triggers nothing', () => {
+    const test = vi.fn(() => true);
+    const c = new NestedScrollCoordinator(test);
+    c.add(list());
+    c.add(list());
+    const view = pageView();
+    c.pageViewSettled(view, 1, () => {});
+    vi.advanceTimersByTime(200);
+    test.mockClear();
+    c.pageViewSettled(view, 1.2, () => {});
+    vi.advanceTimersByTime(200);
+    expect(test).not.toHaveBeenCalled();
+  });
+
+  it('a carousel that holds none of the lists is ignored from then on, and the active list stays marked', () => {
+    const test = vi.fn((): boolean => {
+      throw new Error('not inside');
+    });
+    const c = new NestedScrollCoordinator(test);
+    const [a, b] = [{ ...list(), isActived: true }, list()];
+    c.add(a);
+    c.add(b);
+    const carousel = pageView();
+    c.pageViewSettled(carousel, 1, () => {});
+    vi.advanceTimersByTime(150);
+    expect([a.isActived, b.isActived]).toEqual([true, false]);
+    test.mockClear();
+    c.pageViewSettled(carousel, 2, () => {});
+    vi.advanceTimersByTime(150);
+    expect(test).not.toHaveBeenCalled();
+  });
+
+  it('with only one list nothing is marked', () => {
+    const test = vi.fn(() => true);
+    const c = new NestedScrollCoordinator(test);
+    const a = list();
+    c.add(a);
+    c.pageViewSettled(pageView(), 1, () => {});
+    vi.advanceTimersByTime(150);
+    expect(test).not.toHaveBeenCalled();
+    expect(a.isActived).toBe(false);
+  });
+});
