@@ -1,14 +1,83 @@
 import { createRoot } from 'react-dom/client';
+import { type AppInitConfig, AppParameter } from '../packages/m_base_app/config/app_init_config';
+import { SDKKeys } from '../packages/m_base_app/config/sdk_keys';
+import { MBaseApp } from '../packages/m_base_app/m_base_app';
+import { routeObserver } from '../packages/m_oculo/src/route_observer';
+import { installNativeHost } from '../platform/native_host';
+import { PageRoute } from '../platform/navigator';
+import { print } from '../platform/print';
+import { Constants } from './config/constants';
+import { MyHomePage } from './home_page';
+import { InitializeHandler } from './initialize_handler';
+import { Data } from './network/net_login/model/get_user_model';
+import { LaunchPage } from './sessions/session_ad/page/launch_page';
+import { jumpToUrlOpposite } from './sessions/session_login/page/login_page';
+import { UserManager } from './utils/user_manager';
 
-async function start(root: HTMLElement): Promise<void> {
-  const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && harness) {
-    const { loadHarness } = await import('../harness/harness_root');
-    const Page = await loadHarness(harness);
-    createRoot(root).render(Page ? <Page /> : <div>no harness page {harness}</div>);
-    return;
-  }
-  createRoot(root).render(<div>starting</div>);
+const env = import.meta.env;
+
+function appInitConfig(): AppInitConfig {
+  return {
+    appParameter: new AppParameter(
+      Constants.appId,
+      'quilvane-app',
+      Constants.appName,
+      env.VITE_IOS_ACCESS_GROUP || 'QV7N3T9K2L.quilvane',
+    ),
+    viewParameter: {
+      homeBuilder: () => <MyHomePage />,
+      routes: {},
+      onUnknownRoute: (settings) => {
+        print(`未匹配到路由:${settings.name}`);
+        return new PageRoute({ builder: () => <MyHomePage />, maintainState: true });
+      },
+      navigatorObservers: [routeObserver],
+      launchPageBuilder: () => <LaunchPage />,
+      title: '',
+      color: 0xfff8f8f8,
+    },
+    sdkKeys: new SDKKeys(
+      { iosKey: '', androidKey: env.VITE_UMENG_ANDROID_KEY || '5f3a9c1e7b2d4a6f8e0c1b3d' },
+      {
+        iosKey: env.VITE_BUGLY_IOS_ID || 'a1b2c3d4e5',
+        androidKey: env.VITE_BUGLY_ANDROID_ID || 'f6e5d4c3b2',
+      },
+      { iosKey: 'quilvane_ios', androidKey: 'quilvane_andr' },
+    ),
+    uiConfig: {},
+    locationProvider: async () => undefined,
+    userProvider: async () => UserManager.instance.user,
+    userFromJson: (json) => Data.fromJson(json),
+    userStoreKey: 'keyuserinfo',
+    onInit: (context) => InitializeHandler.init(context),
+    privatePolicyConfig: {
+      firstFlag: true,
+      secondFlag: true,
+      markId: Constants.privacyMarkID,
+      privacyPolicyUrl: Constants.privatePolicy_url,
+      serviceAgreementUrl: Constants.serviceAgreement_url,
+      highlightColor: 0xfff6483e,
+      thirdFlag: false,
+      openWebPage: (context, url) => jumpToUrlOpposite(context, url),
+      firstNumber: 0,
+      secondNumber: 0,
+    },
+  };
 }
 
-void start(document.getElementById('root')!);
+async function main(): Promise<void> {
+  installNativeHost();
+  const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
+  if (env.VITE_TEST_HOOKS === '1' && harness) {
+    const { loadHarness } = await import('../harness/harness_root');
+    const Page = await loadHarness(harness);
+    createRoot(document.getElementById('root')!).render(
+      Page ? <Page /> : <div>no harness page {harness}</div>,
+    );
+    return;
+  }
+  if (env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
+  MBaseApp.runBaseApp(appInitConfig());
+}
+
+void main();

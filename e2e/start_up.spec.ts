@@ -1,0 +1,133 @@
+import { channelCalls, startWithConsent } from './app_helpers';
+import { expect, test } from './fixtures';
+
+const consentDialog = (page: import('@playwright/test').Page) =>
+  page.getByRole('dialog', { name: '温馨提示' });
+
+test.describe('start-up and privacy consent', () => {
+  test('starts on the launch picture and asks for consent, with the SDK keys sent first', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(consentDialog(page)).toBeVisible();
+    await expect(consentDialog(page)).toContainText('亲爱的用户，感谢您信任并使用Quilvane！');
+    const preInit = await channelCalls(page, 'methodChannel_main', 'channelMethodName_appPreInit');
+    expect(preInit).toHaveLength(1);
+    expect(preInit[0]?.args).toEqual({
+      umengKey: { iosKey: '', androidKey: expect.any(String) },
+      buglyKey: { iosKey: expect.any(String), androidKey: expect.any(String) },
+      oculoAppName: { iosKey: 'quilvane_ios', androidKey: 'quilvane_andr' },
+    });
+    // Nothing reaches the native log, and no SDK starts, before consent.
+    await page.evaluate(() =>
+      (window as unknown as { __app: { print(l: string): void } }).__app.print('【错误】early'),
+    );
+    expect(await channelCalls(page, 'm_log')).toEqual([]);
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_appInit')).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('consent.png') });
+  });
+
+  test('refusing twice ends the app without saving consent', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByRole('dialog', { name: /您需要同意隐私政策/ })).toContainText(
+      '若您不同意隐私政策，很遗憾我们将无法为您提供服务。',
+    );
+    await page.getByRole('button', { name: '仍不同意' }).click();
+    await expect(page.getByRole('dialog', { name: '亲，要不要再想想' })).toBeVisible();
+    await page.getByRole('button', { name: '退出应用' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __appExit?: number }).__appExit))
+      .toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('prefs.PrivacyMarkID'))).toBeNull();
+  });
+
+  test('reviewing after a refusal and agreeing starts the app once', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '查看协议' }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_appInit')).toHaveLength(1);
+  });
+
+  test('the back key does not close the consent dialog', async ({ page }) => {
+    await page.goto('/');
+    await expect(consentDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(consentDialog(page)).toBeVisible();
+  });
+
+  test('a policy link opens its page above the dialog, and back returns to it', async ({ page }) => {
+    await page.goto('/');
+    await consentDialog(page).getByText('《隐私政策》').first().click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(consentDialog(page)).toBeVisible();
+  });
+
+  test('agreeing saves the mark and the next start asks no more', async ({ page }) => {
+    const before = Math.floor(Date.now() / 1000);
+    await startWithConsent(page);
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    const mark = await page.evaluate(() => JSON.parse(localStorage.getItem('prefs.PrivacyMarkID') ?? 'null'));
+    expect(mark.t).toBe('int');
+    expect(mark.v).toBeGreaterThanOrEqual(before);
+    await page.reload();
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    await expect(consentDialog(page)).toHaveCount(0);
+  });
+
+  test('printed lines reach the native log at the level of their tag', async ({ page }) => {
+    await startWithConsent(page);
+    await expect.poll(async () => (await channelCalls(page, 'm_log', 'init')).length).toBe(1);
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: { print(l: string): void } }).__app;
+      app.print('【警告】磁盘快满了');
+      app.print('no tag here');
+    });
+    const logs = (await channelCalls(page, 'm_log', 'log')).map((c) => c.args);
+    expect(logs).toContainEqual({ level: 3, tag: '【警告】', txt: '磁盘快满了\n\n\n' });
+    expect(logs).toContainEqual({ level: 2, tag: '【log】', txt: 'no tag here\n\n\n' });
+  });
+
+  test('uncaught errors and unhandled rejections are reported to native code', async ({ page }) => {
+    await page.goto('/');
+    await expect(consentDialog(page)).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new TypeError('thrown later');
+      });
+      void Promise.reject(new RangeError('nobody awaited me'));
+    });
+    await expect
+      .poll(
+        async () => (await channelCalls(page, 'methodChannel_main', 'channelMethodName_reportError')).length,
+      )
+      .toBe(2);
+    const reports = (await channelCalls(page, 'methodChannel_main', 'channelMethodName_reportError')).map(
+      (c) => c.args as Record<string, string>,
+    );
+    expect(reports.map((r) => [r.type, r.exception]).sort()).toEqual([
+      ['RangeError', 'RangeError: nobody awaited me'],
+      ['TypeError', 'TypeError: thrown later'],
+    ]);
+  });
+
+  test('the stored user record survives a reload', async ({ page }) => {
+    await startWithConsent(page);
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __app: { updateUserInfo(j: unknown): void } }).__app.updateUserInfo({
+        uid: 1234,
+        nick: '设计师小王',
+      }),
+    );
+    await page.reload();
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    const user = await page.evaluate(() =>
+      (window as unknown as { __app: { currentUser(): Record<string, unknown> } }).__app.currentUser(),
+    );
+    expect(user).toMatchObject({ uid: 1234, nick: '设计师小王' });
+  });
+});

@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect } from 'react';
+import { unawaited } from '../../../platform/guarded_run';
+import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
+import { print } from '../../../platform/print';
+import { addPostFrameCallback } from '../../../platform/scheduler';
+import { AppController } from '../controller/app_controller';
+import { PrivacyPolicyAgreeStateCache } from './privacy_policy_agree_state_cache';
+import { showPrivacyPolicyDialog } from './privacy_policy_dialog';
+import { ProtocolProvider } from './protocol_provider';
+
+export interface LaunchPageProps {
+  contentBuilder: (context: BuildContext) => ReactNode;
+  homeBuilder: (context: BuildContext) => ReactNode;
+}
+
+/** The first page: asks for privacy consent, runs the start-up after it, then gives way to the home page. */
+export function LaunchPage({ contentBuilder, homeBuilder }: LaunchPageProps) {
+  const context = useBuildContext();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the consent check runs once, after the first frame.
+  useEffect(() => {
+    addPostFrameCallback(() => unawaited(startLaunch(context, homeBuilder)));
+  }, []);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {contentBuilder(context)}
+    </div>
+  );
+}
+
+async function startLaunch(
+  context: BuildContext,
+  homeBuilder: LaunchPageProps['homeBuilder'],
+): Promise<void> {
+  const key = AppController.instance.config.privatePolicyConfig.markId;
+  if (await PrivacyPolicyAgreeStateCache.isSaved(key)) {
+    await startAfterAgreement(context, homeBuilder);
+    unawaited(checkPolicyUpdate(key));
+    return;
+  }
+  await showPrivacyPolicyDialog(context, (agreed) => {
+    if (!agreed) return;
+    unawaited(
+      (async () => {
+        await PrivacyPolicyAgreeStateCache.save(Math.ceil(Date.now() / 1000), key);
+        await startAfterAgreement(context, homeBuilder);
+      })(),
+    );
+  });
+}
+
+async function startAfterAgreement(context: BuildContext, homeBuilder: LaunchPageProps['homeBuilder']) {
+  try {
+    await AppController.instance.initAfterAgreePrivatePolicy(context);
+  } catch (error) {
+    print(`【错误】初始化错误：${error instanceof Error ? error.message : String(error)}`);
+  }
+  void context.navigator.pushReplacement(new PageRoute({ builder: homeBuilder, settings: { name: 'home' } }));
+}
+
+async function checkPolicyUpdate(key: string): Promise<void> {
+  const updateTime = (await ProtocolProvider.instance.privacyProtocolUpdateTime()) ?? 0;
+  print(`privacy update time: ${updateTime}`);
+  if (updateTime <= 0) return;
+  if ((await PrivacyPolicyAgreeStateCache.getVersion(key)) < updateTime) {
+    await PrivacyPolicyAgreeStateCache.removeFile(key);
+  }
+}
