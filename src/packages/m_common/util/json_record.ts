@@ -67,7 +67,7 @@ export interface RecordClass<F extends FieldTable, I> {
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
-type AnyCtor = new () => object;
+type AnyCtor = abstract new () => object;
 
 export const JsonFields = {
   int: { read: readInt, write: (v: number) => v } as JsonField<number>,
@@ -141,7 +141,7 @@ export function jsonRecord<F extends FieldTable, B extends AnyCtor>(
   base: B,
 ): RecordClass<F, InstanceType<B>>;
 export function jsonRecord<F extends FieldTable>(fields: F, base: AnyCtor = Object): RecordClass<F, object> {
-  class JsonRecord extends base {
+  abstract class JsonRecord extends base {
     static readonly fields = fields;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
