@@ -51,6 +51,31 @@ export async function touchDrag(
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A drag whose finger stays down at `to` until `release()`, to look at a screen mid-gesture. */
+export async function touchHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: Omit<DragOptions, 'holdMs'> = {},
+): Promise<{ release(): Promise<void> }> {
+  const { steps = 12, durationMs = 240 } = options;
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    const t = i / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+    });
+  }
+  return {
+    release: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
 /** A tap sent as touch events, for pages that react to touches rather than clicks. */
 export async function touchTap(page: Page, at: Point): Promise<void> {
   const session = await cdp(page);
