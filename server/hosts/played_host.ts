@@ -22,7 +22,11 @@ const asMap = (value: unknown): Record<string, unknown> =>
 
 export const bodyOrQuery = (query: Record<string, string>, body: unknown) => ({ ...query, ...asMap(body) });
 
-export const gatewayArgs = (_query: Record<string, string>, body: unknown) => asMap(asMap(body).args);
+/** Gateway calls wrap their arguments in "args"; the app's own requests to the gateway send plain fields. */
+export const gatewayArgs = (query: Record<string, string>, body: unknown) => {
+  const map = asMap(body);
+  return 'args' in map ? asMap(map.args) : bodyOrQuery(query, body);
+};
 
 /**
  * A played outside host: each action answers from its handler or its fixture, the whole envelope
