@@ -49,7 +49,7 @@ describe('json records', () => {
   });
 
   it.each([
-    [{ id: '3' }, '"id" is not an int: string "3"'],
+    [{ id: '3' }, '"id" is not an int: a string'],
     [{ id: 1.5 }, '"id" is not an int'],
     [{ price: '1' }, '"price" is not a double'],
     [{ title: 4 }, '"title" is not a String'],

@@ -18,11 +18,13 @@ export interface JsonWritable {
   toJson(): JsonMap;
 }
 
+// Only the kind of the value: a misplaced token must not end up in an error message.
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
   if (typeof value === 'object') return 'a map';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an int' : 'a double';
+  return `a ${typeof value}`;
 }
 
 function wrongType(key: string, expected: string, value: unknown): TypeError {

@@ -58,7 +58,7 @@ function optionalInt(value: unknown, key: string): number | undefined {
 
 function optionalText(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a String: ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a String`);
   return value;
 }
 
