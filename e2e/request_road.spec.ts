@@ -16,6 +16,24 @@ async function openWithStoredLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('stage')).toHaveText('状态: 就绪');
 }
 
+/** The secure store's raw record of the token, as text, to show it is sealed. */
+function storedTokenBytes(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('secure_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('values').objectStore('values').get('movriktoken');
+          get.onsuccess = () => {
+            const sealed = get.result as { data: ArrayBuffer } | undefined;
+            resolve(sealed ? new TextDecoder('latin1').decode(sealed.data) : 'missing');
+          };
+        };
+      }),
+  );
+}
+
 test('a stored login fetches the user, and the device report reaches the gateway 2 s after start', async ({
   page,
   standIn,
@@ -24,6 +42,9 @@ test('a stored login fetches the user, and the device report reaches the gateway
   await expect(page.getByTestId('user')).toHaveText('用户: 梦想家小林 (uid 4321)');
   await expect(page.getByTestId('token')).toHaveText('令牌: 已在安全存储');
   expect(await page.evaluate(() => localStorage.getItem('prefs.movriktoken'))).toBeNull();
+  const sealed = await storedTokenBytes(page);
+  expect(sealed).not.toBe('missing');
+  expect(sealed).not.toContain('e2e-token-77');
 
   const [fetch] = await standIn.requests(USER_PATH);
   const sent = fetch!.body as Record<string, string>;
