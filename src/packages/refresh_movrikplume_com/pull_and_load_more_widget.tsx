@@ -1,4 +1,12 @@
-import { type Ref, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { PrimaryScrollController } from '../../platform/scroll/primary_scroll_controller';
 import styles from './pull_and_load_more_widget.module.css';
 import { type PullAndLoadMoreWidgetProps, PullRefreshState } from './pull_refresh_state';
@@ -12,6 +20,11 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
   const [state] = useState(() => new PullRefreshState(props));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
+  // A stable ref: the scroller stays attached across renders for the lists that read it.
+  const attachScroller = useCallback(
+    (el: HTMLDivElement | null) => state.scrollController.attach(el),
+    [state],
+  );
   useImperativeHandle(props.ref, () => state, [state]);
 
   const { header, footer } = state.build(props);
@@ -68,7 +81,7 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
         </div>
       )}
       <div className={styles.list} style={{ transform: `translate3d(0, ${shift}px, 0)` }}>
-        <div ref={(el) => state.scrollController.attach(el)} className={styles.scroller}>
+        <div ref={attachScroller} className={styles.scroller}>
           {content}
         </div>
       </div>

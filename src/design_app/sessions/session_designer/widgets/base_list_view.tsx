@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -197,9 +198,10 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
 /** The list alone, without pull-down or load-more: it scrolls by itself unless an outer page does. */
 function PlainScroller({ outer, children }: { outer?: ScrollController; children: ReactNode }) {
   const [own] = useState(() => new ScrollController());
+  const attach = useCallback((el: HTMLDivElement | null) => own.attach(el), [own]);
   if (outer) return <PrimaryScrollController controller={outer}>{children}</PrimaryScrollController>;
   return (
-    <div ref={(el) => own.attach(el)} style={{ height: '100%', overflowY: 'auto' }}>
+    <div ref={attach} style={{ height: '100%', overflowY: 'auto' }}>
       <PrimaryScrollController controller={own}>{children}</PrimaryScrollController>
     </div>
   );
@@ -219,6 +221,9 @@ function BuiltInList<T>({
   const list = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scroller: 0 in the list's own scroller, more in an outer page.
   const [margin, setMargin] = useState(0);
+  // The scroller is attached after the rows' first layout: draw once more when it is there.
+  const [, setScrollerSeen] = useState(false);
+  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
   useLayoutEffect(() => {
     const scroller = controller?.scrollElement;
     const el = list.current;
