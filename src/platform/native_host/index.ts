@@ -2,13 +2,17 @@ import { AppLinks } from '../app_links';
 import { NativeBinding } from '../native_binding';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
+import { oculoHost, trackingSdk } from './oculo';
 import { proxyHost } from './proxy';
+import { systemBars, systemChromeHost } from './system_chrome';
 
 /** Installs the browser's stand-in for the app's native half, one handler per channel. */
 export function installNativeHost(): void {
   NativeBinding.registerNative('methodChannel_main', mainChannelHost);
   NativeBinding.registerNative('m_log', mLogHost);
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
+  NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
+  NativeBinding.registerNative('flutter/platform', systemChromeHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -18,5 +22,7 @@ function exposeTestHooks(): void {
     calls: (channel?: string, method?: string) =>
       channel ? NativeBinding.callsOf(channel, method) : [...NativeBinding.calls],
     openLink: (link: string) => AppLinks.deliver(link),
+    trackedEvents: () => [...trackingSdk.events],
+    systemBars: () => ({ ...systemBars }),
   };
 }

@@ -1,0 +1,45 @@
+import type { BuildContext } from './navigator';
+
+export interface MediaQueryData {
+  size: { width: number; height: number };
+  /** The system's insets: status bar above, home indicator or navigation bar below. */
+  padding: { top: number; bottom: number };
+  devicePixelRatio: number;
+}
+
+let override: MediaQueryData | undefined;
+
+function insets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const result = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return result;
+}
+
+/** The screen as the app sees it: the phone-wide app frame, not the whole browser window. */
+export const MediaQuery = {
+  of(_context?: BuildContext): MediaQueryData {
+    if (override) return override;
+    const frame = document.getElementById('root');
+    return {
+      size: {
+        width: frame?.clientWidth || window.innerWidth,
+        height: frame?.clientHeight || window.innerHeight,
+      },
+      padding: insets(),
+      devicePixelRatio: window.devicePixelRatio || 1,
+    };
+  },
+
+  /** Tests give the screen a size; `undefined` measures the page again. */
+  debugOverride(data: MediaQueryData | undefined): void {
+    override = data;
+  },
+};

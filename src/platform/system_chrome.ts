@@ -1,0 +1,39 @@
+import { unawaited } from './guarded_run';
+import { MethodChannel } from './method_channel';
+
+const channel = new MethodChannel('flutter/platform');
+
+export type Brightness = 'light' | 'dark';
+
+/** The colours and icon brightness of the system bars. */
+export interface SystemUiOverlayStyle {
+  statusBarColor?: number;
+  statusBarIconBrightness?: Brightness;
+  /** iOS names the status bar by its background: a light bar has dark text. */
+  statusBarBrightness?: Brightness;
+  systemNavigationBarColor?: number;
+  systemNavigationBarIconBrightness?: Brightness;
+}
+
+export const SystemUiOverlayStyles = {
+  /** Dark status-bar icons, for light pages. */
+  dark: { statusBarIconBrightness: 'dark', statusBarBrightness: 'light' } as SystemUiOverlayStyle,
+  /** Light status-bar icons, for dark pages. */
+  light: { statusBarIconBrightness: 'light', statusBarBrightness: 'dark' } as SystemUiOverlayStyle,
+};
+
+export type SystemUiMode = 'manual' | 'immersive' | 'immersiveSticky' | 'edgeToEdge' | 'leanBack';
+export type SystemUiOverlay = 'top' | 'bottom';
+
+/** The phone's system bars, set by the native side. */
+export class SystemChrome {
+  static setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
+    unawaited(channel.invokeMethod('SystemChrome.setSystemUIOverlayStyle', { ...style }));
+  }
+
+  static setEnabledSystemUIMode(mode: SystemUiMode, overlays?: SystemUiOverlay[]): void {
+    unawaited(
+      channel.invokeMethod('SystemChrome.setEnabledSystemUIMode', { mode, overlays: overlays ?? null }),
+    );
+  }
+}
