@@ -38,14 +38,27 @@ export async function touchDrag(
 ): Promise<void> {
   const { steps = 12, durationMs = 240, holdMs = 0 } = options;
   const session = await cdp(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await pause(durationMs / steps);
-    const t = i / steps;
-    await session.send('Input.dispatchTouchEvent', {
+  const move = (t: number) =>
+    session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
     });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  if (durationMs <= 0) {
+    // A flick: one move a frame without waiting for each round trip, and the lift right after.
+    const sent: Promise<unknown>[] = [];
+    for (let i = 1; i <= steps; i++) {
+      sent.push(move(i / steps));
+      await pause(16);
+    }
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    await Promise.all(sent);
+    return;
+  } else {
+    for (let i = 1; i <= steps; i++) {
+      await pause(durationMs / steps);
+      await move(i / steps);
+    }
   }
   if (holdMs > 0) await pause(holdMs);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

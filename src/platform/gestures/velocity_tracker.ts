@@ -3,7 +3,8 @@ interface Sample {
   x: number;
 }
 
-// The last 100 ms of movement give the release speed; a finger that rested 40 ms has none.
+// The release speed comes from the last 100 ms of unbroken movement; a pause of more than
+// 40 ms ends the stretch, and a finger that rested that long before lifting has no speed.
 const horizonMs = 100;
 const assumeStoppedMs = 40;
 
@@ -13,14 +14,20 @@ export class VelocityTracker {
 
   add(t: number, x: number): void {
     this.samples.push({ t, x });
-    while (this.samples.length > 0 && t - this.samples[0]!.t > horizonMs) this.samples.shift();
+    if (this.samples.length > 20) this.samples.shift();
   }
 
   velocityAt(now: number): number {
-    const last = this.samples.at(-1);
-    const first = this.samples[0];
-    if (!last || !first || last === first || now - last.t > assumeStoppedMs) return 0;
-    const dt = last.t - first.t;
-    return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
+    const newest = this.samples.at(-1);
+    if (!newest || now - newest.t > assumeStoppedMs) return 0;
+    let oldest = newest;
+    for (let i = this.samples.length - 2; i >= 0; i--) {
+      const sample = this.samples[i]!;
+      const previous = this.samples[i + 1]!;
+      if (newest.t - sample.t > horizonMs || previous.t - sample.t > assumeStoppedMs) break;
+      oldest = sample;
+    }
+    const dt = newest.t - oldest.t;
+    return dt > 0 ? ((newest.x - oldest.x) / dt) * 1000 : 0;
   }
 }

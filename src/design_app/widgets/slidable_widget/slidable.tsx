@@ -69,7 +69,7 @@ export function Slidable({ content, pane, leadingActions, trailingActions, contr
   return (
     <SlidableScopeContext.Provider value={state}>
       <SlidableDataContext.Provider value={slidableDataOf(state, content)}>
-        <div ref={rowRef} className={hasActions ? styles.draggable : styles.row}>
+        <div ref={rowRef} className={hasActions ? styles.draggable : styles.row} data-slidable="">
           {body}
         </div>
       </SlidableDataContext.Provider>
