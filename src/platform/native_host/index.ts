@@ -1,10 +1,15 @@
 import { AppLinks } from '../app_links';
 import { NativeBinding } from '../native_binding';
+import { geocodingHost } from './geocoding';
+import { imageGallerySaverHost } from './image_gallery_saver';
+import { imagePickerHost } from './image_picker';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
+import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
 import { systemBars, systemChromeHost } from './system_chrome';
+import { urlLauncherHost, urlLauncherHostControl } from './url_launcher';
 
 /** Installs the browser's stand-in for the app's native half, one handler per channel. */
 export function installNativeHost(): void {
@@ -13,6 +18,11 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
   NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
   NativeBinding.registerNative('flutter/platform', systemChromeHost);
+  NativeBinding.registerNative('plugins.movrik.com/permission', permissionHost);
+  NativeBinding.registerNative('geocoding', geocodingHost);
+  NativeBinding.registerNative('url_launcher', urlLauncherHost);
+  NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
+  NativeBinding.registerNative('image_picker', imagePickerHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -24,5 +34,9 @@ function exposeTestHooks(): void {
     openLink: (link: string) => AppLinks.deliver(link),
     trackedEvents: () => [...trackingSdk.events],
     systemBars: () => ({ ...systemBars }),
+    setPermission: (name: string, state: HostPermissionState, onRequest?: HostPermissionState) =>
+      permissionHostControl.set(name, state, onRequest),
+    settingsOpened: () => permissionHostControl.settingsOpened,
+    launchedUrls: () => [...urlLauncherHostControl.launched],
   };
 }
