@@ -12,8 +12,8 @@ describe('AbnormalWidgetProvider', () => {
     [AbnormalWidgetType.LOADING, 0],
   ])('a tap on the %s view retries %s times through onTapType', (type, taps) => {
     const onTapType = vi.fn();
-    const { container } = render(<AbnormalWidgetProvider type={type} onTapType={onTapType} body="内容" />);
-    fireEvent.click(container.firstElementChild!);
+    render(<AbnormalWidgetProvider type={type} onTapType={onTapType} body="内容" />);
+    fireEvent.click(screen.getByTestId('abnormal-view'));
     expect(onTapType).toHaveBeenCalledTimes(taps);
     if (taps) expect(onTapType).toHaveBeenCalledWith(type);
   });
@@ -21,14 +21,14 @@ describe('AbnormalWidgetProvider', () => {
   it("keeps a state view's own tap and does not retry", () => {
     const onTapType = vi.fn();
     const own = vi.fn();
-    const { container } = render(
+    render(
       <AbnormalWidgetProvider
         type={AbnormalWidgetType.EMPTY}
         onTapType={onTapType}
         emptyWidget={{ onTap: own }}
       />,
     );
-    fireEvent.click(container.firstElementChild!);
+    fireEvent.click(screen.getByTestId('abnormal-view'));
     expect([own.mock.calls.length, onTapType.mock.calls.length]).toEqual([1, 0]);
   });
 

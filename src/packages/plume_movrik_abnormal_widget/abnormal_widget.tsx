@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { argb } from '../../platform/color';
 import styles from './abnormal_widget.module.css';
+import { CupertinoActivityIndicator } from './activity_indicator';
 
 export enum AbnormalWidgetType {
   NORMAL = 'NORMAL',
@@ -13,11 +14,14 @@ export enum AbnormalWidgetType {
 
 /** The look of one state view; every member may be missing. */
 export interface AbnormalWidget {
+  /** Background of the whole view. */
   color?: number;
+  /** Decoration of the padded box around the content. */
   decoration?: CSSProperties;
   image?: ReactNode;
   text?: string | ReactNode;
   bottomRow?: ReactNode;
+  /** Lays the content items out instead of the centred column. */
   builder?: (items: ReactNode[]) => ReactNode;
   onTap?: () => void;
 }
@@ -25,11 +29,10 @@ export interface AbnormalWidget {
 type StateType = Exclude<AbnormalWidgetType, AbnormalWidgetType.NORMAL>;
 
 const icon = (path: string) => (
-  <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+  <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
     <path d={path} fill="#999" />
   </svg>
 );
-const spinner = <div className={styles.spinner} />;
 const whiteBox: CSSProperties = { background: '#fff' };
 const defaultTextStyle: CSSProperties = { color: '#000', fontSize: 16 };
 
@@ -39,7 +42,7 @@ function makeDefaults(): Record<StateType, AbnormalWidget> {
     [AbnormalWidgetType.LOADING]: {
       color: 0xffffffff,
       decoration: whiteBox,
-      image: spinner,
+      image: <CupertinoActivityIndicator />,
       text: text('正在加载，请稍后...'),
     },
     [AbnormalWidgetType.EMPTY]: {
@@ -60,7 +63,7 @@ function makeDefaults(): Record<StateType, AbnormalWidget> {
       image: icon('M12 4C7.3 4 3.1 5.8 0 8.8L12 21 24 8.8C20.9 5.8 16.7 4 12 4zm1 12h-2v-2h2zm0-4h-2V8h2z'),
       text: text('没有网络连接，请检查网络设置'),
     },
-    [AbnormalWidgetType.WAITING]: { color: 0x1f000000, image: spinner },
+    [AbnormalWidgetType.WAITING]: { color: 0x1f000000, image: <CupertinoActivityIndicator radius={12} /> },
   };
 }
 
@@ -92,6 +95,34 @@ export class AbnormalWidgetDefault {
   }
 }
 
+/** The centred box, scaled down as a whole when the space is smaller than it. */
+function ScaleDown({ children, decoration }: { children: ReactNode; decoration?: CSSProperties }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const w = content.offsetWidth;
+      const h = content.offsetHeight;
+      const scale = w && h ? Math.min(1, box.clientWidth / w, box.clientHeight / h) : 1;
+      content.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={outer} className={styles.centre}>
+      <div ref={inner} className={styles.column} style={{ ...decoration, flex: 'none' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** Draws one state view: image, text 10 below, bottom row 6 below, over its colour, all one tap target. */
 export function AbnormalWidgetView({ widget }: { widget: AbnormalWidget }) {
   const items: ReactNode[] = [];
@@ -115,14 +146,9 @@ export function AbnormalWidgetView({ widget }: { widget: AbnormalWidget }) {
       className={styles.view}
       style={{ background: widget.color === undefined ? undefined : argb(widget.color) }}
       onClick={widget.onTap}
+      data-testid="abnormal-view"
     >
-      {widget.builder ? (
-        widget.builder(items)
-      ) : (
-        <div className={styles.column} style={widget.decoration}>
-          {items}
-        </div>
-      )}
+      {widget.builder ? widget.builder(items) : <ScaleDown decoration={widget.decoration}>{items}</ScaleDown>}
     </div>
   );
 }
@@ -142,10 +168,56 @@ function elementToWidget(view: AbnormalWidget | undefined, type: StateType): Abn
   return { ...view, text, bottomRow: view.bottomRow ?? fallback.bottomRow };
 }
 
-export interface AbnormalWidgetProviderProps {
+export interface WaitingForWidgetProviderProps {
   type: AbnormalWidgetType;
   body?: ReactNode;
   normalWidgetBuilder?: () => ReactNode;
+  /** Members left out come from the WAITING default. */
+  waitingWidget?: AbnormalWidget;
+}
+
+/** The content, and over it, for any state but NORMAL, the waiting cover that takes every tap. */
+export function WaitingForWidgetProvider({
+  type,
+  body,
+  normalWidgetBuilder,
+  waitingWidget,
+}: WaitingForWidgetProviderProps) {
+  const content = normalWidgetBuilder ? normalWidgetBuilder() : (body ?? null);
+  if (type === AbnormalWidgetType.NORMAL) return <>{content}</>;
+  const fallback = AbnormalWidgetDefault.mapDefaultWidgets[AbnormalWidgetType.WAITING];
+  const own = waitingWidget ?? {};
+  const text = own.text ?? fallback.text;
+  const cover: AbnormalWidget = {
+    color: own.color ?? fallback.color,
+    decoration: own.decoration ?? fallback.decoration,
+    image: own.image ?? fallback.image,
+    text:
+      typeof text === 'string' ? (
+        <span style={AbnormalWidgetDefault.mapTextStyle[AbnormalWidgetType.WAITING]}>{text}</span>
+      ) : (
+        text
+      ),
+    bottomRow: own.bottomRow ?? fallback.bottomRow,
+    builder: own.builder ?? fallback.builder,
+    onTap: own.onTap ?? fallback.onTap,
+  };
+  return (
+    <div className={styles.layer}>
+      {content}
+      <div className={styles.cover} data-testid="waiting-cover" onClick={(e) => e.stopPropagation()}>
+        <AbnormalWidgetView widget={cover} />
+      </div>
+    </div>
+  );
+}
+
+export interface AbnormalWidgetProviderProps {
+  type: AbnormalWidgetType;
+  body?: ReactNode;
+  /** Builds the content instead of `body`. */
+  normalWidgetBuilder?: () => ReactNode;
+  /** A tap on the empty, error or no-network view, with the state shown at the moment of the tap. */
   onTapType?: (type: AbnormalWidgetType) => void;
   emptyWidget?: AbnormalWidget;
   errorWidget?: AbnormalWidget;
@@ -155,28 +227,33 @@ export interface AbnormalWidgetProviderProps {
 /** Shows the content, or the state view of the page's current state in its place. */
 export function AbnormalWidgetProvider(props: AbnormalWidgetProviderProps) {
   const { type, onTapType } = props;
-  const content = () => (props.normalWidgetBuilder ? props.normalWidgetBuilder() : props.body);
-  const tappable = (view: AbnormalWidget): AbnormalWidget =>
-    onTapType && !view.onTap ? { ...view, onTap: () => onTapType(type) } : view;
+  const current = useRef(type);
+  current.current = type;
+  const retrying = (view: AbnormalWidget): AbnormalWidget =>
+    onTapType && !view.onTap ? { ...view, onTap: () => onTapType(current.current) } : view;
+  const surface = (view: AbnormalWidget) => (
+    <div className={styles.surface}>
+      <AbnormalWidgetView widget={view} />
+    </div>
+  );
   switch (type) {
     case AbnormalWidgetType.LOADING:
-      return <AbnormalWidgetView widget={elementToWidget(undefined, type)} />;
+      return surface(elementToWidget(undefined, type));
     case AbnormalWidgetType.ERROR:
-      return <AbnormalWidgetView widget={tappable(elementToWidget(props.errorWidget, type))} />;
+      return surface(retrying(elementToWidget(props.errorWidget, type)));
     case AbnormalWidgetType.EMPTY:
-      return <AbnormalWidgetView widget={tappable(elementToWidget(props.emptyWidget, type))} />;
+      return surface(retrying(elementToWidget(props.emptyWidget, type)));
     case AbnormalWidgetType.UNCONNECTED:
-      return <AbnormalWidgetView widget={tappable(elementToWidget(props.unConnectWidget, type))} />;
+      return surface(retrying(elementToWidget(props.unConnectWidget, type)));
     case AbnormalWidgetType.WAITING:
       return (
-        <div className={styles.layer}>
-          {content() ?? null}
-          <div className={styles.overlay}>
-            <AbnormalWidgetView widget={elementToWidget(undefined, type)} />
-          </div>
-        </div>
+        <WaitingForWidgetProvider
+          type={type}
+          body={props.body}
+          normalWidgetBuilder={props.normalWidgetBuilder}
+        />
       );
     default:
-      return <>{content() ?? null}</>;
+      return <>{props.normalWidgetBuilder ? props.normalWidgetBuilder() : (props.body ?? null)}</>;
   }
 }

@@ -1,0 +1,33 @@
+import styles from './abnormal_widget.module.css';
+
+const TICKS = 12;
+
+/** The iOS-style spinner: twelve fading ticks turning in steps. */
+export function CupertinoActivityIndicator({ radius = 10 }: { radius?: number }) {
+  const size = radius * 2;
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox="-10 -10 20 20"
+      role="progressbar"
+      aria-label="loading"
+    >
+      {Array.from({ length: TICKS }, (_, i) => (
+        <rect
+          // biome-ignore lint/suspicious/noArrayIndexKey: the ticks never move or change
+          key={i}
+          x={-1}
+          y={-9.6}
+          width={2}
+          height={4.8}
+          rx={1}
+          fill="#8e8e93"
+          opacity={0.25 + (0.75 * i) / (TICKS - 1)}
+          transform={`rotate(${(360 * i) / TICKS})`}
+        />
+      ))}
+    </svg>
+  );
+}

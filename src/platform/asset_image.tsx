@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from './assets';
+import { argb } from './color';
+
+export interface AssetImageProps {
+  /** The asset's name as the app names it ("images/common/x.png"). */
+  name: string;
+  width?: number;
+  height?: number;
+  /** Paints the picture's shape in one colour. */
+  color?: number;
+  /** How the picture fills its box; inside it by default, keeping its proportions. */
+  fit?: CSSProperties['objectFit'];
+}
+
+/** A bundled picture. */
+export function AssetImage({ name, width, height, color, fit = 'contain' }: AssetImageProps) {
+  if (color !== undefined) {
+    const mask = `url("${assetUrl(name)}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
+    return (
+      <span
+        role="img"
+        data-asset={name}
+        style={{
+          display: 'block',
+          width,
+          height,
+          backgroundColor: argb(color),
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      src={assetUrl(name)}
+      alt=""
+      data-asset={name}
+      width={width}
+      height={height}
+      style={{ display: 'block', width, height, objectFit: fit }}
+      draggable={false}
+    />
+  );
+}
