@@ -28,7 +28,8 @@ async function recordHeaderTexts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
 }
 
-test.beforeEach(async ({ page }) => {
+// The stand-in's client cookie must be set before the first page loads.
+test.beforeEach(async ({ page, standIn: _ }) => {
   await page.goto('/harness/pull_refresh');
   await expect(page.getByText('行 1', { exact: true })).toBeVisible();
 });

@@ -38,7 +38,7 @@ export class HarnessListModel implements BaseListViewModel<HarnessRow> {
     const address = `/m/harness/list?page=${page}&pageSize=${this.query.pageSize}&total=${this.query.total}`;
     let answer: { errorCode?: number; message?: string; allRows?: number; result?: HarnessRow[] };
     try {
-      const response = await fetch(address);
+      const response = await fetch(address, { cache: 'no-store' });
       answer = response.ok ? await response.json() : { errorCode: -1, message: `HTTP ${response.status}` };
     } catch (error) {
       answer = { errorCode: -1, message: String(error) };
