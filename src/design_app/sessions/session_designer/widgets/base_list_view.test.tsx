@@ -116,10 +116,8 @@ describe('abnormal states', () => {
   ])('a tap on the %s view', (state, emptyWidget, refreshes, ownTaps) => {
     const model = new FakeListModel();
     model.listState = state;
-    const { container } = render(
-      <BaseListView model={model} emptyWidget={emptyWidget} listViewBuilder={rows} />,
-    );
-    fireEvent.click(container.firstElementChild!);
+    render(<BaseListView model={model} emptyWidget={emptyWidget} listViewBuilder={rows} />);
+    fireEvent.click(screen.getByTestId('abnormal-view'));
     expect(model.refreshFromNotData).toHaveBeenCalledTimes(refreshes);
     expect(emptyWidget?.onTap ?? vi.fn()).toHaveBeenCalledTimes(ownTaps);
   });
