@@ -1,7 +1,10 @@
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
 import { MVPrintLevel, mvPrint } from '../../packages/mv_package_print/mv_print';
+import type { BuildContext } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/storage/preferences';
 import { SecureStore } from '../../platform/storage/secure_store';
+import { RouteManage } from '../config/route/route_manage';
+import { AnimationRouteOption, AnimationType } from '../config/route/route_options';
 import { LoginStatusEvent } from '../event/login_status_event';
 import { UserInfoEvent } from '../event/user_info_event';
 import { type Data, GetUserModel } from '../network/net_login/model/get_user_model';
@@ -52,6 +55,24 @@ export class UserManager {
   get isLogin(): boolean {
     mvPrint(`usere is null ${UserManager.uid === undefined}`, MVPrintLevel.Error);
     return UserManager.token !== undefined && this.userModel !== undefined;
+  }
+
+  /**
+   * The login gate: true when logged in; otherwise the login page slides up, `cb` gets its result,
+   * and the answer is false without waiting for the login.
+   */
+  async isLoginOrLogin(context: BuildContext, cb?: (value: unknown) => void): Promise<boolean> {
+    if (this.isLogin) return true;
+    RouteManage.instance.push(
+      context,
+      new AnimationRouteOption({
+        path: 'LoginPage',
+        params: {},
+        callback: cb,
+        animationType: AnimationType.bottom2Top,
+      }),
+    );
+    return false;
   }
 
   /** The record of the logged-in user, as the app frame keeps it. */

@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
+import { Toast } from '../../../packages/plume_movrik_toast/toast';
+import { PublishManager, UploadEventType } from '../../../packages/publish_picker/publish_manager';
+import { reportUncaught } from '../../../platform/guarded_run';
+import { type BuildContext, ModalRoute, PageRoute, type Route } from '../../../platform/navigator';
+import { print } from '../../../platform/print';
+import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_comment/widgets/home_comment_modal_bottom_sheet_route';
+import { UserManager } from '../../utils/user_manager';
+import {
+  AnimationRouteOption,
+  AnimationType,
+  CommentRouteOption,
+  OpacityOption,
+  PopOptions,
+  PopType,
+  RouteAnimation,
+  RouteOptions,
+} from './route_options';
+import { MVRouterInternalImpl } from './route_table';
+
+const ANIMATION_MS = 300;
+const UPLOADING_TIP = '你有正在上传的作品，请发布完成后再进行操作';
+
+/** Routes that always need a logged-in user, whatever their option says. */
+export const NeedLoginRoutePathList = {
+  needLoginRouteList: ['MyGoodFriendPage', 'NewsCenterPage'] as readonly string[],
+};
+
+/** Variants are told apart by their exact class. */
+function isExactly(options: RouteOptions, kind: abstract new (...args: never[]) => RouteOptions): boolean {
+  return Object.getPrototypeOf(options) === kind.prototype;
+}
+
+/** Hands a closed page's result to the option's callback when there is one. */
+function deliverResult(route: Route, callback: ((value: unknown) => void) | undefined): void {
+  if (!callback) return;
+  route.popped
+    .then((result) => {
+      if (result !== undefined && result !== null) callback(result);
+    })
+    .catch(reportUncaught);
+}
+
+/** The one road by which pages are opened, replaced and left. */
+export class RouteManage {
+  private static _mInstance: RouteManage | undefined;
+  private static _routeFinder: MVRouterInternalImpl | undefined;
+
+  private constructor() {}
+
+  static _getInstance(): RouteManage {
+    if (!RouteManage._mInstance) {
+      RouteManage._mInstance = new RouteManage();
+      RouteManage._routeFinder = new MVRouterInternalImpl();
+    }
+    return RouteManage._mInstance;
+  }
+
+  static get instance(): RouteManage {
+    return RouteManage._getInstance();
+  }
+
+  private get routeFinder(): MVRouterInternalImpl {
+    return RouteManage._routeFinder!;
+  }
+
+  /** The page of a route name, built from the name and the caller's arguments only. */
+  createAnnotationTargetByRouteName(name: string, options: RouteOptions | undefined): ReactNode | undefined {
+    const reduced = new RouteOptions({ path: name, params: options?.params ?? {}, needLogin: false });
+    const found = this.routeFinder.findPage({ name, params: reduced.params }, reduced);
+    return found.kind === 'found' ? found.page : undefined;
+  }
+
+  push(context: BuildContext, options: RouteOptions): void {
+    const page = this.createAnnotationTargetByRouteName(options.path, options);
+    if (page === undefined) {
+      if (options.path === 'PublishPage') this.startPublish(context);
+      else print(`未匹配到路由:${options.path}`);
+      return;
+    }
+    if (isExactly(options, CommentRouteOption)) {
+      const route = new HomeCommentModalBottomSheetRoute(() => page);
+      void context.navigator.push(route);
+      deliverResult(route, options.callback);
+      return;
+    }
+    const needLogin = options.needLogin || NeedLoginRoutePathList.needLoginRouteList.includes(options.path);
+    if (needLogin) {
+      if (UserManager.instance.isLogin) this._push2NewPageIsNeedCallBack(context, page, options);
+      else this._goLogin(context, options);
+      return;
+    }
+    if (options.path === 'LoginPage') {
+      JverifyBase.loginAuthFullScreen(context, options, page).catch(reportUncaught);
+      return;
+    }
+    this._push2NewPageIsNeedCallBack(context, page, options);
+  }
+
+  /** Shows a page the caller built, with no table and no login check. */
+  pushToNewPage(context: BuildContext, page: ReactNode, option: AnimationRouteOption): void {
+    this._push2NewPageIsNeedCallBack(context, page, option);
+  }
+
+  /** The page of the name replaces the current one; nothing happens for a name the table lacks. */
+  popAndJump(context: BuildContext, options: RouteOptions): void {
+    const page = this.createAnnotationTargetByRouteName(options.path, options);
+    if (page === undefined) {
+      print(`未匹配到路由:${options.path}`);
+      return;
+    }
+    void context.navigator.pushReplacement(
+      new PageRoute({
+        builder: () => page,
+        settings: { name: options.path, arguments: options.params },
+        opaque: false,
+        transition: 'none',
+      }),
+    );
+  }
+
+  pop(context: BuildContext, options?: RouteOptions): void {
+    const navigator = context.navigator;
+    if (!(options instanceof PopOptions)) {
+      this.plainPop(context, options);
+      return;
+    }
+    switch (options.popType) {
+      case PopType.pop:
+        this.plainPop(context, options);
+        return;
+      case PopType.popUntil:
+        if (options.path) navigator.popUntil(ModalRoute.withName(options.path));
+        return;
+      case PopType.pushNamedAndRemoveUntil:
+        // No caller uses it: the named page comes from the root's handler of unknown names.
+        if (options.path)
+          void navigator.pushNamedAndRemoveUntil(options.path, ModalRoute.withName(options.path));
+        return;
+      case PopType.popAndPushNamed:
+      case PopType.pushReplacementNamed:
+        return;
+    }
+  }
+
+  private plainPop(context: BuildContext, options: RouteOptions | undefined): void {
+    if (options?.popResult !== undefined) context.navigator.pop(options.popResult);
+    else context.navigator.pop();
+  }
+
+  /** The login page slides up under the asked route's name; the asked page is not opened afterwards. */
+  private _goLogin(context: BuildContext, options: RouteOptions): void {
+    const page = this.createAnnotationTargetByRouteName('LoginPage', options);
+    if (page === undefined) {
+      print(`未匹配到路由:LoginPage`);
+      return;
+    }
+    this._push2NewPageIsNeedCallBack(
+      context,
+      page,
+      new AnimationRouteOption({
+        path: options.path,
+        params: options.params,
+        needLogin: false,
+        animationType: AnimationType.bottom2Top,
+      }),
+    );
+  }
+
+  private _push2NewPageIsNeedCallBack(context: BuildContext, page: ReactNode, options: RouteOptions): void {
+    const settings = { name: options.path, arguments: options.params };
+    let route: PageRoute;
+    if (options instanceof AnimationRouteOption && isExactly(options, AnimationRouteOption)) {
+      route = new PageRoute({
+        builder: () => page,
+        settings,
+        opaque: false,
+        transition: RouteAnimation.of(options.animationType),
+        transitionDuration: ANIMATION_MS,
+      });
+    } else if (isExactly(options, OpacityOption)) {
+      route = new PageRoute({ builder: () => page, settings, opaque: false, transition: 'none' });
+    } else {
+      route = new PageRoute({ builder: () => page, settings, maintainState: true, fullscreenDialog: false });
+    }
+    void context.navigator.push(route);
+    deliverResult(route, options.callback);
+  }
+
+  private startPublish(context: BuildContext): void {
+    const type = PublishManager._uploadEvent?.type;
+    if (type === UploadEventType.startUpload || type === UploadEventType.failureUpload) {
+      Toast.showToast(UPLOADING_TIP).catch(() => undefined);
+      return;
+    }
+    UserManager.instance
+      .isLoginOrLogin(context, (result) => {
+        print(`回调登录${String(result)}`);
+        if (result === true) PublishManager.startPublish(context);
+      })
+      .then((isLogin) => {
+        print(`判断登录结果${isLogin}`);
+        if (isLogin) PublishManager.startPublish(context);
+      })
+      .catch(reportUncaught);
+  }
+
+  static debugReset(): void {
+    RouteManage._mInstance = undefined;
+    RouteManage._routeFinder = undefined;
+  }
+}

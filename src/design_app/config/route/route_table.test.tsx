@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MyHomePage } from '../../home_page';
+import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
+import { RouteOptions, type RouteParams } from './route_options';
+import { MVRouterInternalImpl } from './route_table';
+import { UnbuiltPage } from './unbuilt_page';
+
+const table = new MVRouterInternalImpl();
+
+function find(name: string, params: RouteParams = {}): ReactElement | undefined {
+  const found = table.findPage({ name, params }, new RouteOptions({ path: name, params }));
+  return found.kind === 'found' ? found.page : undefined;
+}
+
+/** The arguments a not-yet-built page was given. */
+function argsOf(name: string, params: RouteParams = {}): Record<string, unknown> | undefined {
+  const page = find(name, params);
+  if (!page) return undefined;
+  expect(page.type).toBe(UnbuiltPage);
+  return (page.props as { args: Record<string, unknown> }).args;
+}
+
+describe('MVRouterInternalImpl', () => {
+  it('holds the 75 routes of the app', () => {
+    expect(table.routeNames).toHaveLength(75);
+  });
+
+  it('builds a new home shell for "MainPage"', () => {
+    expect(find('MainPage')?.type).toBe(MyHomePage);
+  });
+
+  it.each([
+    ['a name with another letter case', 'MyUserInfoPage'],
+    ['"PublishPage", which has no page', 'PublishPage'],
+    ['"home", the shell\'s own route name', 'home'],
+    ['an unknown name', 'NoSuchPage'],
+  ])('finds nothing for %s', (_label, name) => {
+    expect(find(name)).toBeUndefined();
+  });
+
+  it('finds "myUserInfoPage" written as the table writes it', () => {
+    expect(find('myUserInfoPage')).toBeDefined();
+  });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([
+    ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
+    ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
+    ['DesignerListPage', {}, { firstLevel: 1 }],
+    ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
+    ['QADetailPage', { id: '5' }, { id: 5 }],
+    ['QADetailPage', { id: 5 }, { id: 5 }],
+    ['QADetailPage', {}, { id: undefined }],
+    ['LoginPage', {}, { key_future_path: '' }],
+    ['LoginPage', { key_future_path: 'NewsCenterPage' }, { key_future_path: 'NewsCenterPage' }],
+    ['NewsCenterPage', {}, { hidden: false }],
+    ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
+    ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
+    ['MyGoodFriendPage', {}, { messageNum: 0 }],
+    ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
+    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
+    [
+      'AllCommentPage',
+      { comtype: 3, oid: 9, plume_type: 'case' },
+      {
+        comtype: 3,
+        oid: 9,
+        hostid: undefined,
+        hot: undefined,
+        expandComId: undefined,
+        act: undefined,
+        plume_type: 'case',
+        enableGesture: true,
+      },
+    ],
+    ['DesignerWorkCaseBrowserPage', { list: [{ a: 1 }], index: 2 }, { list: [{ a: 1 }], index: 2 }],
+    [
+      'DesignerWorkCaseBrowserPage',
+      { plume_type: 'single', id: '7' },
+      { plume_type: 'single', list: '', id: 7, load_more: undefined },
+    ],
+    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
+    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
+    [
+      'FollowUpRecordPage',
+      { follow_record_id: 1, follow_record_type: 2 },
+      { follow_record_id: 1, follow_record_type: 2 },
+    ],
+  ])('reads the arguments of %s from %j', (name, params, expected) => {
+    expect(argsOf(name, params)).toEqual(expected);
+  });
+
+  it.each<[string, RouteParams]>([
+    ['DesignerInformationPage', { designerId: 'abc' }],
+    ['DesignerInformationPage', { designerId: '1.5' }],
+    ['QADetailPage', { id: true }],
+    ['DesignerListPage', { firstLevel: '2' }],
+    ['DesignerListPage', { firstLevel: 1.5 }],
+    ['LoginPage', { key_future_path: 3 }],
+    ['NewsCenterPage', { hidden: 'true' }],
+    ['AllCommentPage', { enableGesture: 1 }],
+    ['DesignerSearchWorkCaseProwserViewPage', { list: 3 }],
+    ['DesignerWorkCaseBrowserPage', { list: 'x' }],
+    ['MyRequestPage', { map: [1] }],
+    ['WebViewPage', { params_key_webview_url: 5 }],
+    ['WebViewPage', { title: {} }],
+  ])('gives not found for %s with an argument of the wrong type %j', (name, params) => {
+    expect(find(name, params)).toBeUndefined();
+  });
+
+  it('builds the web page with the type "share" when none is given, keeping the whole map', () => {
+    const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
+    expect(page?.type).toBe(WebViewPage);
+    expect((page?.props as { params: RouteParams } | undefined)?.params).toEqual({
+      params_key_webview_url: 'https://a.example/x',
+      extra: 1,
+      params_key_webview_type: 'share',
+    });
+  });
+
+  it('gives redirect for an entry with an interceptor, and not found for one without a page type', () => {
+    const option = new RouteOptions({ path: 'X' });
+    expect(table.implFromPageConfig({ interceptor: 'login', clazz: 'LoginPage' }, option).kind).toBe(
+      'redirect',
+    );
+    expect(table.implFromPageConfig({}, option).kind).toBe('notFound');
+    expect(table.instanceFromClazz('NoSuchClass', option)).toBeUndefined();
+  });
+});

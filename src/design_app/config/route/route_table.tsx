@@ -1,0 +1,318 @@
+import type { ReactElement } from 'react';
+import { print } from '../../../platform/print';
+import { MyHomePage } from '../../home_page';
+import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
+import { Constants } from '../constants';
+import { RouteArgs } from './route_args';
+import type { RouteOptions, RouteParams } from './route_options';
+import { UnbuiltPage } from './unbuilt_page';
+
+/** Builds a page from the reduced option; throws when an argument has the wrong type. */
+type PageFactory = (option: RouteOptions) => ReactElement;
+
+/** One entry of a route: the page type, optionally the argument values it requires, or a redirect mark. */
+export interface RouteEntry {
+  clazz?: string;
+  params?: string;
+  interceptor?: string;
+}
+
+export interface RouteRequest {
+  name: string;
+  params: RouteParams;
+}
+
+export type RouteLookup = { kind: 'found'; page: ReactElement } | { kind: 'redirect' } | { kind: 'notFound' };
+
+/** A route whose page is not built yet shows its name and the arguments it read. */
+const unbuilt =
+  (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
+  (option) => <UnbuiltPage route={option.path} args={read(new RouteArgs(option.params))} />;
+
+const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
+
+// Route name, page type, and how the page is built from the route's arguments, in the table's order.
+const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
+  ['MainPage', 'MyHomePage', () => <MyHomePage />],
+  ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
+  [
+    'InviteAnswerPage',
+    'AskInviteAnswerPage',
+    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+  ],
+  [
+    'QAHomePage',
+    'AskAnswerMainPage',
+    unbuilt((a) => {
+      print(`QAHomePage params:${JSON.stringify(a.params)}`);
+      return {};
+    }),
+  ],
+  ['AtlasSheetListView', 'AtlasSheetListPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'DesignerCommentListViewPage',
+    'DesignerCommentListPage',
+    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+  ],
+  [
+    'DesignerBlogDetailViewPage',
+    'DesignerBlogDetailWebPage',
+    unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
+  ],
+  ['DesignerListPage', 'DesignerPage', unbuilt((a) => ({ firstLevel: a.int('firstLevel', 1) }))],
+  [
+    'DesignerDetailListViewPage',
+    'DesignerDetailListPage',
+    unbuilt((a) => ({
+      title: a.text('title'),
+      type: a.any('type'),
+      designerId: a.int('designerId'),
+      plume_type: a.text('plume_type'),
+    })),
+  ],
+  [
+    'DesignerInformationPage',
+    'DesignerInformationPage',
+    unbuilt((a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) })),
+  ],
+  [
+    'DesignerWorkCaseAnalysisPage',
+    'DesignerWorkCaseAnalysisPage',
+    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+  ],
+  [
+    'DesignerSearchWorkCaseProwserViewPage',
+    'DesignerSearchWorkCaseBrowserPage',
+    unbuilt((a) => ({ list: a.list('list'), index: a.int('index') })),
+  ],
+  [
+    'DesignerWorkCaseBrowserPage',
+    'DesignerWorkCaseBrowserPage',
+    unbuilt((a) => {
+      const plumeType = a.text('plume_type');
+      if (plumeType === undefined) return { list: a.list('list'), index: a.int('index') };
+      return {
+        plume_type: plumeType,
+        list: a.text('list', ''),
+        id: a.intOrText('id'),
+        load_more: a.any('load_more'),
+      };
+    }),
+  ],
+  ['OwnerInfoViewPage', 'OwnerInformationPage', unbuilt((a) => ({ ownerId: a.intOrText('ownerId') }))],
+  [
+    'WorkCaseImageCollectListPage',
+    'WorkCaseImageCollectListPage',
+    unbuilt((a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') })),
+  ],
+  [
+    'DesignerWorkCaseDetailViewPage',
+    'DesignerWorkCaseDetailPage',
+    unbuilt((a) => ({ caseId: a.int('caseId'), identity: a.int('identity') })),
+  ],
+  ['CityListDialog', 'CityExpansionListView', unbuilt((a) => ({ list: a.list('list') }))],
+  [
+    'SendCommentPage',
+    'HomeCommentInputPage',
+    unbuilt((a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') })),
+  ],
+  [
+    'AllCommentPage',
+    'HomeCommentPage',
+    unbuilt((a) => ({
+      comtype: a.int('comtype'),
+      oid: a.int('oid'),
+      hostid: a.int('hostid'),
+      hot: a.int('hot'),
+      expandComId: a.int('expandComId'),
+      act: a.int('act'),
+      plume_type: a.text('plume_type'),
+      enableGesture: a.bool('enableGesture', true),
+    })),
+  ],
+  ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
+  ['HomeFullHouseCasePage', 'HomeFullHouseCasePage', unbuilt()],
+  ['HomeInspirationLibPage', 'HomeInspirationLibPage', unbuilt()],
+  ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
+  ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
+  ['InputVerifyCodePage', 'InputVerifyCodePage', unbuilt((a) => ({ phone: a.text('phone') }))],
+  ['ForgetPwdPage', 'ForgetPwdPage', unbuilt()],
+  ['LoginPage', 'LoginPage', unbuilt((a) => ({ key_future_path: a.text('key_future_path', '') }))],
+  [
+    'NewUserBindPhonePage',
+    'NewUserBindPhonePage',
+    unbuilt((a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act'])),
+  ],
+  ['OldUserBindPhonePage', 'OldUserBindPhonePage', unbuilt((a) => ({ path: a.text('path') }))],
+  [
+    'ChooseIdentityPage',
+    'ChooseIdentityPage',
+    unbuilt((a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'act', 'fromType'])),
+  ],
+  ['UnRegisterPage', 'UnRegisterPage', unbuilt((a) => texts(a, ['mobile', 'plume_type']))],
+  ['SetPwdPage', 'SetPwdPage', unbuilt((a) => texts(a, ['phone', 'sms', 'type']))],
+  ['NewsCenterPage', 'MessageMainPage', unbuilt((a) => ({ hidden: a.bool('hidden', false) }))],
+  ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
+  ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
+  [
+    'MessageSystemPage',
+    'MessageSystemPage',
+    unbuilt((a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') })),
+  ],
+  [
+    'MyApplyRefundPage',
+    'MyApplyRefundPage',
+    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+  ],
+  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'FollowUpRecordPage',
+    'FollowUpRecordPage',
+    unbuilt((a) => ({
+      [Constants.FollowId]: a.int(Constants.FollowId),
+      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+    })),
+  ],
+  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyAppointOrderDetailPage',
+    'AppointOrderDetailPage',
+    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+  ],
+  [
+    'MyDesignerDispatchOrderDetailPage',
+    'DesignerDispatchOrderDetailPage',
+    unbuilt((a) => ({
+      orderInfo: a.text('orderInfo'),
+      orderListType: a.any('orderListType'),
+      plume_type: a.text('plume_type'),
+      orderId: a.asText('orderId'),
+    })),
+  ],
+  ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
+  ['MyContractPage', 'MyContractPage', unbuilt()],
+  ['MyDesignerSignPage', 'MyDesignerSignPage', unbuilt()],
+  ['MyDesignerOrderAccountPage', 'MyDesignerOrderAccountPage', unbuilt()],
+  ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
+  ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
+  [
+    'MyContractDetailPage',
+    'MyContractDetailPage',
+    unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
+  ],
+  ['MyPage', 'MyPage', unbuilt()],
+  ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
+  ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
+  ['MySettingPage', 'MySettingPage', unbuilt()],
+  ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
+  ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
+  ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
+  ['MyCoinPage', 'MyCoinPage', unbuilt()],
+  ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
+  [
+    'MyCollectionAtlasPage',
+    'MyCollectionAtlasPage',
+    unbuilt((a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') })),
+  ],
+  [
+    'MyCollectionEditPage',
+    'MyCollectionEditPage',
+    unbuilt((a) => ({ id: a.int('id'), title: a.text('title') })),
+  ],
+  ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
+  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  ['MyPicturePage', 'MyPicturePage', unbuilt()],
+  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
+  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  ['QADetailPage', 'QADetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
+  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAPublishAnswerPage',
+    'QAPublishAnswerPage',
+    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+  ],
+  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'WebViewPage',
+    'WebViewPage',
+    (option) => {
+      const a = new RouteArgs(option.params);
+      a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
+      a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
+      const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
+      return <WebViewPage params={{ ...option.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type }} />;
+    },
+  ],
+  ['AddAtlasSheetView', 'AddAtlasSheetPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'MVImageBrowserPage',
+    'MVImageBrowserPage',
+    unbuilt((a) => ({
+      index: a.int('index'),
+      pageAction: a.any('pageAction') ?? 'Browser',
+      listFile: a.list('listFile'),
+      listUrl: a.list('listUrl'),
+    })),
+  ],
+];
+
+function texts(a: RouteArgs, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, a.text(key)]));
+}
+
+/** The table of every route of the app: the one place where route names meet page types. */
+export class MVRouterInternalImpl {
+  private readonly table = new Map<string, readonly RouteEntry[]>();
+  private readonly pages = new Map<string, PageFactory>();
+
+  constructor() {
+    for (const [name, clazz, factory] of ROUTES) {
+      this.table.set(name, [{ clazz }]);
+      this.pages.set(clazz, factory);
+    }
+  }
+
+  get routeNames(): readonly string[] {
+    return [...this.table.keys()];
+  }
+
+  findPage(request: RouteRequest, option: RouteOptions): RouteLookup {
+    const entry = this.findPageConfig(request);
+    return entry ? this.implFromPageConfig(entry, option) : { kind: 'notFound' };
+  }
+
+  findPageConfig(request: RouteRequest): RouteEntry | undefined {
+    const entries = this.table.get(request.name);
+    if (!entries) return undefined;
+    for (const entry of entries) {
+      if (entry.params === undefined) return entry;
+      let required: unknown;
+      try {
+        required = JSON.parse(entry.params);
+      } catch {
+        continue;
+      }
+      if (required === null || typeof required !== 'object' || Array.isArray(required)) continue;
+      if (Object.entries(required).every(([key, value]) => request.params[key] === value)) return entry;
+    }
+    return undefined;
+  }
+
+  implFromPageConfig(entry: RouteEntry, option: RouteOptions): RouteLookup {
+    if (entry.interceptor !== undefined) return { kind: 'redirect' };
+    if (entry.clazz === undefined) return { kind: 'notFound' };
+    try {
+      const page = this.instanceFromClazz(entry.clazz, option);
+      return page ? { kind: 'found', page } : { kind: 'notFound' };
+    } catch {
+      return { kind: 'notFound' };
+    }
+  }
+
+  instanceFromClazz(type: string, option: RouteOptions): ReactElement | undefined {
+    return this.pages.get(type)?.(option);
+  }
+}
