@@ -9,6 +9,7 @@ import { oculoHost, trackingSdk } from './oculo';
 import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
 import { systemBars, systemChromeHost } from './system_chrome';
+import { toastHost } from './toast';
 import { urlLauncherHost, urlLauncherHostControl } from './url_launcher';
 
 /** Installs the browser's stand-in for the app's native half, one handler per channel. */
@@ -16,6 +17,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('methodChannel_main', mainChannelHost);
   NativeBinding.registerNative('m_log', mLogHost);
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
+  NativeBinding.registerNative('plume_movrik_toast', toastHost);
   NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
   NativeBinding.registerNative('flutter/platform', systemChromeHost);
   NativeBinding.registerNative('plugins.movrik.com/permission', permissionHost);
