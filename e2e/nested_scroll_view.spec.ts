@@ -40,6 +40,9 @@ test('a collapsing header pins its bars over two tab lists that keep their own p
   const status = page.getByTestId('status');
   await expect(page.getByText('最新 第0条')).toBeVisible();
   await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
+  // The pager is as high as the page in view (40 rows), not as the tallest page.
+  const pager = page.locator('[data-page-view]');
+  await expect.poll(() => pager.evaluate((el) => el.style.height)).toBe(`${40 * 50}px`);
 
   // Pushing up collapses the header first; the tab bar stops under the pinned toolbar.
   await pushUp(page, 500);
@@ -60,6 +63,13 @@ test('a collapsing header pins its bars over two tab lists that keep their own p
   expect((await tabBar.boundingBox())!.y).toBeCloseTo(44, 0);
   const hotFirst = await page.getByText('最热 第0条').boundingBox();
   expect(hotFirst!.y).toBeCloseTo(44 + 44, 0);
+
+  // The shorter list ends the scroll with its last row.
+  await page.evaluate(() => window.nestedView!.scroll(5000));
+  await settled(page);
+  const last = (await page.getByText('最热 第29条').boundingBox())!;
+  expect(Math.round(last.y + last.height)).toBe(page.viewportSize()!.height);
+  await page.evaluate(() => window.nestedView!.scroll(0));
 
   await pushUp(page, 200);
   const hotTop = await settled(page);

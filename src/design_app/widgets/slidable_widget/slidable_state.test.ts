@@ -159,3 +159,24 @@ describe('SlidableController', () => {
     expect(first.overallMoveAnimation.value).toBe(0);
   });
 });
+
+describe('dragging an open row back past its start', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('closes it and reports it closed', async () => {
+    const onOpenChanged = vi.fn();
+    const controller = new SlidableController({ onAnimationChanged: () => {}, onOpenChanged });
+    const state = row(1, 0, controller);
+    await dragAndRelease(state, -120, 0);
+    await dragAndRelease(state, 200, 0);
+    expect(state.overallMoveAnimation.value).toBe(0);
+    expect(onOpenChanged).toHaveBeenLastCalledWith(false);
+  });
+});

@@ -149,8 +149,20 @@ export function MVNestedScrollView({
     if (changed) scheduleUpdateShadow();
     refreshCurrent();
   };
-  const latest = useRef({ refreshAttachment, refreshCurrent, applyShifts, scheduleUpdateShadow });
-  latest.current = { refreshAttachment, refreshCurrent, applyShifts, scheduleUpdateShadow };
+  const latest = useRef({
+    refreshAttachment,
+    refreshCurrent,
+    applyShifts,
+    scheduleUpdateShadow,
+    fitPagerToCurrent,
+  });
+  latest.current = {
+    refreshAttachment,
+    refreshCurrent,
+    applyShifts,
+    scheduleUpdateShadow,
+    fitPagerToCurrent,
+  };
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
     attach(element) {
@@ -192,6 +204,9 @@ export function MVNestedScrollView({
     };
     inner.attach(el);
     mounted.current = true;
+    // Lists attached before the view itself was ready: size the pager to the driven one now.
+    latest.current.refreshAttachment();
+    latest.current.fitPagerToCurrent();
     setViewport(el.clientHeight);
     const onScroll = (e: Event) => {
       if (e.target === el) {
