@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../platform/storage/preferences';
 import { SecureStore } from '../../platform/storage/secure_store';
+import { AnimationType } from '../config/route/route_options';
 import { LoginStatusEvent } from '../event/login_status_event';
 import { UserInfoEvent } from '../event/user_info_event';
 import { Data, GetUserModel } from '../network/net_login/model/get_user_model';
@@ -8,7 +9,10 @@ import { EventBusHelper } from './event_bus_helper';
 import { SpUtils } from './sp_utils';
 import { UserManager } from './user_manager';
 
-const frame = vi.hoisted(() => ({ users: [] as unknown[] }));
+const frame = vi.hoisted(() => ({ users: [] as unknown[], pushed: [] as unknown[] }));
+vi.mock('../config/route/route_manage', () => ({
+  RouteManage: { instance: { push: (_context: unknown, options: unknown) => frame.pushed.push(options) } },
+}));
 vi.mock('../../packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ updateUserInfo: (user: unknown) => frame.users.push(user) }),
 }));
@@ -28,6 +32,7 @@ beforeEach(() => {
   UserManager.debugReset();
   SecureStore.debugReset();
   frame.users.length = 0;
+  frame.pushed.length = 0;
 });
 
 describe('UserManager', () => {
@@ -39,6 +44,23 @@ describe('UserManager', () => {
     UserManager.token = token;
     if (withRecord) UserManager.instance.userModel = model({ uid: 1 });
     expect(UserManager.instance.isLogin).toBe(login);
+  });
+
+  it('opens the login page from the bottom when logged out, without waiting for the login', async () => {
+    const cb = () => undefined;
+    expect(await UserManager.instance.isLoginOrLogin({} as never, cb)).toBe(false);
+    expect(frame.pushed).toEqual([
+      expect.objectContaining({
+        path: 'LoginPage',
+        params: {},
+        callback: cb,
+        animationType: AnimationType.bottom2Top,
+      }),
+    ]);
+    UserManager.token = 'TK';
+    UserManager.instance.userModel = model({ uid: 1 });
+    expect(await UserManager.instance.isLoginOrLogin({} as never, cb)).toBe(true);
+    expect(frame.pushed).toHaveLength(1);
   });
 
   it('stores a login and restores it at the next start', async () => {
