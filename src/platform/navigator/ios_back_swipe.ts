@@ -1,10 +1,12 @@
 import { type RefObject, useEffect } from 'react';
+import { VelocityTracker } from '../gestures/velocity_tracker';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
 const EDGE = 20;
 const SETTLE_MS = 200;
-const FLING_VELOCITY = 1; // px per ms
+// A fling of one page width per second decides by its direction; slower, the halfway line decides.
+const FLING_WIDTHS_PER_SECOND = 1;
 
 /** The iOS back swipe: a drag from the left edge pulls the page away and pops it past half the width. */
 export function useIosBackSwipe(
@@ -18,20 +20,22 @@ export function useIosBackSwipe(
     if (!layer || !enabled) return;
     let startX = 0;
     let lastX = 0;
-    let lastTime = 0;
-    let velocity = 0;
+    let tracker = new VelocityTracker();
     let dragging = false;
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    let committed = false;
     const below = () => layer.previousElementSibling as HTMLElement | null;
 
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       // Pages that guard their back key keep the gesture off, as the toolkit does.
-      if (!touch || event.touches.length > 1 || route.hasWillPop || !route.isCurrent) return;
+      if (!touch || event.touches.length > 1 || committed || route.hasWillPop || !route.isCurrent) return;
       if (touch.clientX - layer.getBoundingClientRect().left > EDGE) return;
+      clearTimeout(settling);
       dragging = true;
       startX = lastX = touch.clientX;
-      lastTime = event.timeStamp;
-      velocity = 0;
+      tracker = new VelocityTracker();
+      tracker.add(event.timeStamp, touch.clientX);
       layer.style.animation = 'none';
       layer.style.transition = 'none';
       const under = below();
@@ -40,27 +44,26 @@ export function useIosBackSwipe(
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!dragging || !touch) return;
-      const dt = Math.max(1, event.timeStamp - lastTime);
-      velocity = (touch.clientX - lastX) / dt;
+      tracker.add(event.timeStamp, touch.clientX);
       lastX = touch.clientX;
-      lastTime = event.timeStamp;
       layer.style.transform = `translateX(${Math.max(0, touch.clientX - startX)}px)`;
       event.preventDefault();
     };
-    const onEnd = () => {
+    const onEnd = (event: TouchEvent) => {
       if (!dragging) return;
       dragging = false;
       const width = layer.getBoundingClientRect().width;
-      const commit = lastX - startX > width / 2 || velocity > FLING_VELOCITY;
+      const velocity = tracker.velocityAt(event.timeStamp) / width;
+      const commit =
+        Math.abs(velocity) >= FLING_WIDTHS_PER_SECOND ? velocity > 0 : lastX - startX > width / 2;
+      committed = commit;
       layer.style.transition = `transform ${SETTLE_MS}ms ease-out`;
       layer.style.transform = commit ? 'translateX(100%)' : 'translateX(0)';
-      setTimeout(() => {
+      settling = setTimeout(() => {
+        if (commit) navigator.pop();
         const under = below();
         if (under) under.style.visibility = '';
-        if (commit) {
-          navigator.pop();
-          return;
-        }
+        if (commit) return;
         layer.style.transition = '';
         layer.style.transform = '';
       }, SETTLE_MS);
@@ -70,6 +73,7 @@ export function useIosBackSwipe(
     layer.addEventListener('touchend', onEnd);
     layer.addEventListener('touchcancel', onEnd);
     return () => {
+      clearTimeout(settling);
       layer.removeEventListener('touchstart', onStart);
       layer.removeEventListener('touchmove', onMove);
       layer.removeEventListener('touchend', onEnd);

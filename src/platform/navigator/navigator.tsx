@@ -3,6 +3,7 @@ import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
 import { type BuildContext, BuildContextReact } from './build_context';
 import { useIosBackSwipe } from './ios_back_swipe';
+import { ModalBarrier } from './modal_barrier';
 import styles from './navigator.module.css';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorState } from './navigator_state';
@@ -32,28 +33,33 @@ function transitionOf(route: Route): string {
 function RouteLayer({
   navigator,
   route,
+  initial,
   leaving,
 }: {
   navigator: NavigatorState;
   route: Route;
-  leaving: boolean;
+  /** The navigator's first page is there from the start: it does not come in. */
+  initial: boolean;
+  /** On its way out: 'exit' plays the route's exit, 'held' keeps it still under its successor. */
+  leaving?: 'exit' | 'held';
 }) {
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
   const layer = useRef<HTMLDivElement>(null);
   const covered = !leaving && navigator.isCovered(route);
-  const isFirst = navigator.routes[0] === route && !leaving;
-  useEffect(() => {
-    const timer = setTimeout(() => navigator.markEntered(route), route.transitionDuration);
-    return () => clearTimeout(timer);
-  }, [navigator, route]);
-  useIosBackSwipe(layer, navigator, route, !leaving && !isFirst && transitionOf(route) === 'cupertino');
-
   const transition = transitionOf(route);
-  // The first page is there from the start: it does not slide in.
-  const phase = leaving ? `exit-${transition}` : isFirst ? '' : `enter-${transition}`;
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.markEntered(route), initial ? 0 : route.transitionDuration);
+    return () => clearTimeout(timer);
+  }, [navigator, route, initial]);
+  useIosBackSwipe(layer, navigator, route, !leaving && !route.isFirst && transition === 'cupertino');
+
+  const phase =
+    leaving === 'exit' ? `exit-${transition}` : leaving === 'held' || initial ? '' : `enter-${transition}`;
   const style = { animationDuration: `${route.transitionDuration}ms` } as CSSProperties;
   const className = [styles.layer, styles[phase] ?? '', covered ? styles.covered : ''].join(' ');
-  const content = (
+  // A covered page that does not keep its state is not built until it shows again.
+  const dropped = covered && route instanceof PageRoute && !route.maintainState;
+  const content = dropped ? null : (
     <BuildContextReact.Provider value={context}>{route.build(context)}</BuildContextReact.Provider>
   );
 
@@ -63,17 +69,15 @@ function RouteLayer({
       className={className}
       style={style}
       data-route={route.settings.name ?? ''}
-      inert={covered || leaving}
+      inert={covered || leaving !== undefined}
       aria-hidden={covered || undefined}
     >
       {route instanceof PopupRoute ? (
         <>
-          <div
-            className={styles.barrier}
-            style={{ background: route.barrierColor }}
-            aria-label={route.barrierLabel}
-            data-testid="modal-barrier"
-            onClick={() => {
+          <ModalBarrier
+            color={route.barrierColor}
+            label={route.barrierLabel}
+            onDismiss={() => {
               if (route.barrierDismissible && route.isCurrent) navigator.pop();
             }}
           />
@@ -106,6 +110,7 @@ function OverlayHost({ navigator }: { navigator: NavigatorState }) {
 /** The browser's back button acts as the phone's back key: one guard entry in the history catches it. */
 function useBackKey(navigator: NavigatorState): void {
   useEffect(() => {
+    if (root !== navigator) return;
     history.pushState({ backGuard: true }, '');
     const onPopState = () => {
       history.pushState({ backGuard: true }, '');
@@ -120,34 +125,39 @@ function useBackKey(navigator: NavigatorState): void {
 
 /** A page stack with its transitions; the first one mounted is the app's root navigator. */
 export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute }: NavigatorProps) {
-  const [navigator] = useState(() => {
+  const [{ navigator, initialRoute }] = useState(() => {
     const state = new NavigatorState(observers, onUnknownRoute);
-    state.push(new PageRoute({ builder: home, settings: { name: homeName } }));
-    return state;
+    const first = new PageRoute({ builder: home, settings: { name: homeName } });
+    void state.push(first);
+    return { navigator: state, initialRoute: first };
   });
-  useState(() => {
+  // Set while rendering too: the pages' own mount effects run before this view's effects.
+  root ??= navigator;
+  useEffect(() => {
     root ??= navigator;
-  });
-  useEffect(
-    () => () => {
+    return () => {
       if (root === navigator) root = undefined;
-    },
-    [navigator],
-  );
+    };
+  }, [navigator]);
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useBackKey(navigator);
 
-  const layers: Array<{ route: Route; leaving: boolean }> = navigator.routes.map((route) => ({
+  const layers: Array<{ route: Route; leaving?: 'exit' | 'held' }> = navigator.routes.map((route) => ({
     route,
-    leaving: false,
   }));
-  for (const { route, index } of navigator.exiting) {
-    layers.splice(Math.min(index, layers.length), 0, { route, leaving: true });
+  for (const { route, index, animated } of navigator.exiting) {
+    layers.splice(Math.min(index, layers.length), 0, { route, leaving: animated ? 'exit' : 'held' });
   }
   return (
     <div className={styles.navigator}>
       {layers.map(({ route, leaving }) => (
-        <RouteLayer key={route.key} navigator={navigator} route={route} leaving={leaving} />
+        <RouteLayer
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          initial={route === initialRoute}
+          leaving={leaving}
+        />
       ))}
       <OverlayHost navigator={navigator} />
     </div>

@@ -16,12 +16,19 @@ export interface RouteAware {
   didPop?(): void;
 }
 
-/** Tells route-aware views about pushes and pops of their own route and of the route above it. */
-export class RouteObserver extends NavigatorObserver {
+/**
+ * Tells route-aware views about pushes and pops of their own route and of the route above it.
+ * Only moves between two routes of the kind `R` count (`accepts` tells them apart; all by default).
+ */
+export class RouteObserver<R extends Route = Route> extends NavigatorObserver {
   private readonly listeners = new Map<Route, Set<RouteAware>>();
 
+  constructor(private readonly accepts: (route: Route) => route is R = (_r): _r is R => true) {
+    super();
+  }
+
   /** The first subscription of a view to a route counts as its push. */
-  subscribe(routeAware: RouteAware, route: Route): void {
+  subscribe(routeAware: RouteAware, route: R): void {
     let subscribers = this.listeners.get(route);
     if (!subscribers) {
       subscribers = new Set();
@@ -40,13 +47,13 @@ export class RouteObserver extends NavigatorObserver {
   }
 
   override didPop(route: Route, previousRoute?: Route): void {
-    if (previousRoute)
-      for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
+    if (!this.accepts(route) || !previousRoute || !this.accepts(previousRoute)) return;
+    for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
     for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.();
   }
 
-  override didPush(_route: Route, previousRoute?: Route): void {
-    if (previousRoute)
-      for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
+  override didPush(route: Route, previousRoute?: Route): void {
+    if (!this.accepts(route) || !previousRoute || !this.accepts(previousRoute)) return;
+    for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
   }
 }

@@ -9,6 +9,8 @@ export interface ExitingRoute {
   route: Route;
   /** Where it stood in the stack, so it leaves from its own layer. */
   index: number;
+  /** A popped route plays its exit; a replaced or removed one stays still under its successor. */
+  animated: boolean;
 }
 
 /** The page stack: every screen change of the app is an operation here. */
@@ -47,12 +49,13 @@ export class NavigatorState {
     return route.popped;
   }
 
+  /** Closes the top route with a result; the first route stays, the app leaves through the back key. */
   pop<T>(result?: T): void {
     if (this.stack.length <= 1) return;
-    const route = this.stack.at(-1)!;
+    const route = this.stack.at(-1)! as Route<T>;
+    if (!route.didPop(result)) return;
     this.stack = this.stack.slice(0, -1);
     this.leave(route, this.stack.length);
-    route.didComplete(result);
     this.changed();
     for (const observer of this.observers) observer.didPop(route, this.stack.at(-1));
   }
@@ -66,6 +69,19 @@ export class NavigatorState {
     if (!this.canPop()) return false;
     this.pop(result);
     return true;
+  }
+
+  /** Pushes the page for a route name. There is no table of named pages: `onUnknownRoute` answers. */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.routeNamed<T>(name, args));
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.routeNamed<T>(name, args), predicate);
   }
 
   pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
@@ -154,16 +170,22 @@ export class NavigatorState {
 
   getVersion = (): number => this.version;
 
+  private routeNamed<T>(name: string, args: unknown): Route<T> {
+    if (!this.onUnknownRoute) throw new Error(`No page for the route name ${name}`);
+    return this.onUnknownRoute({ name, arguments: args }) as Route<T>;
+  }
+
   private attach(route: Route): void {
     if (route.navigator && route.navigator !== this) throw new Error('A route belongs to one navigator');
     route.navigator = this;
   }
 
-  /** A leaving route stays for its exit transition (or, when replaced, until the newcomer has come in). */
-  private leave(route: Route, index: number, delayMs = route.transitionDuration): void {
+  /** A leaving route stays for its exit transition, or, when `heldFor` is given, that long without one. */
+  private leave(route: Route, index: number, heldFor?: number): void {
     this.entered.delete(route);
-    this.leaving = [...this.leaving, { route, index }];
-    setTimeout(() => this.finishExit(route), delayMs);
+    const animated = heldFor === undefined;
+    this.leaving = [...this.leaving, { route, index, animated }];
+    setTimeout(() => this.finishExit(route), heldFor ?? route.transitionDuration);
   }
 
   private changed(): void {

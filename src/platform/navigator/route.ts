@@ -70,6 +70,15 @@ export abstract class Route<T = unknown> {
     return this.onWillPop ? await this.onWillPop() : true;
   }
 
+  /**
+   * Asked by the navigator's pop; answering false keeps the route on the stack. Either way the
+   * route is done with once it completes.
+   */
+  didPop(result: T | undefined): boolean {
+    this.didComplete(result);
+    return true;
+  }
+
   /** Called by the navigator once, when the route leaves the stack. */
   didComplete(result: T | undefined): void {
     if (this.completed) return;
@@ -125,7 +134,10 @@ export interface PopupRouteOptions {
   onWillPop?: WillPop;
 }
 
-/** A dialog, sheet or popup drawn over the page below behind a modal barrier. */
+/**
+ * A dialog, sheet or popup drawn over the page below behind a modal barrier. Space around the
+ * content that should let taps reach the barrier carries `pointer-events: none`, as `Dialog` does.
+ */
 export class PopupRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
   readonly transition: PopupTransition;

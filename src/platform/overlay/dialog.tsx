@@ -50,14 +50,3 @@ export function Dialog({
     </div>
   );
 }
-
-/** A full-screen layer that blocks taps to what lies below; a tap on it calls `onDismiss`. */
-export function ModalBarrier({
-  color = 'rgba(0, 0, 0, 0.54)',
-  onDismiss,
-}: {
-  color?: string;
-  onDismiss?: () => void;
-}) {
-  return <div style={{ position: 'absolute', inset: 0, background: color }} onClick={onDismiss} />;
-}

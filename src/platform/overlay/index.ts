@@ -1,6 +1,6 @@
 import type { BuildContext, OverlayState } from '../navigator';
 
-export { OverlayEntry } from '../navigator';
+export { ModalBarrier, OverlayEntry } from '../navigator';
 export {
   AlertDialog,
   type AlertDialogProps,
@@ -8,7 +8,8 @@ export {
   type PlatformAlertAction,
   showPlatformAlert,
 } from './alert_dialog';
-export { Dialog, type DialogProps, ModalBarrier } from './dialog';
+export { BottomSheet, type BottomSheetProps } from './bottom_sheet';
+export { Dialog, type DialogProps } from './dialog';
 export {
   type BottomSheetOptions,
   type DialogOptions,

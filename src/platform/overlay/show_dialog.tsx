@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { type BuildContext, PopupRoute, type PopupTransition } from '../navigator';
+import { BottomSheet, type BottomSheetProps } from './bottom_sheet';
+import styles from './show_dialog.module.css';
 
 export interface DialogOptions {
   builder: (context: BuildContext) => ReactNode;
@@ -13,19 +15,12 @@ export interface DialogOptions {
   transitionDuration?: number;
 }
 
-const safeArea = {
-  position: 'absolute',
-  inset: 0,
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-} as const;
-
 /** Pushes a dialog route; the promise gives the result the dialog was closed with. */
 export function showGeneralDialog<T>(context: BuildContext, options: DialogOptions): Promise<T | undefined> {
   const { builder, useSafeArea = true } = options;
   return context.navigator.push(
     new PopupRoute<T>({
-      builder: useSafeArea ? (ctx) => <div style={safeArea}>{builder(ctx)}</div> : builder,
+      builder: useSafeArea ? (ctx) => <div className={styles.safeArea}>{builder(ctx)}</div> : builder,
       settings: { name: options.name },
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
@@ -53,35 +48,30 @@ export function showCupertinoDialog<T>(
   });
 }
 
-export interface BottomSheetOptions {
+export interface BottomSheetOptions extends Omit<BottomSheetProps, 'children'> {
   builder: (context: BuildContext) => ReactNode;
-  backgroundColor?: string;
   barrierColor?: string;
+  /** A tap on the barrier closes the sheet. */
   isDismissible?: boolean;
-  enableDrag?: boolean;
-  /** The sheet may take the whole height instead of at most nine sixteenths of it. */
-  isScrollControlled?: boolean;
   name?: string;
 }
 
+/** Slides a sheet up from the bottom edge; the promise gives the result it was closed with. */
 export function showModalBottomSheet<T>(
   context: BuildContext,
   options: BottomSheetOptions,
 ): Promise<T | undefined> {
-  const maxHeight = options.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`;
+  const { builder, backgroundColor, enableDrag, isScrollControlled } = options;
   return context.navigator.push(
     new PopupRoute<T>({
       builder: (ctx) => (
-        <div
-          style={{
-            background: options.backgroundColor ?? '#fff',
-            maxHeight,
-            overflow: 'auto',
-            marginTop: 'auto',
-          }}
+        <BottomSheet
+          backgroundColor={backgroundColor}
+          enableDrag={enableDrag}
+          isScrollControlled={isScrollControlled}
         >
-          {options.builder(ctx)}
-        </div>
+          {builder(ctx)}
+        </BottomSheet>
       ),
       settings: { name: options.name },
       barrierDismissible: options.isDismissible ?? true,
