@@ -52,7 +52,7 @@ describe('SystemCallManager', () => {
   afterEach(() => NativeBinding.setMockHandler('url_launcher', null));
 
   it('dials "tel:" with exactly the number, and opens nothing for an empty address', async () => {
-    const handler = vi.fn((method: string) => (method === 'canLaunch' ? true : true));
+    const handler = vi.fn(() => true);
     NativeBinding.setMockHandler('url_launcher', handler);
     SystemCallManager.callPhone('400-886 5588');
     SystemCallManager.launchSpecialUrl('');
