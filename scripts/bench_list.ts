@@ -86,7 +86,8 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.evaluate(PROBE);
-    // Finger-driven scrolls through the whole list, as a user flicking down it would.
+    // Smooth wheel scrolls through the whole list (synthesised touch scrolls do not reach a page in
+    // headless chromium).
     const viewport = page.viewportSize()!;
     for (let i = 0; i < 8; i++) {
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -94,7 +95,7 @@ async function main(): Promise<void> {
         y: Math.round(viewport.height * 0.8),
         yDistance: -8000,
         speed: 4000,
-        gestureSourceType: 'touch',
+        gestureSourceType: 'mouse',
         repeatCount: 1,
       });
     }
@@ -108,8 +109,8 @@ async function main(): Promise<void> {
     console.log(`CPU slowdown:               ${CPU_SLOWDOWN}x`);
     console.log(`frames measured:            ${sorted.length}`);
     console.log(`scrolled to:                ${Math.round(result.scrolled)} px`);
-    console.log(`median frame time:          ${percentile(sorted, 0.5).toFixed(1)} ms`);
-    console.log(`95th-percentile frame time: ${percentile(sorted, 0.95).toFixed(1)} ms`);
+    console.log(`median frame time:          ${percentile(sorted, 0.5).toFixed(2)} ms`);
+    console.log(`95th-percentile frame time: ${percentile(sorted, 0.95).toFixed(2)} ms`);
     console.log(`most row elements in DOM:   ${result.maxRows}`);
   } finally {
     await browser.close();
