@@ -86,8 +86,7 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.evaluate(PROBE);
-    // Smooth wheel scrolls through the whole list (synthesised touch scrolls do not reach a page in
-    // headless chromium).
+    // Smooth wheel scrolls from the top of the list to its end.
     const viewport = page.viewportSize()!;
     for (let i = 0; i < 8; i++) {
       await cdp.send('Input.synthesizeScrollGesture', {
