@@ -78,7 +78,7 @@ test('a failing refresh shows the error toast, keeps the rows, and the list can 
 }) => {
   await standIn.rule({ path: LIST, action: { kind: 'status', status: 500 }, times: 1 });
   await pullDown(page);
-  await expect(page.getByRole('alert')).toHaveText('HTTP 500');
+  await expect(page.getByRole('status')).toHaveText('Request failed with status code 500');
   await expect(page.getByText('第1条设计', { exact: true })).toBeInViewport();
   await expect(page.getByText(GREETING)).not.toBeInViewport();
   await pullDown(page);

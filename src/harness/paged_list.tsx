@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseListView } from '../design_app/sessions/session_designer/widgets/base_list_view';
 import { HarnessListModel, type HarnessRow } from './harness_list_model';
+import { harnessRequestSetup } from './harness_request_setup';
 
 function Row({ row }: { row: HarnessRow }) {
   return (
@@ -17,37 +18,20 @@ function Row({ row }: { row: HarnessRow }) {
 /** The paging list over the stand-in: ?total=45&pageSize=20 (defaults). */
 export default function PagedListHarness() {
   const params = new URLSearchParams(location.search);
-  const [toast, setToast] = useState<string>();
+  const [ready, setReady] = useState(false);
   const [model] = useState(
     () =>
-      new HarnessListModel(
-        { pageSize: Number(params.get('pageSize') ?? 20), total: Number(params.get('total') ?? 45) },
-        (message) => {
-          setToast(message);
-          setTimeout(() => setToast(undefined), 2000);
-        },
-      ),
+      new HarnessListModel({
+        pageSize: Number(params.get('pageSize') ?? 20),
+        total: Number(params.get('total') ?? 45),
+      }),
   );
+  useEffect(() => {
+    void harnessRequestSetup().then(() => setReady(true));
+  }, []);
   return (
     <div style={{ height: '100%', position: 'relative' }}>
-      <BaseListView model={model} itemBuilder={(_i, row) => <Row row={row} />} />
-      {toast !== undefined && (
-        <div
-          role="alert"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: 80,
-            transform: 'translateX(-50%)',
-            padding: '8px 14px',
-            borderRadius: 6,
-            background: 'rgba(0,0,0,0.75)',
-            color: '#fff',
-          }}
-        >
-          {toast}
-        </div>
-      )}
+      {ready && <BaseListView model={model} itemBuilder={(_i, row) => <Row row={row} />} />}
     </div>
   );
 }

@@ -2,36 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { BaseListView, type BaseListViewModel, type BaseListViewState } from './base_list_view';
+import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
+import { BaseListView, type BaseListViewState } from './base_list_view';
 
 const GREETING = '嗨,热爱生活的梦想家';
 const FOOTER_TEXT = '加载更多...';
 
-class FakeListModel implements BaseListViewModel<string> {
-  page = 1;
-  isLastPage = false;
-  list: string[] = [];
-  listState = AbnormalWidgetType.NORMAL;
-  private readonly listeners = new Set<(list: readonly string[]) => void>();
-  loadData = vi.fn();
-  loadMoreData = vi.fn();
-  reload = vi.fn();
-  refreshFromNotData = vi.fn();
+class FakeListModel extends BaseListViewModel<string> {
+  override isLastPage = false;
+  override listState = AbnormalWidgetType.NORMAL;
+  override loadData = vi.fn();
+  override loadMoreData = vi.fn();
+  override reload = vi.fn();
+  override refreshFromNotData = vi.fn();
 
-  get length() {
-    return this.list.length;
-  }
-
-  listenToLists(listener: (list: readonly string[]) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  constructor() {
+    super({}, () => {
+      throw new Error('the fake sends nothing');
+    });
   }
 
   push(rows: string[], isLastPage = this.isLastPage) {
     this.list = rows;
     this.isLastPage = isLastPage;
     this.page += 1;
-    for (const listener of this.listeners) listener(this.list);
+    this.pushEvent(this.list);
   }
 }
 

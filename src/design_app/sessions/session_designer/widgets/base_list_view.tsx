@@ -14,7 +14,6 @@ import {
 import {
   type AbnormalWidget,
   AbnormalWidgetProvider,
-  type AbnormalWidgetType,
 } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
@@ -30,23 +29,7 @@ import {
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
-
-/** What the list view reads and drives of its paging list view model. */
-export interface BaseListViewModel<T> {
-  /** The page the next load asks for: 1 for a fresh model, 2 once one page is held. */
-  readonly page: number;
-  readonly isLastPage: boolean;
-  readonly list: readonly T[];
-  /** What the list shows instead of its rows. */
-  readonly listState: AbnormalWidgetType;
-  readonly length: number;
-  /** Listens to the lists the model pushes after every answer; answers the cancel. */
-  listenToLists(listener: (list: readonly T[]) => void): () => void;
-  loadData(): unknown;
-  loadMoreData(): unknown;
-  reload(): unknown;
-  refreshFromNotData(): unknown;
-}
+import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
 
 export interface EdgeInsets {
   left?: number;
@@ -115,10 +98,11 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
     if (model.page !== 2) void model.loadData();
   }, []);
 
-  useEffect(
-    () => (hasStreamBuilder ? model.listenToLists(() => redraw()) : undefined),
-    [model, hasStreamBuilder],
-  );
+  useEffect(() => {
+    if (!hasStreamBuilder) return;
+    const subscription = model.outStream(isList).listen(() => redraw());
+    return () => subscription.cancel();
+  }, [model, hasStreamBuilder]);
 
   // Every rebuild ends a running pull-down or load-more, once the new rows are laid out.
   useLayoutEffect(() => {
