@@ -98,9 +98,8 @@ function OverlayHost({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className={styles.overlayHost}>
       <BuildContextReact.Provider value={context}>
-        {navigator.overlay.entries.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their order; an index per slot is stable.
-          <div key={i}>{entry.builder()}</div>
+        {navigator.overlay.entries.map((entry) => (
+          <div key={entry.key}>{entry.builder(context)}</div>
         ))}
       </BuildContextReact.Provider>
     </div>

@@ -170,3 +170,53 @@ describe('RouteObserver', () => {
     expect(didPushNext).not.toHaveBeenCalled();
   });
 });
+
+describe('NavigatorState, named pages and refusing routes', () => {
+  it('asks the unknown-route handler for a named page, with the name and arguments', async () => {
+    const seen: unknown[] = [];
+    const nav = new NavigatorState([], (settings) => {
+      seen.push(settings);
+      return page('fallback');
+    });
+    void nav.push(page('root'));
+    const result = nav.pushNamed('NoSuchPage', { id: 5 });
+    expect(seen).toEqual([{ name: 'NoSuchPage', arguments: { id: 5 } }]);
+    expect(names(nav)).toEqual(['root', 'fallback']);
+    nav.pop('done');
+    expect(await result).toBe('done');
+    expect(() => new NavigatorState().pushNamed('x')).toThrow(/x/);
+  });
+
+  it('leaves a route on the stack when its didPop refuses', async () => {
+    class Sticky extends PageRoute {
+      override didPop(): boolean {
+        return false;
+      }
+    }
+    const { nav, log } = stack('root');
+    const sticky = new Sticky({ builder: () => null, settings: { name: 'sticky' } });
+    void nav.push(sticky);
+    nav.pop();
+    expect(names(nav)).toEqual(['root', 'sticky']);
+    expect(log).toEqual(['push sticky over root']);
+  });
+});
+
+describe('RouteObserver of one kind of route', () => {
+  it('ignores moves to and from routes of another kind', () => {
+    const observer = new RouteObserver<PageRoute>((r): r is PageRoute => r instanceof PageRoute);
+    const nav = new NavigatorState([observer]);
+    const a = page('a');
+    void nav.push(a);
+    const log: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => log.push('covered'), didPopNext: () => log.push('uncovered') },
+      a,
+    );
+    void nav.push(popup('dialog'));
+    nav.pop();
+    void nav.push(page('b'));
+    nav.pop();
+    expect(log).toEqual(['covered', 'uncovered']);
+  });
+});

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
+import type { BuildContext } from './build_context';
 
 type Listener = () => void;
 
+let nextKey = 0;
+
 /** A floating layer above the navigator's pages that is not a route (menus, drag feedback). */
 export class OverlayEntry {
+  readonly key = ++nextKey;
   overlay: OverlayState | undefined;
 
-  constructor(readonly builder: () => ReactNode) {}
+  constructor(readonly builder: (context: BuildContext) => ReactNode) {}
 
   remove(): void {
     this.overlay?.remove(this);

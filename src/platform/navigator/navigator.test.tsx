@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SystemNavigator } from '../system_navigator';
+import { Navigator, rootNavigator } from './navigator';
+import { OverlayEntry } from './overlay_state';
+import { PageRoute, PopupRoute } from './route';
+
+const names = () => rootNavigator().routes.map((r) => r.settings.name);
+const backKey = () => act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+
+const mounts: string[] = [];
+function Page({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(`+${name}`);
+    return () => void mounts.push(`-${name}`);
+  }, [name]);
+  return <p>{name}</p>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<Navigator home={() => <p>home</p>} homeName="home" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  SystemNavigator.exitRecord = undefined;
+  document.body.classList.remove('app-closed');
+});
+
+describe('modal barrier', () => {
+  it.each([
+    [true, ['home']],
+    [false, ['home', 'dialog']],
+  ])('a tap on it with barrierDismissible %s leaves %j', async (barrierDismissible, after) => {
+    act(() => {
+      void rootNavigator().push(
+        new PopupRoute({ builder: () => <p>dialog</p>, settings: { name: 'dialog' }, barrierDismissible }),
+      );
+    });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(names()).toEqual(after);
+  });
+
+  it('of a dialog under a newer route closes nothing', () => {
+    act(() => {
+      void rootNavigator().push(new PopupRoute({ builder: () => null, settings: { name: 'dialog' } }));
+      void rootNavigator().push(new PopupRoute({ builder: () => null, settings: { name: 'upper' } }));
+    });
+    fireEvent.click(screen.getAllByTestId('modal-barrier')[0]!);
+    expect(names()).toEqual(['home', 'dialog', 'upper']);
+  });
+});
+
+describe('back key', () => {
+  it('pops the top route, is refused by a guarded one, and at the root leaves the app', async () => {
+    act(() => {
+      void rootNavigator().push(new PageRoute({ builder: () => null, settings: { name: 'a' } }));
+      void rootNavigator().push(
+        new PopupRoute({ builder: () => null, settings: { name: 'guarded' }, onWillPop: () => false }),
+      );
+    });
+    await backKey();
+    expect(names()).toEqual(['home', 'a', 'guarded']);
+    act(() => rootNavigator().pop());
+    await backKey();
+    expect(names()).toEqual(['home']);
+    expect(SystemNavigator.exitRecord).toBeUndefined();
+    await backKey();
+    expect(names()).toEqual(['home']);
+    expect(SystemNavigator.exitRecord).toBe('pop');
+    expect((window as { __appExit?: unknown }).__appExit).toBe('pop');
+  });
+});
+
+describe('covered pages', () => {
+  it('keep their state unless they say otherwise, and unmount only after the route above came in', () => {
+    mounts.length = 0;
+    act(() => {
+      void rootNavigator().push(new PageRoute({ builder: () => <Page name="kept" /> }));
+      void rootNavigator().push(
+        new PageRoute({ builder: () => <Page name="dropped" />, maintainState: false }),
+      );
+      void rootNavigator().push(new PageRoute({ builder: () => <Page name="top" /> }));
+    });
+    expect(mounts).toEqual(['+kept', '+dropped', '+top']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(mounts).toEqual(['+kept', '+dropped', '+top', '-dropped']);
+    expect(screen.getByText('kept').closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+
+    act(() => rootNavigator().pop());
+    expect(mounts.at(-1)).toBe('+dropped');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('top')).toBeNull();
+  });
+});
+
+describe('overlay entries', () => {
+  it('float above the pages, keep their state when another goes, and rebuild when asked', () => {
+    let text = 'menu';
+    const first = new OverlayEntry(() => <Counter label="first" />);
+    const second = new OverlayEntry(() => <Counter label={text} />);
+    act(() => {
+      rootNavigator().overlay.insert(first);
+      rootNavigator().overlay.insert(second);
+    });
+    fireEvent.click(screen.getByText('menu 0'));
+    act(() => first.remove());
+    expect(screen.queryByText('first 0')).toBeNull();
+    text = 'dropdown';
+    act(() => second.markNeedsBuild());
+    expect(screen.getByText('dropdown 1')).toBeTruthy();
+  });
+});

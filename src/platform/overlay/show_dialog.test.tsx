@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type BuildContext, Navigator, rootNavigator } from '../navigator';
+import { Platform } from '../platform';
+import { showPlatformAlert } from './alert_dialog';
+import { showCupertinoDialog, showDialog, showModalBottomSheet } from './show_dialog';
+
+const context = (): BuildContext => ({ navigator: rootNavigator() });
+const tapBarrier = () => fireEvent.click(screen.getByTestId('modal-barrier'));
+const open = () => rootNavigator().routes.length - 1;
+
+beforeEach(() => {
+  render(<Navigator home={() => <p>home</p>} />);
+});
+
+describe('platform alert', () => {
+  it.each([
+    ['ios', 'cupertino', false],
+    ['android', 'material', true],
+  ] as const)('on %s takes the %s look; a barrier tap closes it: %s', async (os, look, barrierCloses) => {
+    Platform.debugOverride(os);
+    const show = () =>
+      showPlatformAlert(context(), {
+        title: '标题',
+        content: '内容',
+        actions: [
+          { text: '取消', result: 'cancel' },
+          { text: '确定', result: 'ok', isDefault: true },
+        ],
+      });
+    let first: Promise<string | undefined> | undefined;
+    act(() => {
+      first = show();
+    });
+    expect(screen.getByRole('dialog', { name: '标题' }).querySelector(`[class*="${look}"]`)).not.toBeNull();
+    act(tapBarrier);
+    expect(open()).toBe(barrierCloses ? 0 : 1);
+    if (barrierCloses) expect(await first).toBeUndefined();
+    else act(() => rootNavigator().pop());
+
+    let second: Promise<string | undefined> | undefined;
+    act(() => {
+      second = show();
+    });
+    act(() => fireEvent.click(screen.getAllByText('确定').at(-1)!));
+    expect(open()).toBe(0);
+    expect(await second).toBe('ok');
+  });
+});
+
+describe('barrier defaults', () => {
+  it.each([
+    ['showDialog', () => showDialog(context(), { builder: () => <p>x</p> }), 0],
+    ['showCupertinoDialog', () => showCupertinoDialog(context(), { builder: () => <p>x</p> }), 1],
+    [
+      'showCupertinoDialog, asked to',
+      () => showCupertinoDialog(context(), { builder: () => <p>x</p>, barrierDismissible: true }),
+      0,
+    ],
+    ['showModalBottomSheet', () => showModalBottomSheet(context(), { builder: () => <p>x</p> }), 0],
+    [
+      'showModalBottomSheet, not dismissible',
+      () => showModalBottomSheet(context(), { builder: () => <p>x</p>, isDismissible: false }),
+      1,
+    ],
+  ])('%s: a barrier tap leaves %d popups open', async (_, show, left) => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = show();
+    });
+    act(tapBarrier);
+    expect(open()).toBe(left);
+    if (left === 0) expect(await result).toBeUndefined();
+  });
+});
