@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
@@ -20,7 +20,12 @@ export function useNavigator(): NavigatorState {
   return useBuildContext().navigator;
 }
 
-/** The route that shows this view (ModalRoute.of). */
+/**
+ * The route that shows this view (ModalRoute.of). Like the toolkit's, it makes the view depend on
+ * the route's standing: the view updates when the stack changes (isCurrent, canPop).
+ */
 export function useRoute(): Route | undefined {
-  return useBuildContext().route;
+  const { navigator, route } = useBuildContext();
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  return route;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemNavigator } from '../system_navigator';
+import { useRoute } from './build_context';
 import { Navigator, rootNavigator } from './navigator';
 import { OverlayEntry } from './overlay_state';
 import { PageRoute, PopupRoute } from './route';
@@ -16,6 +17,11 @@ function Page({ name }: { name: string }) {
     return () => void mounts.push(`-${name}`);
   }, [name]);
   return <p>{name}</p>;
+}
+
+function Standing() {
+  const route = useRoute();
+  return <p>{route?.isCurrent ? 'on top' : 'covered'}</p>;
 }
 
 function Counter({ label }: { label: string }) {
@@ -120,5 +126,40 @@ describe('overlay entries', () => {
     text = 'dropdown';
     act(() => second.markNeedsBuild());
     expect(screen.getByText('dropdown 1')).toBeTruthy();
+  });
+});
+
+describe('pages', () => {
+  it('are built once, and views of their route follow its standing', () => {
+    let builds = 0;
+    act(() => {
+      void rootNavigator().push(
+        new PageRoute({
+          builder: () => {
+            builds += 1;
+            return <Standing />;
+          },
+        }),
+      );
+    });
+    expect(screen.getByText('on top')).toBeTruthy();
+    act(() => void rootNavigator().push(new PopupRoute({ builder: () => null })));
+    expect(screen.getByText('covered')).toBeTruthy();
+    act(() => rootNavigator().pop());
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(builds).toBe(1);
+  });
+
+  it('come in unless they replace a page that stands, as the first one does', () => {
+    act(() => void rootNavigator().push(new PageRoute({ builder: () => <p>pushed</p> })));
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-route]')!.className;
+    expect(layerOf('pushed')).toMatch(/enter-/);
+    expect(layerOf('home')).not.toMatch(/enter-/);
+    act(() => vi.advanceTimersByTime(300));
+    act(() =>
+      rootNavigator().replace(rootNavigator().routes[1]!, new PageRoute({ builder: () => <p>in place</p> })),
+    );
+    expect(layerOf('in place')).not.toMatch(/enter-/);
+    expect(screen.queryByText('pushed')).toBeNull();
   });
 });

@@ -27,41 +27,45 @@ export interface NavigatorProps {
 
 function transitionOf(route: Route): string {
   if (route.transition !== 'platform') return route.transition;
-  return Platform.isIOS ? 'cupertino' : 'material';
+  if (!Platform.isIOS) return 'material';
+  // On iOS a full-screen dialog comes up from the bottom and has no back swipe.
+  return route instanceof PageRoute && route.fullscreenDialog ? 'bottomToTop' : 'cupertino';
 }
 
 function RouteLayer({
   navigator,
   route,
-  initial,
   leaving,
 }: {
   navigator: NavigatorState;
   route: Route;
-  /** The navigator's first page is there from the start: it does not come in. */
-  initial: boolean;
   /** On its way out: 'exit' plays the route's exit, 'held' keeps it still under its successor. */
   leaving?: 'exit' | 'held';
 }) {
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
+  // The first page and a replacing route stand in place from the start.
+  const [comesIn] = useState(() => !navigator.hasEntered(route));
+  // Built once, as the toolkit keeps a route's page: the page's own state drives its updates.
+  const [page] = useState(() => (
+    <BuildContextReact.Provider value={context}>{route.build(context)}</BuildContextReact.Provider>
+  ));
   const layer = useRef<HTMLDivElement>(null);
   const covered = !leaving && navigator.isCovered(route);
   const transition = transitionOf(route);
   useEffect(() => {
-    const timer = setTimeout(() => navigator.markEntered(route), initial ? 0 : route.transitionDuration);
+    if (!comesIn) return;
+    const timer = setTimeout(() => navigator.markEntered(route), route.transitionDuration);
     return () => clearTimeout(timer);
-  }, [navigator, route, initial]);
+  }, [navigator, route, comesIn]);
   useIosBackSwipe(layer, navigator, route, !leaving && !route.isFirst && transition === 'cupertino');
 
   const phase =
-    leaving === 'exit' ? `exit-${transition}` : leaving === 'held' || initial ? '' : `enter-${transition}`;
+    leaving === 'exit' ? `exit-${transition}` : leaving === 'held' || !comesIn ? '' : `enter-${transition}`;
   const style = { animationDuration: `${route.transitionDuration}ms` } as CSSProperties;
   const className = [styles.layer, styles[phase] ?? '', covered ? styles.covered : ''].join(' ');
   // A covered page that does not keep its state is not built until it shows again.
   const dropped = covered && route instanceof PageRoute && !route.maintainState;
-  const content = dropped ? null : (
-    <BuildContextReact.Provider value={context}>{route.build(context)}</BuildContextReact.Provider>
-  );
+  const content = dropped ? null : page;
 
   return (
     <div
@@ -124,11 +128,13 @@ function useBackKey(navigator: NavigatorState): void {
 
 /** A page stack with its transitions; the first one mounted is the app's root navigator. */
 export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute }: NavigatorProps) {
-  const [{ navigator, initialRoute }] = useState(() => {
+  const [navigator] = useState(() => {
     const state = new NavigatorState(observers, onUnknownRoute);
     const first = new PageRoute({ builder: home, settings: { name: homeName } });
     void state.push(first);
-    return { navigator: state, initialRoute: first };
+    // The first page is there from the start: it does not come in.
+    state.markEntered(first);
+    return state;
   });
   // Set while rendering too: the pages' own mount effects run before this view's effects.
   root ??= navigator;
@@ -150,13 +156,7 @@ export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute
   return (
     <div className={styles.navigator}>
       {layers.map(({ route, leaving }) => (
-        <RouteLayer
-          key={route.key}
-          navigator={navigator}
-          route={route}
-          initial={route === initialRoute}
-          leaving={leaving}
-        />
+        <RouteLayer key={route.key} navigator={navigator} route={route} leaving={leaving} />
       ))}
       <OverlayHost navigator={navigator} />
     </div>

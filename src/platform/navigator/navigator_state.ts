@@ -139,6 +139,8 @@ export class NavigatorState {
     if (index < 0) return;
     this.attach(newRoute);
     this.stack = this.stack.map((r) => (r === oldRoute ? newRoute : r));
+    // The newcomer takes the old route's place as it stands, without a transition.
+    if (this.entered.delete(oldRoute)) this.entered.add(newRoute);
     oldRoute.didComplete(undefined);
     this.changed();
     for (const observer of this.observers) observer.didReplace(newRoute, oldRoute);
@@ -149,6 +151,11 @@ export class NavigatorState {
     if (!this.stack.includes(route) || this.entered.has(route)) return;
     this.entered.add(route);
     this.changed();
+  }
+
+  /** Whether the route's entrance is over (or it never had one). */
+  hasEntered(route: Route): boolean {
+    return this.entered.has(route);
   }
 
   /** Whether the route is hidden under an opaque route that has come in fully. */
