@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '../../../platform/app_lifecycle';
+import { type RouteAware, useRoute } from '../../../platform/navigator';
+import { print } from '../../../platform/print';
+import { EventTracker } from './event_tracker';
+import { PageCycle } from './page_uid';
+import { ReportEvent } from './report_event';
+import { PageModule } from './report_module';
+import { routeObserver } from './route_observer';
+
+export interface RouteAwareOptions {
+  /** Report on pushes and pops of the page's own route; false for pages that report by hand. */
+  autoReport?: boolean;
+  /** Tells instances of one page apart, such as the tabs of one list page. */
+  pageKey?: unknown;
+  /** Pages that count being covered as hidden handle these themselves. */
+  didPushNext?: (state: RouteAwareState) => void;
+  didPopNext?: (state: RouteAwareState) => void;
+}
+
+const nowMs = () => Date.now();
+
+/** A page's show and hide reporting: one "appPageCycle" event each time it stops being shown. */
+export class RouteAwareState implements RouteAware, AppLifecycleObserver {
+  autoReport: boolean;
+  pageKey: unknown;
+  readonly showMethod = 'click';
+  visible = false;
+  showTime: number | undefined;
+  hideTime: number | undefined;
+
+  constructor(
+    /** The page's class name, its uid in the reports. */
+    readonly pageName: string,
+    private readonly options: RouteAwareOptions = {},
+  ) {
+    this.autoReport = options.autoReport ?? true;
+    this.pageKey = options.pageKey;
+  }
+
+  get pageUid(): string {
+    return this.pageKey === undefined || this.pageKey === null
+      ? this.pageName
+      : `${this.pageName}#${String(this.pageKey)}`;
+  }
+
+  didPush(): void {
+    if (this.autoReport) this.viewDidAppear();
+  }
+
+  didPop(): void {
+    if (this.autoReport) this.viewDidDisappear();
+  }
+
+  didPushNext(): void {
+    this.options.didPushNext?.(this);
+  }
+
+  didPopNext(): void {
+    this.options.didPopNext?.(this);
+  }
+
+  addPageShowEvent(): void {
+    this.viewDidAppear();
+  }
+
+  addPageHideEvent(): void {
+    this.viewDidDisappear();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.visible) return;
+    if (state === AppLifecycleState.resumed) {
+      this.showTime = nowMs();
+    } else if (state === AppLifecycleState.paused) {
+      this.hideTime = nowMs();
+      this.reportPageCycleEvent();
+    }
+    print(`AppLifecycleState:${state}`);
+  }
+
+  private get logName(): string {
+    return `${this.pageName}#${this.pageKey === undefined || this.pageKey === null ? '' : String(this.pageKey)}`;
+  }
+
+  private viewDidAppear(): void {
+    PageCycle.pageUid = this.pageUid;
+    this.visible = true;
+    this.showTime = nowMs();
+    print(`ViewDidAppear: ${this.logName}`);
+  }
+
+  private viewDidDisappear(): void {
+    this.visible = false;
+    this.hideTime = nowMs();
+    this.reportPageCycleEvent();
+    print(`ViewDidDisappear: ${this.logName}`);
+    PageCycle.pageReferUid = this.pageUid;
+  }
+
+  private reportPageCycleEvent(): void {
+    const module = new PageModule('page');
+    module.setUId(this.pageUid);
+    module.setShowMethod(this.showMethod);
+    module.setReferUid(PageCycle.pageReferUid ?? '');
+    module.setTitle('');
+    module.setName('');
+    module.setShowTime(this.showTime ?? 0);
+    module.setHideTime(this.hideTime ?? 0);
+    const event = new ReportEvent('appPageCycle');
+    event.addModule(module);
+    EventTracker.reportEvent(event);
+  }
+}
+
+/**
+ * Makes a page report its shows and hides: `const pageCycle = useRouteAwareState('SearchPage')`.
+ * Subscribes to the app's route observer for the page's route (which counts as its push) and to the
+ * app's lifecycle; both end with the page.
+ */
+export function useRouteAwareState(pageName: string, options: RouteAwareOptions = {}): RouteAwareState {
+  const [state] = useState(() => new RouteAwareState(pageName, options));
+  const route = useRoute();
+  useEffect(() => {
+    AppLifecycle.addObserver(state);
+    if (route) routeObserver.subscribe(state, route);
+    return () => {
+      routeObserver.unsubscribe(state);
+      AppLifecycle.removeObserver(state);
+    };
+  }, [state, route]);
+  return state;
+}
