@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { touchDrag, touchHold } from './gestures';
+import { mouseDrag, touchDrag, touchHold } from './gestures';
 
 // Screenshots to look at by eye: under SHOT_DIR when set, else with the test's output.
 const shotPath = (name: string) =>
@@ -63,4 +63,13 @@ test('the header mid-pull', async ({ page }) => {
   await expect(page.getByText('Release to refresh')).toBeVisible();
   await page.screenshot({ path: shotPath('classics-header-mid-pull.png') });
   await finger.release();
+});
+
+test('a held mouse button pulls and scrolls as a finger does', async ({ page, standIn }) => {
+  await mouseDrag(page, { x: 200, y: 300 }, { x: 200, y: 100 }, { steps: 10 });
+  await expect(page.getByText('行 1', { exact: true })).not.toBeInViewport();
+  await mouseDrag(page, { x: 200, y: 100 }, { x: 200, y: 300 }, { steps: 10 });
+  await mouseDrag(page, { x: 200, y: 120 }, { x: 200, y: 420 }, { steps: 20, durationMs: 300 });
+  await expect(page.getByTestId('refreshes')).toHaveText('已刷新 1 次');
+  expect((await standIn.requests('/m/harness/list')).length).toBe(1);
 });
