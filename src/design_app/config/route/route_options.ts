@@ -1,4 +1,4 @@
-import { MVPrintLevel, mvPrint } from '../../../packages/mv_package_print/mv_print';
+import { mvPrint } from '../../../packages/mv_package_print/mv_print';
 import type { PageTransition } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { Constants } from '../constants';
@@ -130,12 +130,13 @@ function repackUrl(url: string | undefined): RouteOptions | undefined {
       const name = question >= 0 ? url.slice(start, question) : url.slice(start);
       path = name || undefined;
     }
-    mvPrint(`path:${path}`, MVPrintLevel.Verbose);
+    mvPrint(`path:${path}`);
 
     let needLogin = false;
     let params: RouteParams = {};
     if (url.includes('?')) {
       needLogin = lastValue(uri.searchParams, 'needLogin') === '1';
+      mvPrint(`needLogin:${needLogin}`);
       let argumentText = lastValue(uri.searchParams, 'param');
       const paramAt = url.indexOf(PARAM_MARK);
       // The web page's JSON travels unencoded, so an address with "&" and "=" stays whole.
