@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { LocalFilterDataManager } from '../design_app/config/local_filter_data_manager';
+import { Data } from '../design_app/network/net_login/model/get_user_model';
+import { DialogManager } from '../design_app/utils/dialog_manager';
+import { DownLoadManager } from '../design_app/utils/down_load_manager';
+import { ImagePickerManager } from '../design_app/utils/image_picker_manager';
+import { LocationManager } from '../design_app/utils/location_manager';
+import { PrivacyPolicyAgreeStateCache } from '../packages/m_base_app/private_protocol/privacy_policy_agree_state_cache';
+import { CommonRequestSetup } from '../packages/m_base_app/repositories/common_request_setup';
+import { initTestController } from '../packages/m_base_app/testing/test_config';
+import { GetNativeInfoInfoUtil } from '../packages/m_base_app/util/get_device_info_util';
+import { SpUtil } from '../packages/m_common/util/sp_util';
+import { Permission, PermissionName } from '../packages/permission/permission';
+import { assetUrl } from '../platform/assets';
+import { type BuildContext, Navigator } from '../platform/navigator';
+
+/** Just enough of the start-up for requests to carry their public parameters. */
+async function startUp(): Promise<void> {
+  initTestController({ userFromJson: (json) => Data.fromJson(json) });
+  await PrivacyPolicyAgreeStateCache.save(Math.floor(Date.now() / 1000), 'PrivacyMarkID');
+  await CommonRequestSetup.preSetup();
+  await SpUtil.init();
+  await GetNativeInfoInfoUtil.getNativeInfoInfo();
+  await CommonRequestSetup.setup(undefined);
+}
+
+const PICTURE = assetUrl('images/common/common_back.png');
+
+function Panel({ context }: { context: BuildContext }) {
+  const [ready, setReady] = useState(false);
+  const [result, setResult] = useState('');
+
+  useEffect(() => {
+    void startUp().then(() => setReady(true));
+  }, []);
+
+  const show = (text: string) => setResult(text);
+  const fail = (error: unknown) => show(`失败: ${error instanceof Error ? error.message : String(error)}`);
+
+  const askCamera = () =>
+    Permission.requestSinglePermission(PermissionName.Camera, context, '需要相机权限来拍摄照片')
+      .then((status) => show(`相机: ${status}`))
+      .catch(fail);
+
+  const locate = async () => {
+    const manager = LocationManager.instance;
+    await manager.initLastLocation();
+    const city = await manager.startLocation();
+    show(`定位: ${city ?? '无'}，已选: ${LocationManager.lastSelectedAddress || '无'}`);
+    manager.locationSwitchTip(context);
+  };
+
+  const save = () =>
+    DownLoadManager.instance
+      .saveImageToPhotos(PICTURE)
+      .then((answer) => show(`保存: ${answer}`))
+      .catch(fail);
+
+  const pick = () =>
+    ImagePickerManager.selectPicture((file) => {
+      if (!file) {
+        show('未选择');
+        return;
+      }
+      void createImageBitmap(file.content).then((bitmap) =>
+        show(`图片: ${bitmap.width}x${bitmap.height} ${file.content.type} ${file.path}`),
+      );
+    }, context);
+
+  const cities = () =>
+    LocalFilterDataManager._getInstance()
+      .provinceAndCityList()
+      .then((list) => show(`省份: ${list.length} ${list[0]?.pFirstLetter}${list[0]?.province}`))
+      .catch(fail);
+
+  const actions: [string, () => unknown][] = [
+    ['请求相机权限', askCamera],
+    ['定位城市', () => locate().catch(fail)],
+    ['虚拟号码', () => DialogManager.showAXBPhoneDialog(context, 101, 'appointment')],
+    ['保存图片', save],
+    ['选择图片', pick],
+    ['省市列表', cities],
+  ];
+
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="ready">{ready ? '就绪' : '启动中'}</div>
+      {actions.map(([label, run]) => (
+        <button
+          key={label}
+          type="button"
+          disabled={!ready}
+          onClick={() => void run()}
+          style={{ height: 40, background: '#fff', border: '1px solid #ddd' }}
+        >
+          {label}
+        </button>
+      ))}
+      <div data-testid="result">{result}</div>
+    </div>
+  );
+}
+
+export default function SharedServices() {
+  return <Navigator home={(context) => <Panel context={context} />} />;
+}
