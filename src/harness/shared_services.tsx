@@ -3,6 +3,7 @@ import { LocalFilterDataManager } from '../design_app/config/local_filter_data_m
 import { Data } from '../design_app/network/net_login/model/get_user_model';
 import { DialogManager } from '../design_app/utils/dialog_manager';
 import { DownLoadManager } from '../design_app/utils/down_load_manager';
+import { FileManager } from '../design_app/utils/file_manager';
 import { ImagePickerManager } from '../design_app/utils/image_picker_manager';
 import { LocationManager } from '../design_app/utils/location_manager';
 import { PrivacyPolicyAgreeStateCache } from '../packages/m_base_app/private_protocol/privacy_policy_agree_state_cache';
@@ -73,7 +74,23 @@ function Panel({ context }: { context: BuildContext }) {
       .then((list) => show(`省份: ${list.length} ${list[0]?.pFirstLetter}${list[0]?.province}`))
       .catch(fail);
 
+  const search = async () => {
+    // Written before this run has read the stored history.
+    await FileManager.writeSearchHistoryToLocalFile(
+      new URLSearchParams(location.search).get('keyword') ?? '客厅',
+    );
+    await FileManager.getSearchHistory((history) => show(`历史: ${(history ?? []).join(',')}`));
+  };
+
+  const filters = () =>
+    LocalFilterDataManager._getInstance()
+      .localFilterData()
+      .then((model) => show(`热门城市: ${model.data?.findDesigner?.hotCity?.join(',')}`))
+      .catch(fail);
+
   const actions: [string, () => unknown][] = [
+    ['搜索历史', () => search().catch(fail)],
+    ['筛选配置', filters],
     ['请求相机权限', askCamera],
     ['定位城市', () => locate().catch(fail)],
     ['虚拟号码', () => DialogManager.showAXBPhoneDialog(context, 101, 'appointment')],
