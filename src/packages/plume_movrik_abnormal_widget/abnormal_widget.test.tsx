@@ -57,3 +57,37 @@ describe('AbnormalWidgetProvider', () => {
     expect(screen.queryByText('列表') !== null).toBe(shown);
   });
 });
+
+describe('the waiting cover', () => {
+  it('lies over the content and takes its taps', () => {
+    const tap = vi.fn();
+    render(
+      <div onClick={tap}>
+        <AbnormalWidgetProvider
+          type={AbnormalWidgetType.WAITING}
+          body={<button type="button">内容</button>}
+        />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('waiting-cover'));
+    expect(tap).not.toHaveBeenCalled();
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(screen.getByTestId('abnormal-view').style.background).toBe('rgba(0, 0, 0, 0.122)');
+  });
+
+  it('covers an empty content when the page gives none', () => {
+    render(<AbnormalWidgetProvider type={AbnormalWidgetType.WAITING} />);
+    expect(screen.getByTestId('waiting-cover')).toBeTruthy();
+  });
+});
+
+it('prefers the builder to the body for NORMAL', () => {
+  render(
+    <AbnormalWidgetProvider
+      type={AbnormalWidgetType.NORMAL}
+      body="内容"
+      normalWidgetBuilder={() => '构建'}
+    />,
+  );
+  expect([screen.queryByText('构建') !== null, screen.queryByText('内容')]).toEqual([true, null]);
+});

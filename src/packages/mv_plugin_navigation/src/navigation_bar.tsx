@@ -87,7 +87,7 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
         {actions && actions.length > 0 ? (
           <div className={styles.actions}>{actions}</div>
         ) : (
-          <div className={`${styles.side} ${styles.ghost}`} aria-hidden="true">
+          <div className={`${styles.side} ${styles.ghost}`} aria-hidden="true" data-nav-ghost="">
             {left(false)}
           </div>
         )}
