@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { MVShowLoadingDialog } from '../../packages/baseloadingview/mv_show_loading_dialog';
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
+import { Toast } from '../../packages/plume_movrik_toast/toast';
 import type { BuildContext } from '../../platform/navigator';
 import {
   CupertinoAlertDialog,
@@ -11,7 +13,9 @@ import {
 import { Platform } from '../../platform/platform';
 import { AppSettings } from '../config/app_settings';
 import { Constants } from '../config/constants';
+import type { MySendEmailModel } from '../network/net_my/user/my_send_email_model';
 import { jumpToUrlOpposite } from '../sessions/session_login/page/login_page';
+import { MySendEmailViewModel } from '../sessions/session_my/view_model/my_send_email_view_model';
 import { DlgAxbPhoneWidget } from '../widgets/dlg_axb_phone_widget';
 import styles from './dialog_manager.module.css';
 import { SystemCallManager } from './system_call_manager';
@@ -21,13 +25,14 @@ export enum DialogAction {
   OK = 'OK',
 }
 
-/** A dialog in the platform's look that a tap outside closes. */
+/** A dialog in the platform's look; a tap outside closes it unless told otherwise. */
 function showPlatformDialog<T>(
   context: BuildContext,
   builder: (ctx: BuildContext) => ReactNode,
+  barrierDismissible = true,
 ): Promise<T | undefined> {
   const show = Platform.isIOS ? showCupertinoDialog<T> : showDialog<T>;
-  return show(context, { builder, barrierDismissible: true });
+  return show(context, { builder, barrierDismissible });
 }
 
 function OptionRows({ options, onTap }: { options: string[]; onTap: (index: number) => void }) {
@@ -49,6 +54,41 @@ function OptionRows({ options, onTap }: { options: string[]; onTap: (index: numb
             {text}
           </button>
         ))}
+      </div>
+    </Dialog>
+  );
+}
+
+function EmailDialog({ context, model }: { context: BuildContext; model: MySendEmailModel }) {
+  const text = useRef('');
+  const body = DialogManager.emailContentView(model.subtitle, text);
+  const cancel = () => context.navigator.pop();
+  const ok = () => context.navigator.pop(text.current);
+  if (Platform.isIOS) {
+    return (
+      <CupertinoAlertDialog
+        title={model.title}
+        content={body}
+        actions={[
+          { text: '取消', onPressed: cancel },
+          { text: '确定', onPressed: ok },
+        ]}
+      />
+    );
+  }
+  return (
+    <Dialog label={model.title}>
+      <div className={styles.emailDialog}>
+        <h2 className={styles.emailTitle}>{model.title}</h2>
+        <div className={styles.emailContent}>{body}</div>
+        <div className={styles.emailActions}>
+          <button type="button" className={styles.emailCancel} onClick={cancel}>
+            取消
+          </button>
+          <button type="button" className={styles.emailOk} onClick={ok}>
+            确定
+          </button>
+        </div>
       </div>
     </Dialog>
   );
@@ -185,6 +225,46 @@ export class DialogManager {
         </button>
         <span className={styles.agreementPlain}>可继续登录</span>
       </p>
+    );
+  }
+
+  /** Asks for an address and mails the model's file to it; only the buttons close the dialog. */
+  static showEmailAlertDialog(context: BuildContext, model: MySendEmailModel): void {
+    void showPlatformDialog<string>(
+      context,
+      (ctx) => <EmailDialog context={ctx} model={model} />,
+      false,
+    ).then((address) => {
+      if (address === undefined) return;
+      if (address === '') {
+        void Toast.showToast(' 请输入邮箱 ');
+        return;
+      }
+      const loading = new MVShowLoadingDialog();
+      loading.showLoadingDialg(context);
+      new MySendEmailViewModel().sendToEmail(model.downloadModule, address, model.id, () =>
+        loading.closeLoadingDialog(),
+      );
+    });
+  }
+
+  /** The e-mail dialog's body: the subtitle over one address field. */
+  static emailContentView(subtitle: string, controller: { current: string }): ReactNode {
+    const ios = Platform.isIOS;
+    return (
+      <div className={styles.emailBody}>
+        <div className={ios ? `${styles.emailSubtitle} ${styles.centred}` : styles.emailSubtitle}>
+          {subtitle}
+        </div>
+        <input
+          className={ios ? styles.emailInputIos : styles.emailInput}
+          type="text"
+          placeholder="请输入邮箱地址"
+          onChange={(e) => {
+            controller.current = e.target.value;
+          }}
+        />
+      </div>
     );
   }
 
