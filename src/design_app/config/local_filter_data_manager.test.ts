@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdInfoModel } from '../../packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '../../packages/movrik_ad_manager/movrik_ad_manager';
 import { rootBundle } from '../../platform/asset_bundle';
 import {
   debugResetDocuments,
@@ -11,6 +13,7 @@ import { FilterTagsRequest, LocalFilterDataRequest } from '../network/net_config
 import { LocalFilterDataModel, LocalFilterTagsModel } from '../network/net_config/local_filter_data_model';
 import { AskSynthesizeResponse } from '../network/net_qa/model/ask_synthesize_response';
 import { AskMainBarRequest } from '../network/net_qa/request/ask_main_bar_request';
+import { Constants } from './constants';
 import { LocalFilterDataManager } from './local_filter_data_manager';
 
 const FILTER = new LocalFile('/documents/localFilterData/filterTypeList.json');
@@ -165,5 +168,47 @@ describe('LocalFilterDataManager.localQAFilterRequest', () => {
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
     await new Promise((r) => setTimeout(r, 0));
     expect(LocalFilterDataManager.askCategoryList?.[0]?.name).toBe('设计');
+  });
+});
+
+describe('publish-page ads', () => {
+  const banner = {
+    version: '1',
+    result: [{ folder: [{ ios_url: 'mvkdesign://QAHomePage', material: [] }] }],
+    status: 200,
+  };
+  const bannerFile = new LocalFile(`/documents/${Constants.adPublishIndexBanner}+.json`);
+
+  function adServer(answers: Record<string, string | undefined>) {
+    return vi
+      .spyOn(MovrikAdManager.prototype, 'downloadConfigFileFromInternet')
+      .mockImplementation(async (key) => answers[key]);
+  }
+
+  it('answers none and writes nothing without network', async () => {
+    adServer({});
+    expect(await manager().getPublishKimKong()).toBeUndefined();
+    expect(await manager().getPublishBanner()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await bannerFile.exists()).toBe(false);
+  });
+
+  it('starts the banner fetch when it has no file and answers the fetched banner later', async () => {
+    const download = adServer({ [Constants.adPublishIndexBanner]: JSON.stringify(banner) });
+    manager().publishKimKongModel = AdInfoModel.fromJson({ version: 'kim' });
+    expect(await manager().getPublishBanner()).toBeUndefined();
+    await vi.waitFor(() => expect(manager().publishBannerModel).toBeDefined());
+    expect((await manager().getPublishBanner())?.data?.[0]?.folder?.[0]?.iosUrl).toBe(
+      'mvkdesign://QAHomePage',
+    );
+    await vi.waitFor(async () => expect(JSON.parse(await bannerFile.readAsString()).version).toBe('1'));
+    expect(download).toHaveBeenCalledWith(Constants.adPublishIndexBanner);
+  });
+
+  it('reads a stored banner without fetching', async () => {
+    const download = adServer({});
+    await bannerFile.writeAsString(JSON.stringify(banner));
+    expect((await manager().getPublishBanner())?.status).toBe(200);
+    expect(download).not.toHaveBeenCalled();
   });
 });

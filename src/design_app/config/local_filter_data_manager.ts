@@ -1,4 +1,6 @@
 import type { JsonWritable } from '../../packages/m_common/util/json_record';
+import { AdInfoModel } from '../../packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '../../packages/movrik_ad_manager/movrik_ad_manager';
 import { rootBundle } from '../../platform/asset_bundle';
 import { unawaited } from '../../platform/guarded_run';
 import { print } from '../../platform/print';
@@ -9,11 +11,16 @@ import type { LocalTags } from '../network/net_config/local_tags';
 import type { AskBarCategoryModel } from '../network/net_qa/model/ask_synthesize_response';
 import { AskMainBarRequest } from '../network/net_qa/request/ask_main_bar_request';
 import { FileManager } from '../utils/file_manager';
+import { Constants } from './constants';
 
 const FILTER_FILE = 'filterTypeList.json';
 const TAGS_FILE = 'dmpFilterList.json';
 const FILTER_ASSET = 'res/MFilterTypeList.json';
 const PROVINCE_ASSET = 'res/kFileNameOfProvinceAndCitys.json';
+const KIM_KONG_FILE = `${Constants.adPublishIndexKimKong}+.json`;
+const BANNER_FILE = `${Constants.adPublishIndexBanner}+.json`;
+
+type PublishAd = 'publishKimKongModel' | 'publishBannerModel';
 
 export type ProvinceRecord = { pFirstLetter: string; province?: string; cities?: string[] } & Record<
   string,
@@ -67,6 +74,8 @@ export class LocalFilterDataManager {
 
   filterModel: LocalFilterDataModel | undefined;
   filterTags: LocalTags | undefined;
+  publishKimKongModel: AdInfoModel | undefined;
+  publishBannerModel: AdInfoModel | undefined;
 
   static _getInstance(): LocalFilterDataManager {
     LocalFilterDataManager._instance ??= new LocalFilterDataManager();
@@ -152,6 +161,59 @@ export class LocalFilterDataManager {
         if (answer.data) LocalFilterDataManager._askCategoryList = answer.data.category;
       }),
     );
+  }
+
+  /** The publish page's two ads, icon menu first. */
+  initPublishIndexData(): void {
+    this.initPublishKimKong();
+    this.initPublishBanner();
+  }
+
+  initPublishKimKong(): void {
+    this.initPublishAd('publishKimKongModel', Constants.adPublishIndexKimKong, KIM_KONG_FILE);
+  }
+
+  initPublishBanner(): void {
+    this.initPublishAd('publishBannerModel', Constants.adPublishIndexBanner, BANNER_FILE);
+  }
+
+  private initPublishAd(field: PublishAd, slotKey: string, fileName: string): void {
+    unawaited(
+      this.requestAdData(slotKey).then((model) => {
+        this[field] = model;
+        return FileManager.saveHomeListModel(fileName, model);
+      }),
+    );
+  }
+
+  getPublishKimKong(): Promise<AdInfoModel | undefined> {
+    return this.getPublishAd('publishKimKongModel', KIM_KONG_FILE, () => this.initPublishKimKong());
+  }
+
+  getPublishBanner(): Promise<AdInfoModel | undefined> {
+    return this.getPublishAd('publishBannerModel', BANNER_FILE, () => this.initPublishBanner());
+  }
+
+  /** From memory, else from its file; without a file the fetch starts and this answer is still none. */
+  private async getPublishAd(
+    field: PublishAd,
+    fileName: string,
+    fetch: () => void,
+  ): Promise<AdInfoModel | undefined> {
+    if (this[field]) return this[field];
+    const file = await FileManager.getFile(fileName);
+    const stored = file
+      ? await storedDocument(file, (text) => AdInfoModel.fromJson(JSON.parse(text)))
+      : undefined;
+    if (stored) this[field] = stored;
+    else fetch();
+    return this[field];
+  }
+
+  async requestAdData(slotKey: string): Promise<AdInfoModel | undefined> {
+    const text = await MovrikAdManager.getInstance().downloadConfigFileFromInternet(slotKey);
+    if (!text) return undefined;
+    return AdInfoModel.fromJson(JSON.parse(text));
   }
 
   /** Tests start each case with a new process. */
