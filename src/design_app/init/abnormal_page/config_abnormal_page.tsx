@@ -22,7 +22,7 @@ export function abnormalTopOffset(screenHeight: number, topInset: number): numbe
   return Math.max(0, Math.floor(((screenHeight - topInset - NAVIGATION_BAR_HEIGHT) * 120) / 603) - 80);
 }
 
-export const abnormalText = (text: string) => (
+const abnormalText = (text: string) => (
   <div style={{ display: 'flex', justifyContent: 'center' }}>
     <span style={{ color: argb(0xff888888), fontSize: 15 }}>{text}</span>
   </div>

@@ -35,7 +35,7 @@ function setStyleColor(
   });
 }
 
-export const GRADUAL_DECORATION: CSSProperties = {
+const GRADUAL_DECORATION: CSSProperties = {
   background: `linear-gradient(to bottom, ${argb(0xffaaaaaa)}, ${argb(0x00999999)})`,
 };
 

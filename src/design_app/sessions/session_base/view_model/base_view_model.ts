@@ -23,10 +23,6 @@ export class BaseViewModel {
     if (!this.controller.isClosed) this.controller.add(event);
   }
 
-  get isDisposed(): boolean {
-    return this.controller.isClosed;
-  }
-
   dispose(): void {
     this.cancelToken.abort();
     this.controller.close();

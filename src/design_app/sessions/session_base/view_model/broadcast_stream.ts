@@ -39,10 +39,6 @@ export class StreamController<T> {
     return this.closed;
   }
 
-  get hasListener(): boolean {
-    return this.listeners.size > 0;
-  }
-
   add(event: T): void {
     if (this.closed) throw new Error('Cannot add an event after the stream was closed');
     for (const listener of [...this.listeners]) listener(event);
