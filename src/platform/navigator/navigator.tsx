@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ErrorWidgetBoundary } from '../error_widget';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
 import { type BuildContext, BuildContextReact } from './build_context';
@@ -47,7 +48,9 @@ function RouteLayer({
   const [comesIn] = useState(() => !navigator.hasEntered(route));
   // Built once, as the toolkit keeps a route's page: the page's own state drives its updates.
   const [page] = useState(() => (
-    <BuildContextReact.Provider value={context}>{route.build(context)}</BuildContextReact.Provider>
+    <BuildContextReact.Provider value={context}>
+      <ErrorWidgetBoundary>{route.build(context)}</ErrorWidgetBoundary>
+    </BuildContextReact.Provider>
   ));
   const layer = useRef<HTMLDivElement>(null);
   const covered = !leaving && navigator.isCovered(route);
