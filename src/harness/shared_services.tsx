@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { LocalFilterDataManager } from '../design_app/config/local_filter_data_manager';
 import { Data } from '../design_app/network/net_login/model/get_user_model';
+import { MySendEmailModel } from '../design_app/network/net_my/user/my_send_email_model';
+import { CustomActionSheet } from '../design_app/utils/custom_action_sheet';
 import { DialogManager } from '../design_app/utils/dialog_manager';
 import { DownLoadManager } from '../design_app/utils/down_load_manager';
 import { FileManager } from '../design_app/utils/file_manager';
@@ -89,6 +91,9 @@ function Panel({ context }: { context: BuildContext }) {
       .catch(fail);
 
   const actions: [string, () => unknown][] = [
+    ['登录协议', () => DialogManager.showLoginPrivacyDialog(() => show('已同意'), context)],
+    ['发送邮件', () => DialogManager.showEmailAlertDialog(context, MySendEmailModel.getContractModel(7))],
+    ['操作菜单', () => CustomActionSheet.showSheet(context, ['删除', '取消'], (i) => show(`菜单: ${i}`))],
     ['搜索历史', () => search().catch(fail)],
     ['筛选配置', filters],
     ['请求相机权限', askCamera],
