@@ -59,19 +59,12 @@ describe('AbnormalWidgetProvider', () => {
 });
 
 describe('the waiting cover', () => {
-  it('lies over the content and takes its taps', () => {
-    const tap = vi.fn();
+  it('lies over the content, dimming it', () => {
     render(
-      <div onClick={tap}>
-        <AbnormalWidgetProvider
-          type={AbnormalWidgetType.WAITING}
-          body={<button type="button">内容</button>}
-        />
-      </div>,
+      <AbnormalWidgetProvider type={AbnormalWidgetType.WAITING} body={<button type="button">内容</button>} />,
     );
-    fireEvent.click(screen.getByTestId('waiting-cover'));
-    expect(tap).not.toHaveBeenCalled();
-    expect(screen.getByText('内容')).toBeTruthy();
+    const cover = screen.getByTestId('waiting-cover');
+    expect(cover.previousElementSibling?.textContent).toBe('内容');
     expect(screen.getByTestId('abnormal-view').style.background).toBe('rgba(0, 0, 0, 0.122)');
   });
 

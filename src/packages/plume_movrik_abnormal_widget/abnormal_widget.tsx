@@ -205,7 +205,7 @@ export function WaitingForWidgetProvider({
   return (
     <div className={styles.layer}>
       {content}
-      <div className={styles.cover} data-testid="waiting-cover" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.cover} data-testid="waiting-cover">
         <AbnormalWidgetView widget={cover} />
       </div>
     </div>
