@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../../platform/method_channel';
 import { NativeBinding } from '../../platform/native_binding';
+import { ChannelManager } from './channel_manager';
 import { pictureExtension } from './down_load_manager';
 import { ImageCacheManager } from './image_cache_manager';
 import { compareVersions } from './ios_verified_status_utils';
@@ -62,5 +64,23 @@ describe('SystemCallManager', () => {
       { url: 'tel:400-886 5588' },
       { url: 'tel:400-886 5588' },
     ]);
+  });
+});
+
+describe('ChannelManager.performMethod', () => {
+  afterEach(() => NativeBinding.setMockHandler(ChannelManager.channel.name, null));
+
+  it.each([
+    ['the native answer', () => true, true],
+    ['none for a platform exception', () => Promise.reject(new PlatformException('unavailable')), undefined],
+  ])('gives %s', async (_, handler, expected) => {
+    NativeBinding.setMockHandler(ChannelManager.channel.name, handler);
+    expect(await ChannelManager.performMethod()).toBe(expected);
+    expect(NativeBinding.callsOf(ChannelManager.channel.name, 'appstore_score')).toHaveLength(1);
+  });
+
+  it('passes any other failure on', async () => {
+    NativeBinding.setMockHandler(ChannelManager.channel.name, () => Promise.reject(new TypeError('broken')));
+    await expect(ChannelManager.performMethod()).rejects.toThrow(TypeError);
   });
 });
