@@ -70,6 +70,20 @@ describe('LocationManager.startLocation', () => {
   });
 });
 
+describe('LocationManager.getLocationPermissionStatus', () => {
+  it.each([
+    [[1], true],
+    [[0], false],
+    [[-1], false],
+    [[], false],
+    [null, false],
+  ])('reads the answer %j as %s', async (answer, granted) => {
+    NativeBinding.setMockHandler(PERMISSION, () => answer);
+    expect(await manager().getLocationPermissionStatus()).toBe(granted);
+    expect(NativeBinding.callsOf(PERMISSION)[0]?.args).toEqual({ permissions: ['Location'] });
+  });
+});
+
 describe('LocationManager.locationSwitchTip', () => {
   let context: BuildContext;
   beforeEach(() => {

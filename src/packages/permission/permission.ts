@@ -60,6 +60,8 @@ function statusOf(value: unknown): PermissionStatus {
 }
 
 function integersOf(answer: unknown, asked: number): unknown[] {
+  // No answer is no state at all; the callers read that as not granted.
+  if (answer === undefined || answer === null) return [];
   if (!Array.isArray(answer))
     throw new TypeError(`permission answer is not a list: ${JSON.stringify(answer)}`);
   if (answer.length > asked)
