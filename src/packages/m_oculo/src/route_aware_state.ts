@@ -29,13 +29,18 @@ export class RouteAwareState implements RouteAware, AppLifecycleObserver {
   showTime: number | undefined;
   hideTime: number | undefined;
 
+  onPushNext: RouteAwareOptions['didPushNext'];
+  onPopNext: RouteAwareOptions['didPopNext'];
+
   constructor(
     /** The page's class name, its uid in the reports. */
     readonly pageName: string,
-    private readonly options: RouteAwareOptions = {},
+    options: RouteAwareOptions = {},
   ) {
     this.autoReport = options.autoReport ?? true;
     this.pageKey = options.pageKey;
+    this.onPushNext = options.didPushNext;
+    this.onPopNext = options.didPopNext;
   }
 
   get pageUid(): string {
@@ -53,11 +58,11 @@ export class RouteAwareState implements RouteAware, AppLifecycleObserver {
   }
 
   didPushNext(): void {
-    this.options.didPushNext?.(this);
+    this.onPushNext?.(this);
   }
 
   didPopNext(): void {
-    this.options.didPopNext?.(this);
+    this.onPopNext?.(this);
   }
 
   addPageShowEvent(): void {
@@ -120,6 +125,9 @@ export class RouteAwareState implements RouteAware, AppLifecycleObserver {
  */
 export function useRouteAwareState(pageName: string, options: RouteAwareOptions = {}): RouteAwareState {
   const [state] = useState(() => new RouteAwareState(pageName, options));
+  // The page's latest handlers, so that they see its current state (such as the selected tab).
+  state.onPushNext = options.didPushNext;
+  state.onPopNext = options.didPopNext;
   const route = useRoute();
   useEffect(() => {
     AppLifecycle.addObserver(state);
