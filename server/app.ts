@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
 import { appApi } from './hosts/app_api';
+import { appStoreLookup } from './hosts/app_store';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
@@ -26,6 +27,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.mobileApi, appApi());
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.phpApi, phpApi());
+  app.route(HOSTS.appStore, appStoreLookup());
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {

@@ -8,4 +8,5 @@ export const HOSTS = {
   cpc: '/cpc',
   pictures: '/img',
   web: '/web',
+  appStore: '/appstore',
 } as const;
