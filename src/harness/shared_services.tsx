@@ -7,6 +7,7 @@ import { DialogManager } from '../design_app/utils/dialog_manager';
 import { DownLoadManager } from '../design_app/utils/down_load_manager';
 import { FileManager } from '../design_app/utils/file_manager';
 import { ImagePickerManager } from '../design_app/utils/image_picker_manager';
+import { IOSVerifiedStatusUtils } from '../design_app/utils/ios_verified_status_utils';
 import { LocationManager } from '../design_app/utils/location_manager';
 import { PrivacyPolicyAgreeStateCache } from '../packages/m_base_app/private_protocol/privacy_policy_agree_state_cache';
 import { CommonRequestSetup } from '../packages/m_base_app/repositories/common_request_setup';
@@ -102,6 +103,13 @@ function Panel({ context }: { context: BuildContext }) {
     ['保存图片', save],
     ['选择图片', pick],
     ['省市列表', cities],
+    [
+      '商店版本',
+      () =>
+        IOSVerifiedStatusUtils.updateVerifiedStatus()
+          .then(() => show(`已上架: ${IOSVerifiedStatusUtils.isVerified}`))
+          .catch(fail),
+    ],
   ];
 
   return (
