@@ -38,10 +38,6 @@ export const permissionHostControl = {
   get settingsOpened(): number {
     return settingsOpened;
   },
-  reset(): void {
-    entries.clear();
-    settingsOpened = 0;
-  },
 };
 
 async function geographicInformation(): Promise<Record<string, unknown>> {

@@ -21,7 +21,6 @@ interface Backend {
   writeText(path: string, text: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
   fileExists(path: string): Promise<boolean>;
-  directoryExists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
 }
 
@@ -59,10 +58,6 @@ class MemoryBackend implements Backend {
 
   async fileExists(path: string): Promise<boolean> {
     return this.files.has(this.key(path));
-  }
-
-  async directoryExists(path: string): Promise<boolean> {
-    return this.dirs.has(this.key(path));
   }
 
   async createDirectory(path: string): Promise<void> {
@@ -131,16 +126,6 @@ class OpfsBackend implements Backend {
     }
   }
 
-  async directoryExists(path: string): Promise<boolean> {
-    try {
-      await this.dir(segments(path));
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
-  }
-
   createDirectory(path: string): Promise<void> {
     return this.guard(path, 'Creation failed', async () => {
       await this.dir(segments(path), true);
@@ -186,14 +171,6 @@ export class LocalFile {
 
 export class LocalDirectory {
   constructor(readonly path: string) {}
-
-  exists(): Promise<boolean> {
-    return backend.directoryExists(this.path);
-  }
-
-  create(): Promise<void> {
-    return backend.createDirectory(this.path);
-  }
 }
 
 /** The application documents directory; it is there from the app's first start. */
