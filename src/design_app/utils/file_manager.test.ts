@@ -57,6 +57,16 @@ describe('search history', () => {
     expect(await storedHistory()).toEqual(['old1', 'old2', 'new']);
   });
 
+  it('keeps both keywords of two searches that overlap before the history was read', async () => {
+    await historyFile().writeAsString('["old"]');
+    await Promise.all([
+      FileManager.writeSearchHistoryToLocalFile('A'),
+      FileManager.writeSearchHistoryToLocalFile('B'),
+    ]);
+    expect(FileManager.searchHistory).toEqual(['old', 'A', 'B']);
+    expect(await storedHistory()).toEqual(['old', 'A', 'B']);
+  });
+
   it.each([
     ['not JSON', '{oops', SyntaxError],
     ['not an array', '{"a":1}', TypeError],

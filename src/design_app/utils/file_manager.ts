@@ -20,6 +20,7 @@ export class FileManager {
 
   // Until the stored history has been read, a write must not replace it with the in-memory list.
   private static historyRead = false;
+  private static storedHistoryRead: Promise<unknown> | undefined;
 
   private static async _getRootDir(): Promise<LocalDirectory> {
     return getApplicationDocumentsDirectory();
@@ -98,7 +99,13 @@ export class FileManager {
 
   /** Adds a keyword as the newest one and rewrites the file. */
   static async writeSearchHistoryToLocalFile(keyword: string): Promise<void> {
-    if (!FileManager.historyRead) await FileManager._readLocalSearchHistory();
+    if (!FileManager.historyRead) {
+      // Writes that overlap share one read, so none of them drops another's keyword.
+      FileManager.storedHistoryRead ??= FileManager._readLocalSearchHistory().finally(() => {
+        FileManager.storedHistoryRead = undefined;
+      });
+      await FileManager.storedHistoryRead;
+    }
     if (FileManager._isExistSearchHistory(keyword)) FileManager.removeKeyword(keyword);
     FileManager.searchHistory.push(keyword);
     try {
@@ -145,5 +152,6 @@ export class FileManager {
   static debugReset(): void {
     FileManager.searchHistory = [];
     FileManager.historyRead = false;
+    FileManager.storedHistoryRead = undefined;
   }
 }
