@@ -60,14 +60,17 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
   const left = (enable: boolean) => {
     if (leftAction) return leftAction;
     if (hideBackButton) return <div className={styles.empty} />;
+    if (!enable) return <div className={styles.back}>{param.backIcon}</div>;
     return (
-      <div
+      <button
+        type="button"
         className={styles.back}
-        data-testid={enable ? 'nav-back' : undefined}
-        onClick={enable && context ? () => backEvent(context) : undefined}
+        aria-label="返回"
+        data-testid="nav-back"
+        onClick={context ? () => backEvent(context) : undefined}
       >
         {param.backIcon}
-      </div>
+      </button>
     );
   };
 

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../../platform/navigator';
+import {
+  MVNavigationBar,
+  MVNavigationProvider,
+} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
 import { Constants } from '../../../config/constants';
 import styles from './web_view_page.module.css';
 
@@ -9,7 +12,6 @@ export interface WebViewPageProps {
 
 /** The in-app web page: a title bar with a back button over the loaded address. */
 export function WebViewPage({ params }: WebViewPageProps) {
-  const context = useBuildContext();
   const givenUrl = params[Constants.PARAMS_KEY_WEBVIEW_URL];
   const url = typeof givenUrl === 'string' ? givenUrl : '';
   const givenTitle = params[Constants.PARAMS_KEY_WEBVIEW_TITLE];
@@ -23,27 +25,20 @@ export function WebViewPage({ params }: WebViewPageProps) {
   };
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void context.navigator.maybePop()}
-        >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="#222" strokeWidth="2" />
-          </svg>
-        </button>
-        <span className={styles.title}>{title}</span>
-      </header>
-      {url ? (
-        <iframe
-          className={styles.frame}
-          src={url}
-          title={title || url}
-          onLoad={(e) => readTitle(e.currentTarget)}
-        />
-      ) : null}
+      <MVNavigationProvider
+        navigationBar={<MVNavigationBar title={title} backEvent={(ctx) => void ctx.navigator.maybePop()} />}
+        backgroundColor={0xffffffff}
+        body={
+          url ? (
+            <iframe
+              className={styles.frame}
+              src={url}
+              title={title || url}
+              onLoad={(e) => readTitle(e.currentTarget)}
+            />
+          ) : null
+        }
+      />
     </div>
   );
 }
