@@ -1,26 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ReceivedRequest, ControlRule as StandInRule } from '../server/client_state';
 
-export interface StandInRule {
-  path: string;
-  method?: string;
-  action:
-    | { kind: 'status'; status: number; body?: unknown }
-    | { kind: 'body'; body: unknown }
-    | { kind: 'badJson' }
-    | { kind: 'delay'; ms: number }
-    | { kind: 'drop' };
-  times?: number;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+// The control API's own types: tests speak exactly what the stand-in reads.
+export type { ControlRule as StandInRule, ReceivedRequest } from '../server/client_state';
 
 /** The test's handle on the stand-in server, scoped to this test's own client. */
 export class StandIn {

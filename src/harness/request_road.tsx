@@ -1,25 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Data } from '../design_app/network/net_login/model/get_user_model';
 import { GetUserRequest } from '../design_app/network/net_login/request/get_user_request';
 import { UserManager } from '../design_app/utils/user_manager';
-import { PrivacyPolicyAgreeStateCache } from '../packages/m_base_app/private_protocol/privacy_policy_agree_state_cache';
-import { CommonRequestSetup } from '../packages/m_base_app/repositories/common_request_setup';
 import { ReportNativeInfo } from '../packages/m_base_app/repositories/report_native_info';
-import { initTestController } from '../packages/m_base_app/testing/test_config';
-import { GetNativeInfoInfoUtil } from '../packages/m_base_app/util/get_device_info_util';
-import { SpUtil } from '../packages/m_common/util/sp_util';
 import { SecureStore } from '../platform/storage/secure_store';
+import { harnessRequestSetup } from './harness_request_setup';
 
 const DEVICE_REPORT_DELAY_MS = 2000;
 
 /** The request road on its own: a stored login, the public set-up, the user fetch and the device report. */
 async function startUp(): Promise<void> {
-  initTestController({ userFromJson: (json) => Data.fromJson(json) });
-  await PrivacyPolicyAgreeStateCache.save(Math.floor(Date.now() / 1000), 'PrivacyMarkID');
-  await CommonRequestSetup.preSetup();
-  await SpUtil.init();
-  await GetNativeInfoInfoUtil.getNativeInfoInfo();
-  await CommonRequestSetup.setup(undefined);
+  await harnessRequestSetup();
   await UserManager.instance.getUidAndTokenFromSp();
 }
 
