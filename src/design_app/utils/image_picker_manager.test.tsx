@@ -58,6 +58,19 @@ describe('ImagePickerManager.selectPicture', () => {
     expect(screen.getByText('拍照')).toBeTruthy();
   });
 
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s a focused field keeps its focus: %s', (os, kept) => {
+    Platform.debugOverride(os);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    ImagePickerManager.selectPicture(() => undefined, context);
+    expect(document.activeElement === field).toBe(kept);
+    field.remove();
+  });
+
   it('a cancelled picker hands none to the page', async () => {
     NativeBinding.setMockHandler(PERMISSION, () => [1]);
     NativeBinding.setMockHandler('image_picker', () => null);
