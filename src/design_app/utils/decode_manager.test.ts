@@ -37,8 +37,8 @@ describe('DecodeManager.decodeAES', () => {
   it.each([
     ['not Base64', '13800138000'],
     ['a length that is no block', 'QUJD'],
-  ])('gives "" for %s, never the cipher text', async (_, text) => {
-    expect(await DecodeManager.decodeAES(text)).toBe('');
+  ])('gives back %s unchanged', async (_, text) => {
+    expect(await DecodeManager.decodeAES(text)).toBe(text);
   });
 
   it('takes the key from the current token at every call', async () => {

@@ -6,15 +6,14 @@ const KEY_LENGTH = 16;
 
 /** Protected fields: decrypted with a key taken from the token, phone numbers and passwords encrypted. */
 export class DecodeManager {
-  /** The clear text of a protected field; "" when it does not decrypt. */
+  /** The clear text of a protected field; a text that does not decrypt (a plain number) comes back as it is. */
   static async decodeAES(text: string | undefined): Promise<string> {
     if (!text) return '';
     // The key is never kept: it comes from the token at every call.
     const token = UserManager.instance.isLogin ? UserManager.token : undefined;
     if (token === undefined || token.length < KEY_LENGTH) throw new Error('decodeAES needs a logged-in user');
     const clear = await AesUtil.aesDecodebyZeroPadding(token.slice(0, KEY_LENGTH), text);
-    // The helper hands the cipher text back when it cannot decrypt it; that must not pass for a number.
-    if (clear === text) return '';
+    // The zeros that filled the last block are no part of the field (a number with them cannot be dialled).
     return clear.replace(/\0+$/, '');
   }
 
