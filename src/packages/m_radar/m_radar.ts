@@ -3,7 +3,7 @@ import { runGuarded } from '../../platform/guarded_run';
 import type { PrintHandler } from '../../platform/print';
 import { runApp } from '../../platform/run_app';
 
-export interface ZoneSpecification {
+export interface ZoneHooks {
   print?: PrintHandler;
 }
 
@@ -18,7 +18,7 @@ export class MRadar {
     root: ReactNode,
     onError: ErrorCallback | undefined,
     logReader: ((day: string) => Promise<string | undefined>) | undefined,
-    zone: ZoneSpecification,
+    zone: ZoneHooks,
   ): void {
     MRadar.enabled = false;
     MRadar.logSubscriber = logReader;
