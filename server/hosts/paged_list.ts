@@ -9,6 +9,8 @@ const count = (value: string | undefined, fallback: number) => {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 };
 
+const MAX_ROWS = 10_000;
+
 /**
  * A paged list in the application API's envelope, for the list harness and the list benchmark:
  * `?page=1&pageSize=20&total=45` answers rows 1 to 20 with allRows 45.
@@ -17,8 +19,9 @@ export function pagedListHost(): Hono {
   const host = new Hono();
   host.all('/', (c) => {
     const page = Math.max(1, count(c.req.query('page'), 1));
-    const pageSize = Math.max(1, count(c.req.query('pageSize'), DEFAULT_PAGE_SIZE));
-    const total = count(c.req.query('total'), DEFAULT_TOTAL);
+    // Bounded, so that no query can make the one shared stand-in build a huge answer.
+    const pageSize = Math.min(MAX_ROWS, Math.max(1, count(c.req.query('pageSize'), DEFAULT_PAGE_SIZE)));
+    const total = Math.min(MAX_ROWS, count(c.req.query('total'), DEFAULT_TOTAL));
     const first = (page - 1) * pageSize + 1;
     const last = Math.min(total, page * pageSize);
     const result = [];

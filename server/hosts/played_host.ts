@@ -45,7 +45,8 @@ export function playedHost(options: PlayedHostOptions): Hono {
       body,
       state: clientState(c),
     };
-    const handler = options.actions[path];
+    // Only the table's own entries are actions: a path such as "constructor" must not reach Object's.
+    const handler = Object.hasOwn(options.actions, path) ? options.actions[path] : undefined;
     const answer = (handler ? await handler(request) : undefined) ?? loadFixture(options.fixtures, path);
     if (answer === undefined) return c.json({ status: 404, message: `no fixture for ${path}` }, 404);
     return c.json(answer as object);
