@@ -1,3 +1,5 @@
+import { hostSetting } from '../../platform/host_setting';
+
 // Deployment settings of the app; each can be set at build time.
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -9,7 +11,5 @@ export const AppSettings = {
   /** The app's id in the App Store. */
   appStoreId: env.VITE_APP_STORE_ID || '1500000000',
   /** Apple's lookup service; by default the stand-in's prefix on this origin. */
-  appStoreLookupHost: (
-    env.VITE_APP_STORE_LOOKUP_HOST || `${globalThis.location?.origin ?? ''}/appstore`
-  ).replace(/\/+$/, ''),
+  appStoreLookupHost: hostSetting(env.VITE_APP_STORE_LOOKUP_HOST, '/appstore'),
 } as const;

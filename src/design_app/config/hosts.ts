@@ -1,8 +1,6 @@
+import { hostSetting as host } from '../../platform/host_setting';
+
 // The outside hosts are build settings; by default they are the stand-in server's prefixes on this origin.
-function host(setting: string | undefined, prefix: string): string {
-  const value = setting || `${globalThis.location?.origin ?? 'http://localhost'}${prefix}`;
-  return value.replace(/\/+$/, '');
-}
 
 const env = import.meta.env;
 

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { hostSetting } from '../../platform/host_setting';
 import { print } from '../../platform/print';
 
 export enum AdType {
@@ -9,7 +10,7 @@ export enum AdType {
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The ad gateway; by default the stand-in's gateway prefix on this origin. */
-const AD_GATEWAY = (env.VITE_GATEWAY_HOST || `${globalThis.location?.origin ?? ''}/gw`).replace(/\/+$/, '');
+const AD_GATEWAY = hostSetting(env.VITE_GATEWAY_HOST, '/gw');
 
 /** Ad configurations by slot key. */
 export class MovrikAdManager {

@@ -5,8 +5,6 @@ import { GATEWAY_HOST } from '../config/gateway_host';
 import { AppController } from '../controller/app_controller';
 import { GetNativeInfoInfoUtil } from '../util/get_device_info_util';
 
-const APP_NAME = 'quilvane-app';
-
 // Reports are sent and forgotten: their answers are not read and nothing reaches the user.
 function sendToGateway(path: string, args: JsonMap): void {
   unawaited(
@@ -27,7 +25,7 @@ export class CommonRepository {
   static async reportLogout(deviceId?: string, token?: string, uid?: number): Promise<void> {
     const user = AppController.instance.currentUser;
     sendToGateway('acc/account/logout', {
-      appName: APP_NAME,
+      appName: AppController.instance.config.appParameter.appName,
       deviceId: deviceId ?? GetNativeInfoInfoUtil.getStaticNativeInfo().firstId ?? '',
       token: token ?? user?.ticket ?? '',
       uid: uid ?? user?.uid ?? 0,

@@ -4,7 +4,6 @@ import { AppController } from '../controller/app_controller';
 import type { BaseUserModel } from '../model/base_user_model';
 import { GetNativeInfoInfoUtil } from '../util/get_device_info_util';
 
-const APP_NAME = 'quilvane-app';
 const PROTOCOL_VERSION = '2.5';
 
 /** Fills the public request arguments: what is known before consent, then the device and the user. */
@@ -20,7 +19,7 @@ export class CommonRequestSetup {
         appVersion: '',
         systemVersion: '',
         firstId: '',
-        appName: APP_NAME,
+        appName: AppController.instance.config.appParameter.appName,
       }),
     );
   }
@@ -40,7 +39,7 @@ export class CommonRequestSetup {
         imei: info.imei ?? '',
         deviceId: info.firstId ?? '',
         firstId: info.firstId ?? '',
-        appName: APP_NAME,
+        appName: AppController.instance.config.appParameter.appName,
         uid: user?.uid ?? 0,
         ticket: user ? user.ticket : undefined,
       }),

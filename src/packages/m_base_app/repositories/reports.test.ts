@@ -22,7 +22,12 @@ vi.mock('../controller/app_controller', () => ({
       return {
         currentUser: world.user,
         config: {
-          appParameter: { appId: 30, appDisplayName: 'Quilvane', appOSType: Platform.isIOS ? 2 : 1 },
+          appParameter: {
+            appId: 30,
+            appName: 'quilvane-app',
+            appDisplayName: 'Quilvane',
+            appOSType: Platform.isIOS ? 2 : 1,
+          },
           locationProvider: async () => ({ latitude: 31.2, longitude: 121.5, cityName: '上海' }),
         },
       };
