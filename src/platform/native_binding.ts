@@ -16,6 +16,15 @@ const nativeHandlers = new Map<string, NativeHandler>();
 const mockHandlers = new Map<string, NativeHandler>();
 const appHandlers = new Map<string, MethodCallHandler>();
 const recorded: RecordedCall[] = [];
+// Only tests read the record; the app itself keeps none, and a test's record keeps its newest calls.
+const RECORDING = import.meta.env.VITE_TEST_HOOKS === '1';
+const MAX_RECORDED = 5000;
+
+function record(call: RecordedCall): void {
+  if (!RECORDING) return;
+  recorded.push(call);
+  if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
+}
 
 /** The meeting point of the app's channels and their native sides (the native host, or a test's mock). */
 export const NativeBinding = {
@@ -44,7 +53,7 @@ export const NativeBinding = {
   },
 
   async send(channel: string, method: string, args: unknown): Promise<unknown> {
-    recorded.push({ channel, method, args });
+    record({ channel, method, args });
     const handler = mockHandlers.get(channel) ?? nativeHandlers.get(channel);
     if (!handler)
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);

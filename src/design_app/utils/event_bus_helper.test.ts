@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as guarded from '../../platform/guarded_run';
 import { LoginStatusEvent } from '../event/login_status_event';
 import { MyPageInEvent } from '../event/my_page_in_event';
 import { EventBus } from './event_bus_helper';
@@ -19,5 +20,19 @@ describe('EventBus', () => {
     bus.fire(new LoginStatusEvent(2));
     await Promise.resolve();
     expect(heard.slice(3)).toEqual(['b2']);
+  });
+
+  it('reports a failing listener and still delivers to the others', async () => {
+    const reported = vi.spyOn(guarded, 'reportUncaught').mockImplementation(() => undefined);
+    const bus = new EventBus();
+    const heard: number[] = [];
+    bus.on(LoginStatusEvent, () => {
+      throw new Error('listener failed');
+    });
+    bus.on(LoginStatusEvent, (e) => heard.push(e.status));
+    bus.fire(new LoginStatusEvent(0));
+    await Promise.resolve();
+    expect(heard).toEqual([0]);
+    expect(reported).toHaveBeenCalledOnce();
   });
 });

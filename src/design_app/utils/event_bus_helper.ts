@@ -1,4 +1,5 @@
 import mitt from 'mitt';
+import { reportUncaught } from '../../platform/guarded_run';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -17,7 +18,13 @@ export class EventBus {
 
   on<E extends object>(type: EventClass<E>, listener: (event: E) => void): EventSubscription {
     const handler = (event: object) => {
-      if (event instanceof type) listener(event);
+      if (!(event instanceof type)) return;
+      // A failing listener is reported and the others still hear the event.
+      try {
+        listener(event);
+      } catch (error) {
+        reportUncaught(error);
+      }
     };
     this.emitter.on('event', handler);
     return { cancel: () => this.emitter.off('event', handler) };

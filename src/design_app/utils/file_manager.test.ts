@@ -76,6 +76,13 @@ describe('search history', () => {
     await expect(FileManager.getSearchHistory()).rejects.toThrow(error);
   });
 
+  it('replaces an unreadable history file with the new keyword instead of failing every search', async () => {
+    await historyFile().writeAsString('{oops');
+    await FileManager.writeSearchHistoryToLocalFile('new');
+    await FileManager.writeSearchHistoryToLocalFile('next');
+    expect(await storedHistory()).toEqual(['new', 'next']);
+  });
+
   it('keeps the elements before a non-string one', async () => {
     FileManager.searchHistory.push('x');
     await historyFile().writeAsString('["a",2,"c"]');

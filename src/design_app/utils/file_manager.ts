@@ -100,10 +100,16 @@ export class FileManager {
   /** Adds a keyword as the newest one and rewrites the file. */
   static async writeSearchHistoryToLocalFile(keyword: string): Promise<void> {
     if (!FileManager.historyRead) {
-      // Writes that overlap share one read, so none of them drops another's keyword.
-      FileManager.storedHistoryRead ??= FileManager._readLocalSearchHistory().finally(() => {
-        FileManager.storedHistoryRead = undefined;
-      });
+      // Writes that overlap share one read, so none of them drops another's keyword. A stored file
+      // that cannot be read holds no history to keep: the write below replaces it.
+      FileManager.storedHistoryRead ??= FileManager._readLocalSearchHistory()
+        .catch(() => {
+          FileManager.historyRead = true;
+          return undefined;
+        })
+        .finally(() => {
+          FileManager.storedHistoryRead = undefined;
+        });
       await FileManager.storedHistoryRead;
     }
     if (FileManager._isExistSearchHistory(keyword)) FileManager.removeKeyword(keyword);

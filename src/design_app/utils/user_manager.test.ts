@@ -85,6 +85,15 @@ describe('UserManager', () => {
     expect(await SecureStore.read('movriktoken')).toBe('OLD');
   });
 
+  it('keeps a login made while the stored values were being read', async () => {
+    await SpUtils.saveInt('uid', 5);
+    await SecureStore.write('movriktoken', 'STALE');
+    const reading = UserManager.instance.getUidAndTokenFromSp();
+    UserManager.instance.setToken('FRESH');
+    await reading;
+    expect(UserManager.token).toBe('FRESH');
+  });
+
   it('reads nothing when a uid is already held', async () => {
     await SpUtils.saveStr('user', 'not json');
     UserManager.uid = 3;

@@ -122,7 +122,9 @@ export class UserManager {
 
   async getTokenFromCache(): Promise<string | undefined> {
     if (UserManager.token !== undefined) return UserManager.token;
-    UserManager.token = await readStoredToken();
+    const stored = await readStoredToken();
+    // A login while the store was read wins: the values in memory are the current ones.
+    UserManager.token ??= stored;
     return UserManager.token;
   }
 
@@ -138,9 +140,13 @@ export class UserManager {
 
   async getUidAndTokenFromSp(): Promise<boolean> {
     if (UserManager.uid !== undefined || UserManager.token !== undefined) return true;
-    UserManager.uid = (await SharedPreferences.getInstance()).getInt(UID_KEY);
-    UserManager.token = await readStoredToken();
+    const storedUid = (await SharedPreferences.getInstance()).getInt(UID_KEY);
+    const storedToken = await readStoredToken();
     const text = await SpUtils.getStr(USER_KEY);
+    // A login while the stores were read wins: the values in memory are the current ones.
+    if (UserManager.uid !== undefined || UserManager.token !== undefined) return true;
+    UserManager.uid = storedUid;
+    UserManager.token = storedToken;
     if (text !== undefined) {
       this.userModel = decodeUser(text);
       AppApi().updateUserInfo(this.userModel.data);

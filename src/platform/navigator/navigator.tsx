@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorWidgetBoundary } from '../error_widget';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
@@ -61,6 +69,14 @@ function RouteLayer({
     return () => clearTimeout(timer);
   }, [navigator, route, comesIn]);
   useIosBackSwipe(layer, navigator, route, !leaving && !route.isFirst && transition === 'cupertino');
+  // A back swipe that sprang back left its hold on the animation; the exit must play all the same
+  // (a swipe that popped the page has already moved it out).
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (leaving === 'exit' && el?.style.animation === 'none' && el.style.transform !== 'translateX(100%)') {
+      el.style.animation = '';
+    }
+  }, [leaving]);
 
   const phase =
     leaving === 'exit' ? `exit-${transition}` : leaving === 'held' || !comesIn ? '' : `enter-${transition}`;

@@ -135,7 +135,10 @@ class OpfsBackend implements Backend {
 
 function createBackend(): Backend {
   const storage = globalThis.navigator?.storage;
-  if (typeof storage?.getDirectory !== 'function') return new MemoryBackend();
+  // Some browsers have the directory before they can write a file in it; those keep files in memory.
+  const writable =
+    typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  if (typeof storage?.getDirectory !== 'function' || !writable) return new MemoryBackend();
   return new OpfsBackend(() => storage.getDirectory());
 }
 

@@ -40,6 +40,10 @@ class IndexedDbBackend implements Backend {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
+    // A failed open is tried again at the next use rather than kept.
+    this.db.catch(() => {
+      this.db = undefined;
+    });
     return this.db;
   }
 
@@ -55,9 +59,19 @@ class IndexedDbBackend implements Backend {
         'encrypt',
         'decrypt',
       ]);
-      await request((await this.store(KEYS, 'readwrite')).put(created, MASTER));
-      return created;
+      try {
+        // `add`, not `put`: when another tab stored its key first, that key is the one to use.
+        await request((await this.store(KEYS, 'readwrite')).add(created, MASTER));
+        return created;
+      } catch {
+        const stored = await request<CryptoKey | undefined>((await this.store(KEYS, 'readonly')).get(MASTER));
+        if (!stored) throw new Error('The secure store could not keep its key');
+        return stored;
+      }
     })();
+    this.key.catch(() => {
+      this.key = undefined;
+    });
     return this.key;
   }
 

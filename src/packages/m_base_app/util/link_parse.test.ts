@@ -45,6 +45,7 @@ describe('LinkParseManager.parse', () => {
     ['another app id', envLink('appName=quilvane-app&appId=31&env=UAT'), []],
     ['lower-case env', envLink('appName=quilvane-app&appId=30&env=dev'), []],
     ['an empty env', envLink('appName=quilvane-app&appId=30&env='), []],
+    ['a name every object has', envLink('appName=quilvane-app&appId=30&env=constructor'), []],
     [
       'another key',
       envLink('appName=quilvane-app&appId=30&env=UAT', 'another16bytekey'),

@@ -53,7 +53,7 @@ export class LinkParseManager {
       if (env === null) throw new Error('Null check operator used on a null value');
       print(`---------- env :${env}`);
       if (!env) return;
-      const picEnv = ENVIRONMENTS[env];
+      const picEnv = Object.hasOwn(ENVIRONMENTS, env) ? ENVIRONMENTS[env] : undefined;
       if (picEnv && SWITCH_ENABLED) UploadManager.instance.setEnv(picEnv);
     } catch (error) {
       print(`error-- ${error instanceof Error ? error.message : String(error)}`);
