@@ -22,7 +22,7 @@ test('a list menu opens under its title, and a choice closes it and becomes the 
   await expect(title(page, 0)).toHaveAttribute('data-selected', 'true');
   await expect(dimming(page)).toBeVisible();
   await expect.poll(() => panelTop(page, 0)).toBe(0);
-  await page.screenshot({ path: `/tmp/dropdown-list-${test.info().project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('dropdown-list.png') });
 
   await panel(page, 0).getByText('上海').click();
   await expect(title(page, 0)).toHaveText(/^上海/);
@@ -46,7 +46,7 @@ test('a grid menu opens, a tap on the dimmed page closes it, and a cell choice u
   expect(Math.round((await panel(page, 1).boundingBox())!.height)).toBe(160);
   const cell = (await panel(page, 1).getByText('客厅').boundingBox())!;
   expect(Math.round(cell.width)).toBe(100);
-  await page.screenshot({ path: `/tmp/dropdown-grid-${test.info().project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('dropdown-grid.png') });
 
   const { height } = page.viewportSize()!;
   await page.mouse.click(20, height - 40);

@@ -11,7 +11,7 @@ test('expansion panels open one at a time and close again', async ({ page }) => 
   await hebei.click();
   await expect(page.getByText('石家庄')).toBeVisible();
   await expect(hebei).toHaveCSS('color', 'rgb(223, 48, 49)');
-  await page.screenshot({ path: `/tmp/expansion-${test.info().project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('expansion.png') });
 
   // Opening another panel closes the first; the handler hears both.
   await guangdong.click();

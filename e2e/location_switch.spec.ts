@@ -12,14 +12,14 @@ async function chooseCity(page: import('@playwright/test').Page, city: string) {
 
 test('a located city other than the chosen one offers the switch, and "切换" keeps it', async ({
   page,
-}, info) => {
+}) => {
   await chooseCity(page, '北京');
   await page.goto('/harness/shared_services');
   await expect(page.getByTestId('ready')).toHaveText('就绪');
   await page.getByRole('button', { name: '定位城市' }).click();
   await expect(page.getByTestId('result')).toHaveText('定位: 上海，已选: 北京');
   await expect(page.getByText('定位显示您在上海，需要切换么？')).toBeVisible();
-  await page.screenshot({ path: `/tmp/issue6-location-switch-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('location-switch.png') });
   await page.getByRole('button', { name: '切换' }).click();
   await expect(page.getByText('定位显示您在上海，需要切换么？')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('prefs.lastSelectedCity'))).toBe(

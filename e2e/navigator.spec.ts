@@ -114,7 +114,7 @@ test('the platform alert takes the phone system look and gives the chosen result
   const dialog = page.getByRole('dialog', { name: '删除这张照片？' });
   await expect(dialog).toBeVisible();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `/tmp/platform_alert_${testInfo.project.name.replace(/ /g, '_')}.png` });
+  await page.screenshot({ path: test.info().outputPath('platform_alert.png') });
 
   const box = (await dialog.boundingBox())!;
   const destructive = dialog.getByText('删除', { exact: true });

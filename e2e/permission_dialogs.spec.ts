@@ -33,7 +33,7 @@ test('a camera permission asked, refused and then refused for good explains itse
   if (info.project.name === 'Pixel 7') {
     // Android explains first and asks once the explanation is closed.
     await expect(page.getByRole('dialog', { name: '提示' })).toContainText('需要相机权限来拍摄照片');
-    await page.screenshot({ path: `/tmp/issue6-permission-explain-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath('permission-explain.png') });
     await expect(result).toHaveText('');
     await page.getByRole('button', { name: '确认' }).click();
   } else {
@@ -55,7 +55,7 @@ test('a camera permission asked, refused and then refused for good explains itse
   const settings = page.getByRole('dialog', { name: '需要相机权限来拍摄照片' });
   await expect(settings.getByRole('button', { name: '去设置' })).toBeVisible();
   await expect(result).toHaveText('相机: noAgain');
-  await page.screenshot({ path: `/tmp/issue6-permission-settings-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('permission-settings.png') });
   await settings.getByRole('button', { name: '去设置' }).click();
   await expect(settings).toHaveCount(0);
   expect(await settingsOpened(page)).toBe(1);

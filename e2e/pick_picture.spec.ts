@@ -26,10 +26,10 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-test('a picture from the gallery comes back resized', async ({ page }, info) => {
+test('a picture from the gallery comes back resized', async ({ page }) => {
   await page.getByRole('button', { name: '选择图片' }).click();
   await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
-  await page.screenshot({ path: `/tmp/issue6-picker-sheet-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('picker-sheet.png') });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册中获取' }).click();
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: await bigPng(page) });

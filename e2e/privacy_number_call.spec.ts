@@ -12,14 +12,14 @@ test.beforeEach(async ({ page }) => {
 test('the dialog gets a number, counts the minute down and offers a new one', async ({
   page,
   standIn,
-}, info) => {
+}) => {
   await page.getByRole('button', { name: '虚拟号码' }).click();
   const dialog = page.getByRole('dialog', { name: '即将用该虚拟号码呼出' });
   await expect(dialog.getByTestId('axb-number')).toHaveText('17012345678');
   await expect(dialog.getByRole('button', { name: '立即呼叫（60s）' })).toBeEnabled();
   const sent = await standIn.requests(AXB);
   expect(sent[0]?.body).toMatchObject({ id: '101', ident: 'appointment' });
-  await page.screenshot({ path: `/tmp/issue6-axb-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('axb.png') });
 
   await page.clock.runFor(3000);
   await expect(dialog.getByRole('button', { name: '立即呼叫（57s）' })).toBeVisible();
@@ -52,12 +52,15 @@ test('a refused number toasts the server message and offers to ask again', async
 
 test('an answer after the dialog closed starts nothing', async ({ page, standIn }) => {
   await standIn.rule({ path: AXB, action: { kind: 'delay', ms: 800 }, times: 1 });
+  const answered = page.waitForResponse((response) => response.url().includes(AXB));
   await page.getByRole('button', { name: '虚拟号码' }).click();
   const dialog = page.getByRole('dialog', { name: '即将用该虚拟号码呼出' });
   await expect(dialog.getByRole('button', { name: '获取中...' })).toBeDisabled();
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await standIn.requests(AXB)).length).toBe(1);
+  // The late answer really reaches the app before the clock runs on.
+  await answered;
   await page.clock.runFor(2000);
   expect(await channelCalls(page, 'plume_movrik_toast')).toEqual([]);
+  expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_reportError')).toEqual([]);
 });

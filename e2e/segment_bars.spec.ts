@@ -9,7 +9,7 @@ test('segment bars show count and dot badges, slide the underline and clear a ta
   await expect(counts).toHaveText(['3', '120']);
   await expect(counts.nth(1)).toHaveCSS('font-size', '8px');
   await expect(orders.getByText('全部')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await page.screenshot({ path: `/tmp/segments-${test.info().project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath('segments.png') });
 
   await orders.getByText('待接受').click();
   await expect(page.getByTestId('order-shown')).toHaveText('1');

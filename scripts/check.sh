@@ -2,7 +2,11 @@
 # Every check: type check, lint, unit tests, browser tests; ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure_tools.sh || exit 1
+if ! bash scripts/ensure_tools.sh; then
+  echo "could not install what the checks need"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
 rm -rf .reports && mkdir -p .reports
 step() {
   local name=$1
@@ -12,6 +16,6 @@ step() {
 step typecheck npx tsc -p tsconfig.json --noEmit
 step lint npx biome check .
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
-step build npx vite build --mode e2e --logLevel warn
+step build npx vite build --mode e2e --logLevel warn --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir
 npx playwright test
 node scripts/summary.mjs .reports/steps.txt .reports/unit.json .reports/e2e.json

@@ -31,9 +31,9 @@ export function createStandIn(options: StandInOptions = {}): Hono {
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {
-    const index = readFileSync(join(dist, 'index.html'), 'utf8');
     app.use('/*', serveStatic({ root: dist }));
-    app.get('/*', (c) => c.html(index));
+    // Read at every request: a rebuild while the server runs must not leave it naming gone chunks.
+    app.get('/*', (c) => c.html(readFileSync(join(dist, 'index.html'), 'utf8')));
   }
   return app;
 }

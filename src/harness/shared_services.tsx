@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { LocalFilterDataManager } from '../design_app/config/local_filter_data_manager';
-import { Data } from '../design_app/network/net_login/model/get_user_model';
 import { MySendEmailModel } from '../design_app/network/net_my/user/my_send_email_model';
 import { CustomActionSheet } from '../design_app/utils/custom_action_sheet';
 import { DialogManager } from '../design_app/utils/dialog_manager';
@@ -9,24 +8,10 @@ import { FileManager } from '../design_app/utils/file_manager';
 import { ImagePickerManager } from '../design_app/utils/image_picker_manager';
 import { IOSVerifiedStatusUtils } from '../design_app/utils/ios_verified_status_utils';
 import { LocationManager } from '../design_app/utils/location_manager';
-import { PrivacyPolicyAgreeStateCache } from '../packages/m_base_app/private_protocol/privacy_policy_agree_state_cache';
-import { CommonRequestSetup } from '../packages/m_base_app/repositories/common_request_setup';
-import { initTestController } from '../packages/m_base_app/testing/test_config';
-import { GetNativeInfoInfoUtil } from '../packages/m_base_app/util/get_device_info_util';
-import { SpUtil } from '../packages/m_common/util/sp_util';
 import { Permission, PermissionName } from '../packages/permission/permission';
 import { assetUrl } from '../platform/assets';
 import { type BuildContext, Navigator } from '../platform/navigator';
-
-/** Just enough of the start-up for requests to carry their public parameters. */
-async function startUp(): Promise<void> {
-  initTestController({ userFromJson: (json) => Data.fromJson(json) });
-  await PrivacyPolicyAgreeStateCache.save(Math.floor(Date.now() / 1000), 'PrivacyMarkID');
-  await CommonRequestSetup.preSetup();
-  await SpUtil.init();
-  await GetNativeInfoInfoUtil.getNativeInfoInfo();
-  await CommonRequestSetup.setup(undefined);
-}
+import { harnessRequestSetup } from './harness_request_setup';
 
 const PICTURE = assetUrl('images/common/common_back.png');
 
@@ -35,7 +20,7 @@ function Panel({ context }: { context: BuildContext }) {
   const [result, setResult] = useState('');
 
   useEffect(() => {
-    void startUp().then(() => setReady(true));
+    void harnessRequestSetup().then(() => setReady(true));
   }, []);
 
   const show = (text: string) => setResult(text);
