@@ -3,6 +3,7 @@ import { NOT_IMPLEMENTED } from '../native_binding';
 // The phone's picker hands over camera-sized pictures; the long side is brought down to this.
 const MAX_SIDE = 1080;
 const JPEG_QUALITY = 0.9;
+const CHOICE_GRACE_MS = 1000;
 
 let counter = 0;
 
@@ -14,12 +15,19 @@ function chooseFile(camera: boolean): Promise<File | undefined> {
     input.accept = 'image/*';
     if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
+    let settled = false;
     const done = (file: File | undefined) => {
+      if (settled) return;
+      settled = true;
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => done(input.files?.[0]));
     input.addEventListener('cancel', () => done(undefined));
+    // Browsers without the cancel event: the page gets its focus back and no choice follows.
+    window.addEventListener('focus', () => setTimeout(() => done(input.files?.[0]), CHOICE_GRACE_MS), {
+      once: true,
+    });
     document.body.appendChild(input);
     input.click();
   });
