@@ -10,9 +10,7 @@ async function chooseCity(page: import('@playwright/test').Page, city: string) {
   }, city);
 }
 
-test('a located city other than the chosen one offers the switch, and "切换" keeps it', async ({
-  page,
-}) => {
+test('a located city other than the chosen one offers the switch, and "切换" keeps it', async ({ page }) => {
   await chooseCity(page, '北京');
   await page.goto('/harness/shared_services');
   await expect(page.getByTestId('ready')).toHaveText('就绪');

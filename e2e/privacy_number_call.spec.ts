@@ -9,10 +9,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('ready')).toHaveText('就绪');
 });
 
-test('the dialog gets a number, counts the minute down and offers a new one', async ({
-  page,
-  standIn,
-}) => {
+test('the dialog gets a number, counts the minute down and offers a new one', async ({ page, standIn }) => {
   await page.getByRole('button', { name: '虚拟号码' }).click();
   const dialog = page.getByRole('dialog', { name: '即将用该虚拟号码呼出' });
   await expect(dialog.getByTestId('axb-number')).toHaveText('17012345678');
