@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { listenScrollEnd } from '../scroll/scroll_end';
 import styles from './tab_bar_view.module.css';
 import type { TabController } from './tab_controller';
 
@@ -24,9 +25,9 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
     const settle = () => {
       if (el.clientWidth > 0) controller.index = Math.round(el.scrollLeft / el.clientWidth);
     };
-    el.addEventListener('scrollend', settle);
+    const stopListening = listenScrollEnd(el, settle);
     return () => {
-      el.removeEventListener('scrollend', settle);
+      stopListening();
       controller.onAnimateTo = undefined;
     };
   }, [controller]);

@@ -15,6 +15,7 @@ import {
   usePrimaryScrollController,
 } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { listenScrollEnd } from '../../../../platform/scroll/scroll_end';
 import { ActivityThemeEvent } from '../../../event/activity_theme_event';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
@@ -223,7 +224,7 @@ export function MVNestedScrollView({
       coordinator.pageViewSettled(pageView, page, () => latest.current.refreshCurrent());
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    el.addEventListener('scrollend', onScrollEnd, { capture: true });
+    const stopScrollEnd = listenScrollEnd(el, onScrollEnd, true);
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -233,7 +234,7 @@ export function MVNestedScrollView({
     return () => {
       mounted.current = false;
       el.removeEventListener('scroll', onScroll, { capture: true });
-      el.removeEventListener('scrollend', onScrollEnd, { capture: true });
+      stopScrollEnd();
       resize?.disconnect();
       pageObserver.current?.disconnect();
       coordinator.dispose();
