@@ -10,6 +10,7 @@ import { IOSVerifiedStatusUtils } from '../design_app/utils/ios_verified_status_
 import { LocationManager } from '../design_app/utils/location_manager';
 import { Permission, PermissionName } from '../packages/permission/permission';
 import { assetUrl } from '../platform/assets';
+import { errorMessage } from '../platform/error_text';
 import { type BuildContext, Navigator } from '../platform/navigator';
 import { harnessRequestSetup } from './harness_request_setup';
 
@@ -24,7 +25,7 @@ function Panel({ context }: { context: BuildContext }) {
   }, []);
 
   const show = (text: string) => setResult(text);
-  const fail = (error: unknown) => show(`失败: ${error instanceof Error ? error.message : String(error)}`);
+  const fail = (error: unknown) => show(`失败: ${errorMessage(error)}`);
 
   const askCamera = () =>
     Permission.requestSinglePermission(PermissionName.Camera, context, '需要相机权限来拍摄照片')

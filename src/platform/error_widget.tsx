@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { errorString } from './error_text';
 import { reportUncaught } from './guarded_run';
 
 export interface ErrorDetails {
@@ -8,7 +9,7 @@ export interface ErrorDetails {
 
 function describe(details: ErrorDetails): string {
   const { exception } = details;
-  return exception instanceof Error ? `${exception.name}: ${exception.message}` : String(exception);
+  return errorString(exception);
 }
 
 /** What stands in for a view whose build failed; the app may install its own builder. */

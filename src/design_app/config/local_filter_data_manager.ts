@@ -2,6 +2,7 @@ import type { JsonWritable } from '../../packages/m_common/util/json_record';
 import { AdInfoModel } from '../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../packages/movrik_ad_manager/movrik_ad_manager';
 import { rootBundle } from '../../platform/asset_bundle';
+import { errorMessage } from '../../platform/error_text';
 import { unawaited } from '../../platform/guarded_run';
 import { print } from '../../platform/print';
 import type { LocalFile } from '../../platform/storage/documents_directory';
@@ -48,9 +49,7 @@ async function storedDocument<T>(file: LocalFile, read: (text: string) => T): Pr
     const text = await file.readAsString();
     return text ? read(text) : undefined;
   } catch (error) {
-    print(
-      `${file.path} is unreadable, taken as missing: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    print(`${file.path} is unreadable, taken as missing: ${errorMessage(error)}`);
     return undefined;
   }
 }

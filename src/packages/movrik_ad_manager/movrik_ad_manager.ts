@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { errorMessage } from '../../platform/error_text';
 import { hostSetting } from '../../platform/host_setting';
 import { print } from '../../platform/print';
 
@@ -37,9 +38,7 @@ export class MovrikAdManager {
       );
       return response.status === 200 ? String(response.data) : undefined;
     } catch (error) {
-      print(
-        `downloadConfigFileFromInternet error------------${error instanceof Error ? error.message : String(error)}`,
-      );
+      print(`downloadConfigFileFromInternet error------------${errorMessage(error)}`);
       return undefined;
     }
   }

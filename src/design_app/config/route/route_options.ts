@@ -1,4 +1,5 @@
 import { mvPrint } from '../../../packages/mv_package_print/mv_print';
+import { errorMessage } from '../../../platform/error_text';
 import type { PageTransition } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { Constants } from '../constants';
@@ -93,10 +94,6 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const WEB_VIEW_HOST = 'webviewpage';
 const PARAM_MARK = 'param=';
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The last value of a query key, as the query map keeps it. */
 function lastValue(query: URLSearchParams, key: string): string | undefined {
   return query.getAll(key).at(-1);
@@ -155,7 +152,7 @@ function repackUrl(url: string | undefined): RouteOptions | undefined {
     if (path === undefined) return undefined;
     return new RouteOptions({ path, params, needLogin });
   } catch (error) {
-    print(`解析出错${describeError(error)}`);
+    print(`解析出错${errorMessage(error)}`);
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { errorString } from '../../../platform/error_text';
 import { unawaited } from '../../../platform/guarded_run';
 import type { BuildContext } from '../../../platform/navigator';
 import { SpUtil } from '../../m_common/util/sp_util';
@@ -73,7 +74,7 @@ export class AppController {
     unawaited(
       this.channelManager.invokeMethod('channelMethodName_reportError', {
         type: details.summary ?? '',
-        exception: errorText(details.error),
+        exception: errorString(details.error),
         stack: details.stack ?? '',
       }),
     );
@@ -82,11 +83,6 @@ export class AppController {
   reportError2(error: unknown, stack: string): void {
     this.reportError({ error, stack, summary: runtimeTypeName(error) });
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 function runtimeTypeName(value: unknown): string {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { errorMessage } from '../../../platform/error_text';
 import { unawaited } from '../../../platform/guarded_run';
 import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
@@ -61,7 +62,7 @@ async function startAfterAgreement(context: BuildContext, homeBuilder: LaunchPag
   try {
     await AppController.instance.initAfterAgreePrivatePolicy(context);
   } catch (error) {
-    print(`【错误】初始化错误：${error instanceof Error ? error.message : String(error)}`);
+    print(`【错误】初始化错误：${errorMessage(error)}`);
   }
   void context.navigator.pushReplacement(new PageRoute({ builder: homeBuilder, settings: { name: 'home' } }));
 }

@@ -1,4 +1,5 @@
 import { AppLinks } from '../../../platform/app_links';
+import { errorMessage } from '../../../platform/error_text';
 import { PlatformException } from '../../../platform/method_channel';
 import { print } from '../../../platform/print';
 import { AesUtil } from '../../m_common/util/aes_util';
@@ -56,7 +57,7 @@ export class LinkParseManager {
       const picEnv = Object.hasOwn(ENVIRONMENTS, env) ? ENVIRONMENTS[env] : undefined;
       if (picEnv && SWITCH_ENABLED) UploadManager.instance.setEnv(picEnv);
     } catch (error) {
-      print(`error-- ${error instanceof Error ? error.message : String(error)}`);
+      print(`error-- ${errorMessage(error)}`);
     }
   }
 }

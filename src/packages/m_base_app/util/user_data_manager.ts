@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../platform/error_text';
 import { unawaited } from '../../../platform/guarded_run';
 import { print } from '../../../platform/print';
 import { SpUtil } from '../../m_common/util/sp_util';
@@ -23,9 +24,7 @@ export class UserDataManager {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
       return fromJson({ ...(json as Record<string, unknown>) });
     } catch (error) {
-      print(
-        `【错误】读取数据失败，key：${KEY}， error：${error instanceof Error ? error.message : String(error)}`,
-      );
+      print(`【错误】读取数据失败，key：${KEY}， error：${errorMessage(error)}`);
       return undefined;
     }
   }

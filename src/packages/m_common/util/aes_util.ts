@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../platform/error_text';
 import { print } from '../../../platform/print';
 import { decodeBase64Strict, loadForge } from './forge';
 
@@ -18,7 +19,7 @@ export class AesUtil {
         throw new Error('decrypt failed');
       return forge.util.decodeUtf8(decipher.output.getBytes());
     } catch (error) {
-      print(`aes decode error:${errorText(error)}---return ${text}`);
+      print(`aes decode error:${errorMessage(error)}---return ${text}`);
       return text;
     }
   }
@@ -35,12 +36,8 @@ export class AesUtil {
       if (!decipher.finish()) throw new Error('Invalid or corrupted pad block');
       return forge.util.decodeUtf8(decipher.output.getBytes());
     } catch (error) {
-      print(`aes decode error:${errorText(error)}`);
+      print(`aes decode error:${errorMessage(error)}`);
       return undefined;
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

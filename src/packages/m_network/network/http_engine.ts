@@ -1,4 +1,5 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
+import { errorString } from '../../../platform/error_text';
 import { isJsonMap, type JsonMap, readInt } from '../../m_common/util/json_record';
 import { DioManager } from './dio_manager';
 import { MultipartFile } from './multipart_file';
@@ -14,11 +15,6 @@ export interface RequestOptions {
 
 export const NO_ANSWER = 'DioResponse为空';
 export const UNKNOWN_SERVER_ERROR = '服务器未知错误';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
 
 function toFormData(body: JsonMap): FormData {
   const form = new FormData();
@@ -102,12 +98,12 @@ export function parseOriginResponse<T>(
     }
     return resp;
   } catch (error) {
-    return ResultResp.failure(errorText(error));
+    return ResultResp.failure(errorString(error));
   }
 }
 
 function transportFailure<T>(error: unknown): ResultResp<T> {
-  const message = isAxiosError(error) ? error.message : errorText(error);
+  const message = isAxiosError(error) ? error.message : errorString(error);
   return ResultResp.failure(message ?? '');
 }
 
@@ -144,7 +140,7 @@ export class HttpEngine {
           response = undefined;
       }
     } catch (error) {
-      printRequestLog(url, bodyParams, queryParams, errorText(error));
+      printRequestLog(url, bodyParams, queryParams, errorString(error));
       return transportFailure(error);
     }
     printRequestLog(url, bodyParams, queryParams, response?.data);

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../platform/error_text';
 import { HttpOverrides } from '../../../platform/http_overrides';
 import { MethodChannel } from '../../../platform/method_channel';
 import { print } from '../../../platform/print';
@@ -16,7 +17,7 @@ export class ProxyAssistant {
       setting = await ProxyAssistant.proxyInfo();
     } catch (error) {
       // Without a proxy answer the app still has to reach its servers: go on without one.
-      print(`【警告】getProxyInfo failed: ${error instanceof Error ? error.message : String(error)}`);
+      print(`【警告】getProxyInfo failed: ${errorMessage(error)}`);
     }
     HttpOverrides.proxy = setting || undefined;
   }
