@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { CupertinoActivityIndicator } from '../../platform/activity_indicator';
 import { argb } from '../../platform/color';
 import styles from './abnormal_widget.module.css';
-import { CupertinoActivityIndicator } from './activity_indicator';
 
 export enum AbnormalWidgetType {
   NORMAL = 'NORMAL',

@@ -1,4 +1,4 @@
-import styles from './abnormal_widget.module.css';
+import styles from './activity_indicator.module.css';
 
 const TICKS = 12;
 
@@ -7,7 +7,7 @@ export function CupertinoActivityIndicator({ radius = 10 }: { radius?: number })
   const size = radius * 2;
   return (
     <svg
-      className={styles.spinner}
+      className={styles.cupertino}
       width={size}
       height={size}
       viewBox="-10 -10 20 20"
@@ -30,4 +30,9 @@ export function CupertinoActivityIndicator({ radius = 10 }: { radius?: number })
       ))}
     </svg>
   );
+}
+
+/** The material spinner: a turning ring with a gap. */
+export function CircularProgressIndicator() {
+  return <div className={styles.material} role="progressbar" aria-label="loading" />;
 }
