@@ -12,7 +12,6 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
   useEffect(() => {
     const element = root.current;
     const controller = state.scrollController;
-    const scroller = controller.scrollElement;
     if (!element) return;
     let lastY: number | undefined;
     let lastDirection: ScrollDirection = 'idle';
@@ -116,8 +115,18 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
     element.addEventListener('pointerdown', pointerDown);
     window.addEventListener('pointermove', pointerMove);
     window.addEventListener('pointerup', pointerUp);
-    scroller?.addEventListener('scroll', onScroll, { passive: true });
+    // The list's element may come or change after this runs: the scroll listener follows it.
+    let scroller: HTMLElement | null = null;
+    const bindScroller = (next: HTMLElement | null) => {
+      scroller?.removeEventListener('scroll', onScroll);
+      scroller = next;
+      scroller?.addEventListener('scroll', onScroll, { passive: true });
+    };
+    bindScroller(controller.scrollElement);
+    const stopFollowing = controller.onAttach(bindScroller);
     return () => {
+      stopFollowing();
+      bindScroller(null);
       element.removeEventListener('touchstart', touchStart);
       element.removeEventListener('touchmove', touchMove);
       element.removeEventListener('touchend', lift);
@@ -125,7 +134,6 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
       element.removeEventListener('pointerdown', pointerDown);
       window.removeEventListener('pointermove', pointerMove);
       window.removeEventListener('pointerup', pointerUp);
-      scroller?.removeEventListener('scroll', onScroll);
     };
   }, [root, state]);
 }

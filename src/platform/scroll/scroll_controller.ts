@@ -12,9 +12,18 @@ export interface ScrollPosition {
 export class ScrollController {
   private element: HTMLElement | null = null;
   private scrolling: AnimationController | undefined;
+  private readonly attachListeners = new Set<(element: HTMLElement | null) => void>();
 
   attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
     this.element = element;
+    for (const listener of [...this.attachListeners]) listener(element);
+  }
+
+  /** Hears every change of the element the controller moves; answers the removal. */
+  onAttach(listener: (element: HTMLElement | null) => void): () => void {
+    this.attachListeners.add(listener);
+    return () => this.attachListeners.delete(listener);
   }
 
   get scrollElement(): HTMLElement | null {
