@@ -68,7 +68,7 @@ function appInitConfig(): AppInitConfig {
 async function main(): Promise<void> {
   installNativeHost();
   const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
-  if (env.VITE_TEST_HOOKS === '1' && harness) {
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && harness) {
     const { loadHarness } = await import('../harness/harness_root');
     const Page = await loadHarness(harness);
     createRoot(document.getElementById('root')!).render(
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
     );
     return;
   }
-  if (env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   MBaseApp.runBaseApp(appInitConfig());
 }
 
