@@ -61,12 +61,25 @@ export abstract class Route<T = unknown> {
     return this.navigator?.routes.includes(this) ?? false;
   }
 
+  private readonly scopedWillPop: WillPop[] = [];
+
   get hasWillPop(): boolean {
-    return this.onWillPop !== undefined;
+    return this.onWillPop !== undefined || this.scopedWillPop.length > 0;
   }
 
-  /** Whether the back key may close this route. */
+  /** A page's own say on the back key, for as long as the page shows (see `useWillPopScope`). */
+  addScopedWillPopCallback(callback: WillPop): void {
+    this.scopedWillPop.push(callback);
+  }
+
+  removeScopedWillPopCallback(callback: WillPop): void {
+    const at = this.scopedWillPop.lastIndexOf(callback);
+    if (at >= 0) this.scopedWillPop.splice(at, 1);
+  }
+
+  /** Whether the back key may close this route; any refusal keeps it. */
   async willPop(): Promise<boolean> {
+    for (const callback of [...this.scopedWillPop].reverse()) if (!(await callback())) return false;
     return this.onWillPop ? await this.onWillPop() : true;
   }
 
