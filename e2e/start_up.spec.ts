@@ -78,6 +78,43 @@ test.describe('start-up and privacy consent', () => {
     await expect(consentDialog(page)).toHaveCount(0);
   });
 
+  test('a stored mark of 0 counts as no agreement', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: 0 })),
+    );
+    await page.goto('/');
+    await expect(consentDialog(page)).toBeVisible();
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_appInit')).toEqual([]);
+  });
+
+  test('after the first start home is the only page: the back key leaves the app', async ({ page }) => {
+    await startWithConsent(page);
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    // The home shell may ask for a second press within 2 s before it lets the app go.
+    for (let press = 0; press < 2; press++) await page.goBack();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit))
+      .toBe('pop');
+  });
+
+  test('a start-up that fails still opens home, and says why in the log', async ({ page }) => {
+    // A stored user record that no longer reads as one makes the start-up fail.
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: 1_700_000_000 }));
+      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: '{not json' }));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    await expect(consentDialog(page)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await channelCalls(page, 'm_log', 'log')).some((c) =>
+          String((c.args as { txt?: string }).txt).startsWith('初始化错误：'),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('printed lines reach the native log at the level of their tag', async ({ page }) => {
     await startWithConsent(page);
     await expect.poll(async () => (await channelCalls(page, 'm_log', 'init')).length).toBe(1);
