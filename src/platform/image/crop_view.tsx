@@ -84,7 +84,12 @@ export function CropView({ file, maxZoom = 2, ref }: CropViewProps) {
   return (
     <div style={{ width: '100%', height: '100%' }} data-testid="crop-view">
       {url ? (
-        <img ref={image} src={url} alt="裁剪图片" style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
+        <img
+          ref={image}
+          src={url}
+          alt="裁剪图片"
+          style={{ display: 'block', maxWidth: '100%', opacity: 0 }}
+        />
       ) : null}
     </div>
   );

@@ -9,7 +9,7 @@ import {
 } from '../../sessions/session_home/widgets/operation/collect_widget';
 import { CommentWidget } from '../../sessions/session_home/widgets/operation/comment_widget';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
-import { UserManager } from "../../utils/user_manager";
+import { UserManager } from '../../utils/user_manager';
 import styles from './bottom_comment_input_widget.module.css';
 
 export const COMMENT_HINT = '主动我们才有故事哦~';

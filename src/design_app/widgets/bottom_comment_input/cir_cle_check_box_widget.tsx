@@ -19,7 +19,11 @@ export function CirCleCheckBoxWidget({ isChecked, onChanged, label = '同意' }:
       onClick={() => onChanged?.(!isChecked)}
       style={{ display: 'inline-flex', padding: '0 6px', border: 0, background: 'none', cursor: 'pointer' }}
     >
-      <AssetImage name={isChecked ? 'images/login/check.png' : 'images/login/uncheck.png'} width={12} height={12} />
+      <AssetImage
+        name={isChecked ? 'images/login/check.png' : 'images/login/uncheck.png'}
+        width={12}
+        height={12}
+      />
     </button>
   );
 }

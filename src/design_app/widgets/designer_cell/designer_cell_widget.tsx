@@ -15,7 +15,9 @@ export function showDesignerLocation(info: Pick<DesignerInfo, 'shen' | 'city'>):
 }
 
 /** The pictures of the row: of the first three entries, those with an address, with their positions. */
-export function caseImagesShown(list: readonly (CaseImg | undefined)[] | undefined): { img: CaseImg; index: number }[] {
+export function caseImagesShown(
+  list: readonly (CaseImg | undefined)[] | undefined,
+): { img: CaseImg; index: number }[] {
   if (!list) return [];
   return list
     .slice(0, 3)
@@ -76,7 +78,12 @@ export function DesignerCellWidget({ designerInfo, onTap, onTapImage }: Designer
     );
   };
   const _headerImageWidget = () => (
-    <HeadPortraitWidget avatar={designerInfo.facePic ?? ''} size={40} borderWidth={0} certification={designerInfo.rz ?? 0} />
+    <HeadPortraitWidget
+      avatar={designerInfo.facePic ?? ''}
+      size={40}
+      borderWidth={0}
+      certification={designerInfo.rz ?? 0}
+    />
   );
   const side = caseImageSide(width);
   const _imageListWidget = (list: readonly (CaseImg | undefined)[] | undefined) => {
@@ -108,7 +115,11 @@ export function DesignerCellWidget({ designerInfo, onTap, onTapImage }: Designer
         onClick={() => onTap?.(designerInfo)}
       >
         {_headerImageWidget()}
-        {designerNameAndLocation(designerInfo.nick ?? '', designerInfo.goodlevel ?? 0, showDesignerLocation(designerInfo))}
+        {designerNameAndLocation(
+          designerInfo.nick ?? '',
+          designerInfo.goodlevel ?? 0,
+          showDesignerLocation(designerInfo),
+        )}
         {_priceWidget()}
       </button>
       <div className={styles.pictureRow}>{_imageListWidget(designerInfo.caseImg)}</div>

@@ -32,7 +32,13 @@ export function HeadPortraitWidget({
   const _imageWidget = (
     <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
       {avatar ? (
-        <NetworkImage src={avatar} width={size} height={size} fit="cover" placeholderAsset={DEFAULT_PORTRAIT} />
+        <NetworkImage
+          src={avatar}
+          width={size}
+          height={size}
+          fit="cover"
+          placeholderAsset={DEFAULT_PORTRAIT}
+        />
       ) : (
         <AssetImage name={DEFAULT_PORTRAIT} width={size} height={size} fit="cover" />
       )}
@@ -64,8 +70,19 @@ export function HeadPortraitWidget({
       </span>
     </>
   );
-  const box = { position: 'relative' as const, display: 'inline-block', flex: 'none', width: size, height: size };
-  if (!onTap) return <span style={box} data-testid="head-portrait">{content}</span>;
+  const box = {
+    position: 'relative' as const,
+    display: 'inline-block',
+    flex: 'none',
+    width: size,
+    height: size,
+  };
+  if (!onTap)
+    return (
+      <span style={box} data-testid="head-portrait">
+        {content}
+      </span>
+    );
   return (
     <button
       type="button"

@@ -10,11 +10,6 @@ export interface DragScalePhotoProps {
   onScaleChanged?: (scale: number) => void;
 }
 
-interface Finger {
-  x: number;
-  y: number;
-}
-
 function focalOf(touches: TouchList, box: DOMRect): { focal: Offset; span: number } {
   let x = 0;
   let y = 0;
@@ -26,8 +21,8 @@ function focalOf(touches: TouchList, box: DOMRect): { focal: Offset; span: numbe
   const focal = { x: x / n - box.left, y: y / n - box.top };
   let span = 0;
   if (n > 1) {
-    const a = touches[0] as Finger & { clientX: number; clientY: number };
-    const b = touches[1] as Finger & { clientX: number; clientY: number };
+    const a = touches[0]!;
+    const b = touches[1]!;
     span = Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
   }
   return { focal, span };

@@ -3,9 +3,9 @@ import {
   type CompressedFile,
   MvPluginImageCompress,
 } from '../../../packages/mv_plugin_image_compress/mv_plugin_image_compress';
+import { reportUncaught } from '../../../platform/guarded_run';
 import { CropView, type CropViewHandle } from '../../../platform/image/crop_view';
 import { cropImage, type PictureFile } from '../../../platform/image/image_crop';
-import { reportUncaught } from '../../../platform/guarded_run';
 import { useBuildContext } from '../../../platform/navigator';
 import { PictureFiles } from '../../../platform/storage/picture_files';
 import { AppBarManager } from '../../utils/app_bar_manager';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetworkImage } from '../../../platform/image/network_image';
 import { VelocityTracker } from '../../../platform/gestures/velocity_tracker';
+import { NetworkImage } from '../../../platform/image/network_image';
 import { DragScalePhoto } from './drag_scale_photo';
 import type { LocalPicture, MVSingleImageBean } from './image_browser_model';
 import styles from './mv_image_browser_page.module.css';
@@ -62,6 +62,8 @@ export function MVImageBrowserContainerWidget({
     }
     setTimeout(() => setAnimating(false), TURN_MS);
   };
+  const turn = useRef(turnTo);
+  turn.current = turnTo;
 
   // After the last page went, the pager stands on the new last page and says so.
   useEffect(() => {
@@ -130,7 +132,7 @@ export function MVImageBrowserContainerWidget({
       else if ((dx > width / 2 || v > TURN_VELOCITY) && i > 0) next = i - 1;
       start = undefined;
       horizontal = undefined;
-      turnTo(next);
+      turn.current(next);
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
@@ -164,7 +166,13 @@ export function MVImageBrowserContainerWidget({
           {bean.file ? (
             <FilePicture file={bean.file} />
           ) : (
-            <NetworkImage src={bean.url ?? ''} width="100%" height="100%" fit="fitWidth" alt={`图片${i + 1}`} />
+            <NetworkImage
+              src={bean.url ?? ''}
+              width="100%"
+              height="100%"
+              fit="fitWidth"
+              alt={`图片${i + 1}`}
+            />
           )}
         </DragScalePhoto>
       </div>,
@@ -172,8 +180,6 @@ export function MVImageBrowserContainerWidget({
   }
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the browser as a tap does
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole picture area is the close target
     <div
       ref={root}
       className={styles.pager}

@@ -59,7 +59,12 @@ export function MVImageBrowserPage(args: BrowserArgs) {
     if (isDelete) {
       RouteManage.instance.pop(
         context,
-        new RouteOptions({ path: 'MVImageBrowserPage', params: {}, needLogin: false, popResult: args.listFile }),
+        new RouteOptions({
+          path: 'MVImageBrowserPage',
+          params: {},
+          needLogin: false,
+          popResult: args.listFile,
+        }),
       );
     } else {
       context.navigator.pop();
@@ -90,7 +95,7 @@ export function MVImageBrowserPage(args: BrowserArgs) {
       <AssetImage name="images/publish/publish_icon_delete.png" width={20} height={20} />
     </button>
   ) : (
-    <div key="space" style={{ width: 20, height: 20, margin: "8px 10px 8px 8px" }} />
+    <div key="space" style={{ width: 20, height: 20, margin: '8px 10px 8px 8px' }} />
   );
 
   const shownUrl = beans[Math.min(current, beans.length - 1)]?.url;

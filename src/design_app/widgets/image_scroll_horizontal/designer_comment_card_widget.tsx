@@ -1,8 +1,8 @@
 import { AssetImage } from '../../../platform/asset_image';
+import { screenWidth } from '../../utils/screen_width';
 import { HeadPortraitWidget } from '../designer_cell/head_portrait_widget';
 import { evaluationLevel } from './card_metrics';
 import styles from './cards.module.css';
-import { screenWidth } from '../../utils/screen_width';
 
 export interface DesignerCommentCardWidgetProps {
   avatar?: string;
@@ -52,7 +52,12 @@ export function DesignerCommentCardWidget({
     </div>
   );
   return (
-    <button type="button" className={`${styles.card} ${styles.evaluation}`} onClick={onTap} data-card="evaluation">
+    <button
+      type="button"
+      className={`${styles.card} ${styles.evaluation}`}
+      onClick={onTap}
+      data-card="evaluation"
+    >
       {_topWidget()}
       {_contentContainer()}
     </button>

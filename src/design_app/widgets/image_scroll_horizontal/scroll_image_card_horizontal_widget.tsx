@@ -20,7 +20,11 @@ export interface ScrollImageCardHorizontalWidgetProps {
 }
 
 /** A sideways row of cards whose end, pulled further, shows "查看" and "查看更多" and asks for more. */
-export function ScrollImageCardHorizontalWidget({ height, cards, onLoadMore }: ScrollImageCardHorizontalWidgetProps) {
+export function ScrollImageCardHorizontalWidget({
+  height,
+  cards,
+  onLoadMore,
+}: ScrollImageCardHorizontalWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CardRowLoadMore(rebuild, onLoadMore));
   state.onLoadMore = onLoadMore;

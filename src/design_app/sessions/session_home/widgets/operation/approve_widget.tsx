@@ -45,7 +45,10 @@ export function ApproveWidget({
   defaultText = '点赞',
 }: ApproveWidgetProps) {
   const context = useBuildContext();
-  const [state, setState] = useState(() => ({ isLike: isLike !== undefined && isLike !== 0, likedNum: likeNum ?? 0 }));
+  const [state, setState] = useState(() => ({
+    isLike: isLike !== undefined && isLike !== 0,
+    likedNum: likeNum ?? 0,
+  }));
   const [viewModel] = useState(() => new ApproveViewModel(id, state.isLike, approveType));
   const busy = useRef(false);
   const mounted = useRef(true);
