@@ -33,6 +33,7 @@ function Cards() {
     CardsWorld.designerContent(page)
       .then((content) => setPages((p) => [...p, content]))
       .catch((e: unknown) => setShown(`失败: ${errorMessage(e)}`));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once
   useEffect(() => {
     void cardsSetup().then(() => load(1));
   }, []);

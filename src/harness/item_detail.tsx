@@ -18,6 +18,7 @@ function Detail() {
   const [shown, setShown] = useState('');
   const bar = useRef<BottomCommentInputWidgetState>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the item of the address, once
   useEffect(() => {
     void (async () => {
       await cardsSetup();
