@@ -114,3 +114,28 @@ export async function mouseDrag(
   if (holdMs > 0) await pause(holdMs);
   await page.mouse.up();
 }
+
+/** A two-finger pinch about `centre`: the fingers' distance goes from `fromSpan` to `toSpan`. */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  fromSpan: number,
+  toSpan: number,
+  options: Omit<DragOptions, 'holdMs'> = {},
+): Promise<void> {
+  const { steps = 10, durationMs = 300 } = options;
+  const session = await cdp(page);
+  const fingers = (span: number) => [
+    { x: centre.x - span / 2, y: centre.y, id: 1 },
+    { x: centre.x + span / 2, y: centre.y, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromSpan) });
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(fromSpan + ((toSpan - fromSpan) * i) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

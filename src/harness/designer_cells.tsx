@@ -24,6 +24,24 @@ function Cells() {
       <div data-testid="shown" style={{ padding: 8, fontSize: 12 }}>
         {shown || (designers.length > 0 ? `${designers.length} 位设计师` : '加载中')}
       </div>
+      <button
+        type="button"
+        style={{ margin: '0 8px 8px' }}
+        onClick={() => {
+          // A list with an entry that is no address, as some pages hand over.
+          const [a, b] = designers.flatMap((d) => (d.caseImg ?? []).map((c) => c?.realPath));
+          RouteManage.instance.push(
+            context,
+            new AnimationRouteOption({
+              path: 'MVImageBrowserPage',
+              params: { index: 1, listUrl: [a, 0, b] },
+              animationType: AnimationType.none,
+            }),
+          );
+        }}
+      >
+        混合列表
+      </button>
       {designers.map((designer) => (
         <div key={designer.uid}>
           <DesignerCellWidget

@@ -95,6 +95,7 @@ export function DesignerCellWidget({ designerInfo, onTap, onTapImage }: Designer
             key={index}
             type="button"
             className={styles.picture}
+            data-case-image={index}
             style={{ marginRight: index < 2 ? 5 : 0 }}
             aria-label={img.name || '案例图片'}
             onClick={() => onTapImage?.(img)}

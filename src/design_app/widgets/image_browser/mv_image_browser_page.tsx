@@ -129,7 +129,7 @@ export function MVImageBrowserPage(args: BrowserArgs) {
         backgroundColor={0xff000000}
         navigationBar={
           <MVNavigationBar
-            title={<span data-testid="browser-title">{title}</span>}
+            title={title}
             theme={MVNavigationBarTheme.TRANSFORM_WHITE}
             hideBackButton={!isDelete}
             actions={[action]}
