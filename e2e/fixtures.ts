@@ -28,6 +28,10 @@ export class StandIn {
     await this.page.request.post(this.url('/data'), { data: entries });
   }
 
+  async data(): Promise<Record<string, unknown>> {
+    return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
+  }
+
   async requests(pathPrefix = ''): Promise<ReceivedRequest[]> {
     const res = await this.page.request.get(this.url(`/requests?path=${encodeURIComponent(pathPrefix)}`));
     return (await res.json()) as ReceivedRequest[];

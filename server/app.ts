@@ -9,6 +9,7 @@ import { appStoreLookup } from './hosts/app_store';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
+import { pushApi } from './hosts/push_api';
 import { webPages } from './hosts/web_pages';
 
 export interface StandInOptions {
@@ -27,6 +28,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.mobileApi, appApi());
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.phpApi, phpApi());
+  app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());
 
   const dist = options.distDir;

@@ -90,6 +90,7 @@ export function controlRoutes(): Hono {
     for (const [k, v] of Object.entries(entries)) data.set(k, v);
     return c.json({ ok: true });
   });
+  control.get('/data', (c) => c.json(Object.fromEntries(clientState(c).data)));
   control.post('/reset', (c) => {
     resetClient(clientId(c));
     stateOf(clientId(c));

@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 import { print } from '../../../platform/print';
-import { MyHomePage } from '../../home_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
 import { Constants } from '../constants';
 import { RouteArgs } from './route_args';
@@ -29,11 +28,22 @@ const unbuilt =
   (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
   (option) => <UnbuiltPage route={option.path} args={read(new RouteArgs(option.params))} />;
 
+// The shell reaches the route manager itself, so this route loads it when it first opens.
+const MyHomePage = lazy(() => import('../../home_page').then((module) => ({ default: module.MyHomePage })));
+
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
-  ['MainPage', 'MyHomePage', () => <MyHomePage />],
+  [
+    'MainPage',
+    'MyHomePage',
+    () => (
+      <Suspense fallback={null}>
+        <MyHomePage />
+      </Suspense>
+    ),
+  ],
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
     'InviteAnswerPage',
