@@ -11,6 +11,7 @@ import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { pushApi } from './hosts/push_api';
 import { webPages } from './hosts/web_pages';
+import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
@@ -19,6 +20,7 @@ export interface StandInOptions {
 
 /** The stand-in for every outside host, and the built app, on one origin. */
 export function createStandIn(options: StandInOptions = {}): Hono {
+  warmWorld();
   const app = new Hono();
   app.route('/__control', controlRoutes());
 
@@ -30,6 +32,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.phpApi, phpApi());
   app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());
+  app.route(HOSTS.pictures, pictureHost());
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {
