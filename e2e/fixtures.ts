@@ -36,16 +36,15 @@ export class StandIn {
     await this.page.request.post(this.url('/data'), { data: entries });
   }
 
-<<<<<<< HEAD
   async data(): Promise<Record<string, unknown>> {
     return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
-=======
+  }
+
   /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */
   async login(uid?: number): Promise<WorldLogin> {
     const res = await this.page.request.post(this.url('/login'), { data: uid === undefined ? {} : { uid } });
     if (!res.ok()) throw new Error(`login as ${uid} failed: ${await res.text()}`);
     return (await res.json()) as WorldLogin;
->>>>>>> main
   }
 
   async requests(pathPrefix = ''): Promise<ReceivedRequest[]> {

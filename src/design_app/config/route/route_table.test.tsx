@@ -1,13 +1,11 @@
-import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { MyHomePage } from '../../home_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
 import type { PageLoader } from './lazy_page';
 import { RouteOptions, type RouteParams } from './route_options';
 import { MVRouterInternalImpl } from './route_table';
 import { UnbuiltPage } from './unbuilt_page';
-
-vi.mock('../../home_page', () => ({ MyHomePage: () => <p>the shell</p> }));
 
 const table = new MVRouterInternalImpl();
 
@@ -35,10 +33,9 @@ describe('MVRouterInternalImpl', () => {
     expect(table.routeNames).toHaveLength(75);
   });
 
-  it('builds a new home shell for "MainPage", loaded when it first shows', async () => {
+  it('builds a new home shell for "MainPage"', async () => {
     expect(find('MainPage')).not.toBe(find('MainPage'));
-    render(find('MainPage'));
-    expect(await screen.findByText('the shell')).toBeTruthy();
+    expect(await loadedType(find('MainPage')!)).toBe(MyHomePage);
   });
 
   it.each([

@@ -1,12 +1,5 @@
-<<<<<<< HEAD
-import { lazy, type ReactElement, Suspense } from 'react';
-import { print } from '../../../platform/print';
-import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
-=======
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
-import { MyHomePage } from '../../home_page';
->>>>>>> main
 import { Constants } from '../constants';
 import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
@@ -58,27 +51,19 @@ const unbuiltPage = new PageLoader(() => import('./unbuilt_page').then((m) => m.
 const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
   lazyFactory(unbuiltPage, (a, option) => ({ route: option.path, args: read(a) }));
 
-// The shell reaches the route manager itself, so this route loads it when it first opens.
-const MyHomePage = lazy(() => import('../../home_page').then((module) => ({ default: module.MyHomePage })));
-
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
-<<<<<<< HEAD
+  // The shell reaches the route manager itself: a static import here would be a cycle.
   [
     'MainPage',
     'MyHomePage',
-    () => (
-      <Suspense fallback={null}>
-        <MyHomePage />
-      </Suspense>
+    page(
+      () => import('../../home_page').then((m) => m.MyHomePage),
+      () => ({}),
     ),
   ],
-=======
-  // The home shell is in the first chunk already: the launch page gives way to it.
-  ['MainPage', 'MyHomePage', () => <MyHomePage />],
->>>>>>> main
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
     'InviteAnswerPage',
