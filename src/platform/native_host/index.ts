@@ -7,8 +7,11 @@ import { imagePickerHost } from './image_picker';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
+import { ONE_TAP_CHANNEL, type OneTapHostState, oneTapHostControl, oneTapLoginHost } from './one_tap_login';
+import { payHost, payHostControl } from './pay';
 import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
+import { PUSH_CHANNEL, pushHost, pushHostControl } from './push';
 import { systemBars, systemChromeHost } from './system_chrome';
 import { toastHost } from './toast';
 import { urlLauncherHost, urlLauncherHostControl } from './url_launcher';
@@ -27,6 +30,9 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
   NativeBinding.registerNative('image_picker', imagePickerHost);
   NativeBinding.registerNative('mv_plugin_image_compress', imageCompressHost);
+  NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
+  NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
+  NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -43,5 +49,11 @@ function exposeTestHooks(): void {
     settingsOpened: () => permissionHostControl.settingsOpened,
     launchedUrls: () => [...urlLauncherHostControl.launched],
     setAlbumAnswer: (answer: boolean) => imageGallerySaverHostControl.setAnswer(answer),
+    deliverPush: (method: Parameters<typeof pushHostControl.deliver>[0], payload: unknown) =>
+      pushHostControl.deliver(method, payload),
+    pushTags: () => [...pushHostControl.tags],
+    setPayAnswer: (answer: Parameters<typeof payHostControl.setAnswer>[0]) =>
+      payHostControl.setAnswer(answer),
+    setOneTap: (state: Partial<OneTapHostState>) => oneTapHostControl.set(state),
   };
 }

@@ -34,6 +34,7 @@ export abstract class Route<T = unknown> {
   private resolvePopped!: (result: unknown) => void;
   private completed = false;
   private readonly onWillPop: WillPop | undefined;
+  private readonly scopedWillPops: WillPop[] = [];
 
   /** A page hides what lies below it; a popup does not. */
   abstract readonly opaque: boolean;
@@ -61,25 +62,25 @@ export abstract class Route<T = unknown> {
     return this.navigator?.routes.includes(this) ?? false;
   }
 
-  private readonly scopedWillPop: WillPop[] = [];
-
   get hasWillPop(): boolean {
-    return this.onWillPop !== undefined || this.scopedWillPop.length > 0;
+    return this.onWillPop !== undefined || this.scopedWillPops.length > 0;
   }
 
-  /** A page's own say on the back key, for as long as the page shows (see `useWillPopScope`). */
+  /** A view inside the route asks to be heard before the back key closes it (a will-pop scope). */
   addScopedWillPopCallback(callback: WillPop): void {
-    this.scopedWillPop.push(callback);
+    this.scopedWillPops.push(callback);
   }
 
   removeScopedWillPopCallback(callback: WillPop): void {
-    const at = this.scopedWillPop.lastIndexOf(callback);
-    if (at >= 0) this.scopedWillPop.splice(at, 1);
+    const at = this.scopedWillPops.lastIndexOf(callback);
+    if (at >= 0) this.scopedWillPops.splice(at, 1);
   }
 
-  /** Whether the back key may close this route; any refusal keeps it. */
+  /** Whether the back key may close this route; the innermost scope answers first. */
   async willPop(): Promise<boolean> {
-    for (const callback of [...this.scopedWillPop].reverse()) if (!(await callback())) return false;
+    for (const callback of [...this.scopedWillPops].reverse()) {
+      if (!(await callback())) return false;
+    }
     return this.onWillPop ? await this.onWillPop() : true;
   }
 

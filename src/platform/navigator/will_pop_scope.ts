@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from './build_context';
 
-/**
- * Lets the page answer the back key while it is mounted: the handler runs first and a false keeps
- * the route (the handler may have closed it itself).
- */
+/** Asks `onWillPop` before the back key closes the route this view is in; false keeps the route. */
 export function useWillPopScope(onWillPop: () => boolean | Promise<boolean>): void {
   const { route } = useBuildContext();
   const latest = useRef(onWillPop);
