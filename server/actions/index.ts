@@ -1,5 +1,7 @@
 import type { ActionTable } from './action';
 import { cardHarnessActions } from './card_harness_actions';
+import { caseLibraryActions } from './case_library_actions';
+import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
@@ -13,6 +15,8 @@ export const APP_ACTIONS: ActionTable = {
   ...commonActions,
   ...relationActions,
   ...cardHarnessActions,
+  ...caseLibraryActions,
+  ...commentActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions };
