@@ -30,10 +30,24 @@ describe('the case and picture libraries', () => {
   });
 
   it('filters home cases by every code it is given, and no code by none', async () => {
-    const all = await get('cases/home', { page: 1, pageSize: 30, styleTag: '', houseTag: '', priceTag: '', areaTag: '' });
+    const all = await get('cases/home', {
+      page: 1,
+      pageSize: 30,
+      styleTag: '',
+      houseTag: '',
+      priceTag: '',
+      areaTag: '',
+    });
     const style = taxonomy().homeStyles.find((s) => s.code !== '')!;
     const house = taxonomy().houseTypes.find((s) => s.code !== '')!;
-    const some = await get('cases/home', { page: 1, pageSize: 30, styleTag: style.code, houseTag: house.code, priceTag: '', areaTag: '' });
+    const some = await get('cases/home', {
+      page: 1,
+      pageSize: 30,
+      styleTag: style.code,
+      houseTag: house.code,
+      priceTag: '',
+      areaTag: '',
+    });
     expect(some.allRows).toBeLessThan(all.allRows);
     expect(some.allRows).toBeGreaterThan(0);
     for (const c of some.data) expect(c).toMatchObject({ styleName: style.name, spaceName: house.name });
@@ -41,10 +55,22 @@ describe('the case and picture libraries', () => {
 
   it('filters public cases by space and pictures by space and style', async () => {
     const space = taxonomy().publicTypes.find((s) => s.code !== '')!;
-    const cases = await get('cases/public', { page: 1, pageSize: 30, spaceTag: space.code, priceTag: '', areaTag: '' });
+    const cases = await get('cases/public', {
+      page: 1,
+      pageSize: 30,
+      spaceTag: space.code,
+      priceTag: '',
+      areaTag: '',
+    });
     for (const c of cases.data) expect(c.spaceName).toBe(space.name);
     const homeSpace = taxonomy().homeSpaces[0]!;
-    const pics = await get('works/list', { kind: 'home', page: 1, pageSize: 30, spaceTag: homeSpace.code, styleTag: 'nothing-like-it' });
+    const pics = await get('works/list', {
+      kind: 'home',
+      page: 1,
+      pageSize: 30,
+      spaceTag: homeSpace.code,
+      styleTag: 'nothing-like-it',
+    });
     expect(pics.data).toEqual([]);
   });
 });

@@ -13,7 +13,11 @@ async function client(uid: number = DEMO.owner) {
   const headers = { 'x-standin-client': `comments-${++n}` };
   let login = { uid: 0, token: '' };
   if (uid) {
-    const res = await standIn.request('/__control/login', { method: 'POST', headers, body: JSON.stringify({ uid }) });
+    const res = await standIn.request('/__control/login', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ uid }),
+    });
     login = (await res.json()) as typeof login;
   }
   const post = async (path: string, fields: Record<string, string | number>) => {
@@ -56,7 +60,15 @@ describe('comments', () => {
     expect(added.errorCode).toBe(0);
     const comment = added.data as Wire;
     expect(comment).toMatchObject({ uid: me.uid, content: '好看', son: [] });
-    const reply = (await me.post('addComment', { oid: caseId, comtype: 25, replyid: comment.comid, to_uid: me.uid, content: '谢谢' })).data as Wire;
+    const reply = (
+      await me.post('addComment', {
+        oid: caseId,
+        comtype: 25,
+        replyid: comment.comid,
+        to_uid: me.uid,
+        content: '谢谢',
+      })
+    ).data as Wire;
     expect(reply.toNick).not.toBe('');
     const [first] = await me.list(caseId);
     expect(first!.comid).toBe(comment.comid);
@@ -64,7 +76,9 @@ describe('comments', () => {
     const other = await client();
     expect((await other.list(caseId))[0]!.comid).not.toBe(comment.comid);
     const nobody = await client(0);
-    expect((await nobody.post('addComment', { oid: caseId, comtype: 25, content: 'x' })).errorCode).toBe(10007);
+    expect((await nobody.post('addComment', { oid: caseId, comtype: 25, content: 'x' })).errorCode).toBe(
+      10007,
+    );
   });
 
   it('deletes only the author’s own comments', async () => {

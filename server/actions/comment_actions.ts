@@ -56,7 +56,7 @@ function commentedOf(view: WorldView, request: ActionRequest): Commented | { ref
   return { target: { kind, id }, comtype, hostid: row.uid };
 }
 
-const seen = (c: (typeof COMMENTS extends Kind<infer C> ? C : never)): SeenComment => ({
+const seen = (c: typeof COMMENTS extends Kind<infer C> ? C : never): SeenComment => ({
   ...c,
   isLike: 0,
   replies: [],

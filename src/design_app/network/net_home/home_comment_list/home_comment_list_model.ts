@@ -1,7 +1,7 @@
 import {
   JsonFields as F,
-  type JsonField,
   isJsonMap,
+  type JsonField,
   jsonRecord,
 } from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';

@@ -9,8 +9,8 @@ import { HomeFullHouseCaseRequest } from '../../../network/net_home/home_full_ho
 import { HomeInspirationLibModel } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_model';
 import { HomeInspirationLibRequest } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_request';
 import type { CaseLibraryListViewModel } from './case_library_list_view_model';
-import { HomeFullHouseCaseViewModel } from './home_full_house_family_case_view_model';
 import { HomeFullBusinessCaseViewModel } from './home_full_house_business_case_view_model';
+import { HomeFullHouseCaseViewModel } from './home_full_house_family_case_view_model';
 import { HomeInspirationLibBusinessViewModel } from './home_inspiration_lib_business_view_model';
 import { HomeInspirationLibFamilyViewModel } from './home_inspiration_lib_family_view_model';
 import { LoadDataStatus } from './load_data_status';
@@ -25,10 +25,13 @@ let sent: Sent[];
 let toasts: unknown[];
 
 function capture<
-  R extends { params: JsonMap; action: string; parseMapToModel(m: JsonMap): unknown; sendRequest(): Promise<unknown> },
->(
-  proto: R,
-) {
+  R extends {
+    params: JsonMap;
+    action: string;
+    parseMapToModel(m: JsonMap): unknown;
+    sendRequest(): Promise<unknown>;
+  },
+>(proto: R) {
   vi.spyOn(proto as { sendRequest(): Promise<unknown> }, 'sendRequest').mockImplementation(function (
     this: R,
   ) {
@@ -87,7 +90,8 @@ const kinds: Kind[] = [
     name: 'full-house home',
     make: () => new HomeFullHouseCaseViewModel() as unknown as AnyModel,
     refresh: (m) => (m as unknown as HomeFullHouseCaseViewModel).refreshFamilyDecoration('a', 'p', 's', 'h'),
-    more: (m) => (m as unknown as HomeFullHouseCaseViewModel).loadMoreFamilyDecorationCaseList('a', 'p', 's', 'h'),
+    more: (m) =>
+      (m as unknown as HomeFullHouseCaseViewModel).loadMoreFamilyDecorationCaseList('a', 'p', 's', 'h'),
     action: 'home',
     params: { pageSize: 30, styleTag: 's', houseTag: 'h', priceTag: 'p', areaTag: 'a' },
     tags: (m) => (m.tags as { styleTags?: unknown[] } | undefined)?.styleTags?.length,
@@ -96,7 +100,8 @@ const kinds: Kind[] = [
     name: 'full-house business',
     make: () => new HomeFullBusinessCaseViewModel() as unknown as AnyModel,
     refresh: (m) => (m as unknown as HomeFullBusinessCaseViewModel).refreshBusinessDecoration('a', 'p', 'o'),
-    more: (m) => (m as unknown as HomeFullBusinessCaseViewModel).loadMoreBusinessDecorationCaseList('a', 'p', 'o'),
+    more: (m) =>
+      (m as unknown as HomeFullBusinessCaseViewModel).loadMoreBusinessDecorationCaseList('a', 'p', 'o'),
     action: 'public',
     params: { pageSize: 30, spaceTag: 'o', priceTag: 'p', areaTag: 'a' },
     tags: (m) => (m.tags as { spaceTags?: unknown[] } | undefined)?.spaceTags?.length,

@@ -1,10 +1,13 @@
+import type { CaseHomeTags, LocalTags } from '../../../network/net_config/local_tags';
 import type { HomeFullHouseCaseData } from '../../../network/net_home/home_full_house_case/home_full_house_case_model';
 import { HomeFullHouseCaseRequest } from '../../../network/net_home/home_full_house_case/home_full_house_case_request';
-import type { CaseHomeTags, LocalTags } from '../../../network/net_config/local_tags';
 import { CaseLibraryListViewModel } from './case_library_list_view_model';
 
 /** The home-decoration tab of the full-house library. */
-export class HomeFullHouseCaseViewModel extends CaseLibraryListViewModel<HomeFullHouseCaseData, CaseHomeTags> {
+export class HomeFullHouseCaseViewModel extends CaseLibraryListViewModel<
+  HomeFullHouseCaseData,
+  CaseHomeTags
+> {
   protected tagsOf(all: LocalTags | undefined) {
     return all?.homeFullHouseCasePage?.home;
   }
@@ -13,7 +16,13 @@ export class HomeFullHouseCaseViewModel extends CaseLibraryListViewModel<HomeFul
     return this.readTags();
   }
 
-  private _getFamilyDecorationCaseList(page: number, area: string, price: string, style: string, house: string) {
+  private _getFamilyDecorationCaseList(
+    page: number,
+    area: string,
+    price: string,
+    style: string,
+    house: string,
+  ) {
     return new HomeFullHouseCaseRequest({
       page,
       kind: 'home',
@@ -32,5 +41,3 @@ export class HomeFullHouseCaseViewModel extends CaseLibraryListViewModel<HomeFul
     return this.loadMoreWith((page) => this._getFamilyDecorationCaseList(page, area, price, style, house));
   }
 }
-
-
