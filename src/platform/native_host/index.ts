@@ -3,6 +3,7 @@ import { NativeBinding } from '../native_binding';
 import { geocodingHost } from './geocoding';
 import { imageGallerySaverHost } from './image_gallery_saver';
 import { imagePickerHost } from './image_picker';
+import { loginPluginHost, loginPluginHostControl, type SocialPlatformIndex } from './login_plugin';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
@@ -25,6 +26,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('url_launcher', urlLauncherHost);
   NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
   NativeBinding.registerNative('image_picker', imagePickerHost);
+  NativeBinding.registerNative('mv_movrik_login_plugin', loginPluginHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -40,5 +42,9 @@ function exposeTestHooks(): void {
       permissionHostControl.set(name, state, onRequest),
     settingsOpened: () => permissionHostControl.settingsOpened,
     launchedUrls: () => [...urlLauncherHostControl.launched],
+    setSocialAccount: (platform: SocialPlatformIndex, answer: Record<string, unknown> | null | 'error') =>
+      loginPluginHostControl.setAccount(platform, answer),
+    setSocialInstalled: (platform: SocialPlatformIndex, installed: boolean) =>
+      loginPluginHostControl.setInstalled(platform, installed),
   };
 }
