@@ -36,6 +36,12 @@ export class StandIn {
     await this.page.request.post(this.url('/data'), { data: entries });
   }
 
+  /** A value a flow keeps for this client ("sms:login:<phone>", "captcha"...), or null. */
+  async data<T = unknown>(key: string): Promise<T | null> {
+    const res = await this.page.request.get(this.url(`/data?key=${encodeURIComponent(key)}`));
+    return ((await res.json()) as { value: T | null }).value;
+  }
+
   /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */
   async login(uid?: number): Promise<WorldLogin> {
     const res = await this.page.request.post(this.url('/login'), { data: uid === undefined ? {} : { uid } });

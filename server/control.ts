@@ -85,6 +85,8 @@ export function controlRoutes(): Hono {
     const prefix = c.req.query('path') ?? '';
     return c.json(clientState(c).requests.filter((r) => r.path.startsWith(prefix)));
   });
+  // A test reads what a flow keeps (the last SMS code, the captcha's text...).
+  control.get('/data', (c) => c.json({ value: clientState(c).data.get(c.req.query('key') ?? '') ?? null }));
   control.post('/data', async (c) => {
     const entries = (await c.req.json()) as Record<string, unknown>;
     const { data } = clientState(c);

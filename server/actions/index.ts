@@ -1,10 +1,17 @@
+import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { reportActions } from './report_actions';
+import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 
 // The played actions that need more than a fixed answer, by host and path.
-export const APP_ACTIONS: ActionTable = { ...userActions, ...policyActions };
-export const GATEWAY_ACTIONS: ActionTable = { ...reportActions };
+export const APP_ACTIONS: ActionTable = {
+  ...userActions,
+  ...policyActions,
+  ...accountActions,
+  ...smsAppActions,
+};
+export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
 export const PHP_ACTIONS: ActionTable = { ...privacyActions };

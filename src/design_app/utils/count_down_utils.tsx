@@ -134,7 +134,8 @@ export function MVCountdown({ labelBuilder, onTap, phone, startAtOnce = false }:
   const { seconds, state, ticked } = count.view;
   const timing = state === MVCountdownState.timing || startPending.current;
   // Until the first tick the label keeps the text it had when the count started.
-  const label = timing && !ticked ? labelBuilder(seconds, MVCountdownState.initial) : labelBuilder(seconds, state);
+  const label =
+    timing && !ticked ? labelBuilder(seconds, MVCountdownState.initial) : labelBuilder(seconds, state);
   const color = timing ? GREY : startAtOnce || phone?.length === PHONE_LENGTH ? GOLD : GREY;
 
   const tap = () => {

@@ -15,7 +15,10 @@ export abstract class CaptchaRequestDelegate {
   ): Promise<Record<string, unknown>>;
 
   /** The picture answer's result object. */
-  abstract requestCaptchaData(context: BuildContext, phone: string | undefined): Promise<Record<string, unknown>>;
+  abstract requestCaptchaData(
+    context: BuildContext,
+    phone: string | undefined,
+  ): Promise<Record<string, unknown>>;
 
   abstract showTip(context: BuildContext, text: string): void;
   abstract showHud(context: BuildContext): void;

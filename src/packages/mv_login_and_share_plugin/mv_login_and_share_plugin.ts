@@ -39,7 +39,8 @@ export class MvLoginAndSharePlugin {
     print('第三方登录');
     const answer = await MethodChannelManager.performMethod(methodThirdPlatformLogin, model.toMap());
     if (answer === null) return null;
-    if (typeof answer !== 'object' || Array.isArray(answer)) throw typeError(methodThirdPlatformLogin, 'a map', answer);
+    if (typeof answer !== 'object' || Array.isArray(answer))
+      throw typeError(methodThirdPlatformLogin, 'a map', answer);
     return answer as Record<string, unknown>;
   }
 

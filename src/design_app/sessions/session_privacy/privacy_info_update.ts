@@ -1,7 +1,7 @@
 import { reportUncaught } from '../../../platform/guarded_run';
 import type { BuildContext } from '../../../platform/navigator';
-import { PrivacyInfoRequest } from '../../network/net_privacy/privacy_info_request';
 import { Status } from '../../network/net_base/status';
+import { PrivacyInfoRequest } from '../../network/net_privacy/privacy_info_request';
 import { SpUtils } from '../../utils/sp_utils';
 
 const PUBLISH_TIME_KEY = 'privacyPublishTime';

@@ -1,4 +1,9 @@
-import { isJsonMap, JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import {
+  JsonFields as F,
+  isJsonMap,
+  type JsonMap,
+  jsonRecord,
+} from '../../../../packages/m_common/util/json_record';
 import { Hosts } from '../../../config/hosts';
 import { UserManager } from '../../../utils/user_manager';
 import { BaseRequest } from '../../net_base/base_request';

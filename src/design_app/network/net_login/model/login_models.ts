@@ -22,7 +22,10 @@ export class LoginWriteLogModel extends jsonRecord({ ...envelope, data: F.list(F
 /** The answer of "bind": an empty record on success. */
 export class BindPhoneData extends jsonRecord({}) {}
 
-export class BindPhoneLoginModel extends jsonRecord({ ...envelope, data: F.record(BindPhoneData) }, BaseResponse) {}
+export class BindPhoneLoginModel extends jsonRecord(
+  { ...envelope, data: F.record(BindPhoneData) },
+  BaseResponse,
+) {}
 
 /** The answer of "register". */
 export class RegisterModel extends jsonRecord({ ...envelope, data: F.any }, BaseResponse) {}

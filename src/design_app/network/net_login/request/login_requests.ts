@@ -34,7 +34,12 @@ export class LoginByPhoneRequest extends AppActionRequest<LoginByPhoneSmsModel> 
 
 /** Only WeChat identities carry a union id. */
 export class LoginByThirdPartyRequest extends AppActionRequest<LoginByAccountModle> {
-  constructor(openid: string | undefined, unionid: string | undefined, username: string | undefined, act: string) {
+  constructor(
+    openid: string | undefined,
+    unionid: string | undefined,
+    username: string | undefined,
+    act: string,
+  ) {
     const params =
       act === 'weixinlogin'
         ? { openid, unionid, username, act, action: 'loginFrom', module: 'account' }

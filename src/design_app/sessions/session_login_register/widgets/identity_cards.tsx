@@ -47,9 +47,7 @@ export function IdentityChoice({ label, selectedIndex, chosen, onCard, onConfirm
   return (
     <div className={styles.page}>
       <h1 className={styles.title}>欢迎来到Quilvane</h1>
-      <div className={styles.chosen}>
-        已选择您的身份{label}
-      </div>
+      <div className={styles.chosen}>已选择您的身份{label}</div>
       {IDENTITY_CARDS.map((card, index) => {
         const selected = index === selectedIndex;
         return (

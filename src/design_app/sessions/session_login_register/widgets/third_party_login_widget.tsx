@@ -147,7 +147,9 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
       toast('第三方登录失败');
       return;
     }
-    print(`openid${login.openId}===>uninid${login.unionId}---->nick=${login.nickName}---->act====${login.act}`);
+    print(
+      `openid${login.openId}===>uninid${login.unionId}---->nick=${login.nickName}---->act====${login.act}`,
+    );
     const { hostContext } = propsRef.current;
     row.current.dialog.showLoadingDialg(hostContext);
     const result = await new LoginByThirdPartyRequest(

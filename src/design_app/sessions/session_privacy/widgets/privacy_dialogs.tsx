@@ -31,7 +31,11 @@ export function obtainBtn(
     <button
       type="button"
       className={styles.button}
-      style={{ border: `1px solid ${borderColor}`, background: btnBackColor ?? 'transparent', color: titleColor }}
+      style={{
+        border: `1px solid ${borderColor}`,
+        background: btnBackColor ?? 'transparent',
+        color: titleColor,
+      }}
       onClick={onTap}
     >
       {text}
@@ -50,7 +54,13 @@ export function PrivacyDialogWidget({ label, children }: { label: string; childr
   );
 }
 
-export function PrivacyUpdateWidget({ onAgree, onDisagree }: { onAgree: () => void; onDisagree: () => void }) {
+export function PrivacyUpdateWidget({
+  onAgree,
+  onDisagree,
+}: {
+  onAgree: () => void;
+  onDisagree: () => void;
+}) {
   const context = useBuildContext();
   return (
     <PrivacyDialogWidget label="温馨提示">

@@ -12,7 +12,10 @@ import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
 import { ResetCountDownTimer } from '../../../../event/reset_count_down_timer';
 import { loginData } from '../../../../network/net_login/model/login_models';
-import { LoginByAccountRequest, LoginByPhoneRequest } from '../../../../network/net_login/request/login_requests';
+import {
+  LoginByAccountRequest,
+  LoginByPhoneRequest,
+} from '../../../../network/net_login/request/login_requests';
 import { DecodeManager } from '../../../../utils/decode_manager';
 import { DialogManager } from '../../../../utils/dialog_manager';
 import { EventBusHelper } from '../../../../utils/event_bus_helper';
@@ -80,6 +83,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     view?.scrollTo?.({ left: index * view.clientWidth, behavior: 'instant' as ScrollBehavior });
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored login type is read once, when the page opens
   useEffect(() => {
     let mounted = true;
     const getLoginType = async () => {
@@ -105,8 +109,6 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       log.dispose();
       getUserViewModel.current?.dispose();
     };
-    // The stored login type is read once, when the page opens.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
   }, []);
 
   const userFetch = () => {
@@ -183,7 +185,8 @@ export function LoginPage({ futurePath }: LoginPageProps) {
           callback: (result) => {
             if (result !== true) return;
             RouteManage.instance.pop(context);
-            if (futurePath !== undefined) RouteManage.instance.push(context, new RouteOptions({ path: futurePath }));
+            if (futurePath !== undefined)
+              RouteManage.instance.push(context, new RouteOptions({ path: futurePath }));
           },
         }),
       );
@@ -230,7 +233,12 @@ export function LoginPage({ futurePath }: LoginPageProps) {
 
   return (
     <div className={styles.page} onPointerDown={unfocus}>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => context.navigator.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => context.navigator.pop()}
+      >
         <AssetImage name="images/login/login_close.png" width={20} height={20} />
       </button>
       <div className={styles.scroll}>
@@ -331,7 +339,11 @@ export function LoginPage({ futurePath }: LoginPageProps) {
             className={styles.check}
             onClick={() => setAgreed(!agreed)}
           >
-            <AssetImage name={agreed ? 'images/login/check.png' : 'images/login/uncheck.png'} width={12} height={12} />
+            <AssetImage
+              name={agreed ? 'images/login/check.png' : 'images/login/uncheck.png'}
+              width={12}
+              height={12}
+            />
           </button>
           <span>我已阅读并同意 </span>
           <button

@@ -32,6 +32,7 @@ export function ChooseIdentityPage(props: ChooseIdentityPageProps) {
   const dialog = useRef(new MVShowLoadingDialog());
   const models = useRef<{ phone?: RegisterViewModel; social?: RegisterNewUserViewModel }>({});
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the registration data is checked once, when the page opens
   useEffect(() => {
     if (props.sms === undefined || props.phone === undefined || props.pwd === undefined) {
       Toast.showToast('注册信息不完整，请返回重试').catch(reportUncaught);
@@ -41,8 +42,6 @@ export function ChooseIdentityPage(props: ChooseIdentityPageProps) {
       models.current.phone?.dispose();
       models.current.social?.dispose();
     };
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onCard = (index: number) => {

@@ -3,6 +3,7 @@ import { type CaptchaCallback, CaptchaRequestDelegate } from '../../../../../pac
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import type { BuildContext } from '../../../../../platform/navigator';
+import type { BaseRequest } from '../../../../network/net_base/base_request';
 import {
   type CaptchaInfoModel,
   ContractPicVerifyCodeRequest,
@@ -12,7 +13,6 @@ import {
   SendForLoginRequest,
   SendForUnRegisterRequest,
 } from '../../../../network/net_login/captcha/captcha_requests';
-import type { BaseRequest } from '../../../../network/net_base/base_request';
 import { DecodeManager } from '../../../../utils/decode_manager';
 
 /**
@@ -64,7 +64,10 @@ export class CaptchaRequestViewModel extends CaptchaRequestDelegate {
     return answer.toJson();
   }
 
-  async requestCaptchaData(_context: BuildContext, _phone: string | undefined): Promise<Record<string, unknown>> {
+  async requestCaptchaData(
+    _context: BuildContext,
+    _phone: string | undefined,
+  ): Promise<Record<string, unknown>> {
     const answer = await new GetCaptchaInfoRequest().sendRequest();
     return answer.result;
   }

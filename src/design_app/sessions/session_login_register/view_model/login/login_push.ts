@@ -2,3 +2,8 @@
 export function registerPushForUser(): void {
   // Wired to the push manager once it is part of the app.
 }
+
+/** Removes the phone's push registration of the deleted account. */
+export function unregisterPushForUser(): void {
+  // Wired to the push manager once it is part of the app.
+}
