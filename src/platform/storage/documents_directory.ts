@@ -19,9 +19,15 @@ interface Backend {
   readText(path: string): Promise<string>;
   /** Replaces the file's content; the file's folder must exist. */
   writeText(path: string, text: string): Promise<void>;
+  /** Adds to the end of the file, creating it when missing; the file's folder must exist. */
+  appendText(path: string, text: string): Promise<void>;
+  /** The file's size in bytes (UTF-8). */
+  fileLength(path: string): Promise<number>;
   deleteFile(path: string): Promise<void>;
   fileExists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
+  /** The names of the files directly in a folder; a missing folder has none. */
+  listFiles(path: string): Promise<string[]>;
 }
 
 function segments(path: string): string[] {
@@ -52,6 +58,14 @@ class MemoryBackend implements Backend {
     this.files.set(this.key(path), text);
   }
 
+  async appendText(path: string, text: string): Promise<void> {
+    await this.writeText(path, (this.files.get(this.key(path)) ?? '') + text);
+  }
+
+  async fileLength(path: string): Promise<number> {
+    return new TextEncoder().encode(await this.readText(path)).length;
+  }
+
   async deleteFile(path: string): Promise<void> {
     if (!this.files.delete(this.key(path))) throw new FileSystemException('Cannot delete file', path);
   }
@@ -63,6 +77,14 @@ class MemoryBackend implements Backend {
   async createDirectory(path: string): Promise<void> {
     const parts = segments(path);
     for (let i = 1; i <= parts.length; i++) this.dirs.add(`/${parts.slice(0, i).join('/')}`);
+  }
+
+  async listFiles(path: string): Promise<string[]> {
+    const dir = this.key(path);
+    const prefix = dir === '/' ? '/' : `${dir}/`;
+    return [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length));
   }
 }
 
@@ -109,6 +131,22 @@ class OpfsBackend implements Backend {
     });
   }
 
+  appendText(path: string, text: string): Promise<void> {
+    // Only the new text is written; the stream keeps what the file holds and commits on close.
+    return this.guard(path, 'Cannot open file', async () => {
+      const handle = await this.file(path, true);
+      const size = (await handle.getFile()).size;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.seek(size);
+      await writable.write(text);
+      await writable.close();
+    });
+  }
+
+  fileLength(path: string): Promise<number> {
+    return this.guard(path, 'Cannot open file', async () => (await (await this.file(path)).getFile()).size);
+  }
+
   deleteFile(path: string): Promise<void> {
     return this.guard(path, 'Cannot delete file', async () => {
       const parts = segments(path);
@@ -129,6 +167,23 @@ class OpfsBackend implements Backend {
   createDirectory(path: string): Promise<void> {
     return this.guard(path, 'Creation failed', async () => {
       await this.dir(segments(path), true);
+    });
+  }
+
+  listFiles(path: string): Promise<string[]> {
+    return this.guard(path, 'Directory listing failed', async () => {
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await this.dir(segments(path));
+      } catch (error) {
+        if (isNotFound(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      // The handle lists its entries asynchronously; the DOM typings here lack that part.
+      const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+      for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
+      return names;
     });
   }
 }
@@ -161,6 +216,16 @@ export class LocalFile {
     return backend.writeText(this.path, text);
   }
 
+  /** Adds the text to the end, creating the file when missing (its folder must exist). */
+  appendString(text: string): Promise<void> {
+    return backend.appendText(this.path, text);
+  }
+
+  /** The size in bytes. */
+  length(): Promise<number> {
+    return backend.fileLength(this.path);
+  }
+
   /** Creates the file when missing; `recursive` also creates its missing folders. */
   async create({ recursive = false } = {}): Promise<void> {
     if (recursive) await backend.createDirectory(parentOf(this.path));
@@ -174,6 +239,15 @@ export class LocalFile {
 
 export class LocalDirectory {
   constructor(readonly path: string) {}
+
+  create(): Promise<void> {
+    return backend.createDirectory(this.path);
+  }
+
+  /** The names of the files directly in this folder. */
+  listFileNames(): Promise<string[]> {
+    return backend.listFiles(this.path);
+  }
 }
 
 /** The application documents directory; it is there from the app's first start. */
