@@ -56,7 +56,9 @@ for (const [label, button, asked] of [
   }) => {
     await tap(page, button);
     // The login page's route carries the name of the page that was asked for.
-    await expect(routeLayer(page, asked).getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
+    await expect(
+      routeLayer(page, asked).getByRole('heading', { name: '登录Quilvane' }).first(),
+    ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('login_gate.png') });
     await page.goBack();
     await expect(routeLayer(page, asked)).toHaveCount(0);
