@@ -36,10 +36,13 @@ export class StandIn {
     await this.page.request.post(this.url('/data'), { data: entries });
   }
 
-  /** A value a flow keeps for this client ("sms:login:<phone>", "captcha"...), or null. */
-  async data<T = unknown>(key: string): Promise<T | null> {
-    const res = await this.page.request.get(this.url(`/data?key=${encodeURIComponent(key)}`));
-    return ((await res.json()) as { value: T | null }).value;
+  async data(): Promise<Record<string, unknown>> {
+    return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
+  }
+
+  /** One value a flow keeps for this client ("sms:login:<phone>", "captcha"...), or null. */
+  async dataOf<T = unknown>(key: string): Promise<T | null> {
+    return ((await this.data())[key] as T | undefined) ?? null;
   }
 
   /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */

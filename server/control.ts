@@ -85,14 +85,13 @@ export function controlRoutes(): Hono {
     const prefix = c.req.query('path') ?? '';
     return c.json(clientState(c).requests.filter((r) => r.path.startsWith(prefix)));
   });
-  // A test reads what a flow keeps (the last SMS code, the captcha's text...).
-  control.get('/data', (c) => c.json({ value: clientState(c).data.get(c.req.query('key') ?? '') ?? null }));
   control.post('/data', async (c) => {
     const entries = (await c.req.json()) as Record<string, unknown>;
     const { data } = clientState(c);
     for (const [k, v] of Object.entries(entries)) data.set(k, v);
     return c.json({ ok: true });
   });
+  control.get('/data', (c) => c.json(Object.fromEntries(clientState(c).data)));
   // Logs this client in as a world user (the demo owner unless a uid is given), as a login action would.
   control.post('/login', async (c) => {
     const asked = (await c.req.json().catch(() => ({}))) as { uid?: unknown };

@@ -11,7 +11,13 @@ import {
   USERS,
   type User,
 } from '../world';
-import { ACCOUNTS, type Account, passwordHashOf, type SocialPlatform } from '../world/accounts';
+import {
+  ACCOUNTS,
+  type Account,
+  NAMED_ACCOUNTS,
+  passwordHashOf,
+  type SocialPlatform,
+} from '../world/accounts';
 import type { ActionRequest, ActionTable } from './action';
 import { decodeCipher, encryptForUser } from './login_ciphers';
 import { AccountBook, callerUid, codeMatches, type SmsKind } from './login_state';
@@ -175,9 +181,12 @@ export const accountActions: ActionTable = {
   },
 
   'account/oneClickLogin': (request) => {
-    const phone = /(\d{11})$/.exec(String(request.params.loginToken ?? ''))?.[1];
-    if (!phone) return fail(40010, '一键登录失败，请使用其他方式登录');
+    const operatorToken = request.params.loginToken;
+    if (typeof operatorToken !== 'string' || operatorToken === '')
+      return fail(40010, '一键登录失败，请使用其他方式登录');
     const book = new AccountBook(request);
+    // The operator's token names the SIM's number at its end; without one it is the demo owner's.
+    const phone = /(\d{11})$/.exec(operatorToken)?.[1] ?? book.get(NAMED_ACCOUNTS.bound)?.mobile ?? '';
     const existing = book.byMobile(phone);
     const account =
       existing ?? createAccount(book, { mobile: phone, identity: OWNER, passwordHash: passwordHashOf('') });

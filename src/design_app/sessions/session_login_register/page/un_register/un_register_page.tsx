@@ -15,10 +15,10 @@ import { MySettingPopEvent } from '../../../../event/my_setting_pop_event';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { DialogManager } from '../../../../utils/dialog_manager';
 import { EventBusHelper } from '../../../../utils/event_bus_helper';
+import { PushManager } from '../../../../utils/push_manager';
 import { SpUtils } from '../../../../utils/sp_utils';
 import { UserManager } from '../../../../utils/user_manager';
 import { WebLogoutViewModel } from '../../../session_webview/view_model/web_logout_view_model';
-import { unregisterPushForUser } from '../../view_model/login/login_push';
 import styles from '../../widgets/form_page.module.css';
 import { LoginByPhonePageView } from '../../widgets/login_page_views';
 
@@ -58,7 +58,7 @@ export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_
       toast('注销成功');
       SpUtils.remove('loginType').catch(reportUncaught);
       SpUtils.remove('account').catch(reportUncaught);
-      unregisterPushForUser();
+      PushManager.unregisterPush();
       UserManager.instance.deleteUserInfoCache();
       UserManager.instance.sendLogoutEvent();
       Oculo.setUserId(undefined);

@@ -10,10 +10,10 @@ import { UserInfoEvent } from '../../../../event/user_info_event';
 import type { GetUserModel } from '../../../../network/net_login/model/get_user_model';
 import { GetUserRequest } from '../../../../network/net_login/request/get_user_request';
 import { EventBusHelper } from '../../../../utils/event_bus_helper';
+import { PushManager } from '../../../../utils/push_manager';
 import { SpUtils } from '../../../../utils/sp_utils';
 import { UserManager } from '../../../../utils/user_manager';
 import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
-import { registerPushForUser } from './login_push';
 
 export interface GetUserOptions {
   loadingDialog?: MVShowLoadingDialog;
@@ -84,7 +84,8 @@ export class GetUserViewModel extends BaseViewModel {
     // A token held only in memory (a login still waiting for its phone binding) is kept from now on.
     UserManager.instance.setToken(UserManager.token);
     await UserManager.instance.setUser(model);
-    registerPushForUser();
+    PushManager.registerPush().catch(reportUncaught);
+    PushManager.setTag();
     Oculo.setUserId(model.data?.uid === undefined ? undefined : String(model.data.uid));
   }
 
