@@ -1,9 +1,11 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { cardHarnessActions } from './card_harness_actions';
 import { commonActions } from './common_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
+import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
@@ -15,6 +17,8 @@ export const APP_ACTIONS: ActionTable = {
   ...policyActions,
   ...accountActions,
   ...smsAppActions,
+  ...relationActions,
+  ...cardHarnessActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
