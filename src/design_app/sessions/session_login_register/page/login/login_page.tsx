@@ -23,6 +23,7 @@ import { IOSVerifiedStatusUtils } from '../../../../utils/ios_verified_status_ut
 import { passwordHash } from '../../../../utils/password_hash';
 import { SpUtils } from '../../../../utils/sp_utils';
 import { UserManager } from '../../../../utils/user_manager';
+import { CirCleCheckBoxWidget } from '../../../../widgets/bottom_comment_input/cir_cle_check_box_widget';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../../view_model/login/write_log_view_model';
 import { LoginByPhonePageView, LoginByPwdPageView } from '../../widgets/login_page_views';
@@ -331,20 +332,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
           </div>
         ) : null}
         <div className={styles.agreement}>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意用户协议和隐私政策"
-            className={styles.check}
-            onClick={() => setAgreed(!agreed)}
-          >
-            <AssetImage
-              name={agreed ? 'images/login/check.png' : 'images/login/uncheck.png'}
-              width={12}
-              height={12}
-            />
-          </button>
+          <CirCleCheckBoxWidget isChecked={agreed} onChanged={setAgreed} label="同意用户协议和隐私政策" />
           <span>我已阅读并同意 </span>
           <button
             type="button"
