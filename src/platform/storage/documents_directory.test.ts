@@ -41,7 +41,8 @@ describe('documents directory: bytes and folders', () => {
   it('lists files and folders sorted by name, only the folder’s own entries', async () => {
     const dir = new LocalDirectory('/documents/list/');
     await new LocalDirectory('/documents/list/m_dir/deep').create();
-    for (const name of ['b', '10', 'a', '2']) await new LocalFile(`/documents/list/${name}`).writeAsString(name);
+    for (const name of ['b', '10', 'a', '2'])
+      await new LocalFile(`/documents/list/${name}`).writeAsString(name);
     await new LocalFile('/documents/list/m_dir/deep/inner').writeAsString('x');
     const entries = await dir.list();
     expect(entries.map((e) => [e.name, e instanceof LocalDirectory])).toEqual([
