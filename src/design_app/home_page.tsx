@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { SplashPage } from '../packages/movrik_ad_manager/splash/splash_page';
 import styles from './home_page.module.css';
 
 const TABS = ['首页', '设计师', '', '消息', '我的'] as const;
@@ -6,6 +7,8 @@ const TABS = ['首页', '设计师', '', '消息', '我的'] as const;
 /** The five-tab shell after start-up. */
 export function MyHomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [splashDismissed, setSplashDismissed] = useState(false);
+  const _splashPageDismissCallback = useCallback(() => setSplashDismissed(true), []);
   return (
     <div className={styles.shell}>
       <main className={styles.body}>{TABS[currentIndex]}</main>
@@ -25,6 +28,7 @@ export function MyHomePage() {
           ),
         )}
       </nav>
+      {!splashDismissed && <SplashPage onDismiss={_splashPageDismissCallback} />}
     </div>
   );
 }

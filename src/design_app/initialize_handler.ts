@@ -2,6 +2,7 @@ import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
+import { AdStartUp } from './init/ad/ad_start_up';
 import { ConfigAbnormalPage } from './init/abnormal_page/config_abnormal_page';
 import { PlumeErrorPageInit } from './init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from './init/nav/mv_nav_bar_init';
@@ -16,11 +17,13 @@ const FILTER_REFRESH_DELAY_MS = 5;
 /** The app's own start-up after consent; the launch page waits for it before showing the home page. */
 export class InitializeHandler {
   static async init(context: BuildContext): Promise<void> {
+    AdStartUp.initSplash(context);
     await UserManager.instance.getUidAndTokenFromSp();
     ConfigAbnormalPage.configAbnormalPage(context);
     ScreenUtil.getInstance().init(context);
     new DeviceAttributeUtils(context);
     await LocationManager.instance.initLastLocation();
+    await AdStartUp.initAds();
     if (Platform.isAndroid) DeviceAttributeUtils.statusBarStyle = StatusBarStyle.LIGHT;
     new LoginViewModel(context, []).init();
     lockPortrait();
