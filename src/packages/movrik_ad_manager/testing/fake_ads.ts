@@ -28,10 +28,18 @@ export function adConfigText(placements: PlacementInit[], extra: Record<string, 
     result: [
       {
         adskey: 'k',
-        folder: placements.map(({ picture, ad_id, ...rest }) => ({
+        folder: placements.map(({ picture, ad_id, ...rest }, i) => ({
           ...rest,
           material:
-            picture === null ? [] : [{ ad_id: ad_id ?? '7', resource_url: picture ?? 'https://p/1.jpg' }],
+            picture === null
+              ? []
+              : [
+                  {
+                    // An ad_id given as undefined is left out.
+                    ad_id: Object.hasOwn(placements[i]!, 'ad_id') ? ad_id : '7',
+                    resource_url: picture ?? 'https://p/1.jpg',
+                  },
+                ],
         })),
       },
     ],
