@@ -66,6 +66,61 @@ test.describe('start-up and privacy consent', () => {
     await expect(consentDialog(page)).toBeVisible();
   });
 
+  test('refusing, 仍不同意, then 再次查看 returns to the privacy dialog, and agreeing starts once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '仍不同意' }).click();
+    await expect(page.getByRole('dialog', { name: '亲，要不要再想想' })).toBeVisible();
+    await page.getByRole('button', { name: '再次查看' }).click();
+    await expect(consentDialog(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_appInit')).toHaveLength(1);
+  });
+
+  for (const [link, path, title] of [
+    ['《服务协议》', '/qvn/serviceAgreement', '服务协议'],
+    ['《隐私政策》', '/qvn/privatePolicy', '隐私政策'],
+  ] as const) {
+    test(`${link} opens its page under the title ${title}, whatever the document calls itself`, async ({
+      page,
+    }) => {
+      await page.route(`**${path}`, (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><title>另一个标题</title><h2>条款</h2>',
+        }),
+      );
+      await page.goto('/');
+      await consentDialog(page).getByText(link).first().click();
+      const bar = page.getByTestId('navigation-bar');
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: '条款' })).toBeVisible();
+      await expect(bar).toHaveText(title);
+      await expect(consentDialog(page)).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath('policy-page.png') });
+    });
+  }
+
+  test('the notice box follows the window height, never below 240', async ({ page }) => {
+    await page.goto('/');
+    const notice = consentDialog(page).getByText(/亲爱的用户/);
+    const maxHeight = () => notice.evaluate((el) => getComputedStyle(el).maxHeight);
+    const width = page.viewportSize()!.width;
+    for (const [height, expected] of [
+      [1000, '350px'],
+      [600, '240px'],
+      [800, '280px'],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(maxHeight).toBe(expected);
+    }
+    await page.setViewportSize({ width, height: 500 });
+    await page.screenshot({ path: test.info().outputPath('consent-short-window.png') });
+  });
+
   test('agreeing saves the mark and the next start asks no more', async ({ page }) => {
     const before = Math.floor(Date.now() / 1000);
     await startWithConsent(page);
@@ -76,6 +131,43 @@ test.describe('start-up and privacy consent', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
     await expect(consentDialog(page)).toHaveCount(0);
+  });
+
+  test('a stored mark of 0 counts as no agreement', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: 0 })),
+    );
+    await page.goto('/');
+    await expect(consentDialog(page)).toBeVisible();
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_appInit')).toEqual([]);
+  });
+
+  test('after the first start home is the only page: the back key leaves the app', async ({ page }) => {
+    await startWithConsent(page);
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    // The home shell may ask for a second press within 2 s before it lets the app go.
+    for (let press = 0; press < 2; press++) await page.goBack();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit))
+      .toBe('pop');
+  });
+
+  test('a start-up that fails still opens home, and says why in the log', async ({ page }) => {
+    // A stored user record that no longer reads as one makes the start-up fail.
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: 1_700_000_000 }));
+      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: '{not json' }));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    await expect(consentDialog(page)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await channelCalls(page, 'm_log', 'log')).some((c) =>
+          String((c.args as { txt?: string }).txt).startsWith('初始化错误：'),
+        ),
+      )
+      .toBe(true);
   });
 
   test('printed lines reach the native log at the level of their tag', async ({ page }) => {

@@ -10,6 +10,7 @@ import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { webPages } from './hosts/web_pages';
+import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
@@ -18,6 +19,7 @@ export interface StandInOptions {
 
 /** The stand-in for every outside host, and the built app, on one origin. */
 export function createStandIn(options: StandInOptions = {}): Hono {
+  warmWorld();
   const app = new Hono();
   app.route('/__control', controlRoutes());
 
@@ -28,6 +30,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.phpApi, phpApi());
   app.route(HOSTS.appStore, appStoreLookup());
+  app.route(HOSTS.pictures, pictureHost());
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {

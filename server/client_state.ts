@@ -35,7 +35,9 @@ export interface ClientState {
   data: Map<string, unknown>;
 }
 
+// In the order of their last use: past the bound the least recently used client is dropped.
 const clients = new Map<string, ClientState>();
+export const MAX_CLIENTS = 256;
 const MAX_REQUESTS = 500;
 
 export function clientId(c: Context): string {
@@ -44,11 +46,16 @@ export function clientId(c: Context): string {
 
 export function stateOf(id: string): ClientState {
   let state = clients.get(id);
-  if (!state) {
-    state = { rules: [], requests: [], data: new Map() };
-    clients.set(id, state);
-  }
+  if (state) clients.delete(id);
+  else state = { rules: [], requests: [], data: new Map() };
+  clients.set(id, state);
+  while (clients.size > MAX_CLIENTS) clients.delete(clients.keys().next().value!);
   return state;
+}
+
+/** Whether the stand-in still keeps this client's state (for tests of the bound). */
+export function hasClient(id: string): boolean {
+  return clients.has(id);
 }
 
 export function clientState(c: Context): ClientState {

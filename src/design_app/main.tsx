@@ -58,7 +58,7 @@ function appInitConfig(): AppInitConfig {
       serviceAgreementUrl: Constants.serviceAgreement_url,
       highlightColor: 0xfff6483e,
       thirdFlag: false,
-      openWebPage: (context, url) => jumpToUrlOpposite(context, url),
+      openWebPage: (context, url, title) => jumpToUrlOpposite(context, url, title),
       firstNumber: 0,
       secondNumber: 0,
     },

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { BuildContext } from './navigator';
 
 export interface MediaQueryData {
@@ -43,3 +44,14 @@ export const MediaQuery = {
     override = data;
   },
 };
+
+/** `MediaQuery.of`, measured again whenever the window changes size. */
+export function useMediaQuery(): MediaQueryData {
+  const [data, setData] = useState(() => MediaQuery.of());
+  useEffect(() => {
+    const update = () => setData(MediaQuery.of());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return data;
+}

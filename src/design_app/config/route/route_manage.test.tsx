@@ -35,7 +35,9 @@ const names = () => navigator.routes.map((r) => r.settings.name);
 /** What the top page shows: the route it names and the arguments it read. */
 function topPage(): { type: unknown; props: Record<string, unknown> } {
   const page = top().build({ navigator, route: top() }) as ReactElement<Record<string, unknown>>;
-  return { type: page.type, props: page.props };
+  // A page that loads on demand carries its own props inside.
+  const props = (page.props.pageProps as Record<string, unknown> | undefined) ?? page.props;
+  return { type: page.type, props };
 }
 
 function logIn(): void {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyHomePage } from '../../home_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
+import type { PageLoader } from './lazy_page';
 import { RouteOptions, type RouteParams } from './route_options';
 import { MVRouterInternalImpl } from './route_table';
 import { UnbuiltPage } from './unbuilt_page';
@@ -13,12 +14,18 @@ function find(name: string, params: RouteParams = {}): ReactElement | undefined 
   return found.kind === 'found' ? found.page : undefined;
 }
 
+/** The page a found route loads, and the props it is given. */
+function loadedType(page: ReactElement): Promise<unknown> {
+  return (page.props as { loader: PageLoader<object> }).loader.load();
+}
+const pagePropsOf = (page: ReactElement | undefined) => (page?.props as { pageProps?: unknown })?.pageProps;
+
 /** The arguments a not-yet-built page was given. */
-function argsOf(name: string, params: RouteParams = {}): Record<string, unknown> | undefined {
+async function argsOf(name: string, params: RouteParams = {}): Promise<Record<string, unknown> | undefined> {
   const page = find(name, params);
   if (!page) return undefined;
-  expect(page.type).toBe(UnbuiltPage);
-  return (page.props as { args: Record<string, unknown> }).args;
+  expect(await loadedType(page)).toBe(UnbuiltPage);
+  return (pagePropsOf(page) as { args: Record<string, unknown> }).args;
 }
 
 describe('MVRouterInternalImpl', () => {
@@ -86,8 +93,8 @@ describe('MVRouterInternalImpl', () => {
       { follow_record_id: 1, follow_record_type: 2 },
       { follow_record_id: 1, follow_record_type: 2 },
     ],
-  ])('reads the arguments of %s from %j', (name, params, expected) => {
-    expect(argsOf(name, params)).toEqual(expected);
+  ])('reads the arguments of %s from %j', async (name, params, expected) => {
+    expect(await argsOf(name, params)).toEqual(expected);
   });
 
   it.each<[string, RouteParams]>([
@@ -108,10 +115,10 @@ describe('MVRouterInternalImpl', () => {
     expect(find(name, params)).toBeUndefined();
   });
 
-  it('builds the web page with the type "share" when none is given, keeping the whole map', () => {
+  it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {
     const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
-    expect(page?.type).toBe(WebViewPage);
-    expect((page?.props as { params: RouteParams } | undefined)?.params).toEqual({
+    expect(page && (await loadedType(page))).toBe(WebViewPage);
+    expect((pagePropsOf(page) as { params: RouteParams }).params).toEqual({
       params_key_webview_url: 'https://a.example/x',
       extra: 1,
       params_key_webview_type: 'share',

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { MyHomePage } from '../../home_page';
-import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
 import { Constants } from '../constants';
+import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
 import type { RouteOptions, RouteParams } from './route_options';
-import { UnbuiltPage } from './unbuilt_page';
 
 /** Builds a page from the reduced option; throws when an argument has the wrong type. */
 type PageFactory = (option: RouteOptions) => ReactElement;
@@ -24,15 +23,40 @@ export interface RouteRequest {
 
 export type RouteLookup = { kind: 'found'; page: ReactElement } | { kind: 'redirect' } | { kind: 'notFound' };
 
+function lazyFactory<P extends object>(
+  loader: PageLoader<P>,
+  props: (args: RouteArgs, option: RouteOptions) => P,
+): PageFactory {
+  return (option) => {
+    // Arguments are read before anything loads, so a wrong type still means "not found".
+    const pageProps = props(new RouteArgs(option.params), option);
+    loader.load().catch(() => undefined);
+    return <LazyPage loader={loader} pageProps={pageProps} />;
+  };
+}
+
+/**
+ * A route whose page code is fetched when the route is first pushed. Give each entry its own
+ * `() => import(...)` so that every page lands in a chunk of its own.
+ */
+function page<P extends object>(
+  fetchPage: () => Promise<ComponentType<P>>,
+  props: (args: RouteArgs, option: RouteOptions) => P,
+): PageFactory {
+  return lazyFactory(new PageLoader(fetchPage), props);
+}
+
+const unbuiltPage = new PageLoader(() => import('./unbuilt_page').then((m) => m.UnbuiltPage));
+
 /** A route whose page is not built yet shows its name and the arguments it read. */
-const unbuilt =
-  (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
-  (option) => <UnbuiltPage route={option.path} args={read(new RouteArgs(option.params))} />;
+const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
+  lazyFactory(unbuiltPage, (a, option) => ({ route: option.path, args: read(a) }));
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
+  // The home shell is in the first chunk already: the launch page gives way to it.
   ['MainPage', 'MyHomePage', () => <MyHomePage />],
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
@@ -238,13 +262,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'WebViewPage',
     'WebViewPage',
-    (option) => {
-      const a = new RouteArgs(option.params);
-      a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
-      a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
-      const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-      return <WebViewPage params={{ ...option.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type }} />;
-    },
+    page(
+      () => import('../../sessions/session_webview/page/web_view_page').then((m) => m.WebViewPage),
+      (a) => {
+        a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
+        a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
+        const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
+        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+      },
+    ),
   ],
   ['AddAtlasSheetView', 'AddAtlasSheetPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
   [

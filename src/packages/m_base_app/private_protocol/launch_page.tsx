@@ -64,7 +64,12 @@ async function startAfterAgreement(context: BuildContext, homeBuilder: LaunchPag
   } catch (error) {
     print(`【错误】初始化错误：${errorMessage(error)}`);
   }
-  void context.navigator.pushReplacement(new PageRoute({ builder: homeBuilder, settings: { name: 'home' } }));
+  const home = new PageRoute({ builder: homeBuilder, settings: { name: 'home' } });
+  const { navigator, route: launch } = context;
+  // A page opened during start-up (the splash page) stays above home; only the launch page leaves.
+  if (!launch || !navigator.routes.includes(launch)) void navigator.push(home);
+  else if (navigator.routes.at(-1) === launch) void navigator.pushReplacement(home);
+  else navigator.replace(launch, home);
 }
 
 async function checkPolicyUpdate(key: string): Promise<void> {

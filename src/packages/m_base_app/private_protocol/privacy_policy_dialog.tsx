@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useMediaQuery } from '../../../platform/media_query';
 import { type BuildContext, PopupRoute, useBuildContext } from '../../../platform/navigator';
 import { AppController } from '../controller/app_controller';
 import styles from './privacy_dialogs.module.css';
@@ -24,6 +25,7 @@ function noticePieces(
 function PrivacyPolicyDialog({ onResult, firstContext }: { onResult: OnResult; firstContext: BuildContext }) {
   const context = useBuildContext();
   const { appParameter, privatePolicyConfig } = AppController.instance.config;
+  const screenHeight = useMediaQuery().size.height;
   const open = (which: 'serviceAgreement' | 'privacy') =>
     which === 'privacy'
       ? openPolicyPage(context, privatePolicyConfig.privacyPolicyUrl, '隐私政策')
@@ -44,7 +46,7 @@ function PrivacyPolicyDialog({ onResult, firstContext }: { onResult: OnResult; f
       <div className={styles.box} role="dialog" aria-label="温馨提示">
         <div className={styles.firstBlock}>
           <h2 className={styles.title}>温馨提示</h2>
-          <div className={styles.notice} style={{ maxHeight: Math.max(window.innerHeight * 0.35, 240) }}>
+          <div className={styles.notice} style={{ maxHeight: Math.max(screenHeight * 0.35, 240) }}>
             {noticePieces(appParameter.appDisplayName).map((piece, i) =>
               typeof piece === 'string' ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text's pieces never move.

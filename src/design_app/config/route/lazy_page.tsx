@@ -1,0 +1,72 @@
+import { type ComponentType, Suspense, use } from 'react';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+
+/**
+ * Fetches a page's code the first time it is asked for. A failed fetch stays failed for the view
+ * that saw it (so React does not refetch in a loop) until the next `load`, which tries again.
+ */
+export class PageLoader<P extends object> {
+  private page: ComponentType<P> | undefined;
+  private attempt: { promise: Promise<ComponentType<P>>; failed: boolean } | undefined;
+
+  constructor(private readonly fetchPage: () => Promise<ComponentType<P>>) {}
+
+  /** The page once its code is there. */
+  get loaded(): ComponentType<P> | undefined {
+    return this.page;
+  }
+
+  /** Starts fetching (again, when the last try failed); resolves to the page. */
+  load(): Promise<ComponentType<P>> {
+    if (this.attempt && !this.attempt.failed) return this.attempt.promise;
+    const current = {
+      failed: false,
+      promise: this.fetchPage().then(
+        (page) => {
+          this.page = page;
+          return page;
+        },
+        (error: unknown) => {
+          current.failed = true;
+          throw error;
+        },
+      ),
+    };
+    // The view waiting on it sees the rejection; this keeps it from also counting as unhandled.
+    current.promise.catch(() => undefined);
+    this.attempt = current;
+    return current.promise;
+  }
+
+  /** The promise of the current try, for a view to wait on. */
+  pending(): Promise<ComponentType<P>> {
+    return this.attempt?.promise ?? this.load();
+  }
+}
+
+interface LazyPageProps<P extends object> {
+  loader: PageLoader<P>;
+  pageProps: P;
+}
+
+function LoadedPage<P extends object>({ loader, pageProps }: LazyPageProps<P>) {
+  const Page = loader.loaded ?? use(loader.pending());
+  return <Page {...pageProps} />;
+}
+
+/**
+ * A page whose code may not be there yet: the app's loading view shows until it is; a failed fetch
+ * throws into the route's error boundary, which shows the error page.
+ */
+export function LazyPage<P extends object>({ loader, pageProps }: LazyPageProps<P>) {
+  const Page = loader.loaded;
+  if (Page) return <Page {...pageProps} />;
+  return (
+    <Suspense fallback={<AbnormalWidgetProvider type={AbnormalWidgetType.LOADING} />}>
+      <LoadedPage loader={loader} pageProps={pageProps} />
+    </Suspense>
+  );
+}
