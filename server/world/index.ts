@@ -19,6 +19,8 @@
  * Records (records.ts) hold picture ids; build addresses with pictureUrl(picture), avatarUrl(uid)
  * (or take `facePic` from view.user) and iconUrl(n). Every such address answers a JPEG of its size.
  * Times are epoch seconds: format them with formatTime/formatDate for the fields that carry text.
+ * wire.ts builds the shared wire forms (feed entries, designer, case, comment, question, answer,
+ * picture post and collection rows) from a view and a record; reuse them rather than a second copy.
  *
  * Paging: `pageOf(rows, pageAsk(request.params, 20))` gives {rows, allRows, page, pageSize, isLast};
  * answer with `listAnswer(page, toWire)` (rows as the payload plus "allRows") or
@@ -86,6 +88,7 @@ export {
   sessionUid,
   WorldView,
 } from './view';
+export * from './wire';
 export { defineKind, type Kind, type Row, WORLD_NOW, WORLD_SEED, World } from './world';
 
 /** The stand-in's one world. */
@@ -104,18 +107,4 @@ export function taxonomy(world: World = WORLD): Taxonomy {
 /** This request's client, as its logged-in user. */
 export function worldView(request: ActionRequest, world: World = WORLD): WorldView {
   return viewOf(world, request.state, request.params);
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-05-03 14:07:09" in China's time, as the service writes times. */
-export function formatTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  return `${formatDate(seconds)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-
-/** "2026-05-03" in China's time. */
-export function formatDate(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

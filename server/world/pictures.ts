@@ -97,7 +97,8 @@ function drawRoom(id: number, width: number, height: number): Canvas {
   canvas.rect(windowX - 0.01, 0.1, windowW + 0.02, horizon * 0.55 + 0.02, hsl(0, 0, 0.97));
   canvas.rect(windowX, 0.11, windowW, horizon * 0.55, hsl(200 + r() * 20, 0.6, 0.72));
   canvas.rect(windowX + windowW / 2 - 0.005, 0.11, 0.01, horizon * 0.55, hsl(0, 0, 0.97));
-  const frameX = 0.55 + r() * 0.25;
+  // The picture hangs on the wall beside the window, not over it.
+  const frameX = windowX > 0.3 ? 0.05 + r() * 0.08 : Math.min(0.82, windowX + windowW + 0.06 + r() * 0.05);
   canvas.rect(frameX, 0.15, 0.15, 0.16, hsl((hue + 180) % 360, 0.5, 0.5));
   const sofaHue = (hue + 120 + r() * 120) % 360;
   const sofaX = 0.15 + r() * 0.3;
@@ -121,12 +122,13 @@ function drawRoom(id: number, width: number, height: number): Canvas {
 /** A head portrait: a face and shoulders over a coloured ground. */
 function drawAvatar(id: number, size: number): Canvas {
   const r = random(id * 40_503 + 7);
-  const hue = r() * 360;
-  const canvas = new Canvas(size, size, hsl(hue, 0.45, 0.7));
-  const skin = hsl(25 + r() * 10, 0.45, 0.6 + r() * 0.2);
-  canvas.ellipse(size / 2, size * 1.05, size * 0.4, size * 0.3, hsl((hue + 180) % 360, 0.4, 0.4));
-  canvas.ellipse(size / 2, size * 0.45, size * 0.2, size * 0.23, skin);
-  canvas.ellipse(size / 2, size * 0.3, size * 0.22, size * 0.1, hsl(20, 0.3, 0.15 + r() * 0.2));
+  // Grounds in blues, greens and purples, so that the face stands out.
+  const hue = 160 + r() * 160;
+  const canvas = new Canvas(size, size, hsl(hue, 0.45, 0.62));
+  const skin = hsl(25 + r() * 10, 0.5, 0.68 + r() * 0.12);
+  canvas.ellipse(size / 2, size * 1.05, size * 0.4, size * 0.32, hsl((hue + 150) % 360, 0.45, 0.42));
+  canvas.ellipse(size / 2, size * 0.38, size * 0.23, size * 0.2, hsl(20, 0.3, 0.12 + r() * 0.2));
+  canvas.ellipse(size / 2, size * 0.48, size * 0.19, size * 0.21, skin);
   return canvas;
 }
 

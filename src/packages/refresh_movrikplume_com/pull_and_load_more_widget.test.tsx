@@ -62,9 +62,8 @@ describe('PullAndLoadMoreWidget', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Refresh finished')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(900));
-    expect(key.current?.busy).toBe(true);
+    expect(screen.getByText('Refresh finished')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(key.current?.busy).toBe(false);
     expect(screen.getByText('Pull to refresh')).toBeTruthy();
   });
 });

@@ -27,9 +27,15 @@ interface Backend {
   /** Replaces the file's content; the file's folder must exist. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds to the end of the file, creating it when missing; the file's folder must exist. */
+  appendText(path: string, text: string): Promise<void>;
+  /** The file's size in bytes (UTF-8). */
+  fileLength(path: string): Promise<number>;
   deleteFile(path: string): Promise<void>;
   fileExists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
+  /** The names of the files directly in a folder; a missing folder has none. */
+  listFiles(path: string): Promise<string[]>;
   directoryExists(path: string): Promise<boolean>;
   /** The folder's entries in no particular order; fails when the folder is missing. */
   list(path: string): Promise<BackendEntry[]>;
@@ -86,6 +92,16 @@ class MemoryBackend implements Backend {
     this.files.set(this.key(path), content);
   }
 
+  async appendText(path: string, text: string): Promise<void> {
+    const before = this.files.has(this.key(path)) ? await this.readText(path) : '';
+    await this.writeText(path, before + text);
+  }
+
+  async fileLength(path: string): Promise<number> {
+    const content = this.content(path);
+    return typeof content === 'string' ? utf8.encode(content).length : content.length;
+  }
+
   async deleteFile(path: string): Promise<void> {
     if (!this.files.delete(this.key(path))) throw new FileSystemException('Cannot delete file', path);
   }
@@ -97,6 +113,14 @@ class MemoryBackend implements Backend {
   async createDirectory(path: string): Promise<void> {
     const parts = segments(path);
     for (let i = 1; i <= parts.length; i++) this.dirs.add(`/${parts.slice(0, i).join('/')}`);
+  }
+
+  async listFiles(path: string): Promise<string[]> {
+    const dir = this.key(path);
+    const prefix = dir === '/' ? '/' : `${dir}/`;
+    return [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length));
   }
 
   async directoryExists(path: string): Promise<boolean> {
@@ -189,6 +213,22 @@ class OpfsBackend implements Backend {
     });
   }
 
+  appendText(path: string, text: string): Promise<void> {
+    // Only the new text is written; the stream keeps what the file holds and commits on close.
+    return this.guard(path, 'Cannot open file', async () => {
+      const handle = await this.file(path, true);
+      const size = (await handle.getFile()).size;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.seek(size);
+      await writable.write(text);
+      await writable.close();
+    });
+  }
+
+  fileLength(path: string): Promise<number> {
+    return this.guard(path, 'Cannot open file', async () => (await (await this.file(path)).getFile()).size);
+  }
+
   deleteFile(path: string): Promise<void> {
     return this.guard(path, 'Cannot delete file', async () => {
       const parts = segments(path);
@@ -212,6 +252,23 @@ class OpfsBackend implements Backend {
     });
   }
 
+  listFiles(path: string): Promise<string[]> {
+    return this.guard(path, 'Directory listing failed', async () => {
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await this.dir(segments(path));
+      } catch (error) {
+        if (isNotFound(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      // The handle lists its entries asynchronously; the DOM typings here lack that part.
+      const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+      for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
+      return names;
+    });
+  }
+
   async directoryExists(path: string): Promise<boolean> {
     try {
       await this.dir(segments(path));
@@ -225,7 +282,7 @@ class OpfsBackend implements Backend {
   list(path: string): Promise<BackendEntry[]> {
     return this.guard(path, 'Directory listing failed', async () => {
       const entries: BackendEntry[] = [];
-      const dir = (await this.dir(segments(path))) as FileSystemDirectoryHandle & {
+      const dir = (await this.dir(segments(path))) as unknown as {
         values(): AsyncIterable<FileSystemHandle>;
       };
       for await (const handle of dir.values()) {
@@ -286,6 +343,16 @@ export class LocalFile {
     return backend.writeBytes(this.path, bytes);
   }
 
+  /** Adds the text to the end, creating the file when missing (its folder must exist). */
+  appendString(text: string): Promise<void> {
+    return backend.appendText(this.path, text);
+  }
+
+  /** The size in bytes. */
+  length(): Promise<number> {
+    return backend.fileLength(this.path);
+  }
+
   /** Creates the file when missing; `recursive` also creates its missing folders. */
   async create({ recursive = false } = {}): Promise<void> {
     if (recursive) await backend.createDirectory(parentOf(this.path));
@@ -309,8 +376,13 @@ export class LocalDirectory {
   }
 
   /** Creates the folder with its missing parents. */
-  async create(): Promise<void> {
-    await backend.createDirectory(this.path);
+  create(): Promise<void> {
+    return backend.createDirectory(this.path);
+  }
+
+  /** The names of the files directly in this folder. */
+  listFileNames(): Promise<string[]> {
+    return backend.listFiles(this.path);
   }
 
   /** The folder's files and folders, sorted by name, so "the first entry" is the same on every listing. */

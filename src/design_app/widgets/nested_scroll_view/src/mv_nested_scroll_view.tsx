@@ -15,7 +15,10 @@ import {
   usePrimaryScrollController,
 } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { listenScrollEnd } from '../../../../platform/scroll/scroll_end';
+import {
+  listenScrollNotifications,
+  type ScrollNotification,
+} from '../../../../platform/scroll/scroll_notification';
 import { ActivityThemeEvent } from '../../../event/activity_theme_event';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
@@ -217,14 +220,14 @@ export function MVNestedScrollView({
         latest.current.refreshAttachment();
       }
     };
-    const onScrollEnd = (e: Event) => {
-      if (!coordinator.activeInnerOnly || !isHorizontalPageView(e.target)) return;
-      const pageView = e.target;
-      const page = pageView.clientWidth > 0 ? pageView.scrollLeft / pageView.clientWidth : 0;
-      coordinator.pageViewSettled(pageView, page, () => latest.current.refreshCurrent());
+    // A page view in the body came to rest; never absorbed here.
+    const onNotification = (n: ScrollNotification, source: Element) => {
+      if (!coordinator.activeInnerOnly || n.kind !== 'end' || n.axis !== 'horizontal') return;
+      if (n.page === undefined || !isHorizontalPageView(source)) return;
+      coordinator.pageViewSettled(source, n.page, () => latest.current.refreshCurrent());
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    const stopScrollEnd = listenScrollEnd(el, onScrollEnd, true);
+    const stopNotifications = listenScrollNotifications(bodyEl, onNotification);
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -234,7 +237,7 @@ export function MVNestedScrollView({
     return () => {
       mounted.current = false;
       el.removeEventListener('scroll', onScroll, { capture: true });
-      stopScrollEnd();
+      stopNotifications();
       resize?.disconnect();
       pageObserver.current?.disconnect();
       coordinator.dispose();
