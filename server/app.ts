@@ -11,6 +11,7 @@ import { appStoreLookup } from './hosts/app_store';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
+import { pushApi } from './hosts/push_api';
 import { webPages } from './hosts/web_pages';
 import { pictureHost, warmWorld } from './world';
 
@@ -33,6 +34,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.web, adWebHost(LANDING_TITLES));
   app.route(HOSTS.phpApi, phpApi());
+  app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());
   app.route(HOSTS.pictures, pictureHost());
 
