@@ -1,4 +1,4 @@
-import { type JsonField, JsonFields as F } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonField } from '../../../packages/m_common/util/json_record';
 import { BaseResponse } from '../net_base/base_response';
 import { STATUS_NAMES, type Status } from '../net_base/status';
 
@@ -10,8 +10,11 @@ export class ArgumentError extends Error {
 /** "status" as its member's name; any other value, of any type, fails the read. */
 const statusField: JsonField<Status> = {
   read(value) {
-    if (typeof value === 'string' && (STATUS_NAMES as readonly string[]).includes(value)) return value as Status;
-    throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${STATUS_NAMES.join(', ')}`);
+    if (typeof value === 'string' && (STATUS_NAMES as readonly string[]).includes(value))
+      return value as Status;
+    throw new ArgumentError(
+      `\`${String(value)}\` is not one of the supported values: ${STATUS_NAMES.join(', ')}`,
+    );
   },
   write: (value) => value,
 };

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, isJsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, homeResponseFields } from '../home_response';
 
 /** The show-once mark starts false in a new record but stays absent when read from JSON without it. */
@@ -33,6 +33,7 @@ export class DesignerModel extends jsonRecord({
   }
 
   static override fromJson<T>(this: new () => T, json: unknown): T {
+    // biome-ignore lint/complexity/noThisInStatic: `this` is the model class that is read
     return dropMissingMark(super.fromJson.call(this, json) as T, json);
   }
 }
@@ -52,6 +53,7 @@ export class FaqsModel extends jsonRecord({
   }
 
   static override fromJson<T>(this: new () => T, json: unknown): T {
+    // biome-ignore lint/complexity/noThisInStatic: `this` is the model class that is read
     return dropMissingMark(super.fromJson.call(this, json) as T, json);
   }
 }

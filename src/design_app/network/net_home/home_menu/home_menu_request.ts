@@ -8,7 +8,10 @@ import { BaseResponse, homeResponseFields } from '../home_response';
 
 export class HomeMenuModel extends jsonRecord({ route: F.string, menuName: F.string, menuIcon: F.string }) {}
 
-export class HomeMenuDataModel extends jsonRecord({ menuType: F.int, menuList: F.list(F.record(HomeMenuModel)) }) {}
+export class HomeMenuDataModel extends jsonRecord({
+  menuType: F.int,
+  menuList: F.list(F.record(HomeMenuModel)),
+}) {}
 
 export class HomeMenuResponse extends jsonRecord(
   { ...homeResponseFields, data: F.list(F.record(HomeMenuDataModel)) },
@@ -41,7 +44,9 @@ export class HomeMenuRequest extends BaseRequest<HomeMenuResponse> {
   }
 
   async requestAdKongKimData(): Promise<AdInfoModel | undefined> {
-    const text = await MovrikAdManager.getInstance().downloadConfigFileFromInternet(Constants.adMainPageRecommendKim);
+    const text = await MovrikAdManager.getInstance().downloadConfigFileFromInternet(
+      Constants.adMainPageRecommendKim,
+    );
     return adInfoOf(text);
   }
 }

@@ -8,7 +8,11 @@ import {
   UploadEventType,
 } from '../../../../packages/publish_picker/publish_manager';
 import { NativeBinding } from '../../../../platform/native_binding';
-import { debugResetDocuments, getApplicationDocumentsDirectory, LocalFile } from '../../../../platform/storage/documents_directory';
+import {
+  debugResetDocuments,
+  getApplicationDocumentsDirectory,
+  LocalFile,
+} from '../../../../platform/storage/documents_directory';
 import { Constants } from '../../../config/constants';
 import { LoginStatusEvent } from '../../../event/login_status_event';
 import { Status } from '../../../network/net_base/status';
@@ -20,8 +24,8 @@ import {
 } from '../../../network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import {
-  type HomeDataViewModel,
   HomeListCellType as C,
+  type HomeDataViewModel,
   HomeListType,
   HomeListViewModel,
   HomePageStatus,
@@ -65,7 +69,10 @@ let sent: Sent[];
 let ads: Map<string, string | undefined>;
 let toasts: unknown[];
 
-function holdRequests(kind: Sent['kind'], type: typeof HomeRecommendListRequest | typeof HomeFollowListRequest) {
+function holdRequests(
+  kind: Sent['kind'],
+  type: typeof HomeRecommendListRequest | typeof HomeFollowListRequest,
+) {
   vi.spyOn(type.prototype, 'sendRequest').mockImplementation(function (this: { params: JsonMap }) {
     return new Promise<HomeListModel>((resolve, reject) =>
       sent.push({
@@ -108,9 +115,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function feed(type: HomeListType) {
   const model = new HomeListViewModel(type);
   const states: { status: HomePageStatus; cells: C[] }[] = [];
-  model.outStream(isHomeDataViewModel).listen((d: HomeDataViewModel) =>
-    states.push({ status: d.status, cells: d.dataList.map((c) => c.cellType) }),
-  );
+  model
+    .outStream(isHomeDataViewModel)
+    .listen((d: HomeDataViewModel) =>
+      states.push({ status: d.status, cells: d.dataList.map((c) => c.cellType) }),
+    );
   const cells = () => model.dataViewModel.dataList.map((c) => c.cellType);
   return { model, states, cells };
 }
@@ -135,7 +144,16 @@ async function writeCache(name: string, json: unknown) {
 describe('first page from the server', () => {
   it('recommend: banner, menu, then the cells of the records', async () => {
     const page = pageAnswer({
-      data: [rec.case(), rec.old(), rec.blog(), rec.faqs(), rec.designers(), rec.picture(), { msgType: 9 }, null],
+      data: [
+        rec.case(),
+        rec.old(),
+        rec.blog(),
+        rec.faqs(),
+        rec.designers(),
+        rec.picture(),
+        { msgType: 9 },
+        null,
+      ],
     });
     const { model, cells } = await firstPage(HomeListType.recommend, page);
     expect(cells()).toEqual([
@@ -158,7 +176,11 @@ describe('first page from the server', () => {
   it.each([
     ['banner missing', () => ads.set(Constants.adKeyPersonalRecommend, undefined), [C.menu, C.cases]],
     ['banner not JSON', () => ads.set(Constants.adKeyPersonalRecommend, '<html>'), [C.menu, C.cases]],
-    ['banner badly typed', () => ads.set(Constants.adKeyPersonalRecommend, '{"status":"x"}'), [C.menu, C.cases]],
+    [
+      'banner badly typed',
+      () => ads.set(Constants.adKeyPersonalRecommend, '{"status":"x"}'),
+      [C.menu, C.cases],
+    ],
     ['banner status 500', () => ads.set(Constants.adKeyPersonalRecommend, adText(2, 500)), [C.menu, C.cases]],
     ['menu missing', () => ads.set(Constants.adMainPageRecommendKim, undefined), [C.banner, C.cases]],
     ['menu status 500', () => ads.set(Constants.adMainPageRecommendKim, adText(8, 500)), [C.banner, C.cases]],
@@ -172,7 +194,11 @@ describe('first page from the server', () => {
   });
 
   it.each([
-    ['page failure', pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: '服务器错误' }), ['服务器错误']],
+    [
+      'page failure',
+      pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: '服务器错误' }),
+      ['服务器错误'],
+    ],
     ['errorCode not 0', pageAnswer({ errorCode: 3, errorMsg: '参数错误' }), ['参数错误']],
     ['failure without a message', pageAnswer({ status: Status.failure, errorCode: -1 }), ['']],
     ['a thrown error (a record that does not read)', new TypeError('bad'), []],
@@ -278,14 +304,31 @@ describe('cache and server', () => {
 
 describe('the follow feed', () => {
   it.each([
-    ['suggestions alone', [rec.designers(3)], [C.banner, C.noFollow, C.guessHeader, C.guessYouLike, C.guessYouLike, C.guessYouLike]],
+    [
+      'suggestions alone',
+      [rec.designers(3)],
+      [C.banner, C.noFollow, C.guessHeader, C.guessYouLike, C.guessYouLike, C.guessYouLike],
+    ],
     [
       'suggestions and two records',
       [rec.designers(2), rec.case(), rec.picture()],
-      [C.banner, C.noFollow, C.guessHeader, C.guessYouLike, C.guessYouLike, C.recommendHeader, C.cases, C.newPicture],
+      [
+        C.banner,
+        C.noFollow,
+        C.guessHeader,
+        C.guessYouLike,
+        C.guessYouLike,
+        C.recommendHeader,
+        C.cases,
+        C.newPicture,
+      ],
     ],
     ['an empty suggestion list', [rec.designers(0)], [C.banner, C.recommendHeader, C.designer]],
-    ['designers not first', [rec.case(), rec.designers(1)], [C.banner, C.cases, C.recommendHeader, C.designer]],
+    [
+      'designers not first',
+      [rec.case(), rec.designers(1)],
+      [C.banner, C.cases, C.recommendHeader, C.designer],
+    ],
   ])('first page with %s', async (_n, data, expected) => {
     const { cells } = await firstPage(HomeListType.follow, pageAnswer({ data }));
     expect(cells()).toEqual(expected);
@@ -324,18 +367,21 @@ describe('the follow feed', () => {
   it.each([
     ['a banner', adText(1), [C.banner, C.uploadProgress, C.cases]],
     ['no banner', undefined, [C.uploadProgress, C.cases]],
-  ])('an upload with %s puts the progress cell first under it, and a refresh keeps it', async (_n, banner, expected) => {
-    ads.set(Constants.adKeyUserAttention, banner);
-    const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
-    PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload, '/p.jpg', 2, 1));
-    await settle();
-    expect(cells()).toEqual(expected);
-    const again = model.requestNewData();
-    await settle();
-    sent.at(-1)?.answer(pageAnswer({ data: [rec.case()] }));
-    await again;
-    expect(cells()).toEqual(expected);
-  });
+  ])(
+    'an upload with %s puts the progress cell first under it, and a refresh keeps it',
+    async (_n, banner, expected) => {
+      ads.set(Constants.adKeyUserAttention, banner);
+      const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
+      PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload, '/p.jpg', 2, 1));
+      await settle();
+      expect(cells()).toEqual(expected);
+      const again = model.requestNewData();
+      await settle();
+      sent.at(-1)?.answer(pageAnswer({ data: [rec.case()] }));
+      await again;
+      expect(cells()).toEqual(expected);
+    },
+  );
 
   it('an upload end removes the cell and emits a second later; failure marks the cell only', async () => {
     const { model, states, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
@@ -403,11 +449,19 @@ describe('the follow feed', () => {
 
 describe('next pages, reload and suggestions', () => {
   it.each([
-    ['a failed page keeps page and cells', pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'e' }), 2, ['e']],
+    [
+      'a failed page keeps page and cells',
+      pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'e' }),
+      2,
+      ['e'],
+    ],
     ['an empty page still advances', pageAnswer({ data: [] }), 3, []],
     ['a thrown error finishes the load-more', new Error('offline'), 2, []],
   ])('%s', async (_n, answer, page, toastTexts) => {
-    const { model, states, cells } = await firstPage(HomeListType.recommend, pageAnswer({ data: [rec.case()] }));
+    const { model, states, cells } = await firstPage(
+      HomeListType.recommend,
+      pageAnswer({ data: [rec.case()] }),
+    );
     const before = states.length;
     const more = model.loadMoreData();
     await settle();
@@ -435,10 +489,18 @@ describe('next pages, reload and suggestions', () => {
   });
 
   it.each([
-    ['success', { status: Status.success, errorCode: 0, data: [{ uid: 7 }, { uid: 8 }, { uid: 9 }, { uid: 10 }] }, true, 4],
-    ['failure', { status: Status.failure, errorCode: 500, errorMsg: '失败' }, false, 3],
+    [
+      'success',
+      { status: Status.success, errorCode: 0, data: [{ uid: 7 }, { uid: 8 }, { uid: 9 }, { uid: 10 }] },
+      true,
+      4,
+    ],
+    ['failure', { status: Status.failure, errorCode: 500, errorMsg: '失败', data: undefined }, false, 3],
   ])('guessYouLike on %s', async (_n, answer, result, guessCount) => {
-    const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.designers(3), rec.case()] }));
+    const { model, cells } = await firstPage(
+      HomeListType.follow,
+      pageAnswer({ data: [rec.designers(3), rec.case()] }),
+    );
     vi.spyOn(HomeGuessRequest.prototype, 'sendRequest').mockResolvedValue(
       Object.assign(HomeGuessModel.fromJson({ data: answer.data ?? null }), answer),
     );

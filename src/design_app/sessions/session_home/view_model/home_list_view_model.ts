@@ -9,7 +9,10 @@ import {
   type UploadSubscription,
 } from '../../../../packages/publish_picker/publish_manager';
 import { print } from '../../../../platform/print';
-import { getApplicationDocumentsDirectory, LocalFile } from '../../../../platform/storage/documents_directory';
+import {
+  getApplicationDocumentsDirectory,
+  LocalFile,
+} from '../../../../platform/storage/documents_directory';
 import { Constants } from '../../../config/constants';
 import { LoginStatusEvent } from '../../../event/login_status_event';
 import { Status } from '../../../network/net_base/status';
@@ -30,7 +33,7 @@ import {
 } from '../../../network/net_home/home_list/home_list_request';
 import { adInfoOf, HomeMenuRequest } from '../../../network/net_home/home_menu/home_menu_request';
 import { DeviceInfoUtil } from '../../../utils/device_info_manager';
-import { type EventSubscription, EventBusHelper } from '../../../utils/event_bus_helper';
+import { EventBusHelper, type EventSubscription } from '../../../utils/event_bus_helper';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export enum HomeListType {
@@ -146,7 +149,9 @@ export class HomeListViewModel extends BaseViewModel {
     this.page = 1;
     const generation = ++this.generation;
     const cache = this.isFollow ? this._readFollowCache(generation) : this._readRecommendCache(generation);
-    const server = this.isFollow ? this._requestFollowData(generation) : this._requestRecommendData(generation);
+    const server = this.isFollow
+      ? this._requestFollowData(generation)
+      : this._requestRecommendData(generation);
     return Promise.all([cache, server]).then(() => undefined);
   }
 
@@ -388,14 +393,18 @@ export class HomeListViewModel extends BaseViewModel {
 
   private _addBannerData(model: AdInfoModel | undefined): void {
     if (hasPlacements(model)) {
-      this.dataViewModel.dataList.push(new HomeListDataViewModel(HomeListCellType.banner, { bannerModel: model }));
+      this.dataViewModel.dataList.push(
+        new HomeListDataViewModel(HomeListCellType.banner, { bannerModel: model }),
+      );
     }
     this._addUploadCell();
   }
 
   private _addMenuData(model: AdInfoModel | undefined): void {
     if (hasPlacements(model)) {
-      this.dataViewModel.dataList.push(new HomeListDataViewModel(HomeListCellType.menu, { menuModel: model }));
+      this.dataViewModel.dataList.push(
+        new HomeListDataViewModel(HomeListCellType.menu, { menuModel: model }),
+      );
     }
   }
 
@@ -405,13 +414,21 @@ export class HomeListViewModel extends BaseViewModel {
     records.forEach((record, i) => {
       // A null entry gives no cell.
       if (!record) return;
-      if (this.isFollow && firstPage && i === 0 && record.msgType === 5 && (record.designers?.length ?? 0) > 0) {
+      if (
+        this.isFollow &&
+        firstPage &&
+        i === 0 &&
+        record.msgType === 5 &&
+        (record.designers?.length ?? 0) > 0
+      ) {
         this._addFollowData(record);
         if (records.length > 1) list.push(new HomeListDataViewModel(HomeListCellType.recommendHeader));
         return;
       }
-      const cell = (type: HomeListCellType, fields: ConstructorParameters<typeof HomeListDataViewModel>[1] = {}) =>
-        list.push(new HomeListDataViewModel(type, fields));
+      const cell = (
+        type: HomeListCellType,
+        fields: ConstructorParameters<typeof HomeListDataViewModel>[1] = {},
+      ) => list.push(new HomeListDataViewModel(type, fields));
       switch (record.msgType) {
         case 1:
           cell(HomeListCellType.cases, { caseList: record.caseList });
@@ -444,7 +461,8 @@ export class HomeListViewModel extends BaseViewModel {
     list.push(new HomeListDataViewModel(HomeListCellType.noFollow));
     list.push(new HomeListDataViewModel(HomeListCellType.guessHeader));
     for (const designerModel of record.designers ?? []) {
-      if (designerModel) list.push(new HomeListDataViewModel(HomeListCellType.guessYouLike, { designerModel }));
+      if (designerModel)
+        list.push(new HomeListDataViewModel(HomeListCellType.guessYouLike, { designerModel }));
     }
   }
 
@@ -464,7 +482,8 @@ export class HomeListViewModel extends BaseViewModel {
   // ---- listeners
 
   private _listenUploadEvent(event: UploadEvent | undefined): void {
-    if (PublishManager.publishType === PublishType.activity || !this.isFollow || !event || this.disposed) return;
+    if (PublishManager.publishType === PublishType.activity || !this.isFollow || !event || this.disposed)
+      return;
     const data = this.dataViewModel;
     switch (event.type) {
       case UploadEventType.startUpload: {
@@ -472,7 +491,11 @@ export class HomeListViewModel extends BaseViewModel {
         this.uploadEvent = event;
         data.dataList = data.dataList.filter((c) => c.cellType !== HomeListCellType.uploadProgress);
         const at = data.dataList.findIndex((c) => c.cellType === HomeListCellType.banner);
-        data.dataList.splice(at + 1, 0, new HomeListDataViewModel(HomeListCellType.uploadProgress, { uploadEvent: event }));
+        data.dataList.splice(
+          at + 1,
+          0,
+          new HomeListDataViewModel(HomeListCellType.uploadProgress, { uploadEvent: event }),
+        );
         this.emit();
         break;
       }
