@@ -36,6 +36,10 @@ export class StandIn {
     await this.page.request.post(this.url('/data'), { data: entries });
   }
 
+  async data(): Promise<Record<string, unknown>> {
+    return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
+  }
+
   /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */
   async login(uid?: number): Promise<WorldLogin> {
     const res = await this.page.request.post(this.url('/login'), { data: uid === undefined ? {} : { uid } });

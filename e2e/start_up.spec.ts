@@ -145,8 +145,10 @@ test.describe('start-up and privacy consent', () => {
   test('after the first start home is the only page: the back key leaves the app', async ({ page }) => {
     await startWithConsent(page);
     await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
-    // The home shell may ask for a second press within 2 s before it lets the app go.
-    for (let press = 0; press < 2; press++) await page.goBack();
+    // The home shell asks for a second press within 2 s before it lets the app go.
+    await page.goBack();
+    await expect(page.getByRole('status').filter({ hasText: '再按一次退出' })).toBeVisible();
+    await page.goBack();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit))
       .toBe('pop');

@@ -9,6 +9,7 @@ import { appStoreLookup } from './hosts/app_store';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
+import { pushApi } from './hosts/push_api';
 import { webPages } from './hosts/web_pages';
 import { pictureHost, warmWorld } from './world';
 
@@ -29,6 +30,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.mobileApi, appApi());
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.phpApi, phpApi());
+  app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());
   app.route(HOSTS.pictures, pictureHost());
 

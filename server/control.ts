@@ -91,6 +91,7 @@ export function controlRoutes(): Hono {
     for (const [k, v] of Object.entries(entries)) data.set(k, v);
     return c.json({ ok: true });
   });
+  control.get('/data', (c) => c.json(Object.fromEntries(clientState(c).data)));
   // Logs this client in as a world user (the demo owner unless a uid is given), as a login action would.
   control.post('/login', async (c) => {
     const asked = (await c.req.json().catch(() => ({}))) as { uid?: unknown };

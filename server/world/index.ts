@@ -18,6 +18,8 @@
  *
  * Records (records.ts) hold picture ids; build addresses with pictureUrl(picture), avatarUrl(uid)
  * (or take `facePic` from view.user) and iconUrl(n). Every such address answers a JPEG of its size.
+ * An upload action stores the file's bytes with `await uploadPicture(view, bytes)`: a picture of the
+ * client's with its real size, whose address serves the uploaded picture to that client.
  * Times are epoch seconds: format them with formatTime/formatDate for the fields that carry text.
  * wire.ts builds the shared wire forms (feed entries, designer, case, comment, question, answer,
  * picture post and collection rows) from a view and a record; reuse them rather than a second copy.
@@ -76,7 +78,7 @@ export {
   USERS,
 } from './kinds';
 export { fail, listAnswer, ok, type Page, type PageAsk, pageAsk, pageOf, rowsAnswer } from './paging';
-export { AVATAR_SIZE, avatarUrl, iconUrl, pictureHost, pictureUrl } from './pictures';
+export { AVATAR_SIZE, avatarUrl, iconUrl, pictureHost, pictureUrl, uploadPicture } from './pictures';
 export * from './records';
 export {
   changesOf,

@@ -1,7 +1,19 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
-import { avatarUrl, iconUrl, PICTURES, pictureUrl, WORLD } from '.';
+import { stateOf } from '../client_state';
+import {
+  avatarUrl,
+  changesOf,
+  DEMO,
+  iconUrl,
+  logIn,
+  PICTURES,
+  pictureUrl,
+  uploadPicture,
+  WORLD,
+  WorldView,
+} from '.';
 
 const standIn = createStandIn();
 const headers = { 'x-standin-client': 'pictures' };
@@ -61,5 +73,41 @@ describe('the picture service', () => {
     '/img/p/1_10x10.png',
   ])('refuses %s', async (url) => {
     expect((await standIn.request(url, { headers })).status).toBe(404);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const uploader = (id: string, login = true) => {
+    const changes = changesOf(stateOf(id));
+    if (login) logIn(changes, DEMO.owner);
+    return new WorldView(WORLD, changes, login ? DEMO.owner : 0);
+  };
+  const png = (width: number, height: number) =>
+    sharp({ create: { width, height, channels: 3, background: { r: 250, g: 10, b: 10 } } })
+      .png()
+      .toBuffer();
+
+  it('keep their real size and are served to their client only', async () => {
+    const view = uploader('upload-a');
+    const picture = (await uploadPicture(view, await png(300, 500)))!;
+    expect(picture).toMatchObject({ uid: DEMO.owner, width: 300, height: 500 });
+    expect(view.get(PICTURES, picture.id)).toEqual(picture);
+    const mine = await jpeg(pictureUrl(picture), { headers: { 'x-standin-client': 'upload-a' } });
+    const { dominant } = await sharp(mine.bytes).stats();
+    expect(dominant.r).toBeGreaterThan(200);
+    const theirs = await jpeg(pictureUrl(picture), { headers: { 'x-standin-client': 'upload-b' } });
+    expect(theirs.bytes.equals(mine.bytes)).toBe(false);
+  });
+
+  it('are brought down to the largest side the service draws', async () => {
+    const picture = (await uploadPicture(uploader('upload-big'), await png(4800, 1200)))!;
+    expect([picture.width, picture.height]).toEqual([2400, 600]);
+  });
+
+  it.each([
+    ['bytes that are no picture', 'upload-bad', true, Buffer.from('not a picture')],
+    ['nobody logged in', 'upload-nobody', false, undefined],
+  ])('are refused for %s', async (_, id, login, bytes) => {
+    expect(await uploadPicture(uploader(id, login), bytes ?? (await png(10, 10)))).toBeUndefined();
   });
 });

@@ -1,6 +1,10 @@
 import { Hono } from 'hono';
 import sharp from 'sharp';
+import { clientState } from '../client_state';
 import { HOSTS } from '../hosts';
+import { coreOf, PICTURES } from './kinds';
+import type { Picture } from './records';
+import { changesOf, type WorldView } from './view';
 
 /** The address of a picture of the world: the service draws it from the id at this size. */
 export function pictureUrl(picture: { id: number; width: number; height: number }): string {
@@ -201,6 +205,12 @@ export function pictureHost(): Hono {
     const match = /^(\d{1,9})_(\d{1,4})x(\d{1,4})\.jpg$/.exec(c.req.param('name'));
     const [id, width, height] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
     if (id === undefined || !sideOk(width) || !sideOk(height)) return c.text('no such picture', 404);
+    const uploaded = changesOf(clientState(c)).uploads.get(id);
+    if (uploaded) {
+      return new Response(new Uint8Array(uploaded), {
+        headers: { 'content-type': 'image/jpeg', 'cache-control': 'private, max-age=3600' },
+      });
+    }
     const key = `p${id}_${width}x${height}`;
     return send(key, () => drawRoom(id, width!, height!), `"${key}"`, c.req.header('if-none-match'));
   });
@@ -222,3 +232,53 @@ export function pictureHost(): Hono {
 // Bounded, so that an address cannot make the shared stand-in draw a huge picture.
 const sideOk = (side: number | undefined): side is number =>
   side !== undefined && side >= MIN_SIDE && side <= MAX_SIDE;
+
+// A client's uploads are bounded, like the rest of its state.
+const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+/**
+ * A picture the viewer uploaded: decoded and stored as a JPEG no larger than the service draws
+ * (turned upright by its orientation mark), and added to the client's pictures with its real size.
+ * Undefined when the bytes are not a picture, nobody is logged in or the client's uploads are full.
+ */
+export async function uploadPicture(
+  view: WorldView,
+  bytes: Uint8Array,
+  fields: Partial<Omit<Picture, 'id' | 'width' | 'height'>> = {},
+): Promise<Picture | undefined> {
+  if (view.viewer <= 0) return undefined;
+  const jpeg = await sharp(bytes)
+    .rotate()
+    .resize({ width: MAX_SIDE, height: MAX_SIDE, fit: 'inside', withoutEnlargement: true })
+    .jpeg({ quality: 85 })
+    .toBuffer({ resolveWithObject: true })
+    .catch(() => undefined);
+  if (!jpeg) return undefined;
+  const { width, height } = jpeg.info;
+  const changes = view.changes;
+  if (!sideOk(width) || !sideOk(height) || changes.uploadBytes + jpeg.data.length > MAX_UPLOAD_BYTES)
+    return undefined;
+  // Tags of an upload are unknown: it takes the first configured space and style until its post says more.
+  const { homeSpaces, homeStyles } = coreOf(view.world).taxonomy;
+  const picture = view.add(PICTURES, {
+    uid: view.viewer,
+    kind: 'home',
+    width,
+    height,
+    name: '',
+    comment: '',
+    space: homeSpaces[0]!,
+    style: homeStyles[0]!,
+    tags: [],
+    caseId: 0,
+    postId: 0,
+    createTime: Math.floor(changes.tick() / 1000),
+    hits: 0,
+    likeNum: 0,
+    collectNum: 0,
+    ...fields,
+  });
+  changes.uploads.set(picture.id, jpeg.data);
+  changes.uploadBytes += jpeg.data.length;
+  return picture;
+}

@@ -23,6 +23,9 @@ export class ClientChanges {
   readonly relations = new Map<string, RelationChange>();
   /** "relation|targetKey" → how much the client's changes move the count. */
   readonly relationDelta = new Map<string, number>();
+  /** JPEG bytes of the pictures this client uploaded, by picture id. */
+  readonly uploads = new Map<number, Buffer>();
+  uploadBytes = 0;
   private clock = 0;
 
   /** A strictly rising time, so that changes made in one millisecond keep their order. */

@@ -9,6 +9,7 @@ import { stateOf } from '../client_state';
 import {
   ANSWERS,
   ATLASES,
+  activityTheme,
   answeredQuestionItem,
   atlasPictureRow,
   atlasRow,
@@ -36,11 +37,13 @@ import {
   myPicture,
   PICTURES,
   POSTS,
+  publishTopic,
   QUESTIONS,
   qaAnswer,
   qaDetail,
   qaHomeList,
   type SeenUser,
+  THEMES,
   USERS,
   WORLD,
   WorldView,
@@ -393,6 +396,17 @@ const FORMS = {
     flowWidth: F.double,
     flowHeight: F.double,
   }),
+  ActivityThemeModel: rec({
+    id: F.int,
+    name: F.string,
+    content: F.string,
+    detail_description_url: F.string,
+    status: F.int,
+    banner_pic: F.string,
+    statusStr: F.string,
+    head_portrait_pic: F.string,
+  }),
+  PublishTopic: rec({ id: F.int, name: F.string, head_portrait_pic: F.string, participate_in_num: F.int }),
   MyCollectAtlasModel: rec({ id: F.int, name: F.string, imgNum: F.int, imgUrl: F.string }),
   MyCollectPictureModel: rec({
     issueId: F.string,
@@ -503,6 +517,16 @@ describe('the wire forms of every record kind pass the app record readers', () =
     }
     for (const a of sample(WORLD.rows(ANSWERS)))
       expectReadable('QAAnswerListModel', qaAnswer(viewer, a), `answer ${a.id}`);
+  });
+
+  it('activity themes, as themes and as topics to publish under', () => {
+    for (const t of WORLD.rows(THEMES)) {
+      expectReadable('ActivityThemeModel', activityTheme(viewer, t), `theme ${t.id}`);
+      expectReadable('PublishTopic', publishTopic(viewer, t), `theme ${t.id}`);
+    }
+    expect(WORLD.rows(THEMES).some((t) => (publishTopic(viewer, t).participate_in_num as number) > 0)).toBe(
+      true,
+    );
   });
 
   it('comments with their replies', () => {

@@ -5,9 +5,21 @@
  */
 import { HOSTS } from '../hosts';
 import { FIRST_ID, SIZES } from './generate';
-import { ANSWERS, BLOGS, CASES, PICTURES, QUESTIONS, THEMES } from './kinds';
+import { ANSWERS, BLOGS, CASES, PICTURES, POSTS, QUESTIONS, THEMES } from './kinds';
 import { iconUrl, pictureUrl } from './pictures';
-import type { Answer, Atlas, Blog, Case, CaseVideo, Picture, Post, Question, Target, User } from './records';
+import type {
+  Answer,
+  Atlas,
+  Blog,
+  Case,
+  CaseVideo,
+  Picture,
+  Post,
+  Question,
+  Target,
+  Theme,
+  User,
+} from './records';
 import type { SeenComment, SeenUser, WorldView } from './view';
 
 type Json = Record<string, unknown>;
@@ -632,5 +644,35 @@ export function collectedCase(view: WorldView, c: Case): Json {
     styleName: c.style.name,
     areaName: `${c.area}㎡`,
     spaceName: c.house.name,
+  };
+}
+
+// ---- activity themes
+
+/** Posts published under a theme. */
+export function postsOfTheme(view: WorldView, themeId: number): Post[] {
+  return view.rows(POSTS).filter((p) => p.themeId === themeId);
+}
+
+export function activityTheme(view: WorldView, t: Theme): Json {
+  return {
+    id: t.id,
+    name: t.name,
+    content: t.content,
+    detail_description_url: shareUrl('theme', t.id),
+    status: t.status,
+    banner_pic: pictureUrlOf(view, t.bannerPictureId),
+    statusStr: t.statusStr,
+    head_portrait_pic: pictureUrlOf(view, t.headPictureId),
+  };
+}
+
+/** A theme as a topic to publish under: its taking part counts the distinct authors of its posts. */
+export function publishTopic(view: WorldView, t: Theme): Json {
+  return {
+    id: t.id,
+    name: t.name,
+    head_portrait_pic: pictureUrlOf(view, t.headPictureId),
+    participate_in_num: new Set(postsOfTheme(view, t.id).map((p) => p.uid)).size,
   };
 }

@@ -209,6 +209,29 @@ describe('the stand-in with the world', () => {
     }
   });
 
+  it("forgets the client's logins and changes at a reset", async () => {
+    const headers = { 'x-standin-client': 'world-reset' };
+    const { uid, token } = (await (
+      await standIn.request('/__control/login', { method: 'POST', headers })
+    ).json()) as {
+      uid: number;
+      token: string;
+    };
+    const ask = () => standIn.request(`/m/my/index?uid=${uid}&movrik_token=${token}`, { headers });
+    expect(((await (await ask()).json()) as { errorCode: number }).errorCode).toBe(0);
+    await standIn.request('/__control/reset', { method: 'POST', headers });
+    expect(((await (await ask()).json()) as { errorCode: number }).errorCode).toBe(10007);
+  });
+
+  it.each([[{ uid: 1 }], [{ uid: 'x' }]])('logs nobody in as %o, who is no world user', async (body) => {
+    const res = await standIn.request('/__control/login', {
+      method: 'POST',
+      headers: { 'x-standin-client': 'world-nobody', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(404);
+  });
+
   it('refuses a token with another uid', async () => {
     const headers = { 'x-standin-client': 'world-wrong-uid' };
     const { token } = (await (

@@ -33,8 +33,9 @@ describe('MVRouterInternalImpl', () => {
     expect(table.routeNames).toHaveLength(75);
   });
 
-  it('builds a new home shell for "MainPage"', () => {
-    expect(find('MainPage')?.type).toBe(MyHomePage);
+  it('builds a new home shell for "MainPage"', async () => {
+    expect(find('MainPage')).not.toBe(find('MainPage'));
+    expect(await loadedType(find('MainPage')!)).toBe(MyHomePage);
   });
 
   it.each([

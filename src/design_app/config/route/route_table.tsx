@@ -1,6 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
-import { MyHomePage } from '../../home_page';
 import { Constants } from '../constants';
 import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
@@ -56,8 +55,15 @@ const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
-  // The home shell is in the first chunk already: the launch page gives way to it.
-  ['MainPage', 'MyHomePage', () => <MyHomePage />],
+  // The shell reaches the route manager itself: a static import here would be a cycle.
+  [
+    'MainPage',
+    'MyHomePage',
+    page(
+      () => import('../../home_page').then((m) => m.MyHomePage),
+      () => ({}),
+    ),
+  ],
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
     'InviteAnswerPage',
