@@ -57,6 +57,8 @@ export class PublishManager {
   static _uploadEvent: UploadEvent | undefined;
   static publishType: PublishType = PublishType.picture;
   static readonly uploadEventBus = new UploadEventBus();
+  /** Resumes an interrupted upload; set by the upload task while one can be resumed. */
+  static continueUpload: (() => void) | undefined;
   static pickerSetup: PublishPickerSetup | undefined;
 
   /** Sets the picker up once at start-up; the publishing pages return to the home shell's route. */
