@@ -40,9 +40,18 @@ export function UploadProgressWidget({ width, event }: UploadProgressWidgetProps
   }, []);
   const failed = shown?.type === UploadEventType.failureUpload;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width, height: 50, gap: 10 }} data-testid="upload-progress">
+    <div
+      style={{ display: 'flex', alignItems: 'center', width, height: 50, gap: 10 }}
+      data-testid="upload-progress"
+    >
       {shown?.path ? (
-        <img src={shown.path} alt="" width={50} height={50} style={{ objectFit: 'cover', borderRadius: 4, flex: 'none' }} />
+        <img
+          src={shown.path}
+          alt=""
+          width={50}
+          height={50}
+          style={{ objectFit: 'cover', borderRadius: 4, flex: 'none' }}
+        />
       ) : (
         <span style={{ width: 50, height: 50, background: '#f6f6f6', borderRadius: 4, flex: 'none' }} />
       )}
@@ -57,7 +66,15 @@ export function UploadProgressWidget({ width, event }: UploadProgressWidgetProps
             }}
           />
         </span>
-        <span style={{ fontSize: 13, color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            fontSize: 13,
+            color: '#666',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {uploadStatusText(shown)}
           {failed ? (
             <button

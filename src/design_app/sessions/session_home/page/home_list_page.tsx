@@ -11,7 +11,11 @@ import {
 } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { PublishManager, PublishType, UploadEventType } from '../../../../packages/publish_picker/publish_manager';
+import {
+  PublishManager,
+  PublishType,
+  UploadEventType,
+} from '../../../../packages/publish_picker/publish_manager';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
@@ -45,8 +49,8 @@ import { HomeMeiTuWidget, HomeOldMeiTuWidget } from '../widgets/home_mei_tu_widg
 import { HomeMenuWidget } from '../widgets/home_menu_widget';
 import { HomeUploadProgressWidget } from '../widgets/home_upload_progress_widget';
 import { ViewStatus } from '../widgets/view_status';
-import { CELL_COMPONENT, homeListViewType } from './home_list_view_choice';
 import { widgetShowEvent } from './home_list_show_event';
+import { CELL_COMPONENT, homeListViewType } from './home_list_view_choice';
 
 export interface HomeListPageState {
   viewDidAppear(): void;
@@ -161,7 +165,9 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
     widgetShowEvent(item, index, CELL_COMPONENT[item.cellType], type);
     switch (item.cellType) {
       case HomeListCellType.banner:
-        return <HomeBannerWidget model={new AdInfoModelForBanner(item.bannerModel)} viewStatus={viewStatus} />;
+        return (
+          <HomeBannerWidget model={new AdInfoModelForBanner(item.bannerModel)} viewStatus={viewStatus} />
+        );
       case HomeListCellType.menu:
         return <HomeMenuWidget model={item.menuModel} />;
       case HomeListCellType.noFollow:
@@ -169,13 +175,19 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
       case HomeListCellType.guessHeader:
         return <GuessYouLikeHeaderWidget viewModel={viewModel} />;
       case HomeListCellType.guessYouLike:
-        return item.designerModel ? <GuessYouLikeWidget designerModel={item.designerModel} index={index} /> : null;
+        return item.designerModel ? (
+          <GuessYouLikeWidget designerModel={item.designerModel} index={index} />
+        ) : null;
       case HomeListCellType.recommendHeader:
         return <RecommendHeaderWidget />;
       case HomeListCellType.picture:
-        return item.meituList ? <HomeOldMeiTuWidget model={item.meituList} type={type} index={index} /> : null;
+        return item.meituList ? (
+          <HomeOldMeiTuWidget model={item.meituList} type={type} index={index} />
+        ) : null;
       case HomeListCellType.newPicture:
-        return item.newMeituList ? <HomeMeiTuWidget model={item.newMeituList} index={index} type={type} /> : null;
+        return item.newMeituList ? (
+          <HomeMeiTuWidget model={item.newMeituList} index={index} type={type} />
+        ) : null;
       case HomeListCellType.blog:
         return item.blogList ? <HomeBlogWidget model={item.blogList} type={type} index={index} /> : null;
       case HomeListCellType.designer:

@@ -1,11 +1,18 @@
-import { HomeListCellType, type HomeListDataViewModel, HomeListType } from '../view_model/home_list_view_model';
+import {
+  HomeListCellType,
+  type HomeListDataViewModel,
+  HomeListType,
+} from '../view_model/home_list_view_model';
 import { type ModuleKeys, personType, reportHomeWidget } from '../widgets/home_tracking';
 
 /** The tracking module of a cell's first showing; only content and suggested designers report. */
 export function showModuleOf(cell: HomeListDataViewModel): { prefix: string; keys: ModuleKeys } | undefined {
   switch (cell.cellType) {
     case HomeListCellType.cases:
-      return { prefix: 'case', keys: { type: 'case', id: cell.caseList?.id ?? 0, title: cell.caseList?.title ?? '' } };
+      return {
+        prefix: 'case',
+        keys: { type: 'case', id: cell.caseList?.id ?? 0, title: cell.caseList?.title ?? '' },
+      };
     case HomeListCellType.blog:
       return {
         prefix: 'article',
@@ -49,7 +56,12 @@ export const homeListPageUid = (type: HomeListType) =>
   type === HomeListType.follow ? 'HomeListPage#0' : 'HomeListPage#1';
 
 /** Reports a cell's first showing, once per cell object. */
-export function widgetShowEvent(cell: HomeListDataViewModel, index: number, component: string, type: HomeListType) {
+export function widgetShowEvent(
+  cell: HomeListDataViewModel,
+  index: number,
+  component: string,
+  type: HomeListType,
+) {
   if (cell.isReported) return;
   cell.isReported = true;
   const module = showModuleOf(cell);

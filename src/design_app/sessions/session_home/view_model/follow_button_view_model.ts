@@ -1,5 +1,8 @@
 import { Status } from '../../../network/net_base/status';
-import { AskInviteRequest, HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
+import {
+  AskInviteRequest,
+  HomeFollowRequest,
+} from '../../../network/net_home/home_follow/home_follow_request';
 import { UserManager } from '../../../utils/user_manager';
 
 const ALREADY_FOLLOWED = 40042;

@@ -28,7 +28,14 @@ export function CaseImageWidget({ model }: { model: CaseList }) {
   const width = screenWidth() - 30;
   return (
     <div className={styles.caseImage} style={{ width, height: width * PICTURE_RATIO }}>
-      <NetworkImage src={model.thumb ?? ''} width={width} height={width * PICTURE_RATIO} borderRadius={6} fit="cover" alt={model.title ?? ''} />
+      <NetworkImage
+        src={model.thumb ?? ''}
+        width={width}
+        height={width * PICTURE_RATIO}
+        borderRadius={6}
+        fit="cover"
+        alt={model.title ?? ''}
+      />
       <div className={styles.caseBand}>
         <div className={styles.caseTexts}>
           <div className={styles.caseTitleRow}>

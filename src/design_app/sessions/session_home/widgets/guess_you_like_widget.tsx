@@ -6,8 +6,8 @@ import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import type { DesignerModel } from '../../../network/net_home/home_list/home_list_model';
-import { DesignerCertificationWidget } from '../../../widgets/designer_cell/designer_badges';
 import { screenWidth } from '../../../utils/screen_width';
+import { DesignerCertificationWidget } from '../../../widgets/designer_cell/designer_badges';
 import type { HomeListViewModel } from '../view_model/home_list_view_model';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
@@ -35,9 +35,17 @@ export function GuessYouLikeHeaderWidget({ viewModel }: { viewModel: HomeListVie
   return (
     <div className={styles.guessHeader}>
       <h2>猜你喜欢</h2>
-      <button type="button" className={styles.guessSwap} onClick={_guessYouLike} aria-busy={spinning || undefined}>
+      <button
+        type="button"
+        className={styles.guessSwap}
+        onClick={_guessYouLike}
+        aria-busy={spinning || undefined}
+      >
         换一换
-        <span className={spinning ? styles.spin : undefined} style={{ marginLeft: 6, display: 'inline-flex' }}>
+        <span
+          className={spinning ? styles.spin : undefined}
+          style={{ marginLeft: 6, display: 'inline-flex' }}
+        >
           <AssetImage name="images/home/home_refresh.png" width={16} height={16} />
         </span>
       </button>
@@ -46,7 +54,13 @@ export function GuessYouLikeHeaderWidget({ viewModel }: { viewModel: HomeListVie
 }
 
 /** A suggested designer: avatar with badge, name, description, follow button and three case pictures. */
-export function GuessYouLikeWidget({ designerModel: model, index }: { designerModel: DesignerModel; index: number }) {
+export function GuessYouLikeWidget({
+  designerModel: model,
+  index,
+}: {
+  designerModel: DesignerModel;
+  index: number;
+}) {
   const context = useBuildContext();
   const w = Math.floor((screenWidth() - 30 - 36 - 20) / 3);
   const open = () => {
@@ -63,8 +77,14 @@ export function GuessYouLikeWidget({ designerModel: model, index }: { designerMo
   };
   return (
     <div className={styles.guessOuter}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the follow button */}
-      <div className={styles.guessCard} role="button" tabIndex={0} aria-label={model.nick || '设计师'} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <div
+        className={styles.guessCard}
+        role="button"
+        tabIndex={0}
+        aria-label={model.nick || '设计师'}
+        onClick={open}
+        onKeyDown={(e) => e.key === 'Enter' && open()}
+      >
         <div className={styles.guessUser}>
           <span className={styles.guessAvatar}>
             <NetworkImage src={model.avatar ?? ''} width={50} height={50} borderRadius={25} fit="cover" />
@@ -88,7 +108,14 @@ export function GuessYouLikeWidget({ designerModel: model, index }: { designerMo
         </div>
         <div className={styles.guessPictures}>
           {[0, 1, 2].map((i) => (
-            <NetworkImage key={i} src={model.caseImg?.[i]?.realPath ?? ''} width={w} height={w * 0.75} borderRadius={3} fit="cover" />
+            <NetworkImage
+              key={i}
+              src={model.caseImg?.[i]?.realPath ?? ''}
+              width={w}
+              height={w * 0.75}
+              borderRadius={3}
+              fit="cover"
+            />
           ))}
         </div>
       </div>

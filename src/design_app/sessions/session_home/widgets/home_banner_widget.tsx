@@ -44,12 +44,18 @@ export function adIdOf(folder: SplashInfoFolder | undefined): number {
   return text !== undefined && /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+/** A placement's title, "" when it has none. */
+export function adTitleOf(folder: SplashInfoFolder | undefined): string {
+  const title = (folder as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
 /** The link of the running platform. */
 export function adLinkOf(folder: SplashInfoFolder | undefined): string {
   return (Platform.isAndroid ? folder?.android_url : folder?.ios_url) ?? '';
 }
 
-const adKeys = (folder: SplashInfoFolder) => ({ title: folder.title ?? '', id: adIdOf(folder), type: 'ad' });
+const adKeys = (folder: SplashInfoFolder) => ({ title: adTitleOf(folder), id: adIdOf(folder), type: 'ad' });
 
 export interface HomeBannerWidgetProps {
   model: AdInfoModelForBanner;
@@ -104,7 +110,12 @@ export function HomeBannerWidget({
     if (!folder) {
       return (
         <div className={styles.bannerPage} style={{ background: argb(0xfff8f8f8), height }}>
-          <AssetImage name="images/common/default_logo_gray.png" width="100%" height={height} fit="contain" />
+          <AssetImage
+            name="images/common/default_logo_gray.png"
+            width={screenWidth() - 20}
+            height={height}
+            fit="contain"
+          />
         </div>
       );
     }
@@ -118,14 +129,20 @@ export function HomeBannerWidget({
       if (options) RouteManage.instance.push(context, options);
     };
     return (
-      <button type="button" className={styles.bannerPage} style={{ height }} aria-label={folder.title || '广告'} onClick={tap}>
+      <button
+        type="button"
+        className={styles.bannerPage}
+        style={{ height }}
+        aria-label={adTitleOf(folder) || '广告'}
+        onClick={tap}
+      >
         <NetworkImage
           src={folder.material?.[0]?.resource_url ?? ''}
           width="100%"
           height={height}
           fit="fill"
           placeholderColor={0xff9e9e9e}
-          alt={folder.title ?? ''}
+          alt={adTitleOf(folder)}
         />
         {(folder.put_type ?? '0') === Constants.CPC_AD_TYPE ? (
           <span className={styles.bannerTag}>
@@ -137,9 +154,23 @@ export function HomeBannerWidget({
   };
 
   return (
-    <div className={styles.banner} style={{ height }} data-testid="home-banner" data-playing={playing || undefined}>
+    <div
+      className={styles.banner}
+      style={{ height }}
+      data-testid="home-banner"
+      data-playing={playing || undefined}
+    >
       <div style={{ position: 'absolute', inset: 0, background: argb(topBackColors) }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: height / 3, background: argb(buttomBackColors) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: height / 3,
+          background: argb(buttomBackColors),
+        }}
+      />
       <div className={styles.bannerViewport} ref={emblaRef}>
         <div className={styles.bannerTrack}>
           {Array.from({ length: count }, (_, i) => (

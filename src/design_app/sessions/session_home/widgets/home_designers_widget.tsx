@@ -137,7 +137,15 @@ export interface DesignerWidgetProps {
 }
 
 /** One card of the strip: head, name, a line about them and the follow button. */
-export function DesignerWidget({ designerModel: model, followCallback, style, isMultIDipleID, index, onTap, questionId }: DesignerWidgetProps) {
+export function DesignerWidget({
+  designerModel: model,
+  followCallback,
+  style,
+  isMultIDipleID,
+  index,
+  onTap,
+  questionId,
+}: DesignerWidgetProps) {
   const context = useBuildContext();
   const width = screenWidth() / 3.16;
   const tap = () => {
@@ -145,7 +153,11 @@ export function DesignerWidget({ designerModel: model, followCallback, style, is
       onTap();
       return;
     }
-    reportHomeWidget('appWidgetClick', 'designer', designerKeys(model), { widgetUid: 'list', widgetIndex: index, widgetClass: 'DesignerWidget' });
+    reportHomeWidget('appWidgetClick', 'designer', designerKeys(model), {
+      widgetUid: 'list',
+      widgetIndex: index,
+      widgetClass: 'DesignerWidget',
+    });
     RouteManage.instance.push(
       context,
       new RouteOptions({ path: 'DesignerInformationPage', params: { designerId: String(model.uid ?? 0) } }),
@@ -153,11 +165,26 @@ export function DesignerWidget({ designerModel: model, followCallback, style, is
   };
   const badge = idCoinAsset(model, isMultIDipleID);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the follow button
-    <div className={styles.designerCard} style={{ width }} role="button" tabIndex={0} aria-label={model.nick || '设计师'} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()}>
+    <div
+      className={styles.designerCard}
+      style={{ width }}
+      role="button"
+      tabIndex={0}
+      aria-label={model.nick || '设计师'}
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+    >
       <span className={styles.designerHead}>
-        <NetworkImage src={model.avatar ?? ''} width={44} height={44} borderRadius={22} placeholderAsset="images/common/default_portrait.png" />
-        <span className={styles.designerBadge}>{badge ? <AssetImage name={badge} width={14} height={14} /> : null}</span>
+        <NetworkImage
+          src={model.avatar ?? ''}
+          width={44}
+          height={44}
+          borderRadius={22}
+          placeholderAsset="images/common/default_portrait.png"
+        />
+        <span className={styles.designerBadge}>
+          {badge ? <AssetImage name={badge} width={14} height={14} /> : null}
+        </span>
       </span>
       <span className={styles.designerNick}>{model.nick ?? ''}</span>
       <span className={styles.designerDesc}>{model.description ?? ''}</span>
@@ -188,7 +215,12 @@ export function HomeDesignerCardWidget({ designerModel: model }: { designerModel
   const chips = styleChips(model.style);
   return (
     <div className={styles.starCard}>
-      <NetworkImage src={model.imgUrl ?? ''} width="100%" style={{ aspectRatio: '29 / 30', height: 'auto' }} fit="cover" />
+      <NetworkImage
+        src={model.imgUrl ?? ''}
+        width="100%"
+        style={{ aspectRatio: '29 / 30', height: 'auto' }}
+        fit="cover"
+      />
       <div className={styles.starBody}>
         <span className={styles.starTitle}>{model.title ?? ''}</span>
         <span className={styles.starRow}>

@@ -35,7 +35,11 @@ export function FaqsWidget({ model, index }: { model: FaqsModel; index: number }
   const context = useBuildContext();
   const avatars = model.answerUserAvatar ?? [];
   const open = () => {
-    reportHomeWidget('appWidgetClick', 'qa', qaKeys(model), { widgetClass: 'FaqsWidget', widgetIndex: index, widgetUid: 'list' });
+    reportHomeWidget('appWidgetClick', 'qa', qaKeys(model), {
+      widgetClass: 'FaqsWidget',
+      widgetIndex: index,
+      widgetUid: 'list',
+    });
     RouteManage.instance.push(context, new RouteOptions({ path: 'QADetailPage', params: { id: model.id } }));
   };
   return (
@@ -52,12 +56,22 @@ export function FaqsWidget({ model, index }: { model: FaqsModel; index: number }
                 className={styles.faqAvatar}
                 style={{ left: 15 * i }}
               >
-                <NetworkImage src={src === undefined ? '' : String(src)} width={19} height={19} borderRadius={10} />
+                <NetworkImage
+                  src={src === undefined ? '' : String(src)}
+                  width={19}
+                  height={19}
+                  borderRadius={10}
+                />
               </span>
             ))}
           </span>
           <span className={styles.faqCount}>{`等${model.annums ?? 0}人正在回答`}</span>
-          <AssetImage name="images/common/base_icon_toward_right.png" width={12} height={12} color={0xff888888} />
+          <AssetImage
+            name="images/common/base_icon_toward_right.png"
+            width={12}
+            height={12}
+            color={0xff888888}
+          />
         </span>
       </button>
     </div>
@@ -74,7 +88,11 @@ export function HomeFaqsWidget({ faqs }: { faqs?: (FaqsModel | undefined)[] }) {
         {list.map((model, i) => {
           if (!model) return null;
           if (model.isReported !== true) {
-            reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), { widgetUid: 'qa', widgetIndex: i, widgetClass: 'HomeFaqsWidget' });
+            reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), {
+              widgetUid: 'qa',
+              widgetIndex: i,
+              widgetClass: 'HomeFaqsWidget',
+            });
             model.isReported = true;
           }
           return (

@@ -3,6 +3,7 @@ import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
 import type { MeiTuList, NewMeiTuList } from '../../../network/net_home/home_list/home_list_model';
+import { screenWidth } from '../../../utils/screen_width';
 import { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
@@ -10,7 +11,6 @@ import { CollectWidget, type CollectWidgetState } from './operation/collect_widg
 import { OperationWidget } from './operation_widget';
 import { PictureBannerWidget } from './picture_banner_widget';
 import { UserInfoHeaderWidget } from './user_info_header_widget';
-import { screenWidth } from '../../../utils/screen_width';
 
 const on = (flag: number | undefined) => flag !== undefined && flag !== 0;
 
@@ -23,7 +23,13 @@ export interface HomeMeiTuWidgetProps {
 }
 
 /** A published picture post: author, theme and text, pictures, and its bar. */
-export function HomeMeiTuWidget({ model, contentBuilder, index, isMyMeiTuList = false, type }: HomeMeiTuWidgetProps) {
+export function HomeMeiTuWidget({
+  model,
+  contentBuilder,
+  index,
+  isMyMeiTuList = false,
+  type,
+}: HomeMeiTuWidgetProps) {
   const context = useBuildContext();
   const _widgetClickEvent = () =>
     reportHomeWidget(
@@ -34,14 +40,16 @@ export function HomeMeiTuWidget({ model, contentBuilder, index, isMyMeiTuList = 
     );
   const _jumpToDetail = () => {
     _widgetClickEvent();
-    RouteManage.instance.push(context, new RouteOptions({ path: 'MyPictureDetailPage', params: { id: model.id } }));
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({ path: 'MyPictureDetailPage', params: { id: model.id } }),
+    );
   };
   const themeName = model.themeName ?? '';
   const title = model.title ?? '';
   const _getTitleWidget = () => {
     if (themeName === '' && title === '') return <div style={{ height: 5 }} />;
     return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title opens the detail, as the pictures do
       <div className={styles.titleLine} onClick={_jumpToDetail}>
         {themeName !== '' ? (
           <button
@@ -78,7 +86,6 @@ export function HomeMeiTuWidget({ model, contentBuilder, index, isMyMeiTuList = 
         }}
       />
       {_getTitleWidget()}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the pager's pages are the buttons */}
       <div onClick={contentBuilder ? _jumpToDetail : undefined}>
         {contentBuilder ? (
           contentBuilder()
@@ -126,7 +133,14 @@ export function HomeOldMeiTuWidget({ model, type, index }: HomeOldMeiTuWidgetPro
   const context = useBuildContext();
   const collectKey = useRef<CollectWidgetState>(null);
   const _getImageList = () =>
-    (model.images ?? []).map((imgUrl) => ({ imgUrl, id: model.id ?? 0, comment: '', name: '', width: 0, height: 0 }));
+    (model.images ?? []).map((imgUrl) => ({
+      imgUrl,
+      id: model.id ?? 0,
+      comment: '',
+      name: '',
+      width: 0,
+      height: 0,
+    }));
   const _jumpToDetail = () => {
     reportHomeWidget(
       'appWidgetClick',

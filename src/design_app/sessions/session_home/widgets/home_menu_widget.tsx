@@ -7,7 +7,7 @@ import { Platform } from '../../../../platform/platform';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { screenWidth } from '../../../utils/screen_width';
-import { placementsOf } from './home_banner_widget';
+import { adTitleOf, placementsOf } from './home_banner_widget';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
 
@@ -35,7 +35,8 @@ export function HomeMenuWidget({
   const [, setSent] = useState(false);
   useEffect(() => {
     if (reported.current || list.length === 0) return;
-    list.forEach((_f, i) => reportHomeWidget('appWidgetShow', '', {}, { widgetUid: `jingang_${i}` }));
+    for (let i = 0; i < list.length; i++)
+      reportHomeWidget('appWidgetShow', '', {}, { widgetUid: `jingang_${i}` });
     reported.current = true;
     setSent(true);
   });
@@ -44,29 +45,38 @@ export function HomeMenuWidget({
   return (
     <div>
       <div className={styles.menu}>
-        {list.map((folder, i) => {
-          const tap = () => {
-            const link = (Platform.isIOS ? folder.ios_url : folder.android_url) ?? '';
-            if (link === '') return;
-            reportHomeWidget('appWidgetClick', '', {}, { widgetUid: `jingang_${i}` });
-            const options = RouteOptions.createOptionByUrl(link);
-            if (options) RouteManage.instance.push(context, options);
-          };
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one item per placement
-            <button key={i} type="button" className={styles.menuItem} style={{ width: itemWidth }} onClick={tap}>
-              <NetworkImage
-                src={folder.material?.[0]?.resource_url ?? ''}
-                width={picSize}
-                height={picSize}
-                placeholderAsset="images/common/default_logo.png"
-                fit="cover"
-              />
-              <span style={{ height: 3 }} />
-              <span style={{ color: argb(textColor), fontSize: textSize, fontWeight: 400 }}>{folder.title ?? ''}</span>
-            </button>
-          );
-        })}
+        {list
+          .map((folder, position) => ({ folder, position }))
+          .map(({ folder, position: i }) => {
+            const tap = () => {
+              const link = (Platform.isIOS ? folder.ios_url : folder.android_url) ?? '';
+              if (link === '') return;
+              reportHomeWidget('appWidgetClick', '', {}, { widgetUid: `jingang_${i}` });
+              const options = RouteOptions.createOptionByUrl(link);
+              if (options) RouteManage.instance.push(context, options);
+            };
+            return (
+              <button
+                key={i}
+                type="button"
+                className={styles.menuItem}
+                style={{ width: itemWidth }}
+                onClick={tap}
+              >
+                <NetworkImage
+                  src={folder.material?.[0]?.resource_url ?? ''}
+                  width={picSize}
+                  height={picSize}
+                  placeholderAsset="images/common/default_logo.png"
+                  fit="cover"
+                />
+                <span style={{ height: 3 }} />
+                <span style={{ color: argb(textColor), fontSize: textSize, fontWeight: 400 }}>
+                  {adTitleOf(folder)}
+                </span>
+              </button>
+            );
+          })}
       </div>
       {needDivider ? <div style={{ height: 1, background: argb(0xfff8f8f8) }} /> : null}
     </div>

@@ -129,7 +129,11 @@ export function ApproveStatelessWidget({
         tap().catch(reportUncaught);
       }}
     >
-      <AssetImage name={liked ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'} width={18} height={18} />
+      <AssetImage
+        name={liked ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
+        width={18}
+        height={18}
+      />
       <span className={styles.likeText} style={{ marginLeft: defaultText === '' ? 0 : 5 }}>
         {countText(likeNum, defaultText)}
       </span>

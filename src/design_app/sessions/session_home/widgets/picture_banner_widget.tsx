@@ -61,7 +61,12 @@ export function PictureBannerWidget({ images, width, height, radius, onTap }: Pi
               {images ? (
                 <NetworkImage src={src ?? ''} width={size.width} height={size.height} fit="cover" />
               ) : (
-                <AssetImage name="images/common/default_logo_gray.png" width={size.width} height={size.height} fit="cover" />
+                <AssetImage
+                  name="images/common/default_logo_gray.png"
+                  width={size.width}
+                  height={size.height}
+                  fit="cover"
+                />
               )}
             </button>
           ))}

@@ -46,8 +46,14 @@ export function UserInfoHeaderWidget({
   };
   const time = createTime ? CommonUtils.defaultDateFormat(createTime) : undefined;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the follow button
-    <div className={styles.userHeader} role="button" tabIndex={0} aria-label={nick || '作者'} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div
+      className={styles.userHeader}
+      role="button"
+      tabIndex={0}
+      aria-label={nick || '作者'}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
       <NetworkImage
         src={avatar}
         width={35}
@@ -62,7 +68,13 @@ export function UserInfoHeaderWidget({
         {time ? <span className={styles.userTime}>{time}</span> : null}
       </span>
       {isFollow ? null : (
-        <FollowButtonWidget followCallback={followCallback} identity={identity} isFollow={false} nick={nick} uid={uid} />
+        <FollowButtonWidget
+          followCallback={followCallback}
+          identity={identity}
+          isFollow={false}
+          nick={nick}
+          uid={uid}
+        />
       )}
     </div>
   );

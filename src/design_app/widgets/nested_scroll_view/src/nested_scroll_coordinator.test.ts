@@ -27,12 +27,21 @@ function coordinator(pinned?: number, outer = scroller()) {
 }
 
 describe('header range and offsets', () => {
+  // How far the header scrolls away before the lists move: a push far past it stops there.
   it.each([
     ['no pinned part', undefined, 244],
     ['a pinned toolbar', 44, 200],
     ['a pinned part taller than the header', 300, 0],
   ])('%s', (_name, pinned, max) => {
-    expect(coordinator(pinned).outerMaxScrollExtent).toBe(max);
+    const c = coordinator(pinned);
+    const a = list();
+    c.add(a);
+    c.chooseCurrent();
+    c.outerScrollToOffset(5000);
+    expect(c.outer!.scrollTop).toBe(max);
+    expect(c.offsetOf(a)).toBe(0);
+    c.outer!.scrollTop = max + 30;
+    expect(c.offsetOf(a)).toBe(30);
   });
 
   it.each([

@@ -1,0 +1,4 @@
+/** Where a search starts from. */
+export enum SearchType {
+  home = 'home',
+}
