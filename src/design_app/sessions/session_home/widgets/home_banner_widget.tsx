@@ -46,8 +46,7 @@ export function adIdOf(folder: SplashInfoFolder | undefined): number {
 
 /** A placement's title, "" when it has none. */
 export function adTitleOf(folder: SplashInfoFolder | undefined): string {
-  const title = (folder as { title?: unknown } | undefined)?.title;
-  return typeof title === 'string' ? title : '';
+  return folder?.title ?? '';
 }
 
 /** The link of the running platform. */
