@@ -1,6 +1,8 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
 import { cardHarnessActions } from './card_harness_actions';
+import { caseLibraryActions } from './case_library_actions';
+import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
@@ -20,6 +22,8 @@ export const APP_ACTIONS: ActionTable = {
   ...smsAppActions,
   ...relationActions,
   ...cardHarnessActions,
+  ...caseLibraryActions,
+  ...commentActions,
   ...feedActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
