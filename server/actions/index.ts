@@ -1,6 +1,7 @@
 import type { ActionTable } from './action';
 import { cardHarnessActions } from './card_harness_actions';
 import { commonActions } from './common_actions';
+import { designerActions } from './designer_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
 import { relationActions } from './relation_actions';
@@ -12,6 +13,7 @@ export const APP_ACTIONS: ActionTable = {
   ...userActions,
   ...commonActions,
   ...relationActions,
+  ...designerActions,
   ...cardHarnessActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
