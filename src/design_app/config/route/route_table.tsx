@@ -58,13 +58,6 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
-/** An integer or a decimal text; anything else (a deep link's odd value) reads as nothing, never a throw. */
-function lenientInt(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   // The shell reaches the route manager itself: a static import here would be a cycle.
@@ -106,7 +99,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerPage',
     page(
       () => import('../../sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
-      (a) => ({ firstLevel: lenientInt(a.any('firstLevel')) ?? 1 }),
+      (a) => ({ firstLevel: a.int('firstLevel', 1) }),
     ),
   ],
   [
