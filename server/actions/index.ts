@@ -4,6 +4,7 @@ import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
@@ -23,6 +24,7 @@ export const APP_ACTIONS: ActionTable = {
   ...cardHarnessActions,
   ...caseLibraryActions,
   ...commentActions,
+  ...feedActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
