@@ -266,7 +266,10 @@ test.describe('inspiration library', () => {
 
   test('the search button opens the search on its picture results', async ({ page }) => {
     await openLibrary(page, 'HomeInspirationLibPage');
-    await page.getByRole('button', { name: '搜索' }).click();
+    await page
+      .locator('[data-route="HomeInspirationLibPage"]')
+      .getByRole('button', { name: '搜索', exact: true })
+      .click();
     await expect(page.locator('[data-route="SearchPage"]')).toBeVisible();
     await expect(page.getByText('searchType: "inspirationLib"')).toBeVisible();
   });
