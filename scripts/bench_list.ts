@@ -84,10 +84,12 @@ interface TraceEvent {
 
 /** Main-thread work per 16.7 ms window of a trace, and the tasks over 50 ms. */
 function mainThreadWork(events: TraceEvent[]): { perFrame: number[]; longTasks: number } {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter(
-    (e) => main && e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ph === 'X' && e.dur,
-  );
+  const isTask = (e: TraceEvent) =>
+    (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && !!e.dur;
+  // The page's renderer: of the renderer main threads, the one that ran the most tasks.
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasksOf = (m: TraceEvent) => events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e));
+  const tasks = mains.map(tasksOf).sort((a, b) => b.length - a.length)[0] ?? [];
   if (tasks.length === 0) return { perFrame: [], longTasks: 0 };
   const start = Math.min(...tasks.map((t) => t.ts));
   const end = Math.max(...tasks.map((t) => t.ts + (t.dur ?? 0)));
