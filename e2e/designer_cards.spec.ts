@@ -4,6 +4,9 @@ import { touchDrag, touchHold } from './gestures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+// Each test keeps its own stand-in client (its likes, collections and rules): the cookie comes first.
+test.beforeEach(({ standIn: _ }) => undefined);
+
 test('designer rows show the world’s designers; a case picture opens the browser at that picture', async ({
   page,
 }) => {
