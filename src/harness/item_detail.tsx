@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoginViewModel } from '../design_app/sessions/session_login/view_model/login_view_model';
+import { LoginViewModel } from '../design_app/sessions/session_login_register/view_model/login/login_view_model';
 import {
   BottomCommentInputWidget,
   type BottomCommentInputWidgetState,
