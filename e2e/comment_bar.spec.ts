@@ -23,7 +23,7 @@ test('logged out, the hint opens the login page', async ({ page }) => {
   await expect(page.getByTestId('shown')).toHaveText('未登录');
   await shot(page, 'comment-bar');
   await page.getByRole('button', { name: '主动我们才有故事哦~' }).click();
-  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: /手机快捷登录|账号密码登录/ })).toBeVisible();
 });
 
 test('logged in, the hint opens the comment sheet with its input (act 1), the counter without', async ({
