@@ -94,7 +94,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerBlogDetailWebPage',
     unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
   ],
-  ['DesignerListPage', 'DesignerPage', unbuilt((a) => ({ firstLevel: a.int('firstLevel', 1) }))],
+  [
+    'DesignerListPage',
+    'DesignerPage',
+    page(
+      () => import('../../sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
+      (a) => ({ firstLevel: a.int('firstLevel', 1) }),
+    ),
+  ],
   [
     'DesignerDetailListViewPage',
     'DesignerDetailListPage',
@@ -166,8 +173,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     })),
   ],
   ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
-  ['HomeFullHouseCasePage', 'HomeFullHouseCasePage', unbuilt()],
-  ['HomeInspirationLibPage', 'HomeInspirationLibPage', unbuilt()],
+  [
+    'HomeFullHouseCasePage',
+    'HomeFullHouseCasePage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_full_house_case_page').then(
+          (m) => m.HomeFullHouseCasePage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'HomeInspirationLibPage',
+    'HomeInspirationLibPage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_inspiration_lib_page').then(
+          (m) => m.HomeInspirationLibPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
   ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
   [
