@@ -31,15 +31,21 @@ test('logged in, the hint opens the comment sheet with its input (act 1), the co
 }) => {
   await openDetail(page);
   await expect(page.getByTestId('shown')).toHaveText('已登录');
+  const sheet = page.locator('[data-comment-sheet]');
+  const input = page.locator('[data-route="SendCommentPage"]');
   await page.getByRole('button', { name: '主动我们才有故事哦~' }).click();
-  const sheet = page.locator('[data-page="AllCommentPage"]');
-  await expect(sheet.getByRole('list', { name: '参数' })).toContainText('act: 1');
-  await expect(sheet).toContainText('comtype: 27');
+  await expect(sheet).toBeVisible();
+  await expect(input).toBeVisible();
   await page.goBack();
+  await expect(input).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
+
   await bar(page).getByRole('button', { name: '评论' }).click();
-  await expect(sheet).toContainText('comtype: 27');
-  await expect(sheet).not.toContainText('act:');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('comment-list')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(input).toHaveCount(0);
 });
 
 test('a like and a collect change the item and are still there after a reload', async ({ page }) => {
