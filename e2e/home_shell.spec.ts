@@ -128,3 +128,15 @@ test('push: the registration reaches the push host; an opened notification opens
   await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321, 322]);
 });
+
+test('on iOS a launch notification opens its page once the shell is up', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'iPhone 13', 'only iOS asks for the launch notification');
+  const notification = { extras: { jumpUrl: 'mvkdesign://MySetAboutPage', id: 99 } };
+  await page.goto(`/?launchNotification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'MySetAboutPage' })).toBeVisible();
+  await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([99]);
+});
