@@ -115,6 +115,31 @@ export async function mouseDrag(
   await page.mouse.up();
 }
 
+/** A two-finger pinch about `centre`: the fingers' distance goes from `fromSpan` to `toSpan`. */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  fromSpan: number,
+  toSpan: number,
+  options: Omit<DragOptions, 'holdMs'> = {},
+): Promise<void> {
+  const { steps = 10, durationMs = 300 } = options;
+  const session = await cdp(page);
+  const fingers = (span: number) => [
+    { x: centre.x - span / 2, y: centre.y, id: 1 },
+    { x: centre.x + span / 2, y: centre.y, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromSpan) });
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(fromSpan + ((toSpan - fromSpan) * i) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A one-finger drag through several points (a turn of the finger) that stays down until `release()`. */
 export async function touchPathHold(
   page: Page,

@@ -223,6 +223,15 @@ describe('the stand-in with the world', () => {
     expect(((await (await ask()).json()) as { errorCode: number }).errorCode).toBe(10007);
   });
 
+  it.each([[{ uid: 1 }], [{ uid: 'x' }]])('logs nobody in as %o, who is no world user', async (body) => {
+    const res = await standIn.request('/__control/login', {
+      method: 'POST',
+      headers: { 'x-standin-client': 'world-nobody', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(404);
+  });
+
   it('refuses a token with another uid', async () => {
     const headers = { 'x-standin-client': 'world-wrong-uid' };
     const { token } = (await (

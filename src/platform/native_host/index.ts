@@ -1,7 +1,8 @@
 import { AppLinks } from '../app_links';
 import { NativeBinding } from '../native_binding';
 import { geocodingHost } from './geocoding';
-import { imageGallerySaverHost } from './image_gallery_saver';
+import { imageCompressHost } from './image_compress';
+import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
 import { imagePickerHost } from './image_picker';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
@@ -28,6 +29,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('url_launcher', urlLauncherHost);
   NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
   NativeBinding.registerNative('image_picker', imagePickerHost);
+  NativeBinding.registerNative('mv_plugin_image_compress', imageCompressHost);
   NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
   NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
   NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
@@ -46,6 +48,7 @@ function exposeTestHooks(): void {
       permissionHostControl.set(name, state, onRequest),
     settingsOpened: () => permissionHostControl.settingsOpened,
     launchedUrls: () => [...urlLauncherHostControl.launched],
+    setAlbumAnswer: (answer: boolean) => imageGallerySaverHostControl.setAnswer(answer),
     deliverPush: (method: Parameters<typeof pushHostControl.deliver>[0], payload: unknown) =>
       pushHostControl.deliver(method, payload),
     pushTags: () => [...pushHostControl.tags],

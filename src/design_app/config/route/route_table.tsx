@@ -1,5 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
+import {
+  type BrowserArgs,
+  BrowserPageAction,
+  type LocalPicture,
+} from '../../widgets/image_browser/image_browser_model';
 import { Constants } from '../constants';
 import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
@@ -278,18 +283,43 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       },
     ),
   ],
-  ['AddAtlasSheetView', 'AddAtlasSheetPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'AddAtlasSheetView',
+    'AddAtlasSheetPage',
+    page(
+      () =>
+        import('../../widgets/add_atlas_sheet_action/add_atlas_sheet_page').then((m) => m.AddAtlasSheetPage),
+      (a) => ({ imageId: a.int('imageId') }),
+    ),
+  ],
   [
     'MVImageBrowserPage',
     'MVImageBrowserPage',
-    unbuilt((a) => ({
-      index: a.int('index'),
-      pageAction: a.any('pageAction') ?? 'Browser',
-      listFile: a.list('listFile'),
-      listUrl: a.list('listUrl'),
-    })),
+    page(
+      () => import('../../widgets/image_browser/mv_image_browser_page').then((m) => m.MVImageBrowserPage),
+      (a) => browserArgs(a),
+    ),
   ],
 ];
+
+const ACTIONS: readonly string[] = [BrowserPageAction.Browser, BrowserPageAction.Delete];
+
+function browserArgs(a: RouteArgs): BrowserArgs {
+  const action = a.any('pageAction') ?? BrowserPageAction.Browser;
+  if (typeof action !== 'string' || !ACTIONS.includes(action)) {
+    throw new TypeError('route argument "pageAction" is not a BrowserPageAction');
+  }
+  const listFile = a.list('listFile');
+  if (listFile?.some((f) => typeof (f as { path?: unknown } | null)?.path !== 'string')) {
+    throw new TypeError('route argument "listFile" is not a list of files');
+  }
+  return {
+    index: a.int('index', 0) ?? 0,
+    pageAction: action as BrowserPageAction,
+    listUrl: a.list('listUrl'),
+    listFile: listFile as LocalPicture[] | undefined,
+  };
+}
 
 function texts(a: RouteArgs, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, a.text(key)]));
