@@ -298,11 +298,13 @@ describe('load more', () => {
   });
 
   it.each([
-    ['the list grew', 20, 40, 'onLoaded'],
-    ['the list kept its count', 20, 20, 'onNoMore'],
-    ['the list declares no count', 20, undefined, 'onLoaded'],
-  ])('after a load finished by the owner, when %s', async (_name, before, after, heard) => {
-    const { state, log, relayout } = rig({ autoControl: false, autoLoad: true, itemCount: before });
+    ['the list grew', {}, 20, 40, ['onLoaded']],
+    ['the list kept its count', {}, 20, 20, ['onNoMore']],
+    ['the list declares no count', {}, 20, undefined, ['onLoaded']],
+    ['a segment list without a count', { segmentCount: 3 }, undefined, undefined, ['onLoaded']],
+    ['the child is no scroll view', { childIsScrollView: false }, undefined, undefined, []],
+  ])('after a load finished by the owner, when %s', async (_name, props, before, after, heard) => {
+    const { state, log, relayout } = rig({ autoControl: false, autoLoad: true, itemCount: before, ...props });
     flingTo(state, 1000);
     await vi.advanceTimersByTimeAsync(400);
     expect(log).toEqual(['onLoadStart', 'onLoadReady', 'onLoading']);
@@ -310,9 +312,9 @@ describe('load more', () => {
     relayout({ itemCount: after });
     void state.callLoadMoreFinish();
     await vi.advanceTimersByTimeAsync(100);
-    expect(log.at(-1)).toBe(heard);
+    expect(log.slice(3)).toEqual(heard);
     await vi.advanceTimersByTimeAsync(1300);
-    expect(log.slice(-2)).toEqual(['onLoadEnd', 'onLoadClose']);
+    expect(log.slice(3)).toEqual([...heard, 'onLoadEnd', 'onLoadClose']);
   });
 });
 
