@@ -17,6 +17,8 @@ export type ControlAction =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'body'; body: unknown }
   | { kind: 'badJson' }
+  /** Any bytes (as text) under any content type, such as a broken picture. */
+  | { kind: 'raw'; status?: number; contentType?: string; text: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' };
 

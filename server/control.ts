@@ -58,6 +58,10 @@ export const hostControl: MiddlewareHandler = async (c, next) => {
       return c.json(action.body as object);
     case 'badJson':
       return c.body('<html>not json{', 200, { 'content-type': 'application/json' });
+    case 'raw':
+      return c.body(action.text, (action.status ?? 200) as 200, {
+        'content-type': action.contentType ?? 'application/octet-stream',
+      });
     case 'delay':
       await sleep(action.ms);
       return next();

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
 import { ReportModule } from '../packages/m_oculo/src/report_module';
+import { SplashPage } from '../packages/movrik_ad_manager/splash/splash_page';
 import { mvPrint } from '../packages/mv_package_print/mv_print';
 import { Toast } from '../packages/plume_movrik_toast/toast';
 import { PublishManager, PublishType, UploadEventType } from '../packages/publish_picker/publish_manager';
@@ -100,13 +101,6 @@ async function checkPrivacyUpdate(_context: BuildContext): Promise<void> {}
 /** The ad manager's slot operations, once it offers them. */
 function dailyAdSource(): DailyAdSource | undefined {
   return undefined;
-}
-
-/** The splash page of the ad package covers the shell until its splash ends; without an ad it ends at once. */
-function SplashPage({ dismissCallback }: { dismissCallback: () => void }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the splash ends once.
-  useEffect(() => dismissCallback(), []);
-  return null;
 }
 
 /** The shell's key on the message centre. */
@@ -319,7 +313,7 @@ export function MyHomePage() {
       <div className={styles.placeholder} />
       {splashDismissed ? null : (
         <div className={styles.splash}>
-          <SplashPage dismissCallback={_splashPageDismissCallback} />
+          <SplashPage onDismiss={_splashPageDismissCallback} />
         </div>
       )}
     </div>

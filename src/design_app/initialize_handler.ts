@@ -1,3 +1,4 @@
+import { SplashInit } from '../packages/movrik_ad_manager/splash/splash_init';
 import { PublishManager } from '../packages/publish_picker/publish_manager';
 import { errorMessage } from '../platform/error_text';
 import { unawaited } from '../platform/guarded_run';
@@ -9,6 +10,8 @@ import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
 import { RouteOptions } from './config/route/route_options';
 import { ConfigAbnormalPage } from './init/abnormal_page/config_abnormal_page';
+import { AdInit } from './init/ad/ad_init';
+import { AdStartUp } from './init/ad/ad_start_up';
 import { PlumeErrorPageInit } from './init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from './init/nav/mv_nav_bar_init';
 import { LoginViewModel } from './sessions/session_login/view_model/login_view_model';
@@ -28,13 +31,10 @@ export function splashAdTap(context: BuildContext, url: string | undefined): voi
 }
 
 /**
- * Start-up work of packages that join the app later (the splash and ads, the social SDKs); each
- * entry is replaced by the package's own call when it comes.
+ * Start-up work of packages that join the app later (the social SDKs); each entry is replaced by
+ * the package's own call when it comes.
  */
 export const startUpHooks = {
-  splashInit(_context: BuildContext, _slotKey: string, _onTap: typeof splashAdTap): void {},
-  initAd(): void {},
-  async initAdInfo(): Promise<void> {},
   initThirdAPP(): void {},
   async initShare(): Promise<void> {},
 };
@@ -62,16 +62,14 @@ async function adStep(name: string, work: () => unknown): Promise<void> {
 /** The app's own start-up after consent; the launch page waits for it before showing the home page. */
 export class InitializeHandler {
   static async init(context: BuildContext): Promise<void> {
-    await adStep('SplashInit.init', () =>
-      startUpHooks.splashInit(context, Constants.adKeySplash, splashAdTap),
-    );
+    await adStep('SplashInit.init', () => SplashInit.init(context, Constants.adKeySplash, splashAdTap));
     await UserManager.instance.getUidAndTokenFromSp();
     ConfigAbnormalPage.configAbnormalPage(context);
     ScreenUtil.getInstance().init(context);
     new DeviceAttributeUtils(context);
     await LocationManager.instance.initLastLocation();
-    await adStep('AdInit.initAd', () => startUpHooks.initAd());
-    await adStep('AdInfoManager.initAdInfo', () => startUpHooks.initAdInfo());
+    await adStep('AdInit.initAd', () => AdInit.initAd());
+    await adStep('AdInfoManager.initAdInfo', () => AdStartUp.initAdInfo());
     if (Platform.isAndroid) DeviceAttributeUtils.statusBarStyle = StatusBarStyle.LIGHT;
     new LoginViewModel(context, []).init();
     lockPortrait();
