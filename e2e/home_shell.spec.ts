@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { startWithConsent, withoutDailyAd } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) =>
@@ -135,6 +135,7 @@ test('on iOS a launch notification opens its page once the shell is up', async (
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'iPhone 13', 'only iOS asks for the launch notification');
   const notification = { extras: { jumpUrl: 'mvkdesign://MySetAboutPage', id: 99 } };
+  await withoutDailyAd(page);
   await page.goto(`/?launchNotification=${encodeURIComponent(JSON.stringify(notification))}`);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'MySetAboutPage' })).toBeVisible();
