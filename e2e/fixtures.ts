@@ -40,6 +40,11 @@ export class StandIn {
     return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
   }
 
+  /** One value a flow keeps for this client ("sms:login:<phone>", "captcha"...), or null. */
+  async dataOf<T = unknown>(key: string): Promise<T | null> {
+    return ((await this.data())[key] as T | undefined) ?? null;
+  }
+
   /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */
   async login(uid?: number): Promise<WorldLogin> {
     const res = await this.page.request.post(this.url('/login'), { data: uid === undefined ? {} : { uid } });

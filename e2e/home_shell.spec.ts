@@ -58,9 +58,9 @@ test('tabs switch their page; the messages tab asks a logged-out user to log in 
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '1');
   await expect(tab(page, '设计师')).toHaveAttribute('aria-current', 'page');
   await tab(page, '消息').click();
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '1');
 
   await app(page, `window.__app.logIn({ uid: 7, identity: 1 })`);
@@ -125,7 +125,7 @@ test('push: the registration reaches the push host; an opened notification opens
       ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 322 } }),
     loginLink,
   );
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321, 322]);
 });
 

@@ -4,10 +4,12 @@
  * Counts here are the seeded ones: a client's reads add its own changes (see view.ts).
  */
 
-export type Identity = 0 | 1;
-/** 0 owner, 1 designer, as the app's `identity` fields carry it. */
+export type Identity = 0 | 1 | 2;
+/** 0 owner, 1 designer, 2 design firm, as the app's `identity` fields carry it. */
 export const OWNER: Identity = 0;
 export const DESIGNER: Identity = 1;
+/** Only accounts registered by a client choose it: the seeded world has none. */
+export const DESIGN_FIRM: Identity = 2;
 
 /** One of the configured tags (styles, spaces, house types...): the id and code the filters send, and its name. */
 export interface Tag {

@@ -14,7 +14,7 @@ import { AdInit } from './init/ad/ad_init';
 import { AdStartUp } from './init/ad/ad_start_up';
 import { PlumeErrorPageInit } from './init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from './init/nav/mv_nav_bar_init';
-import { LoginViewModel } from './sessions/session_login/view_model/login_view_model';
+import { LoginViewModel } from './sessions/session_login_register/view_model/login/login_view_model';
 import { DeviceAttributeUtils, StatusBarStyle } from './utils/device_attribute_utils';
 import { LocationManager } from './utils/location_manager';
 import { ScreenUtil } from './utils/screen_util';

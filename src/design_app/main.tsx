@@ -11,7 +11,7 @@ import { MyHomePage } from './home_page';
 import { InitializeHandler } from './initialize_handler';
 import { Data } from './network/net_login/model/get_user_model';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
-import { jumpToUrlOpposite } from './sessions/session_login/page/login_page';
+import { jumpToUrlOpposite } from './sessions/session_login_register/page/login/jump_to_url_opposite';
 import { UserManager } from './utils/user_manager';
 
 const env = import.meta.env;

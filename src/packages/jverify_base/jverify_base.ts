@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/navigator';
 import { print } from '../../platform/print';
 import type { BaseLoginViewModel } from './base_login_view_model';
 import { MVHud } from './mv_hud';
-import { type JVListenerEvent, OneTapLoginSdk } from './one_tap_sdk';
+import { OneTapLoginSdk } from './one_tap_sdk';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -23,12 +23,8 @@ const CLOSE_BUTTON = 'jv_close_button';
 const OTHER_LOGIN = 'jv_add_other_text';
 const TITLE_TEXT = 'jv_add_custom_text';
 
-/** What the one-tap login needs of its view model beyond the base. */
-interface OneTapViewModel extends BaseLoginViewModel {
-  addAutoLoginCallback?(event: JVListenerEvent): Promise<unknown>;
-  readonly privacyUrl?: string;
-  readonly serviceItemUrl?: string;
-}
+/** The one-tap login's view model: the base names every member the login road calls. */
+type OneTapViewModel = BaseLoginViewModel;
 
 /** The app's layer over the operator one-tap login: offered before every ordinary login page. */
 export class JverifyBase {

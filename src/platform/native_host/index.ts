@@ -4,6 +4,7 @@ import { geocodingHost } from './geocoding';
 import { imageCompressHost } from './image_compress';
 import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
 import { imagePickerHost } from './image_picker';
+import { loginPluginHost, loginPluginHostControl, type SocialPlatformIndex } from './login_plugin';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
@@ -33,6 +34,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
   NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
   NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
+  NativeBinding.registerNative('mv_movrik_login_plugin', loginPluginHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -55,5 +57,9 @@ function exposeTestHooks(): void {
     setPayAnswer: (answer: Parameters<typeof payHostControl.setAnswer>[0]) =>
       payHostControl.setAnswer(answer),
     setOneTap: (state: Partial<OneTapHostState>) => oneTapHostControl.set(state),
+    setSocialAccount: (platform: SocialPlatformIndex, answer: Record<string, unknown> | null | 'error') =>
+      loginPluginHostControl.setAccount(platform, answer),
+    setSocialInstalled: (platform: SocialPlatformIndex, installed: boolean) =>
+      loginPluginHostControl.setInstalled(platform, installed),
   };
 }

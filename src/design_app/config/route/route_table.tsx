@@ -166,26 +166,115 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     })),
   ],
   ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
-  ['HomeFullHouseCasePage', 'HomeFullHouseCasePage', unbuilt()],
-  ['HomeInspirationLibPage', 'HomeInspirationLibPage', unbuilt()],
+  [
+    'HomeFullHouseCasePage',
+    'HomeFullHouseCasePage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_full_house_case_page').then(
+          (m) => m.HomeFullHouseCasePage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'HomeInspirationLibPage',
+    'HomeInspirationLibPage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_inspiration_lib_page').then(
+          (m) => m.HomeInspirationLibPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
   ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
-  ['InputVerifyCodePage', 'InputVerifyCodePage', unbuilt((a) => ({ phone: a.text('phone') }))],
-  ['ForgetPwdPage', 'ForgetPwdPage', unbuilt()],
-  ['LoginPage', 'LoginPage', unbuilt((a) => ({ key_future_path: a.text('key_future_path', '') }))],
+  [
+    'InputVerifyCodePage',
+    'InputVerifyCodePage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.InputVerifyCodePage,
+        ),
+      (a) => ({ phone: a.text('phone') }),
+    ),
+  ],
+  [
+    'ForgetPwdPage',
+    'ForgetPwdPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.ForgetPwdPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'LoginPage',
+    'LoginPage',
+    page(
+      () => import('../../sessions/session_login_register/page/login/login_page').then((m) => m.LoginPage),
+      (a) => ({ futurePath: a.text('key_future_path') }),
+    ),
+  ],
   [
     'NewUserBindPhonePage',
     'NewUserBindPhonePage',
-    unbuilt((a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act'])),
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/register/new_user_bind_phone_page').then(
+          (m) => m.NewUserBindPhonePage,
+        ),
+      (a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act']),
+    ),
   ],
-  ['OldUserBindPhonePage', 'OldUserBindPhonePage', unbuilt((a) => ({ path: a.text('path') }))],
+  [
+    'OldUserBindPhonePage',
+    'OldUserBindPhonePage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/login/old_user_bind_phone_page').then(
+          (m) => m.OldUserBindPhonePage,
+        ),
+      (a) => ({ path: a.text('path') }),
+    ),
+  ],
   [
     'ChooseIdentityPage',
     'ChooseIdentityPage',
-    unbuilt((a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'act', 'fromType'])),
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/register/select_role_page').then(
+          (m) => m.ChooseIdentityPage,
+        ),
+      (a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'loginType', 'act', 'fromType']),
+    ),
   ],
-  ['UnRegisterPage', 'UnRegisterPage', unbuilt((a) => texts(a, ['mobile', 'plume_type']))],
-  ['SetPwdPage', 'SetPwdPage', unbuilt((a) => texts(a, ['phone', 'sms', 'type']))],
+  [
+    'UnRegisterPage',
+    'UnRegisterPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/un_register/un_register_page').then(
+          (m) => m.UnRegisterPage,
+        ),
+      (a) => texts(a, ['mobile', 'plume_type']),
+    ),
+  ],
+  [
+    'SetPwdPage',
+    'SetPwdPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.SetPwdPage,
+        ),
+      (a) => texts(a, ['phone', 'sms', 'type']),
+    ),
+  ],
   ['NewsCenterPage', 'MessageMainPage', unbuilt((a) => ({ hidden: a.bool('hidden', false) }))],
   ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
   ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
