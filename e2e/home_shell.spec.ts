@@ -141,3 +141,22 @@ test('on iOS a launch notification opens its page once the shell is up', async (
   await expect(page.getByRole('heading', { name: 'MySetAboutPage' })).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([99]);
 });
+
+test('after the splash a newer privacy policy shows the update dialog', async ({ page, standIn }) => {
+  await startShell(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
+    .not.toBeNull();
+  await standIn.setData({ policyPublishTime: '2026-12-24 09:00:00' });
+  await page.reload();
+  const skip = page.getByRole('button', { name: /^跳过\d+s$/ });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('我们依据最新的监管要求更新了Quilvane');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
+    .toContain('2026-12-24 09:00:00');
+});

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 const authPage = (page: Page) => page.getByRole('dialog', { name: '本机号码一键登录' });
-const loginPage = (page: Page) => page.getByRole('heading', { name: 'LoginPage' });
+const loginPage = (page: Page) => page.locator('[data-route="LoginPage"]');
 
 async function openOneTap(page: Page, state: Record<string, unknown>): Promise<void> {
   await startWithConsent(page);
@@ -41,9 +41,11 @@ test('the authorisation page shows the number, asks for the tick, and opens its 
   await expect(auth.getByRole('status')).toHaveText('请先阅读并勾选协议');
   await auth.getByRole('link', { name: '隐私政策' }).click();
   await expect(auth.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(auth.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await auth.getByRole('button', { name: '返回' }).click();
   await auth.getByRole('link', { name: '服务条款' }).click();
   await expect(auth.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  await expect(auth.frameLocator('iframe').getByRole('heading', { name: '服务协议' })).toBeVisible();
   await auth.getByRole('button', { name: '返回' }).click();
   await expect(auth.getByRole('heading', { name: '服务协议' })).toHaveCount(0);
 });
@@ -87,4 +89,27 @@ test('the loading box shows while the support check runs', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('hud.png') });
   await expect(authPage(page)).toBeVisible();
   await expect(page.locator('[data-hud-style="flash"]')).toHaveCount(0);
+});
+
+test('6000 logs the user in with the operator token and opens the publish page once', async ({
+  page,
+  standIn,
+}) => {
+  await openOneTap(page, { supported: true, code: 6000, token: 'operator-token-0001' });
+  const auth = authPage(page);
+  await auth.getByRole('checkbox', { name: '同意协议' }).click();
+  await auth.getByRole('button', { name: '本机号码快速登录' }).click();
+  await expect(auth).toHaveCount(0);
+  await expect(page.locator('[data-route="HomePublishIndexPage"]')).toHaveCount(1);
+  const sent = await standIn.requests('/m/account/oneClickLogin');
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0]!.body ?? sent[0]!.query)).toContain('operator-token-0001');
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="HomePublishIndexPage"]')).toHaveCount(1);
+  await expect(loginPage(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __app: { currentUser(): unknown } }).__app.currentUser(),
+    ),
+  ).toBeTruthy();
 });

@@ -27,6 +27,7 @@ import {
   type MessageMainPageState,
 } from './sessions/session_message/page/message_main_page';
 import { MyPageViewModel } from './sessions/session_my/view_model/my_page_view_model';
+import { PrivacyInfoUpdate } from './sessions/session_privacy/privacy_info_update';
 import { DeviceAttributeUtils } from './utils/device_attribute_utils';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { IOSVerifiedStatusUtils } from './utils/ios_verified_status_utils';
@@ -91,9 +92,6 @@ export function backPressLeaves(lastBackPress: number | undefined, now: number):
 export function publishTipBottom(bottomInset: number): number {
   return bottomInset === 0 ? TAB_BAR_HEIGHT : bottomInset + 45;
 }
-
-/** The privacy policy's update check after the splash; the login pages bring it. */
-async function checkPrivacyUpdate(_context: BuildContext): Promise<void> {}
 
 /** The shell's key on the message centre. */
 const _messageKey: { current: MessageMainPageState | null } = { current: null };
@@ -221,7 +219,7 @@ export function MyHomePage() {
     mvPrint('_splashPageDismissCallback');
     setSplashDismissed(true);
     (async () => {
-      await checkPrivacyUpdate(context);
+      await PrivacyInfoUpdate.checkUpdate(context);
       unawaited(_getHomePublishValue());
       if (await LocationManager.instance.getLocationPermissionStatus()) {
         LocationManager.instance.locationSwitchTip(context);

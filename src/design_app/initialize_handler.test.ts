@@ -40,7 +40,7 @@ vi.mock('./utils/device_attribute_utils', () => ({
 vi.mock('./utils/location_manager', () => ({
   LocationManager: { instance: { initLastLocation: async () => step('location')() } },
 }));
-vi.mock('./sessions/session_login/view_model/login_view_model', () => ({
+vi.mock('./sessions/session_login_register/view_model/login/login_view_model', () => ({
   LoginViewModel: class {
     init = step('oneTap');
   },
