@@ -32,6 +32,16 @@ test('a fresh start reaches the shell, which beats its heart at 5 s and at 300 s
 });
 
 test('the publish tip shows once, goes after 4 s, and not on the next start', async ({ page }) => {
+  // When the tip came and went, on the page's clock: a busy machine must not stretch the 4 s.
+  await page.addInitScript(() => {
+    const seen: { shown?: number; gone?: number } = {};
+    (window as unknown as { __tip: typeof seen }).__tip = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[aria-label="发布提示"]') !== null;
+      if (shown) seen.shown ??= Date.now();
+      else if (seen.shown !== undefined) seen.gone ??= Date.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.clock.install();
   await startShell(page);
   const tip = page.getByRole('button', { name: '发布提示' });
@@ -42,10 +52,13 @@ test('the publish tip shows once, goes after 4 s, and not on the next start', as
   // Its box ends 49 above the bottom (no inset), and its right edge sits (width - 240) / 2 from the right.
   expect(Math.round(viewport.height - (box!.y + box!.height))).toBe(49);
   expect(Math.round(viewport.width - (box!.x + box!.width))).toBe(Math.round((viewport.width - 240) / 2));
-  await page.clock.runFor(3_000);
-  await expect(tip).toBeVisible();
-  await page.clock.runFor(1_100);
+  await page.clock.runFor(5_000);
   await expect(tip).toHaveCount(0);
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { __tip: { shown: number; gone: number } }).__tip,
+  );
+  expect(gone - shown).toBeGreaterThanOrEqual(4_000);
+  expect(gone - shown).toBeLessThan(4_100);
   await page.reload();
   await expect(tab(page, '我的')).toBeVisible();
   await page.clock.runFor(5_000);
