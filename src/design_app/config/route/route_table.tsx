@@ -58,6 +58,13 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
+/** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
+function lenientId(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   // The shell reaches the route manager itself: a static import here would be a cycle.
@@ -115,7 +122,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerInformationPage',
     'DesignerInformationPage',
-    unbuilt((a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_information_page').then(
+          (m) => m.DesignerInformationPage,
+        ),
+      (a) => ({ designerId: lenientId(a.any('designerId')), identity: lenientId(a.any('identity')) ?? 1 }),
+    ),
   ],
   [
     'DesignerWorkCaseAnalysisPage',
@@ -141,7 +154,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       };
     }),
   ],
-  ['OwnerInfoViewPage', 'OwnerInformationPage', unbuilt((a) => ({ ownerId: a.intOrText('ownerId') }))],
+  [
+    'OwnerInfoViewPage',
+    'OwnerInformationPage',
+    page(
+      () =>
+        import('../../sessions/session_designer/page/owner_information_page').then(
+          (m) => m.OwnerInformationPage,
+        ),
+      (a) => ({ ownerId: lenientId(a.any('ownerId')) }),
+    ),
+  ],
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',
