@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
+import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -57,6 +58,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
   lazyFactory(unbuiltPage, (a, option) => ({ route: option.path, args: read(a) }));
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
+const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -112,12 +114,23 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerDetailListViewPage',
     'DesignerDetailListPage',
-    unbuilt((a) => ({
-      title: a.text('title'),
-      type: a.any('type'),
-      designerId: a.int('designerId'),
-      plume_type: a.text('plume_type'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_detail_list_page').then(
+          (m) => m.DesignerDetailListPage,
+        ),
+      (a) => {
+        const type = a.any('type');
+        return {
+          title: a.text('title'),
+          type: CONTENT_TYPES.includes(type as DesignerContentType)
+            ? (type as DesignerContentType)
+            : undefined,
+          designerId: lenientId(a.any('designerId')),
+          plume_type: a.asText('plume_type'),
+        };
+      },
+    ),
   ],
   [
     'DesignerInformationPage',
