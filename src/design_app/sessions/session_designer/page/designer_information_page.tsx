@@ -240,7 +240,7 @@ function DesignerHome({ designerId }: { designerId?: number }) {
         >
           <DesignerProfilesWidget viewModel={model} />
           <div className={styles.line} />
-          {cardRows(context, info, designerId, openList)}
+          {cardRows(context, info, openList)}
           <div className={styles.end}>— 到底啦 —</div>
         </div>
         <div className={styles.floating}>
@@ -384,7 +384,6 @@ function showGuestSheet(
 function cardRows(
   context: BuildContext,
   info: DesignerDetailInfo,
-  designerId: number | undefined,
   openList: (suffix: string, type: DesignerContentType) => void,
 ): ReactNode[] {
   const rows: ReactNode[] = [];

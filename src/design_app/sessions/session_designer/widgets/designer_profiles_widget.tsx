@@ -70,7 +70,6 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
   const width = DeviceAttributeUtils.getScreenWidth() ?? window.innerWidth;
   return (
     <div className={styles.header} data-testid="designer-profile">
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the follow button, a button of its own */}
       <div
         className={styles.top}
         role="button"
@@ -93,7 +92,6 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
               {info.nick ?? ''}
             </span>
             {(info.goodlevel ?? 0) >= 1 && (
-              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the badge's toast is a hint
               <span
                 style={{ marginLeft: 6, display: 'inline-flex' }}
                 onClick={(e) => {
