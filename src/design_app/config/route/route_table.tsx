@@ -158,7 +158,8 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseBrowserPage',
     unbuilt((a) => {
       const plumeType = a.text('plume_type');
-      if (plumeType === undefined) return { list: a.list('list'), index: a.int('index') };
+      if (plumeType === undefined)
+        return { list: a.list('list'), index: a.int('index'), load_more: a.any('load_more') };
       return {
         plume_type: plumeType,
         list: a.text('list', ''),
