@@ -44,7 +44,7 @@ function controllerOf(frame: HTMLIFrameElement): WebController {
 export function nextProgress(current: number, p: number): number {
   if (p <= 0) return 0;
   if (p >= 1) return 1;
-  return p > current ? p : current;
+  return Math.max(p, current);
 }
 
 /** Navigation content after a confirmed follow (focusType 1) or unfollow (focusType 2). */
