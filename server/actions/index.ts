@@ -1,6 +1,8 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
 import { cardHarnessActions } from './card_harness_actions';
+import { caseLibraryActions } from './case_library_actions';
+import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
@@ -19,6 +21,8 @@ export const APP_ACTIONS: ActionTable = {
   ...smsAppActions,
   ...relationActions,
   ...cardHarnessActions,
+  ...caseLibraryActions,
+  ...commentActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

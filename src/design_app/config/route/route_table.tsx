@@ -166,8 +166,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     })),
   ],
   ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
-  ['HomeFullHouseCasePage', 'HomeFullHouseCasePage', unbuilt()],
-  ['HomeInspirationLibPage', 'HomeInspirationLibPage', unbuilt()],
+  [
+    'HomeFullHouseCasePage',
+    'HomeFullHouseCasePage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_full_house_case_page').then(
+          (m) => m.HomeFullHouseCasePage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'HomeInspirationLibPage',
+    'HomeInspirationLibPage',
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_inspiration_lib_page').then(
+          (m) => m.HomeInspirationLibPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
   ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
   [
