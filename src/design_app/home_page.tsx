@@ -26,6 +26,7 @@ import {
   type MessageMainPageState,
 } from './sessions/session_message/page/message_main_page';
 import { MyPageViewModel } from './sessions/session_my/view_model/my_page_view_model';
+import { PrivacyInfoUpdate } from './sessions/session_privacy/privacy_info_update';
 import { DeviceAttributeUtils } from './utils/device_attribute_utils';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { IOSVerifiedStatusUtils } from './utils/ios_verified_status_utils';
@@ -95,8 +96,10 @@ export function publishTipBottom(bottomInset: number): number {
   return bottomInset === 0 ? TAB_BAR_HEIGHT : bottomInset + 45;
 }
 
-/** The privacy policy's update check after the splash; the login pages bring it. */
-async function checkPrivacyUpdate(_context: BuildContext): Promise<void> {}
+/** The privacy policy's update check after the splash. */
+function checkPrivacyUpdate(context: BuildContext): Promise<void> {
+  return PrivacyInfoUpdate.checkUpdate(context);
+}
 
 /** The ad manager's slot operations, once it offers them. */
 function dailyAdSource(): DailyAdSource | undefined {
