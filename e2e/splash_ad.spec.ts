@@ -76,7 +76,7 @@ test.describe('splash ad', () => {
     await expect(adPicture(page)).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
     await expect(page.getByRole('button', { name: HINT })).toBeVisible();
-    await expect(page.getByText('广告', { exact: true })).toBeVisible();
+    await expect(splash(page).getByText('广告', { exact: true })).toBeVisible();
     await expect(skipButton(page)).toHaveCount(0);
     for (const seconds of [3, 2, 1]) {
       await page.clock.runFor(1000);
@@ -90,7 +90,8 @@ test.describe('splash ad', () => {
     const shows = await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent');
     const show = shows
       .map((c) => c.args as { event: string; properties: Record<string, unknown> })
-      .filter((a) => a.event === 'appWidgetShow');
+      // The home feed under the splash reports its own cells.
+      .filter((a) => a.event === 'appWidgetShow' && a.properties.widget_uid === 'flash_screen_btn');
     expect(show).toHaveLength(1);
     // The tracker adds its debug id after the ad's own keys.
     expect(Object.keys(show[0]!.properties).filter((k) => k !== 'debud_id')).toEqual([
@@ -143,7 +144,7 @@ test.describe('splash ad', () => {
     await page.reload();
     await expect(adPicture(page)).toBeVisible();
     await expect(page.getByRole('button', { name: HINT })).toBeVisible();
-    await expect(page.getByText('广告', { exact: true })).toHaveCount(0);
+    await expect(splash(page).getByText('广告', { exact: true })).toHaveCount(0);
   });
 
   for (const [name, action] of [

@@ -55,8 +55,6 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
     ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
-    ['DesignerListPage', {}, { firstLevel: 1 }],
-    ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
     ['QADetailPage', { id: '5' }, { id: 5 }],
     ['QADetailPage', { id: 5 }, { id: 5 }],
     ['QADetailPage', {}, { id: undefined }],
@@ -95,6 +93,13 @@ describe('MVRouterInternalImpl', () => {
     ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
+  });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([
+    ['DesignerListPage', {}, { firstLevel: 1 }],
+    ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
+  ])('builds %s from %j', (name, params, expected) => {
+    expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
   it.each<[string, RouteParams]>([

@@ -94,7 +94,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerBlogDetailWebPage',
     unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
   ],
-  ['DesignerListPage', 'DesignerPage', unbuilt((a) => ({ firstLevel: a.int('firstLevel', 1) }))],
+  [
+    'DesignerListPage',
+    'DesignerPage',
+    page(
+      () => import('../../sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
+      (a) => ({ firstLevel: a.int('firstLevel', 1) }),
+    ),
+  ],
   [
     'DesignerDetailListViewPage',
     'DesignerDetailListPage',
