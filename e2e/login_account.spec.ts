@@ -30,7 +30,7 @@ test.describe('one-tap login', () => {
   test('an existing user logs in with one tap, and the messages tab opens', async ({ page }) => {
     await startShell(page);
     const sheet = await oneTap(page, { token: `operator-token-${phoneOf(bound)}` });
-    await sheet.getByRole('button', { name: '同意协议' }).click();
+    await sheet.getByRole('checkbox', { name: '同意协议' }).click();
     await sheet.getByRole('button', { name: '本机号码快速登录' }).click();
     await expectMessagesOpened(page);
     expect((await currentUser(page))?.uid).toBe(bound);
@@ -42,7 +42,7 @@ test.describe('one-tap login', () => {
   }) => {
     await startShell(page);
     const sheet = await oneTap(page, { token: 'operator-token-13700000041' });
-    await sheet.getByRole('button', { name: '同意协议' }).click();
+    await sheet.getByRole('checkbox', { name: '同意协议' }).click();
     await sheet.getByRole('button', { name: '本机号码快速登录' }).click();
     await expect(page.getByRole('heading', { name: '欢迎来到Quilvane' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('set_user_role.png') });
@@ -126,7 +126,10 @@ test.describe('the privacy policy update', () => {
   ) {
     await standIn.setData({ policyPublishTime: '2026-06-01 10:00:00' });
     await startShell(page);
-    await expect.poll(() => page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    // The first check after installation keeps the time it was shown, without a dialog.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
+      .toContain('2026-06-01 10:00:00');
     await standIn.setData({ policyPublishTime: '2026-12-01 09:00:00' });
     await page.reload();
     const dialog = page.getByRole('dialog', { name: '温馨提示' });
@@ -147,7 +150,10 @@ test.describe('the privacy policy update', () => {
     const step1 = page.getByRole('dialog', { name: /您需要同意服务协议及隐私条款/ });
     await expect(step1).toContainText('若您不同意服务协议及隐私条款，很遗憾我们将无法为您提供服务。');
     await step1.getByRole('button', { name: '查看协议' }).click();
-    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意' }).click();
+    await page
+      .getByRole('dialog', { name: '温馨提示' })
+      .getByRole('button', { name: '同意', exact: true })
+      .click();
     await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
     await page.reload();
     await expect(tab(page, '我的')).toBeVisible();
