@@ -96,7 +96,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerCommentListViewPage',
     'DesignerCommentListPage',
-    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_comment_list_page').then(
+          (m) => m.DesignerCommentListPage,
+        ),
+      (a) => ({ caseId: lenientId(a.any('caseId')) }),
+    ),
   ],
   [
     'DesignerBlogDetailViewPage',
@@ -189,7 +195,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseDetailPage',
     unbuilt((a) => ({ caseId: a.int('caseId'), identity: a.int('identity') })),
   ],
-  ['CityListDialog', 'CityExpansionListView', unbuilt((a) => ({ list: a.list('list') }))],
+  [
+    'CityListDialog',
+    'CityExpansionListView',
+    page(
+      () =>
+        import('../../sessions/session_designer/widgets/city_expansion_list_view').then(
+          (m) => m.CityExpansionListView,
+        ),
+      (a) => ({ list: a.list('list') ?? [] }),
+    ),
+  ],
   [
     'SendCommentPage',
     'HomeCommentInputPage',
