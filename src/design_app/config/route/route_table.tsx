@@ -107,7 +107,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerBlogDetailViewPage',
     'DesignerBlogDetailWebPage',
-    unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_blog_detail_web_page').then(
+          (m) => m.DesignerBlogDetailWebPage,
+        ),
+      (a) => ({ blogId: lenientId(a.any('blogId')) }),
+    ),
   ],
   [
     'DesignerListPage',
