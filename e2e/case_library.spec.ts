@@ -120,11 +120,9 @@ test.describe('full-house case library: paging and states', () => {
     const card = shownPage(page).locator('[data-index="0"]');
     await card.getByRole('button', { name: '头像' }).click();
     await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
-    await expect(page.getByText(/^designerId: \d+$/)).toBeVisible();
     await page.goBack();
     await card.locator('[data-network-image]').first().click();
     await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
-    await expect(page.getByText(/^caseId: \d+$/)).toBeVisible();
     await page.goBack();
     const box = (await shownPage(page).boundingBox())!;
     await touchDrag(

@@ -124,9 +124,13 @@ async function inspirationGrid(browser: import('@playwright/test').Browser, port
   await cells.first().waitFor();
   const scroller = page.locator('[data-library-page="0"] [class*="_scroller_"]');
   const cdp = await context.newCDPSession(page);
-  const loadedPages = async () =>
-    ((await (await page.request.get(`${base}/__control/requests?path=/m/works/list`)).json()) as unknown[])
-      .length;
+  // At the end of the list the last cells are in the page: their index tells how many pictures there are.
+  const loadedPages = async () => {
+    const last = await cells.evaluateAll((els) =>
+      Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-picture-cell')))),
+    );
+    return Math.ceil((last + 1) / 30);
+  };
   // Page on as a user does: to the end, then a push past it.
   for (let tries = 0; (await loadedPages()) < GRID_PAGES && tries < GRID_PAGES * 4; tries++) {
     await scroller.evaluate((el) => {
