@@ -227,8 +227,14 @@ describe('will-pop scopes of a route', () => {
     const home = page('home');
     void nav.push(home);
     const asked: string[] = [];
-    const outer = () => (asked.push('outer'), true);
-    const inner = () => (asked.push('inner'), false);
+    const outer = () => {
+      asked.push('outer');
+      return true;
+    };
+    const inner = () => {
+      asked.push('inner');
+      return false;
+    };
     home.addScopedWillPopCallback(outer);
     home.addScopedWillPopCallback(inner);
     expect(home.hasWillPop).toBe(true);
