@@ -83,6 +83,11 @@ test('a designer card opens its case: cover shrinks on scroll, follow, collect, 
   await bar.getByRole('button', { name: /点赞/ }).click();
   await expect.poll(async () => (await standIn.requests('/m/qvn/approve')).length).toBe(1);
 
+  // Share to a friend: the share is reported and told as done.
+  await casePage(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+
   // Back carries the collect state; reopening shows it kept.
   await casePage(page).getByRole('button', { name: '返回' }).click();
   await expect(casePage(page)).toHaveCount(0);

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
+import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
@@ -19,6 +21,7 @@ import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { CommentRouteOption, RouteOptions } from '../../../config/route/route_options';
 import type { WorkCaseInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
 import {
   BottomCommentInputWidget,
@@ -260,9 +263,49 @@ export function DesignerWorkCaseDetailPage(props: DesignerWorkCaseDetailPageProp
   );
 }
 
-/** The navigation bar's share action; none until sharing is wired in. */
-function shareAction(_viewModel: DesignerWorkCaseDetailViewModel): ReactNode[] {
-  return [];
+const SHARE_METHODS: Record<MVSharePlatformType, string> = {
+  [MVSharePlatformType.qq]: 'qq',
+  [MVSharePlatformType.weChat]: 'wxMsg',
+  [MVSharePlatformType.timeLine]: 'wxTimeline',
+  [MVSharePlatformType.qZone]: 'qzone',
+  [MVSharePlatformType.weiBo]: 'weibo',
+  [MVSharePlatformType.copyUrl]: 'copyUrl',
+};
+
+/** Only an answer that reports the share as done counts as a success. */
+export function shareSucceeded(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 1;
+}
+
+/** The navigation bar's share button, with the case's contents built at the tap. */
+function shareAction(viewModel: DesignerWorkCaseDetailViewModel): ReactNode[] {
+  return [
+    <span key="share" style={{ marginRight: 20, display: 'inline-flex' }}>
+      <MVShareButtonWidget
+        shareItemModelList={() => {
+          const c = viewModel.caseInfo;
+          const first = c?.imgList?.[0];
+          if (!c || !first) return undefined;
+          return ShareCommentConfig.shareWorkCaseContent(first.imgUrl, c.shareUrl, c.name, c.comment, {
+            weiboText: '设计案例',
+          });
+        }}
+        clickEvent={(type) => {
+          const c = viewModel.caseInfo;
+          const m = new ShareModule('case');
+          m.setShareMethod(SHARE_METHODS[type] ?? 'other');
+          m.setPageUrl(c?.shareUrl ?? '');
+          m.setType('case');
+          m.setId(c?.id ?? 0);
+          m.setTitle(c?.name ?? '');
+          report('share', [m]);
+        }}
+        callback={(result) => {
+          if (shareSucceeded(result)) unawaited(Toast.showToast('分享成功'));
+        }}
+      />
+    </span>,
+  ];
 }
 
 interface MainViewProps {
