@@ -122,7 +122,11 @@ test.describe('full-house case library: paging and states', () => {
     await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
     await page.goBack();
     await card.locator('[data-network-image]').first().click();
-    await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
+    await expect(
+      page.locator('[data-route="DesignerWorkCaseDetailViewPage"]').getByTestId('case-header'),
+    ).toBeVisible();
+    const asked = (await standIn.requests('/m/cases/detail')).map((r) => r.body as Record<string, string>);
+    expect(Number(asked.at(-1)?.id)).toBeGreaterThan(0);
     await page.goBack();
     const box = (await shownPage(page).boundingBox())!;
     await touchDrag(

@@ -67,150 +67,6 @@ function chromiumPath(): string {
     .trim();
 }
 
-const GRID_PAGES = 20;
-const GRID_RUNS = 5;
-const FRAME_MS = 1000 / 60;
-const LONG_TASK_MS = 50;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Main-thread work per 16.7 ms window of a trace, and the tasks over 50 ms. */
-function mainThreadWork(events: TraceEvent[]): { perFrame: number[]; longTasks: number } {
-  const isTask = (e: TraceEvent) =>
-    (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && !!e.dur;
-  // The page's renderer: of the renderer main threads, the one that ran the most tasks.
-  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasksOf = (m: TraceEvent) => events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e));
-  const tasks = mains.map(tasksOf).sort((a, b) => b.length - a.length)[0] ?? [];
-  if (tasks.length === 0) return { perFrame: [], longTasks: 0 };
-  const start = Math.min(...tasks.map((t) => t.ts));
-  const end = Math.max(...tasks.map((t) => t.ts + (t.dur ?? 0)));
-  const windows = new Array(Math.ceil((end - start) / 1000 / FRAME_MS) + 1).fill(0) as number[];
-  for (const t of tasks) {
-    // A task that spans windows counts in each for the part inside it.
-    let at = t.ts;
-    const until = t.ts + (t.dur ?? 0);
-    while (at < until) {
-      const w = Math.floor((at - start) / 1000 / FRAME_MS);
-      const windowEnd = start + (w + 1) * FRAME_MS * 1000;
-      const part = Math.min(until, windowEnd) - at;
-      windows[w]! += part / 1000;
-      at += part;
-    }
-  }
-  return { perFrame: windows, longTasks: tasks.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS).length };
-}
-
-/** The inspiration grid with 600 pictures, scrolled top to end under the CPU slowdown, five times. */
-async function inspirationGrid(browser: import('@playwright/test').Browser, port: number): Promise<void> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  const base = `http://127.0.0.1:${port}`;
-  await page.goto(base);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  await page.evaluate(
-    "window.__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl: 'mvkdesign://HomeInspirationLibPage', id: 1 } })",
-  );
-  const cells = page.locator('[data-library-page="0"] [data-picture-cell]');
-  await cells.first().waitFor();
-  const scroller = page.locator('[data-library-page="0"] [class*="_scroller_"]');
-  const cdp = await context.newCDPSession(page);
-  // At the end of the list the last cells are in the page: their index tells how many pictures there are.
-  const loadedPages = async () => {
-    const last = await cells.evaluateAll((els) =>
-      Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-picture-cell')))),
-    );
-    return Math.ceil((last + 1) / 30);
-  };
-  // Page on as a user does: to the end, then a push past it.
-  for (let tries = 0; (await loadedPages()) < GRID_PAGES && tries < GRID_PAGES * 4; tries++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    const box = (await scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] } as never);
-    await touch('touchStart', box.y + box.height - 40);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + box.height - 40 - i * 30);
-    await page.waitForTimeout(120);
-    await touch('touchEnd');
-    await page.waitForTimeout(1300);
-  }
-  const pages = await loadedPages();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  let longTasks = 0;
-  let maxCells = 0;
-  for (let run = 0; run < GRID_RUNS; run++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await page.waitForTimeout(300);
-    const events: TraceEvent[] = [];
-    const collect = (d: unknown) => events.push(...(d as { value: TraceEvent[] }).value);
-    cdp.on('Tracing.dataCollected', collect);
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,__metadata',
-      transferMode: 'ReportEvents',
-    } as never);
-    const watch = setInterval(() => {
-      void cells.count().then((n) => {
-        maxCells = Math.max(maxCells, n);
-      });
-    }, 100);
-    const viewport = page.viewportSize()!;
-    for (let i = 0; i < 6; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(viewport.width / 2),
-        y: Math.round(viewport.height * 0.7),
-        yDistance: -6000,
-        speed: 3000,
-        gestureSourceType: 'touch',
-        repeatCount: 1,
-      });
-    }
-    clearInterval(watch);
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-    const work = mainThreadWork(events);
-    const sorted = [...work.perFrame].sort((a, b) => a - b);
-    medians.push(percentile(sorted, 0.5));
-    p95s.push(percentile(sorted, 0.95));
-    longTasks += work.longTasks;
-  }
-  const total = await cells.count();
-  const sortedMedians = [...medians].sort((a, b) => a - b);
-  const sortedP95 = [...p95s].sort((a, b) => a - b);
-  const verdict = (value: number, target: number) => (value <= target ? 'meets' : 'MISSES');
-  const mid = (v: number[]) => v[Math.floor(v.length / 2)]!;
-  console.log('');
-  console.log(
-    `inspiration grid:           ${pages} pages of 30 pictures, ${GRID_RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown`,
-  );
-  console.log(
-    `main-thread work per frame: median ${mid(sortedMedians).toFixed(2)} ms (min ${sortedMedians[0]!.toFixed(2)}, max ${sortedMedians.at(-1)!.toFixed(2)}) — target 8: ${verdict(mid(sortedMedians), 8)}`,
-  );
-  console.log(
-    `95th percentile per frame:  ${mid(sortedP95).toFixed(2)} ms (min ${sortedP95[0]!.toFixed(2)}, max ${sortedP95.at(-1)!.toFixed(2)}) — target 16: ${verdict(mid(sortedP95), 16)}`,
-  );
-  console.log(`tasks over 50 ms:           ${longTasks} — target 0: ${verdict(longTasks, 0)}`);
-  console.log(`most picture cells in DOM:  ${maxCells} (of ${pages * 30} pictures; ${total} at the end)`);
-  await context.close();
-}
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
 }
@@ -255,12 +111,126 @@ async function main(): Promise<void> {
     console.log(`median frame time:          ${percentile(sorted, 0.5).toFixed(2)} ms`);
     console.log(`95th-percentile frame time: ${percentile(sorted, 0.95).toFixed(2)} ms`);
     console.log(`most row elements in DOM:   ${result.maxRows}`);
-    await context.close();
-    await inspirationGrid(browser, port);
+    await designerListBench(browser, port);
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+// ---- the designer list: 1,000 cards on the designer tab
+
+const DESIGNER_RUNS = 5;
+const DESIGNER_CARDS = 1000;
+
+// Work per frame: from a frame's start to the first task after it, which runs once the frame's
+// script, style, layout and paint are done; and every task over 50 ms.
+const WORK_PROBE = `(() => {
+  const probe = { work: [], longTasks: 0, maxCards: 0, running: true };
+  window.workProbe = probe;
+  new PerformanceObserver((list) => { probe.longTasks += list.getEntries().length; }).observe({ type: 'longtask' });
+  const channel = new MessageChannel();
+  let start = 0;
+  channel.port1.onmessage = () => { probe.work.push(performance.now() - start); };
+  const frame = (now) => {
+    start = now;
+    channel.port2.postMessage(0);
+    probe.maxCards = Math.max(probe.maxCards, document.querySelectorAll('[data-page="DesignerPage"] [data-index]').length);
+    if (probe.running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+const READ_WORK = `(() => { const p = window.workProbe; p.running = false; return { work: p.work.slice(2), longTasks: p.longTasks, maxCards: p.maxCards }; })()`;
+
+function designerRows(): unknown[] {
+  return Array.from({ length: DESIGNER_CARDS }, (_, i) => ({
+    uid: 10_001 + i,
+    nick: `设计师${i + 1}`,
+    shen: '浙江省',
+    city: '杭州',
+    facePic: '',
+    rz: i % 3,
+    goodlevel: i % 6,
+    priceRange: '200-500',
+    priceUnit: '元/㎡',
+    caseImg: [1, 2, 3].map((n) => ({
+      caseId: 5000 + n,
+      realPath: `/img/p/${100_000 + ((i * 3 + n) % 900) + 1}_800x800.jpg`,
+      name: '案例',
+    })),
+  }));
+}
+
+interface Figure {
+  median: number;
+  p95: number;
+  longTasks: number;
+  maxCards: number;
+}
+
+async function designerRun(browser: import('@playwright/test').Browser, port: number): Promise<Figure> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const base = `http://127.0.0.1:${port}`;
+  await context.addCookies([{ name: 'standin', value: `bench-${Date.now()}-${Math.random()}`, url: base }]);
+  await page.request.post(`${base}/__control/rules`, {
+    data: [
+      {
+        path: '/m/sjs/list',
+        action: {
+          kind: 'body',
+          body: { errorCode: 0, errorMsg: '', allRows: DESIGNER_CARDS, data: designerRows() },
+        },
+      },
+    ],
+  });
+  await page.goto(base);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
+  await page.locator('[data-page="DesignerPage"] [data-index="0"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(WORK_PROBE);
+  const viewport = page.viewportSize()!;
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(viewport.width / 2),
+      y: Math.round(viewport.height * 0.6),
+      yDistance: -6000,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
+  }
+  const result = (await page.evaluate(READ_WORK)) as { work: number[]; longTasks: number; maxCards: number };
+  await context.close();
+  const sorted = [...result.work].sort((a, b) => a - b);
+  return {
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    longTasks: result.longTasks,
+    maxCards: result.maxCards,
+  };
+}
+
+async function designerListBench(browser: import('@playwright/test').Browser, port: number): Promise<void> {
+  const runs: Figure[] = [];
+  for (let i = 0; i < DESIGNER_RUNS; i++) runs.push(await designerRun(browser, port));
+  const line = (name: string, pick: (f: Figure) => number, target: number, unit = 'ms') => {
+    const values = runs.map(pick).sort((a, b) => a - b);
+    const median = values[Math.floor(values.length / 2)] ?? Number.NaN;
+    const verdict = median <= target ? 'meets' : 'MISSES';
+    const fmt = (v: number) => (unit === 'ms' ? v.toFixed(2) : String(v));
+    console.log(
+      `${name.padEnd(34)} median ${fmt(median)} (min ${fmt(values[0] ?? Number.NaN)}, max ${fmt(values.at(-1) ?? Number.NaN)}) ${unit} — ${verdict} ${target}`,
+    );
+  };
+  console.log(`designer list: ${DESIGNER_CARDS} cards, ${CPU_SLOWDOWN}x CPU slowdown, ${DESIGNER_RUNS} runs`);
+  line('main-thread work per frame, median', (f) => f.median, 8);
+  line('main-thread work per frame, p95', (f) => f.p95, 16);
+  line('tasks over 50 ms', (f) => f.longTasks, 0, 'tasks');
+  line('most cards in the DOM', (f) => f.maxCards, 20, 'cards');
 }
 
 void main();
