@@ -1,3 +1,4 @@
+import { PlainHttpClient } from '../../packages/m_network/network/plain_http_client';
 import { saveImageToAlbum } from '../../platform/image_gallery_saver';
 import { print } from '../../platform/print';
 
@@ -34,9 +35,15 @@ export class DownLoadManager {
   async saveImageToPhotos(url: string): Promise<boolean | undefined> {
     print(`saveImageToPhotos path:${url}`);
     if (!url) return undefined;
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const response = await PlainHttpClient.request<ArrayBuffer>({
+      url,
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`download failed: HTTP ${response.status}`);
+    }
+    const bytes = new Uint8Array(response.data);
     const answer = await saveImageToAlbum(
       bytes,
       `${localTimestamp(new Date())}.${pictureExtension(url)}`,

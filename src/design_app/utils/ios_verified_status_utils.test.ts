@@ -1,16 +1,15 @@
+import type { AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetNativeInfoInfoUtil } from '../../packages/m_base_app/util/get_device_info_util';
+import { PlainHttpClient } from '../../packages/m_network/network/plain_http_client';
 import { IOSVerifiedStatusUtils } from './ios_verified_status_utils';
 
 function storeAnswers(status: number, body: unknown) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(body), { status })),
-  );
+  const data = new TextEncoder().encode(JSON.stringify(body)).buffer;
+  return vi.spyOn(PlainHttpClient, 'request').mockResolvedValue({ status, data } as AxiosResponse);
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   IOSVerifiedStatusUtils.isVerified = false;
 });
 
@@ -44,8 +43,8 @@ describe('IOSVerifiedStatusUtils.updateVerifiedStatus', () => {
 
   it('asks the China storefront for the app id', async () => {
     vi.spyOn(GetNativeInfoInfoUtil, 'getStaticNativeInfo').mockReturnValue({ appversion: '1' });
-    storeAnswers(200, { results: [{ version: '1' }] });
+    const request = storeAnswers(200, { results: [{ version: '1' }] });
     await IOSVerifiedStatusUtils.updateVerifiedStatus();
-    expect(String(vi.mocked(fetch).mock.calls[0]?.[0])).toMatch(/\/cn\/lookup\?id=\d+$/);
+    expect(request.mock.calls[0]?.[0].url).toMatch(/\/cn\/lookup\?id=\d+$/);
   });
 });

@@ -1,4 +1,5 @@
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
+import { PlainHttpClient } from '../../packages/m_network/network/plain_http_client';
 import { print } from '../../platform/print';
 import { AppSettings } from '../config/app_settings';
 
@@ -25,16 +26,18 @@ export class IOSVerifiedStatusUtils {
   static isVerified = false;
 
   static async updateVerifiedStatus(): Promise<void> {
-    const response = await fetch(
-      `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
-    );
+    const response = await PlainHttpClient.request<ArrayBuffer>({
+      url: `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
     if (response.status !== 200) {
       print('error');
       IOSVerifiedStatusUtils.isVerified = false;
       return;
     }
     try {
-      const body = JSON.parse(new TextDecoder().decode(await response.arrayBuffer())) as {
+      const body = JSON.parse(new TextDecoder().decode(response.data)) as {
         results: { version: string }[];
       };
       const storeVersion = body.results[0]?.version;

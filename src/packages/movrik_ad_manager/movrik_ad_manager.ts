@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { errorMessage } from '../../platform/error_text';
 import { hostSetting } from '../../platform/host_setting';
 import { print } from '../../platform/print';
+import { PlainHttpClient } from '../m_network/network/plain_http_client';
 
 export enum AdType {
   normal = 'normal',
@@ -31,11 +31,14 @@ export class MovrikAdManager {
   ): Promise<string | undefined> {
     if (adType !== AdType.normal) return undefined;
     try {
-      const response = await axios.post(
-        `${AD_GATEWAY}/cgi/aoc/ad/operation`,
-        JSON.stringify({ adskey: adsKey, client: 'app' }),
-        { params: { adskey: adsKey, client: 'app' }, responseType: 'text', validateStatus: () => true },
-      );
+      const response = await PlainHttpClient.request<string>({
+        method: 'post',
+        url: `${AD_GATEWAY}/cgi/aoc/ad/operation`,
+        data: JSON.stringify({ adskey: adsKey, client: 'app' }),
+        params: { adskey: adsKey, client: 'app' },
+        responseType: 'text',
+        validateStatus: () => true,
+      });
       return response.status === 200 ? String(response.data) : undefined;
     } catch (error) {
       print(`downloadConfigFileFromInternet error------------${errorMessage(error)}`);

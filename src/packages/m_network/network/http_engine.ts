@@ -1,6 +1,7 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { errorString } from '../../../platform/error_text';
 import { isJsonMap, type JsonMap, readInt } from '../../m_common/util/json_record';
+import { loadAxios } from './axios_loader';
 import { DioManager } from './dio_manager';
 import { MultipartFile } from './multipart_file';
 import { printRequestLog } from './request_log';
@@ -102,8 +103,8 @@ export function parseOriginResponse<T>(
   }
 }
 
-function transportFailure<T>(error: unknown): ResultResp<T> {
-  const message = isAxiosError(error) ? error.message : errorString(error);
+async function transportFailure<T>(error: unknown): Promise<ResultResp<T>> {
+  const message = (await loadAxios()).isAxiosError(error) ? error.message : errorString(error);
   return ResultResp.failure(message ?? '');
 }
 
@@ -117,7 +118,7 @@ export class HttpEngine {
     parser: PayloadParser<T> | undefined,
     options: RequestOptions,
   ): Promise<ResultResp<T>> {
-    const client = DioManager.instance.getDioInstance();
+    const client = await DioManager.instance.getDioInstance();
     const config = { params: queryParams, headers: options.headers };
     let response: AxiosResponse | undefined;
     try {

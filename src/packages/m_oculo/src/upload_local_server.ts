@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { PlainHttpClient } from '../../m_network/network/plain_http_client';
 import { EventTracker } from './event_tracker';
 import { TrackingMethodChannel } from './tracking_method_channel';
 
@@ -20,13 +20,17 @@ export class UploadLocalServer {
         if (id === undefined || id === null) return;
         UploadLocalServer._firstId = id;
       }
-      await axios.post(UploadLocalServer._address, {
-        event: { event, properties },
-        room: String(UploadLocalServer._roomId),
-        debugId: EventTracker.debugId ?? '',
-        firstId: UploadLocalServer._firstId ?? '',
-        username: '',
-        isFirst: false,
+      await PlainHttpClient.request({
+        method: 'post',
+        url: UploadLocalServer._address,
+        data: {
+          event: { event, properties },
+          room: String(UploadLocalServer._roomId),
+          debugId: EventTracker.debugId ?? '',
+          firstId: UploadLocalServer._firstId ?? '',
+          username: '',
+          isFirst: false,
+        },
       });
     } catch {
       // A failed upload ends only this one; nothing reaches the user.
