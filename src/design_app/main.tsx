@@ -8,7 +8,6 @@ import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
 import { Constants } from './config/constants';
 import { MyHomePage } from './home_page';
-import { InitializeHandler } from './initialize_handler';
 import { Data } from './network/net_login/model/get_user_model';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
 import { jumpToUrlOpposite } from './sessions/session_login/page/login_page';
@@ -49,7 +48,8 @@ function appInitConfig(): AppInitConfig {
     userProvider: async () => UserManager.instance.user,
     userFromJson: (json) => Data.fromJson(json),
     userStoreKey: 'keyuserinfo',
-    onInit: (context) => InitializeHandler.init(context),
+    // Fetched when start-up reaches it: the first screen does not need it.
+    onInit: async (context) => (await import('./initialize_handler')).InitializeHandler.init(context),
     privatePolicyConfig: {
       firstFlag: true,
       secondFlag: true,
