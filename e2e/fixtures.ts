@@ -5,6 +5,14 @@ import type { ReceivedRequest, ControlRule as StandInRule } from '../server/clie
 // The control API's own types: tests speak exactly what the stand-in reads.
 export type { ControlRule as StandInRule, ReceivedRequest } from '../server/client_state';
 
+/** A login of the stand-in's world: the user, and the token the app must send with its uid. */
+export interface WorldLogin {
+  uid: number;
+  accountId: number;
+  nick: string;
+  token: string;
+}
+
 /** The test's handle on the stand-in server, scoped to this test's own client. */
 export class StandIn {
   constructor(
@@ -26,6 +34,22 @@ export class StandIn {
 
   async setData(entries: Record<string, unknown>): Promise<void> {
     await this.page.request.post(this.url('/data'), { data: entries });
+  }
+
+  async data(): Promise<Record<string, unknown>> {
+    return (await (await this.page.request.get(this.url('/data'))).json()) as Record<string, unknown>;
+  }
+
+  /** One value a flow keeps for this client ("sms:login:<phone>", "captcha"...), or null. */
+  async dataOf<T = unknown>(key: string): Promise<T | null> {
+    return ((await this.data())[key] as T | undefined) ?? null;
+  }
+
+  /** Logs this test's client in as a world user (the demo owner by default): the token the app must send. */
+  async login(uid?: number): Promise<WorldLogin> {
+    const res = await this.page.request.post(this.url('/login'), { data: uid === undefined ? {} : { uid } });
+    if (!res.ok()) throw new Error(`login as ${uid} failed: ${await res.text()}`);
+    return (await res.json()) as WorldLogin;
   }
 
   async requests(pathPrefix = ''): Promise<ReceivedRequest[]> {

@@ -114,3 +114,57 @@ export async function mouseDrag(
   if (holdMs > 0) await pause(holdMs);
   await page.mouse.up();
 }
+
+/** A two-finger pinch about `centre`: the fingers' distance goes from `fromSpan` to `toSpan`. */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  fromSpan: number,
+  toSpan: number,
+  options: Omit<DragOptions, 'holdMs'> = {},
+): Promise<void> {
+  const { steps = 10, durationMs = 300 } = options;
+  const session = await cdp(page);
+  const fingers = (span: number) => [
+    { x: centre.x - span / 2, y: centre.y, id: 1 },
+    { x: centre.x + span / 2, y: centre.y, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromSpan) });
+  for (let i = 1; i <= steps; i++) {
+    await pause(durationMs / steps);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(fromSpan + ((toSpan - fromSpan) * i) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A one-finger drag through several points (a turn of the finger) that stays down until `release()`. */
+export async function touchPathHold(
+  page: Page,
+  points: Point[],
+  options: { stepsPerLeg?: number; legMs?: number } = {},
+): Promise<{ release(): Promise<void> }> {
+  const { stepsPerLeg = 10, legMs = 200 } = options;
+  const session = await cdp(page);
+  const [first, ...rest] = points;
+  if (first) await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  let from = first;
+  for (const to of rest) {
+    for (let i = 1; i <= stepsPerLeg && from; i++) {
+      await pause(legMs / stepsPerLeg);
+      const t = i / stepsPerLeg;
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+      });
+    }
+    from = to;
+  }
+  return {
+    release: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}

@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 import { decryptDeviceReport } from '../server/actions/report_actions';
-import { expect, type StandInRule, test } from './fixtures';
+import { expect, type StandIn, type StandInRule, test, type WorldLogin } from './fixtures';
 
 const USER_PATH = '/m/my/index';
 
 // A login kept by an earlier installation: the token still sits in the preferences.
-async function openWithStoredLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function openWithStoredLogin(page: Page, standIn: StandIn): Promise<WorldLogin> {
+  const login = await standIn.login();
+  await page.addInitScript(({ uid, token }) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: 'e2e-token-77' }));
-    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: 4321 }));
-  });
+    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
+  }, login);
   await page.goto('/harness/request_road');
   await expect(page.getByTestId('stage')).toHaveText('状态: 就绪');
+  return login;
 }
 
 /** The secure store's raw record of the token, as text, to show it is sealed. */
@@ -38,17 +40,17 @@ test('a stored login fetches the user, and the device report reaches the gateway
   page,
   standIn,
 }) => {
-  await openWithStoredLogin(page);
-  await expect(page.getByTestId('user')).toHaveText('用户: 梦想家小林 (uid 4321)');
+  const { uid, token, nick } = await openWithStoredLogin(page, standIn);
+  await expect(page.getByTestId('user')).toHaveText(`用户: ${nick} (uid ${uid})`);
   await expect(page.getByTestId('token')).toHaveText('令牌: 已在安全存储');
   expect(await page.evaluate(() => localStorage.getItem('prefs.movriktoken'))).toBeNull();
   const sealed = await storedTokenBytes(page);
   expect(sealed).not.toBe('missing');
-  expect(sealed).not.toContain('e2e-token-77');
+  expect(sealed).not.toContain(token);
 
   const [fetch] = await standIn.requests(USER_PATH);
   const sent = fetch!.body as Record<string, string>;
-  expect(sent).toMatchObject({ uid: '4321', movrik_token: 'e2e-token-77', appid: '30', version: '2.5' });
+  expect(sent).toMatchObject({ uid: String(uid), movrik_token: token, appid: '30', version: '2.5' });
   expect(sent.module).toBe('my');
   expect(atob(fetch!.headers['rpc-account-operate-log']!)).toMatch(
     /^\{"firstId":"\w+","operateUrl":"app-30"\}$/,
@@ -58,7 +60,7 @@ test('a stored login fetches the user, and the device report reaches the gateway
   const [report] = await standIn.requests('/gw/cgi/ic/deviceReportInfo/report');
   const startedAt = Number(await page.locator('[data-started-at]').getAttribute('data-started-at'));
   expect(report!.at - startedAt).toBeGreaterThanOrEqual(2000);
-  expect(report!.query).toMatchObject({ appName: 'quilvane-app', uid: '4321', ticket: 'e2e-token-77' });
+  expect(report!.query).toMatchObject({ appName: 'quilvane-app', uid: String(uid), ticket: token });
   const args = (report!.body as { args: Record<string, string> }).args;
   const firstId = await page.evaluate(() => localStorage.getItem('native.firstId'));
   const opened = decryptDeviceReport(args);
@@ -87,7 +89,7 @@ const failures: [string, StandInRule['action'], RegExp][] = [
 
 for (const [name, action, text] of failures) {
   test(`with ${name} the fetch ends as a failed result`, async ({ page, standIn }) => {
-    await openWithStoredLogin(page);
+    await openWithStoredLogin(page, standIn);
     // No use count: the browser retries a request whose kept-alive connection was dropped.
     await standIn.rule({ path: USER_PATH, action });
     await page.getByRole('button', { name: '重新获取用户' }).click();
@@ -97,7 +99,7 @@ for (const [name, action, text] of failures) {
 }
 
 test('a 6 s delay times out after 5 s while the page stays responsive', async ({ page, standIn }) => {
-  await openWithStoredLogin(page);
+  await openWithStoredLogin(page, standIn);
   await standIn.rule({ path: USER_PATH, action: { kind: 'delay', ms: 6000 }, times: 1 });
   const started = Date.now();
   await page.getByRole('button', { name: '重新获取用户' }).click();

@@ -55,17 +55,18 @@ for (const [label, button, asked] of [
     page,
   }) => {
     await tap(page, button);
-    await expect(pageTitle(page, 'LoginPage')).toBeVisible();
     // The login page's route carries the name of the page that was asked for.
-    await expect(routeLayer(page, asked)).toContainText('key_future_path: ""');
+    await expect(
+      routeLayer(page, asked).getByRole('heading', { name: '登录Quilvane' }).first(),
+    ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('login_gate.png') });
     await page.goBack();
-    await expect(pageTitle(page, 'LoginPage')).toHaveCount(0);
+    await expect(routeLayer(page, asked)).toHaveCount(0);
 
     await tap(page, '登录');
     await tap(page, button);
     await expect(pageTitle(page, asked)).toBeVisible();
-    await expect(pageTitle(page, 'LoginPage')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
   });
 }
 

@@ -145,8 +145,10 @@ test.describe('start-up and privacy consent', () => {
   test('after the first start home is the only page: the back key leaves the app', async ({ page }) => {
     await startWithConsent(page);
     await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
-    // The home shell may ask for a second press within 2 s before it lets the app go.
-    for (let press = 0; press < 2; press++) await page.goBack();
+    // The home shell asks for a second press within 2 s before it lets the app go.
+    await page.goBack();
+    await expect(page.getByRole('status').filter({ hasText: '再按一次退出' })).toBeVisible();
+    await page.goBack();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit))
       .toBe('pop');
@@ -181,6 +183,35 @@ test.describe('start-up and privacy consent', () => {
     const logs = (await channelCalls(page, 'm_log', 'log')).map((c) => c.args);
     expect(logs).toContainEqual({ level: 3, tag: '【警告】', txt: '磁盘快满了\n\n\n' });
     expect(logs).toContainEqual({ level: 2, tag: '【log】', txt: 'no tag here\n\n\n' });
+  });
+
+  test('the native log keeps its day files in the file store, apart from the preferences, across starts', async ({
+    page,
+  }) => {
+    type Hooks = { __app: { print(l: string): void; readLogFile(d: string): Promise<string> } };
+    const today = () =>
+      page.evaluate(() => {
+        const d = new Date();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+      });
+    await startWithConsent(page);
+    await expect.poll(async () => (await channelCalls(page, 'm_log', 'init')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hooks).__app.print('【信息】日志落盘'));
+    const logDate = await today();
+    const read = () => page.evaluate((d) => (window as unknown as Hooks).__app.readLogFile(d), logDate);
+    expect(await read()).toMatch(/Z I\/【信息】: 日志落盘\n\n\n/);
+    const stored = await page.evaluate(async (d) => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('native_log');
+      return (await (await dir.getFileHandle(`${d}.log`)).getFile()).text();
+    }, logDate);
+    expect(stored).toContain('日志落盘');
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('native.log'))),
+    ).toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+    expect(await read()).toContain('日志落盘');
   });
 
   test('uncaught errors and unhandled rejections are reported to native code', async ({ page }) => {

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { createStandIn } from '../server/app';
+import { standInPublicKeyPem } from '../server/rsa_test_key';
 
 export const CPU_SLOWDOWN = 4;
 export const RUNS = 5;
@@ -34,6 +35,8 @@ export function buildIfNeeded(mode: 'production' | 'e2e', name: string): string 
     try {
       execSync(`npx vite build --mode ${mode} --logLevel warn --outDir ${dist} --emptyOutDir`, {
         stdio: 'pipe',
+        // A release build runs here against the stand-in, which holds this key's private half.
+        env: { ...process.env, VITE_RSA_PUBLIC_KEY: standInPublicKeyPem() },
       });
       return dist;
     } catch (error) {

@@ -2,14 +2,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { LANDING_TITLES } from './ads/slots';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
+import { adGateway, adWebHost } from './hosts/ad_gateway';
 import { appApi } from './hosts/app_api';
 import { appStoreLookup } from './hosts/app_store';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
+import { pushApi } from './hosts/push_api';
 import { webPages } from './hosts/web_pages';
+import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
@@ -18,6 +22,7 @@ export interface StandInOptions {
 
 /** The stand-in for every outside host, and the built app, on one origin. */
 export function createStandIn(options: StandInOptions = {}): Hono {
+  warmWorld();
   const app = new Hono();
   app.route('/__control', controlRoutes());
 
@@ -25,9 +30,13 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());
   app.route(HOSTS.mobileApi, appApi());
+  app.route(HOSTS.gateway, adGateway());
   app.route(HOSTS.gateway, gatewayApi());
+  app.route(HOSTS.web, adWebHost(LANDING_TITLES));
   app.route(HOSTS.phpApi, phpApi());
+  app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());
+  app.route(HOSTS.pictures, pictureHost());
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {

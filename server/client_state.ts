@@ -17,6 +17,8 @@ export type ControlAction =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'body'; body: unknown }
   | { kind: 'badJson' }
+  /** Any bytes (as text) under any content type, such as a broken picture. */
+  | { kind: 'raw'; status?: number; contentType?: string; text: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' };
 
@@ -35,7 +37,9 @@ export interface ClientState {
   data: Map<string, unknown>;
 }
 
+// In the order of their last use: past the bound the least recently used client is dropped.
 const clients = new Map<string, ClientState>();
+export const MAX_CLIENTS = 256;
 const MAX_REQUESTS = 500;
 
 export function clientId(c: Context): string {
@@ -44,11 +48,16 @@ export function clientId(c: Context): string {
 
 export function stateOf(id: string): ClientState {
   let state = clients.get(id);
-  if (!state) {
-    state = { rules: [], requests: [], data: new Map() };
-    clients.set(id, state);
-  }
+  if (state) clients.delete(id);
+  else state = { rules: [], requests: [], data: new Map() };
+  clients.set(id, state);
+  while (clients.size > MAX_CLIENTS) clients.delete(clients.keys().next().value!);
   return state;
+}
+
+/** Whether the stand-in still keeps this client's state (for tests of the bound). */
+export function hasClient(id: string): boolean {
+  return clients.has(id);
 }
 
 export function clientState(c: Context): ClientState {

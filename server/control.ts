@@ -9,6 +9,7 @@ import {
   stateOf,
   takeRule,
 } from './client_state';
+import { changesOf, DEMO, logIn, USERS, WORLD } from './world';
 
 export async function readBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
@@ -57,6 +58,10 @@ export const hostControl: MiddlewareHandler = async (c, next) => {
       return c.json(action.body as object);
     case 'badJson':
       return c.body('<html>not json{', 200, { 'content-type': 'application/json' });
+    case 'raw':
+      return c.body(action.text, (action.status ?? 200) as 200, {
+        'content-type': action.contentType ?? 'application/octet-stream',
+      });
     case 'delay':
       await sleep(action.ms);
       return next();
@@ -89,6 +94,16 @@ export function controlRoutes(): Hono {
     const { data } = clientState(c);
     for (const [k, v] of Object.entries(entries)) data.set(k, v);
     return c.json({ ok: true });
+  });
+  control.get('/data', (c) => c.json(Object.fromEntries(clientState(c).data)));
+  // Logs this client in as a world user (the demo owner unless a uid is given), as a login action would.
+  control.post('/login', async (c) => {
+    const asked = (await c.req.json().catch(() => ({}))) as { uid?: unknown };
+    const uid = asked.uid === undefined ? DEMO.owner : Number(asked.uid);
+    const user = Number.isInteger(uid) ? WORLD.get(USERS, uid) : undefined;
+    if (!user) return c.json({ message: `no world user ${String(asked.uid)}` }, 404);
+    const token = logIn(changesOf(clientState(c)), user.uid);
+    return c.json({ uid: user.uid, accountId: user.accountId, nick: user.nick, token });
   });
   control.post('/reset', (c) => {
     resetClient(clientId(c));

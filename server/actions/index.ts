@@ -1,9 +1,25 @@
+import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { cardHarnessActions } from './card_harness_actions';
+import { commonActions } from './common_actions';
+import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { pushActions } from './push_actions';
+import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
+import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 
 // The played actions that need more than a fixed answer, by host and path.
-export const APP_ACTIONS: ActionTable = { ...userActions };
-export const GATEWAY_ACTIONS: ActionTable = { ...reportActions };
+export const APP_ACTIONS: ActionTable = {
+  ...userActions,
+  ...commonActions,
+  ...policyActions,
+  ...accountActions,
+  ...smsAppActions,
+  ...relationActions,
+  ...cardHarnessActions,
+};
+export const PUSH_ACTIONS: ActionTable = { ...pushActions };
+export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
 export const PHP_ACTIONS: ActionTable = { ...privacyActions };

@@ -1,12 +1,41 @@
-import { loadFixture } from '../fixtures';
+import { fail, ok, worldView } from '../world';
 import type { ActionTable } from './action';
 
-/** The user record of the asked uid. */
+/** The answer to a request whose login the stand-in does not know: the app logs the user out. */
+export const NOT_LOGGED_IN = fail(10007, '登录已失效，请重新登录');
+
+/** The logged-in user's record. */
 export const userActions: ActionTable = {
-  'my/index': ({ params }) => {
-    const envelope = loadFixture('app', 'my/index') as { data: Record<string, unknown> };
-    const uid = Number(params.uid);
-    if (Number.isInteger(uid) && uid > 0) envelope.data.uid = uid;
-    return envelope;
+  'my/index': (request) => {
+    const user = worldView(request).me();
+    if (!user) return NOT_LOGGED_IN;
+    const designer = user.designer;
+    return ok({
+      uid: user.uid,
+      nick: user.nick,
+      facePic: user.facePic,
+      coin: user.coin,
+      totalFee: designer ? `${designer.qiandanNum * 3}.00` : '0.00',
+      goodlevel: designer?.goodlevel ?? 0,
+      goodlevelCN: designer?.goodlevelCN ?? '',
+      rz: designer?.rz ?? 0,
+      rzCN: designer?.rzCN ?? '',
+      cooperator: designer?.cooperator ?? 0,
+      send_auth: false,
+      // Unread counts until the world keeps messages, orders and appointments of its own.
+      newOrderNum: designer ? 1 : 0,
+      newOrdRecNum: 0,
+      identity: user.identity,
+      newAskNum: 2,
+      newImgAskNum: 0,
+      newFansNum: 3,
+      newYuyueNum: designer ? 1 : 0,
+      isSign: 0,
+      newMsgNum: 2,
+      newFocusMsgNum: 5,
+      newSysMsgNum: 1,
+      newComNum: 1,
+      accountId: user.accountId,
+    });
   },
 };

@@ -11,31 +11,43 @@ async function call(path: string, init: RequestInit = {}) {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+async function login(headers: Record<string, string>) {
+  const res = await standIn.request('/__control/login', { method: 'POST', headers });
+  return (await res.json()) as { uid: number; nick: string; token: string };
+}
+
 describe('application API', () => {
   it.each([
-    ['get', (h: Record<string, string>) => ({ headers: h }), '/m/my/index?uid=42&movrik_token=t'],
+    ['get', (h: Record<string, string>, q: string) => ({ path: `/m/my/index?${q}`, init: { headers: h } })],
     [
       'JSON post',
-      (h: Record<string, string>) => ({
-        method: 'POST',
-        headers: { ...h, 'content-type': 'application/json' },
-        body: JSON.stringify({ uid: '42' }),
+      (h: Record<string, string>, q: string) => ({
+        path: '/m/my/index',
+        init: {
+          method: 'POST',
+          headers: { ...h, 'content-type': 'application/json' },
+          body: JSON.stringify(Object.fromEntries(new URLSearchParams(q))),
+        },
       }),
-      '/m/my/index',
     ],
     [
       'multipart form',
-      (h: Record<string, string>) => {
+      (h: Record<string, string>, q: string) => {
         const form = new FormData();
-        form.append('uid', '42');
-        return { method: 'POST', headers: h, body: form };
+        for (const [k, v] of new URLSearchParams(q)) form.append(k, v);
+        return { path: '/m/my/index', init: { method: 'POST', headers: h, body: form } };
       },
-      '/m/my/index',
     ],
-  ])('answers the user record by %s with the asked uid', async (_, init, path) => {
-    const { status, body } = await call(path, init(client()));
+  ])('answers the logged-in user record by %s', async (_, request) => {
+    const headers = client();
+    const { uid, nick, token } = await login(headers);
+    const { path, init } = request(
+      headers,
+      new URLSearchParams({ uid: String(uid), movrik_token: token }).toString(),
+    );
+    const { status, body } = await call(path, init);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ errorCode: 0, data: { uid: 42, nick: '梦想家小林' } });
+    expect(body).toMatchObject({ errorCode: 0, data: { uid, nick } });
   });
 
   it('answers an unknown action with a 404 envelope', async () => {
@@ -53,7 +65,7 @@ describe('application API', () => {
     });
     const res = await standIn.request('/m/my/index', { headers });
     expect(await res.text()).toContain('not json');
-    expect((await call('/m/my/index', { headers })).body.errorCode).toBe(0);
+    expect((await call('/m/my/index', { headers })).body.errorCode).toBe(10007);
   });
 });
 

@@ -14,5 +14,6 @@ export function webPages(): Hono {
   const pages = new Hono();
   pages.get('/qvn/privatePolicy', (c) => c.html(page('private_policy')));
   pages.get('/qvn/serviceAgreement', (c) => c.html(page('service_agreement')));
+  pages.get('/qvn/noReceivedSms', (c) => c.html(page('no_received_sms')));
   return pages;
 }

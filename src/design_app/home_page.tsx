@@ -1,30 +1,321 @@
-import { useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { EventTracker } from '../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../packages/m_oculo/src/report_event';
+import { ReportModule } from '../packages/m_oculo/src/report_module';
+import { SplashPage } from '../packages/movrik_ad_manager/splash/splash_page';
+import { mvPrint } from '../packages/mv_package_print/mv_print';
+import { Toast } from '../packages/plume_movrik_toast/toast';
+import { PublishManager, PublishType, UploadEventType } from '../packages/publish_picker/publish_manager';
+import { AssetImage } from '../platform/asset_image';
+import { errorMessage } from '../platform/error_text';
+import { reportUncaught, unawaited } from '../platform/guarded_run';
+import { MediaQuery } from '../platform/media_query';
+import { type BuildContext, OverlayEntry, useBuildContext, useWillPopScope } from '../platform/navigator';
+import { Platform } from '../platform/platform';
+import { print } from '../platform/print';
+import { Constants } from './config/constants';
+import { LocalFilterDataManager } from './config/local_filter_data_manager';
+import { RouteManage } from './config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from './config/route/route_options';
+import { UnbuiltPage } from './config/route/unbuilt_page';
+import { MyPageInEvent } from './event/my_page_in_event';
 import styles from './home_page.module.css';
+import { PushInit } from './init/push/push_init';
+import {
+  MessageMainPage,
+  type MessageMainPageState,
+} from './sessions/session_message/page/message_main_page';
+import { MyPageViewModel } from './sessions/session_my/view_model/my_page_view_model';
+import { DeviceAttributeUtils } from './utils/device_attribute_utils';
+import { EventBusHelper } from './utils/event_bus_helper';
+import { IOSVerifiedStatusUtils } from './utils/ios_verified_status_utils';
+import { LocationManager } from './utils/location_manager';
+import { PushManager } from './utils/push_manager';
+import { SpUtils } from './utils/sp_utils';
+import { UserManager } from './utils/user_manager';
+import {
+  type AlertDialogAdModel,
+  checkDailyAlertAd,
+  type DailyAdSource,
+} from './widgets/alert_dialog_ad/alert_dialog_ad_check';
 
-const TABS = ['首页', '设计师', '', '消息', '我的'] as const;
+const HEARTBEAT_INTERVAL_MS = 300_000;
+const FIRST_HEARTBEAT_MS = 5000;
+const BACK_WINDOW_MS = 2000;
+const PUBLISH_TIP_MS = 4000;
+const TAB_BAR_HEIGHT = 49;
 
-/** The five-tab shell after start-up. */
+interface TabItem {
+  label: string;
+  normal: string;
+  selected: string;
+  size: number;
+}
+
+const TAB_ITEMS: readonly TabItem[] = [
+  {
+    label: '首页',
+    normal: 'images/common/common_app_tab_home_n.png',
+    selected: 'images/common/common_app_icon_home_p.png',
+    size: 24,
+  },
+  {
+    label: '设计师',
+    normal: 'images/common/common_app_tab_designer_n.png',
+    selected: 'images/common/common_app_tab_designer_p.png',
+    size: 24,
+  },
+  {
+    label: '',
+    normal: 'images/publish/publish_icon.png',
+    selected: 'images/publish/publish_icon.png',
+    size: 40,
+  },
+  {
+    label: '消息',
+    normal: 'images/common/common_app_tab_ask_n.png',
+    selected: 'images/common/common_app_tab_ask_p.png',
+    size: 24,
+  },
+  {
+    label: '我的',
+    normal: 'images/common/common_app_tab_mine_n.png',
+    selected: 'images/common/common_app_tab_mine_p.png',
+    size: 24,
+  },
+];
+
+/** Whether a back press at `now` leaves the app: a second press at most 2 s after the last one. */
+export function backPressLeaves(lastBackPress: number | undefined, now: number): boolean {
+  return lastBackPress !== undefined && now - lastBackPress <= BACK_WINDOW_MS;
+}
+
+/** How far above the screen's bottom the publish tip box ends. */
+export function publishTipBottom(bottomInset: number): number {
+  return bottomInset === 0 ? TAB_BAR_HEIGHT : bottomInset + 45;
+}
+
+/** The privacy policy's update check after the splash; the login pages bring it. */
+async function checkPrivacyUpdate(_context: BuildContext): Promise<void> {}
+
+/** The ad manager's slot operations, once it offers them. */
+function dailyAdSource(): DailyAdSource | undefined {
+  return undefined;
+}
+
+/** The shell's key on the message centre. */
+const _messageKey: { current: MessageMainPageState | null } = { current: null };
+
+function buildPages(): ReactNode[] {
+  const designerOptions = new RouteOptions({ path: 'DesignerListPage', params: {}, needLogin: false });
+  const messageOptions = new RouteOptions({
+    path: 'NewsCenterPage',
+    params: { key_future_path: 'NewsCenterPage', hidden: true },
+    needLogin: true,
+  });
+  const route = RouteManage.instance;
+  return [
+    <UnbuiltPage key="home" route="HomePage" args={{}} />,
+    route.createAnnotationTargetByRouteName(designerOptions.path, designerOptions) ?? null,
+    // Never shown: the publish button opens a page of its own.
+    <div key="publish" />,
+    <MessageMainPage key="message" options={messageOptions} ref={_messageKey} />,
+    route.createAnnotationTargetByRouteName('MyPage', undefined) ?? null,
+  ];
+}
+
+/** The five-tab shell after start-up, under the splash until the splash ends. */
 export function MyHomePage() {
+  const context = useBuildContext();
+  const [pages] = useState(buildPages);
+  const [myPageViewModel] = useState(() => new MyPageViewModel());
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [showPublishTip, setShowPublishTip] = useState(false);
+  const [splashDismissed, setSplashDismissed] = useState(false);
+  const publishTipTimerStarted = useRef(false);
+  const lastBackPressTime = useRef<number | undefined>(undefined);
+  const adOverlayEntry = useRef<OverlayEntry | undefined>(undefined);
+
+  const selectTab = useCallback((index: number) => {
+    setCurrentIndex(index);
+    EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
+  }, []);
+
+  // Set-up, in order; only the heartbeat timer is cancelled with the shell.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the shell is set up.
+  useEffect(() => {
+    DeviceAttributeUtils.resetStatusBarColor();
+    const heartbeat = () => myPageViewModel.heartbeat();
+    const heartbeatTimer = setInterval(heartbeat, HEARTBEAT_INTERVAL_MS);
+    setTimeout(() => {
+      _onListenUploadEvent();
+      heartbeat();
+    }, FIRST_HEARTBEAT_MS);
+    if (Platform.isIOS) unawaited(IOSVerifiedStatusUtils.updateVerifiedStatus());
+    LocalFilterDataManager._getInstance().initPublishIndexData();
+    PushInit.instance.initJPush(context);
+    unawaited(PushManager.registerPush());
+    PushManager.setTag();
+    return () => clearInterval(heartbeatTimer);
+  }, []);
+
+  const _onListenUploadEvent = () => {
+    PublishManager.uploadEventBus.on((event) => {
+      if (event.type === UploadEventType.startUpload && PublishManager.publishType !== PublishType.activity) {
+        setCurrentIndex(0);
+      }
+    });
+  };
+
+  useWillPopScope(() => {
+    const now = Date.now();
+    const leaves = backPressLeaves(lastBackPressTime.current, now);
+    lastBackPressTime.current = now;
+    if (!leaves) Toast.showToast('再按一次退出').catch(() => undefined);
+    return leaves;
+  });
+
+  const _onTapItemAction = (index: number) => {
+    if (index === 2) {
+      const module = new ReportModule('');
+      module.setWidgetUid('publish_btn');
+      module.setPageUid('MyHomePage');
+      const event = new ReportEvent('appWidgetClick');
+      event.addModule(module);
+      EventTracker.reportEvent(event);
+      const openPublish = (value: unknown) => {
+        if (value !== true) return;
+        RouteManage.instance.push(
+          context,
+          new AnimationRouteOption({
+            path: 'HomePublishIndexPage',
+            params: {},
+            needLogin: false,
+            animationType: AnimationType.bottom2Top,
+          }),
+        );
+      };
+      UserManager.instance
+        .isLoginOrLogin(context, (value) => {
+          mvPrint(`回调登录${String(value)}`);
+          openPublish(value);
+        })
+        .then((value) => {
+          mvPrint(`判断登录结果${value}`);
+          openPublish(value);
+        })
+        .catch(reportUncaught);
+      return;
+    }
+    if (index === 3) {
+      const openMessages = (value: unknown) => {
+        if (value !== true) return;
+        selectTab(3);
+        _messageKey.current?.getDetail();
+      };
+      UserManager.instance.isLoginOrLogin(context, openMessages).then(openMessages).catch(reportUncaught);
+      return;
+    }
+    selectTab(index);
+  };
+
+  const _getHomePublishValue = async () => {
+    if ((await SpUtils.getBool(Constants.HOME_PUBLISH_TIP_KEY)) === true) return;
+    setShowPublishTip(true);
+    await SpUtils.saveBool(Constants.HOME_PUBLISH_TIP_KEY, true);
+  };
+
+  const _splashPageDismissCallback = () => {
+    mvPrint('_splashPageDismissCallback');
+    setSplashDismissed(true);
+    (async () => {
+      await checkPrivacyUpdate(context);
+      unawaited(_getHomePublishValue());
+      if (await LocationManager.instance.getLocationPermissionStatus()) {
+        LocationManager.instance.locationSwitchTip(context);
+      }
+      const source = dailyAdSource();
+      const model = source ? await checkDailyAlertAd(source) : undefined;
+      if (model) await showAlertAd(context, model);
+    })().catch((error) => print(`首页弹窗流程中断：${errorMessage(error)}`));
+  };
+
+  const showAlertAd = async (context: BuildContext, model: AlertDialogAdModel) => {
+    // The ad's page is loaded on the day it shows.
+    const { AlertDialogAdPage } = await import('./widgets/alert_dialog_ad/alert_dialog_ad_page');
+    const onClose = () => {
+      adOverlayEntry.current?.remove();
+      adOverlayEntry.current = undefined;
+    };
+    const entry = new OverlayEntry(() => <AlertDialogAdPage model={model} onClose={onClose} />);
+    context.navigator.overlay.insert(entry);
+    adOverlayEntry.current = entry;
+    unawaited(SpUtils.saveInt(Constants.homeAlertDialogLatestShowTime, Date.now()));
+  };
+
+  useEffect(() => {
+    if (!showPublishTip || publishTipTimerStarted.current) return;
+    publishTipTimerStarted.current = true;
+    setTimeout(() => setShowPublishTip(false), PUBLISH_TIP_MS);
+  }, [showPublishTip]);
+
+  const media = MediaQuery.of(context);
   return (
     <div className={styles.shell}>
-      <main className={styles.body}>{TABS[currentIndex]}</main>
-      <nav className={styles.tabBar}>
-        {TABS.map((label, index) =>
-          index === 2 ? (
-            <button key="publish" type="button" className={styles.publish} aria-label="发布" />
-          ) : (
-            <button
-              key={label}
-              type="button"
-              className={index === currentIndex ? styles.selected : styles.tab}
-              onClick={() => setCurrentIndex(index)}
+      <div className={styles.scaffold}>
+        <main className={styles.body}>
+          {pages.map((page, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the five pages never move
+              key={index}
+              className={styles.page}
+              hidden={index !== currentIndex}
+              data-tab-page={index}
             >
-              {label}
-            </button>
-          ),
-        )}
-      </nav>
+              {page}
+            </div>
+          ))}
+        </main>
+        <nav className={styles.tabBar} aria-label="主导航">
+          {TAB_ITEMS.map((item, index) => {
+            const selected = index === currentIndex;
+            return (
+              <button
+                key={item.normal}
+                type="button"
+                className={selected ? styles.selected : styles.tab}
+                aria-label={item.label || '发布'}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => _onTapItemAction(index)}
+              >
+                <AssetImage
+                  name={selected ? item.selected : item.normal}
+                  width={item.size}
+                  height={item.size}
+                />
+                {item.label ? <span className={styles.label}>{item.label}</span> : null}
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+      {showPublishTip ? (
+        <button
+          type="button"
+          className={styles.publishTip}
+          aria-label="发布提示"
+          style={{ right: (media.size.width - 240) / 2, bottom: publishTipBottom(media.padding.bottom) }}
+          onClick={() => setShowPublishTip(false)}
+        >
+          <AssetImage name="images/home/home_publish_tip.png" width={236} />
+        </button>
+      ) : null}
+      <div className={styles.placeholder} />
+      {splashDismissed ? null : (
+        <div className={styles.splash}>
+          <SplashPage onDismiss={_splashPageDismissCallback} />
+        </div>
+      )}
     </div>
   );
 }

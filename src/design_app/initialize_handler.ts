@@ -1,33 +1,85 @@
+import { SplashInit } from '../packages/movrik_ad_manager/splash/splash_init';
+import { PublishManager } from '../packages/publish_picker/publish_manager';
+import { errorMessage } from '../platform/error_text';
 import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/platform';
+import { print } from '../platform/print';
+import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
+import { RouteManage } from './config/route/route_manage';
+import { RouteOptions } from './config/route/route_options';
 import { ConfigAbnormalPage } from './init/abnormal_page/config_abnormal_page';
+import { AdInit } from './init/ad/ad_init';
+import { AdStartUp } from './init/ad/ad_start_up';
 import { PlumeErrorPageInit } from './init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from './init/nav/mv_nav_bar_init';
-import { LoginViewModel } from './sessions/session_login/view_model/login_view_model';
+import { LoginViewModel } from './sessions/session_login_register/view_model/login/login_view_model';
 import { DeviceAttributeUtils, StatusBarStyle } from './utils/device_attribute_utils';
 import { LocationManager } from './utils/location_manager';
 import { ScreenUtil } from './utils/screen_util';
 import { UserManager } from './utils/user_manager';
 
 const FILTER_REFRESH_DELAY_MS = 5;
+/** The ad requests' own time-out: the launch page never waits longer for ads. */
+export const AD_STEP_TIME_OUT_MS = 5000;
+
+/** A tap on the splash ad opens the page of its address, when the address names one. */
+export function splashAdTap(context: BuildContext, url: string | undefined): void {
+  const options = RouteOptions.createOptionByUrl(url);
+  if (options && options.path !== '') RouteManage.instance.push(context, options);
+}
+
+/**
+ * Start-up work of packages that join the app later (the social SDKs); each entry is replaced by
+ * the package's own call when it comes.
+ */
+export const startUpHooks = {
+  initThirdAPP(): void {},
+  async initShare(): Promise<void> {},
+};
+
+/** Ads are extras: a failing ad step means no ads, and start-up goes on. */
+async function adStep(name: string, work: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      Promise.resolve().then(work),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          print(`【警告】${name} 超时，不再等待广告`);
+          resolve();
+        }, AD_STEP_TIME_OUT_MS);
+      }),
+    ]);
+  } catch (error) {
+    print(`【警告】${name} 失败，本次启动没有广告：${errorMessage(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The app's own start-up after consent; the launch page waits for it before showing the home page. */
 export class InitializeHandler {
   static async init(context: BuildContext): Promise<void> {
+    await adStep('SplashInit.init', () => SplashInit.init(context, Constants.adKeySplash, splashAdTap));
     await UserManager.instance.getUidAndTokenFromSp();
     ConfigAbnormalPage.configAbnormalPage(context);
     ScreenUtil.getInstance().init(context);
     new DeviceAttributeUtils(context);
     await LocationManager.instance.initLastLocation();
+    await adStep('AdInit.initAd', () => AdInit.initAd());
+    await adStep('AdInfoManager.initAdInfo', () => AdStartUp.initAdInfo());
     if (Platform.isAndroid) DeviceAttributeUtils.statusBarStyle = StatusBarStyle.LIGHT;
     new LoginViewModel(context, []).init();
     lockPortrait();
     PlumeErrorPageInit.setCustomErrorPage();
     MvNavBarInit.setupNavigationBarGlobalThemeConfig();
     DeviceAttributeUtils.setStatusBarColor();
+    startUpHooks.initThirdAPP();
+    unawaited(startUpHooks.initShare());
     setTimeout(() => unawaited(LocalFilterDataManager._getInstance().updateData()), FILTER_REFRESH_DELAY_MS);
+    PublishManager.init();
   }
 }
 

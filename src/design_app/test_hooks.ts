@@ -1,14 +1,28 @@
 import { AppApi } from '../packages/m_base_app/controller/app_api';
 import { AppController } from '../packages/m_base_app/controller/app_controller';
+import { MLog } from '../packages/m_log/m_log';
+import { PublishManager, UploadEvent, UploadEventType } from '../packages/publish_picker/publish_manager';
 import { print } from '../platform/print';
-import { Data } from './network/net_login/model/get_user_model';
+import { Data, GetUserModel } from './network/net_login/model/get_user_model';
+import { UserManager } from './utils/user_manager';
 
 /** Browser tests reach into the running app through this handle (e2e build only). */
 export function installTestHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
     print: (line: string) => print(line),
+    readLogFile: (logDate: string) => MLog.readLogFile(logDate),
     currentUser: () => AppController.instance.currentUser?.toJson(),
     updateUserInfo: (json: Record<string, unknown> | undefined) =>
       AppApi().updateUserInfo(json ? Data.fromJson(json) : undefined),
+    /** Logs a user in without the login pages. */
+    logIn: (user: Record<string, unknown>) => {
+      UserManager.instance.saveUserInfoCache(Number(user.uid), 'e2e-token');
+      UserManager.instance.userModel = GetUserModel.fromJson({ data: user });
+    },
+    fireUpload: (type: keyof typeof UploadEventType) => {
+      const event = new UploadEvent(UploadEventType[type]);
+      PublishManager._uploadEvent = event;
+      PublishManager.uploadEventBus.fire(event);
+    },
   };
 }

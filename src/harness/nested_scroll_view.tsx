@@ -7,6 +7,7 @@ import {
   NestedInnerList,
 } from '../design_app/widgets/nested_scroll_view/nested_scroll_view';
 import { SegmentWidget, type SegmentWidgetState } from '../design_app/widgets/segment_widget/segment_widget';
+import { ScrollController } from '../platform/scroll/scroll_controller';
 import { TabBarView } from '../platform/tabs/tab_bar_view';
 import { TabController } from '../platform/tabs/tab_controller';
 
@@ -17,6 +18,7 @@ const rowHeight = 50;
 declare global {
   interface Window {
     nestedView?: MVNestedScrollViewState;
+    pageController?: ScrollController;
   }
 }
 
@@ -43,9 +45,18 @@ function Rows({ tab, count }: { tab: string; count: number }) {
   );
 }
 
-/** A collapsing header over two tab lists, as the activity-theme page lays it out. */
+/**
+ * A collapsing header over two tab lists, as the activity-theme page lays it out. `?all` drives
+ * every list (not only the shown one); `?lists=1` has a single list and no tabs.
+ */
 export default function NestedScrollViewHarness() {
+  const [query] = useState(() => new URLSearchParams(window.location.search));
+  const single = query.get('lists') === '1';
   const [tabs] = useState(() => new TabController(2));
+  const [pageController] = useState(() => {
+    window.pageController = new ScrollController();
+    return window.pageController;
+  });
   const segment = useRef<SegmentWidgetState>(null);
   const collapsed = useRef(false);
   const [lastOffset, setLastOffset] = useState<number | undefined>(undefined);
@@ -70,7 +81,8 @@ export default function NestedScrollViewHarness() {
         ref={(state) => {
           window.nestedView = state ?? undefined;
         }}
-        activeInnerOnly
+        controller={pageController}
+        activeInnerOnly={!query.has('all')}
         expandedHeaderHeight={toolbarHeight + bannerHeight}
         pinnedHeaderHeightBuilder={() => toolbarHeight}
         headerCollapsedCallback={(flag) => {
@@ -124,9 +136,13 @@ export default function NestedScrollViewHarness() {
             >
               <SegmentWidget ref={segment} titles={['最新', '最热']} onTap={(i) => tabs.animateTo(i)} />
             </div>
-            <TabBarView controller={tabs} flow>
-              {[<Rows key="new" tab="最新" count={40} />, <Rows key="hot" tab="最热" count={30} />]}
-            </TabBarView>
+            {single ? (
+              <Rows tab="最新" count={40} />
+            ) : (
+              <TabBarView controller={tabs} flow>
+                {[<Rows key="new" tab="最新" count={40} />, <Rows key="hot" tab="最热" count={30} />]}
+              </TabBarView>
+            )}
           </div>
         }
       />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RouteManage } from '../design_app/config/route/route_manage';
 import { RouteOptions } from '../design_app/config/route/route_options';
 import type { GetUserModel } from '../design_app/network/net_login/model/get_user_model';
-import { LoginViewModel } from '../design_app/sessions/session_login/view_model/login_view_model';
+import { LoginViewModel } from '../design_app/sessions/session_login_register/view_model/login/login_view_model';
 import { UserManager } from '../design_app/utils/user_manager';
 import { MVShowLoadingDialog } from '../packages/baseloadingview/mv_show_loading_dialog';
 import { CustomDialogManager } from '../packages/m_base_ui/utils/custom_dialog_manager';

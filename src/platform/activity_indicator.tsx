@@ -2,8 +2,14 @@ import styles from './activity_indicator.module.css';
 
 const TICKS = 12;
 
-/** The iOS-style spinner: twelve fading ticks turning in steps. */
-export function CupertinoActivityIndicator({ radius = 10 }: { radius?: number }) {
+/** The iOS-style spinner: twelve fading ticks turning in steps; the dark style draws light ticks. */
+export function CupertinoActivityIndicator({
+  radius = 10,
+  brightness = 'light',
+}: {
+  radius?: number;
+  brightness?: 'light' | 'dark';
+}) {
   const size = radius * 2;
   return (
     <svg
@@ -23,7 +29,7 @@ export function CupertinoActivityIndicator({ radius = 10 }: { radius?: number })
           width={2}
           height={4.8}
           rx={1}
-          fill="#8e8e93"
+          fill={brightness === 'dark' ? '#ebebf5' : '#8e8e93'}
           opacity={0.25 + (0.75 * i) / (TICKS - 1)}
           transform={`rotate(${(360 * i) / TICKS})`}
         />

@@ -58,6 +58,9 @@ export class Constants {
   static readonly adKeySearch = 'e9d1f5b3a7c60284';
   static readonly adPublishIndexBanner = '6f0b4d8a2e9c1735';
   static readonly adPublishIndexKimKong = 'b3a5c7e9d1f20486';
+  /** The My page's ad for users who are not designers, and the one for designers. */
+  static readonly adKeyMyPageUser = '9c2e4a6b8d0f1357';
+  static readonly adKeyMyPageDesigner = 'd4f6a8c0e2b41379';
 
   static readonly waitingAnswerTitle = '的提问等你来回答';
   static readonly publishAnswerPicNum = 9;

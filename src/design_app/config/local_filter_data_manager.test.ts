@@ -195,7 +195,7 @@ describe('publish-page ads', () => {
 
   it('starts the banner fetch when it has no file and answers the fetched banner later', async () => {
     const download = adServer({ [Constants.adPublishIndexBanner]: JSON.stringify(banner) });
-    manager().publishKimKongModel = AdInfoModel.fromJson({ version: 'kim' });
+    manager().publishKimKongModel = AdInfoModel.fromJson({ version: 'kim', result: [] });
     expect(await manager().getPublishBanner()).toBeUndefined();
     await vi.waitFor(() => expect(manager().publishBannerModel).toBeDefined());
     expect((await manager().getPublishBanner())?.data?.[0]?.folder?.[0]?.iosUrl).toBe(

@@ -14,7 +14,7 @@ import { Platform } from '../../platform/platform';
 import { AppSettings } from '../config/app_settings';
 import { Constants } from '../config/constants';
 import type { MySendEmailModel } from '../network/net_my/user/my_send_email_model';
-import { jumpToUrlOpposite } from '../sessions/session_login/page/login_page';
+import { jumpToUrlOpposite } from '../sessions/session_login_register/page/login/jump_to_url_opposite';
 import { MySendEmailViewModel } from '../sessions/session_my/view_model/my_send_email_view_model';
 import { DlgAxbPhoneWidget } from '../widgets/dlg_axb_phone_widget';
 import styles from './dialog_manager.module.css';

@@ -1,4 +1,5 @@
-import { PlainHttpClient } from '../../packages/m_network/network/plain_http_client';
+import { RECEIVE_TIMEOUT_MS } from '../../packages/m_network/network/http_config';
+import { createHttpClient } from '../../platform/http_client';
 import { saveImageToAlbum } from '../../platform/image_gallery_saver';
 import { print } from '../../platform/print';
 
@@ -35,15 +36,11 @@ export class DownLoadManager {
   async saveImageToPhotos(url: string): Promise<boolean | undefined> {
     print(`saveImageToPhotos path:${url}`);
     if (!url) return undefined;
-    const response = await PlainHttpClient.request<ArrayBuffer>({
-      url,
-      responseType: 'arraybuffer',
-      validateStatus: () => true,
-    });
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`download failed: HTTP ${response.status}`);
+    const response = await createHttpClient().send({ method: 'GET', url, timeoutMs: RECEIVE_TIMEOUT_MS });
+    if (response.statusCode < 200 || response.statusCode > 299) {
+      throw new Error(`download failed: HTTP ${response.statusCode}`);
     }
-    const bytes = new Uint8Array(response.data);
+    const bytes = response.body;
     const answer = await saveImageToAlbum(
       bytes,
       `${localTimestamp(new Date())}.${pictureExtension(url)}`,

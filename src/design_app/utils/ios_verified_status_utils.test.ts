@@ -1,15 +1,20 @@
-import type { AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetNativeInfoInfoUtil } from '../../packages/m_base_app/util/get_device_info_util';
-import { PlainHttpClient } from '../../packages/m_network/network/plain_http_client';
+import { type HttpClientRequest, setHttpClientFactory } from '../../platform/http_client';
 import { IOSVerifiedStatusUtils } from './ios_verified_status_utils';
 
 function storeAnswers(status: number, body: unknown) {
-  const data = new TextEncoder().encode(JSON.stringify(body)).buffer;
-  return vi.spyOn(PlainHttpClient, 'request').mockResolvedValue({ status, data } as AxiosResponse);
+  const send = vi.fn(async (_request: HttpClientRequest) => ({
+    statusCode: status,
+    headers: {},
+    body: new TextEncoder().encode(JSON.stringify(body)),
+  }));
+  setHttpClientFactory(() => ({ send }));
+  return send;
 }
 
 afterEach(() => {
+  setHttpClientFactory(undefined);
   IOSVerifiedStatusUtils.isVerified = false;
 });
 

@@ -1,48 +1,313 @@
-import { errorMessage } from '../../platform/error_text';
-import { hostSetting } from '../../platform/host_setting';
+import { errorString } from '../../platform/error_text';
+import { createHttpClient, HttpException } from '../../platform/http_client';
 import { print } from '../../platform/print';
-import { PlainHttpClient } from '../m_network/network/plain_http_client';
+import type { LocalDirectory, LocalFile } from '../../platform/storage/documents_directory';
+import { _$AdInfoModelFromJson, type AdInfoModel } from './ad_info_model';
+import { AdHosts, AdRequest } from './ad_request';
+import { FileManager } from './file_manager';
+import { handleException, isProgrammingFault } from './handle_exception';
 
-export enum AdType {
-  normal = 'normal',
-  cpc = 'cpc',
+/** The manager's one setting; nothing reads its value. */
+export class MovrikAdConfig {
+  constructor(readonly value: string = '') {}
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
+export enum AdType {
+  NORMAL = 'NORMAL',
+  CPC = 'CPC',
+}
 
-/** The ad gateway; by default the stand-in's gateway prefix on this origin. */
-const AD_GATEWAY = hostSetting(env.VITE_GATEWAY_HOST, '/gw');
+/** A picture could not be fetched or saved. */
+export class AdImageException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AdImageException';
+  }
+}
 
-/** Ad configurations by slot key. */
+/** Pictures get longer than configurations: they are bigger. */
+export const AD_PICTURE_TIMEOUT_MS = 10000;
+
+/** A slot's configuration file and what it reads as. */
+export class AdConfigInfo {
+  adInfoModel: AdInfoModel | undefined;
+
+  private constructor(
+    readonly hasConfig: boolean,
+    readonly configFile: LocalFile,
+  ) {}
+
+  static async create(hasConfig: boolean, configFile: LocalFile): Promise<AdConfigInfo> {
+    const info = new AdConfigInfo(hasConfig, configFile);
+    if (!hasConfig) return info;
+    try {
+      if (await configFile.exists()) {
+        info.adInfoModel = _$AdInfoModelFromJson(JSON.parse(await configFile.readAsString()));
+      }
+    } catch (error) {
+      print(`AdConfigInfo error-----------------${errorString(error)}`);
+    }
+    return info;
+  }
+}
+
+/** A slot's picture directory. */
+export class AdImageInfo {
+  constructor(
+    readonly hasImages: boolean,
+    readonly imageDir: LocalDirectory | undefined,
+  ) {}
+
+  static async of(dir: LocalDirectory | undefined): Promise<AdImageInfo> {
+    return new AdImageInfo(await holdsEntries(dir), dir);
+  }
+}
+
+export class AdConfigImageResponse {
+  constructor(
+    readonly adConfigInfo: AdConfigInfo,
+    readonly adImageInfo: AdImageInfo,
+  ) {}
+}
+
+async function holdsEntries(dir: LocalDirectory | undefined): Promise<boolean> {
+  return dir !== undefined && (await dir.exists()) && (await dir.list()).length > 0;
+}
+
+/** FNV-1a over the text's UTF-8 bytes: the same number for the same text on every launch. */
+export function stringHash(text: string | undefined): number {
+  if (text === undefined) return 0;
+  let hash = 0x811c9dc5;
+  for (const byte of new TextEncoder().encode(text)) {
+    hash ^= byte;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash >>> 0;
+}
+
+/** Whether a downloaded text may become the slot's configuration: it reads, and reports no error. */
+function isUsableConfig(text: string | undefined): text is string {
+  if (!text) return false;
+  try {
+    const status = _$AdInfoModelFromJson(JSON.parse(text)).status;
+    return status === undefined || status === 200;
+  } catch {
+    return false;
+  }
+}
+
+interface AdTypeOption {
+  adType?: AdType;
+}
+
+/** Ad configurations and pictures by slot key, kept on disk and refreshed from the ad server. */
 export class MovrikAdManager {
-  private static _instance: MovrikAdManager | undefined;
+  private static _mInstance: MovrikAdManager | undefined;
 
-  private constructor(readonly adConfig: readonly string[]) {}
+  private constructor(readonly adConfig: MovrikAdConfig) {}
 
-  static getInstance(): MovrikAdManager {
-    MovrikAdManager._instance ??= new MovrikAdManager(['']);
-    return MovrikAdManager._instance;
+  static init(config: MovrikAdConfig): void {
+    MovrikAdManager._mInstance ??= new MovrikAdManager(config);
   }
 
-  /** The slot's configuration as the ad gateway sends it, or none when the request fails. */
+  static getInstance(): MovrikAdManager {
+    MovrikAdManager._mInstance ??= new MovrikAdManager(new MovrikAdConfig(''));
+    return MovrikAdManager._mInstance;
+  }
+
+  static get instance(): MovrikAdManager {
+    return MovrikAdManager.getInstance();
+  }
+
+  /** Tests start each case with a new process. */
+  static debugReset(): void {
+    MovrikAdManager._mInstance = undefined;
+  }
+
+  handleException<T>(step: () => T): T | undefined {
+    return handleException(step);
+  }
+
+  async fetchConfigAd(
+    adKey: string,
+    dirName: string,
+    {
+      adType = AdType.NORMAL,
+      autoDownload = true,
+      needUpdate = true,
+    }: { adType?: AdType; autoDownload?: boolean; needUpdate?: boolean } = {},
+  ): Promise<AdConfigInfo> {
+    const file = await this._try2FetchConfigAdFromFile(adKey, dirName);
+    if (!(await file.exists())) {
+      if (!autoDownload) return AdConfigInfo.create(false, file);
+      const text = await this.downloadConfigFileFromInternet(adKey, { adType });
+      // An error page or a failed answer must not become the slot's ad.
+      if (!isUsableConfig(text)) return AdConfigInfo.create(false, file);
+      await FileManager.saveConfigFileWithAdKey(text, adKey, dirName);
+      return AdConfigInfo.create(true, file);
+    }
+    if (!(needUpdate && autoDownload)) return AdConfigInfo.create(true, file);
+    const text = await this.downloadConfigFileFromInternet(adKey, { adType });
+    if (isUsableConfig(text) && text !== (await file.readAsString())) {
+      const cleared = await this.clearAdImageDir(adKey, dirName);
+      print(`fetchConfigAd 检测到更新信息 清除掉本地图片文件 path:${cleared ?? 'null'}`);
+      const dir = await FileManager.getImageDir(adKey, dirName);
+      print(`fetchConfigAd 检测到更新信息 当前图片文件张数:${(await dir.list()).length} `);
+      const saved = await FileManager.saveConfigFileWithAdKey(text, adKey, dirName);
+      print(`fetchConfigAd 检测到更新信息 写入新的配置文件 path:${saved.path}`);
+    } else {
+      print(`fetchConfigAd 未检测到更新信息 key:${adKey}`);
+    }
+    return AdConfigInfo.create(true, file);
+  }
+
+  async fetchImageAdWithKey(
+    adKey: string,
+    dirName: string,
+    downloadWhenEmpty: boolean,
+    { adType = AdType.NORMAL }: AdTypeOption = {},
+  ): Promise<AdImageInfo> {
+    const dir = await this._fetchImageDir(adKey, dirName);
+    const entries = (await dir.exists()) ? (await dir.list()).length : 0;
+    print(`fetchImageAdWithKey imgDir path:${dir.path}  length:${entries}`);
+    if (entries > 0) {
+      print('fetchImageAdWithKey imgDir 文件夹有效，直接返回');
+      await this._fetchConfigAdFromFile(adKey, dirName);
+      return new AdImageInfo(true, dir);
+    }
+    if (!downloadWhenEmpty) return new AdImageInfo(false, dir);
+    print('fetchImageAdWithKey imgDir 文件夹无效，根据配置文件去下载');
+    const config = await this.fetchConfigAd(adKey, dirName, { adType, autoDownload: true, needUpdate: true });
+    if (!config.hasConfig) return new AdImageInfo(false, dir);
+    const addresses = await this._parseAdConfigFile(config.configFile);
+    const fetched = await this._fetchImageAd(adKey, addresses, dirName);
+    if (!fetched) throw new AdImageException(`no pictures to fetch for ${adKey}`);
+    return AdImageInfo.of(fetched);
+  }
+
+  async try2UpdateConfigAndImageInfo(
+    adKey: string,
+    dirName: string,
+    { adType = AdType.NORMAL }: AdTypeOption = {},
+  ): Promise<AdConfigImageResponse | undefined> {
+    const config = await this.fetchConfigAd(adKey, dirName, { adType, autoDownload: true, needUpdate: true });
+    if (!(config.hasConfig && (await config.configFile.exists()))) {
+      return new AdConfigImageResponse(config, new AdImageInfo(false, undefined));
+    }
+    const model = await this.adInfoModel(config.configFile);
+    const folders = this.handleException(() => model!.data![0]!.folder);
+    if (!folders) return undefined;
+    const addresses = folders.map((f) => this.handleException(() => f.material![0]!.resourceUrl));
+    const dir = await this._fetchImageAd(adKey, addresses, dirName);
+    return new AdConfigImageResponse(config, await AdImageInfo.of(dir));
+  }
+
+  /** The slot's configuration text from the server, or nothing. */
   async downloadConfigFileFromInternet(
-    adsKey: string,
-    { adType = AdType.normal }: { adType?: AdType } = {},
+    adKey: string,
+    { adType = AdType.NORMAL }: AdTypeOption = {},
   ): Promise<string | undefined> {
-    if (adType !== AdType.normal) return undefined;
     try {
-      const response = await PlainHttpClient.request<string>({
-        method: 'post',
-        url: `${AD_GATEWAY}/cgi/aoc/ad/operation`,
-        data: JSON.stringify({ adskey: adsKey, client: 'app' }),
-        params: { adskey: adsKey, client: 'app' },
-        responseType: 'text',
-        validateStatus: () => true,
-      });
-      return response.status === 200 ? String(response.data) : undefined;
+      const request = new AdRequest(AdHosts.gateway(), adKey);
+      return adType === AdType.CPC ? await request.sendCPCRequest() : await request.sendRequest();
     } catch (error) {
-      print(`downloadConfigFileFromInternet error------------${errorMessage(error)}`);
+      if (!isProgrammingFault(error)) throw error;
+      print(`downloadConfigFileFromInternet error------------${errorString(error)}`);
       return undefined;
     }
+  }
+
+  async clearAdImageDir(adKey: string, dirName: string): Promise<string | undefined> {
+    const dir = await FileManager.getImageDir(adKey, dirName, { autoCreate: false });
+    if (!(await dir.exists())) return undefined;
+    await dir.delete();
+    print(`clearAdImageDir path:${dir.path}`);
+    return dir.path;
+  }
+
+  async adInfoModel(file: LocalFile): Promise<AdInfoModel | undefined> {
+    try {
+      return _$AdInfoModelFromJson(JSON.parse(await file.readAsString()));
+    } catch (error) {
+      print(`adInfoModel parser error -------------------${errorString(error)}`);
+      return undefined;
+    }
+  }
+
+  private _fetchConfigAdFromFile(adKey: string, dirName: string): Promise<LocalFile> {
+    return FileManager.getConfigFileWithAdKey(adKey, dirName);
+  }
+
+  private _try2FetchConfigAdFromFile(adKey: string, dirName: string): Promise<LocalFile> {
+    return FileManager.getConfigFileWithAdKey(adKey, dirName);
+  }
+
+  private _fetchImageDir(adKey: string, dirName: string): Promise<LocalDirectory> {
+    return FileManager.getImageDir(adKey, dirName);
+  }
+
+  private _try2FetchImageAdFromFile(adKey: string, fileName: string, dirName: string): Promise<LocalFile> {
+    return FileManager.getImageFileWithName(adKey, fileName, dirName);
+  }
+
+  /** One address per placement of the first slot data, absent where a placement has no picture. */
+  async _parseAdConfigFile(file: LocalFile): Promise<(string | undefined)[] | undefined> {
+    const model = await this.adInfoModel(file);
+    if (!model?.data || model.data.length === 0) return undefined;
+    const folders = this.handleException(() => model.data![0]!.folder);
+    if (!folders || folders.length === 0) return undefined;
+    return folders.map((f) => this.handleException(() => f.material![0]!.resourceUrl));
+  }
+
+  /** The picture's file name: equal key, address and directory give the same name on every launch. */
+  _generateKey(adKey: string, dirName: string, address: string | undefined): string {
+    return String(stringHash(adKey) + stringHash(address) + stringHash(dirName));
+  }
+
+  private async _fetchImageFromInternet(address: string | undefined): Promise<Uint8Array | undefined> {
+    try {
+      if (address === undefined) throw new TypeError('the picture address is null');
+      const response = await createHttpClient().send({
+        method: 'GET',
+        url: address,
+        timeoutMs: AD_PICTURE_TIMEOUT_MS,
+      });
+      // An error page is no picture: only a successful answer with picture bytes is kept.
+      const type = response.headers['content-type'];
+      const ok = response.statusCode >= 200 && response.statusCode < 300;
+      if (!ok || response.body.length === 0 || (type !== undefined && !type.startsWith('image/'))) {
+        throw new HttpException(`No picture in the answer (status ${response.statusCode})`, address);
+      }
+      return response.body;
+    } catch (error) {
+      if (!isProgrammingFault(error)) throw error;
+      print(`_fetchImageFromInternet error------------${errorString(error)}`);
+      return undefined;
+    }
+  }
+
+  private async _fetchSingleImage(
+    adKey: string,
+    address: string | undefined,
+    dirName: string,
+  ): Promise<LocalFile> {
+    const name = this._generateKey(adKey, dirName, address);
+    const file = await this._try2FetchImageAdFromFile(adKey, name, dirName);
+    if (await file.exists()) return file;
+    const bytes = await this._fetchImageFromInternet(address);
+    const saved = await FileManager.saveImageWithName(bytes, adKey, name, dirName);
+    if (!saved) throw new AdImageException(`no picture saved for ${address ?? 'null'}`);
+    return saved;
+  }
+
+  private async _fetchImageAd(
+    adKey: string,
+    addresses: (string | undefined)[] | undefined,
+    dirName: string,
+  ): Promise<LocalDirectory | undefined> {
+    if (!addresses) return undefined;
+    // One after another: the first failure ends the call, earlier pictures stay.
+    for (const address of addresses) await this._fetchSingleImage(adKey, address, dirName);
+    return FileManager.getImageDir(adKey, dirName);
   }
 }

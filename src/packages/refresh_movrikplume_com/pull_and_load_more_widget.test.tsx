@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  dispatchScrollNotification,
+  listenScrollNotifications,
+} from '../../platform/scroll/scroll_notification';
 import { PullAndLoadMoreWidget } from './pull_and_load_more_widget';
 import type { PullRefreshState } from './pull_refresh_state';
 
@@ -62,9 +66,35 @@ describe('PullAndLoadMoreWidget', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Refresh finished')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(900));
-    expect(key.current?.busy).toBe(true);
+    expect(screen.getByText('Refresh finished')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(key.current?.busy).toBe(false);
     expect(screen.getByText('Pull to refresh')).toBeTruthy();
+  });
+
+  it('keeps the notifications of a page view inside its list from the views around it while it refreshes', async () => {
+    const key = createRef<PullRefreshState>();
+    let finish!: () => void;
+    const { container } = render(
+      <PullAndLoadMoreWidget ref={key} onRefresh={() => new Promise<void>((r) => (finish = r))}>
+        <div data-testid="carousel" />
+      </PullAndLoadMoreWidget>,
+    );
+    const heard: string[] = [];
+    const stop = listenScrollNotifications(container, (n) => void heard.push(n.kind));
+    const carousel = screen.getByTestId('carousel');
+    const settle = () => dispatchScrollNotification(carousel, { kind: 'end', axis: 'horizontal', page: 1 });
+    expect(settle()).toBe(false);
+    await act(async () => {
+      await key.current?.callRefresh();
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(settle()).toBe(true);
+    await act(async () => {
+      finish();
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    settle();
+    stop();
+    expect(heard).toEqual(['end', 'end']);
   });
 });

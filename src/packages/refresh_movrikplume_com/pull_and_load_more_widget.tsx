@@ -49,7 +49,7 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
   const content = (
     <PrimaryScrollController controller={state.scrollController}>
       {props.children}
-      {props.itemCount === 0 ? (props.emptyWidget ?? null) : null}
+      {props.itemCount === 0 && props.childIsScrollView !== false ? (props.emptyWidget ?? null) : null}
     </PrimaryScrollController>
   );
 

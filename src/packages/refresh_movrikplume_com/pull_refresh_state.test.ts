@@ -1,6 +1,7 @@
 import { createElement, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../platform/scroll/scroll_controller';
+import type { ScrollDirection } from '../../platform/scroll/scroll_notification';
 import {
   fixedRefreshFooter,
   type RefreshFooterComponent,
@@ -15,7 +16,7 @@ import {
   RefreshHeaderStatus,
 } from './header/header';
 import { type PullAndLoadMoreWidgetProps, PullRefreshState } from './pull_refresh_state';
-import { AnimationStates } from './refresh_states';
+import { type UserMove, type UserScrollPosition, userMove } from './scroll_physics/scroll_physics';
 
 // Indicators that are never drawn: their keys point at states that log every call.
 const TestHeader: RefreshHeaderComponent<RefreshHeaderProps & { finishDelay?: number }> = () => null;
@@ -95,6 +96,26 @@ function lift(state: PullRefreshState) {
   state.onNotification({ kind: 'end' });
 }
 
+/** A new pull is heard from the start: the container is idle again. */
+function expectPullableAgain(state: PullRefreshState, log: string[]) {
+  log.length = 0;
+  drag(state, 40);
+  expect(log).toEqual(['onRefreshStart']);
+  state.onNotification({ kind: 'update', drag: { dy: -200 } });
+  log.length = 0;
+}
+
+/** While an operation shows, neither a pull nor a push reaches the indicators. */
+function expectDeafWhileBusy(state: PullRefreshState, log: string[]) {
+  const before = [...log];
+  const heights = [state.headerExtent, state.footerExtent];
+  drag(state, 60);
+  drag(state, -60);
+  lift(state);
+  expect(log).toEqual(before);
+  expect([state.headerExtent, state.footerExtent]).toEqual(heights);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -130,19 +151,17 @@ describe('pull and release', () => {
     expect(loadMore).toHaveBeenCalledTimes(loads);
     expect(state.headerExtent).toBe(0);
     expect(state.footerExtent).toBe(0);
-    expect(state.busy).toBe(false);
-    expect(state.animationState).toBe(AnimationStates.RefreshBoxIdle);
+    expectPullableAgain(state, log);
   });
 
   it('settles a released header at exactly its trigger height while it refreshes', async () => {
     let done!: () => void;
-    const { state, headerHeights } = rig({ onRefresh: () => new Promise<void>((r) => (done = r)) });
+    const { state, log, headerHeights } = rig({ onRefresh: () => new Promise<void>((r) => (done = r)) });
     drag(state, 200);
     lift(state);
     await vi.advanceTimersByTimeAsync(400);
     expect(state.headerExtent).toBe(70);
-    expect(state.animationState).toBe(AnimationStates.StartLoadData);
-    expect(state.busy).toBe(true);
+    expectDeafWhileBusy(state, log);
     done();
     await vi.advanceTimersByTimeAsync(3000);
     expect(headerHeights.at(-1)).toBe(0);
@@ -162,7 +181,10 @@ describe('pull and release', () => {
     state.onNotification({ kind: 'update', drag: { dy: -60 } });
     expect(log).toEqual(['onRefreshStart', 'onRefreshEnd', 'onRefreshStart']);
     expect(state.headerExtent).toBe(0);
-    expect(state.animationState).toBe(AnimationStates.DragAndRefreshNotEnabled);
+    // The pull goes on from there without a second start.
+    drag(state, 30);
+    expect(log).toHaveLength(3);
+    expect(state.headerExtent).toBe(15);
   });
 
   it('closes the header after its own finish delay', async () => {
@@ -202,11 +224,11 @@ describe('owner control', () => {
     lift(state);
     await vi.advanceTimersByTimeAsync(5000);
     expect(state.headerExtent).toBe(70);
-    expect(state.animationState).toBe(AnimationStates.StartLoadData);
+    expect(log.at(-1)).toBe('onRefreshing');
     void state.callLoadMoreFinish();
     await vi.advanceTimersByTimeAsync(1300);
     expect(log.slice(-3)).toEqual(['onRefreshed', 'onRefreshEnd', 'onRefreshClose']);
-    expect(state.busy).toBe(false);
+    expectPullableAgain(state, log);
   });
 
   it('ignores finish calls with autoControl on', async () => {
@@ -231,8 +253,9 @@ describe('owner control', () => {
 
     const noLoad = rig({ loadMore: undefined });
     await noLoad.state.callLoadMore();
-    expect(noLoad.state.busy).toBe(false);
     expect(noLoad.log).toEqual([]);
+    await noLoad.state.callRefresh();
+    expect(noLoad.log).toEqual(['onRefreshStart', 'onRefreshReady']);
   });
 
   it('callRefresh shows the header, grows it past the trigger and refreshes', async () => {
@@ -248,7 +271,10 @@ describe('owner control', () => {
 
   it('a first refresh tells the header its start on the first frame', async () => {
     const { state, log, onRefresh } = rig({ firstRefresh: true });
-    expect(state.busy).toBe(true);
+    expect(log).toEqual([]);
+    // From the start the finger is not heard, and a refresh by code is refused.
+    drag(state, 40);
+    await state.callRefresh();
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(log).toEqual(['onRefreshStart', 'onRefreshReady']);
@@ -265,27 +291,30 @@ describe('load more', () => {
   ])('reaching the end by %s', async (_name, autoLoad, dragging, loads) => {
     const { state, loadMore } = rig({ autoLoad });
     state.onNotification({ kind: 'start', drag: dragging ? { dy: 0 } : undefined });
-    await state._bottomOver();
+    if (dragging) state.scrollPhysics.applyBoundaryConditions(at(990), 1000);
+    else flingTo(state, 1000);
     await vi.advanceTimersByTimeAsync(500);
     expect(loadMore).toHaveBeenCalledTimes(loads);
   });
 
   it.each([
-    ['the list grew', 20, 40, 'onLoaded'],
-    ['the list kept its count', 20, 20, 'onNoMore'],
-    ['the list declares no count', 20, undefined, 'onLoaded'],
-  ])('after a load finished by the owner, when %s', async (_name, before, after, heard) => {
-    const { state, log, relayout } = rig({ autoControl: false, autoLoad: true, itemCount: before });
-    await state._bottomOver();
+    ['the list grew', {}, 20, 40, ['onLoaded']],
+    ['the list kept its count', {}, 20, 20, ['onNoMore']],
+    ['the list declares no count', {}, 20, undefined, ['onLoaded']],
+    ['a segment list without a count', { segmentCount: 3 }, undefined, undefined, ['onLoaded']],
+    ['the child is no scroll view', { childIsScrollView: false }, undefined, undefined, []],
+  ])('after a load finished by the owner, when %s', async (_name, props, before, after, heard) => {
+    const { state, log, relayout } = rig({ autoControl: false, autoLoad: true, itemCount: before, ...props });
+    flingTo(state, 1000);
     await vi.advanceTimersByTimeAsync(400);
     expect(log).toEqual(['onLoadStart', 'onLoadReady', 'onLoading']);
     // The owner finishes once it has laid out the new rows, as the paging list does.
     relayout({ itemCount: after });
     void state.callLoadMoreFinish();
     await vi.advanceTimersByTimeAsync(100);
-    expect(log.at(-1)).toBe(heard);
+    expect(log.slice(3)).toEqual(heard);
     await vi.advanceTimersByTimeAsync(1300);
-    expect(log.slice(-2)).toEqual(['onLoadEnd', 'onLoadClose']);
+    expect(log.slice(3)).toEqual([...heard, 'onLoadEnd', 'onLoadClose']);
   });
 });
 
@@ -310,45 +339,147 @@ describe('failing callbacks', () => {
     drag(state, distance);
     lift(state);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(state.busy).toBe(false);
     expect(state.headerExtent + state.footerExtent).toBe(0);
-    log.length = 0;
-    drag(state, 40);
-    expect(log).toEqual(['onRefreshStart']);
+    expectPullableAgain(state, log);
   });
 });
 
-describe('physics', () => {
+/** The list 1000 px long past its view, at `pixels`, as a finger moving in `direction` finds it. */
+const at = (pixels: number, direction: ScrollDirection = 'idle'): UserScrollPosition => ({
+  pixels,
+  minScrollExtent: 0,
+  maxScrollExtent: 1000,
+  userScrollDirection: direction,
+  singleContext: true,
+});
+
+/** One finger move of dy at pixels, as the gesture layer makes it: what it did to the list. */
+function finger(state: PullRefreshState, pixels: number, dy: number): UserMove {
+  const physics = state.scrollPhysics;
+  const direction = dy > 0 ? 'forward' : 'reverse';
+  state.onNotification({ kind: 'user', direction });
+  const move = userMove(physics, at(pixels, direction), dy);
+  if (move.kind === 'pull')
+    state.onNotification({ kind: 'overscroll', overscroll: move.overscroll, drag: { dy } });
+  if (move.kind === 'move') state.onNotification({ kind: 'update', drag: { dy } });
+  return move;
+}
+
+/** A fling arriving at pixels from a little before them. */
+function flingTo(state: PullRefreshState, pixels: number) {
+  state.onNotification({ kind: 'update' });
+  state.scrollPhysics.applyBoundaryConditions(at(pixels - 10 * Math.sign(pixels - 1)), pixels);
+}
+
+describe('what a finger move does to the list', () => {
+  const never = () => new Promise<void>(() => {});
+  const running = async (s: PullRefreshState) => {
+    drag(s, 170);
+    lift(s);
+    await vi.advanceTimersByTimeAsync(300);
+  };
   it.each([
-    ['resting before anything', () => {}, 'always'],
     [
-      'pull-back when the finger reverses over a shown header',
-      (s: PullRefreshState) => {
-        drag(s, 40);
-        s.onNotification({ kind: 'user', direction: 'reverse' });
-      },
-      'pullBack',
+      'at rest, down at the top: the header is pulled',
+      {},
+      undefined,
+      0,
+      10,
+      { kind: 'pull', overscroll: -10 },
     ],
     [
-      'never while a released box animates',
+      'at rest, up at the end: the footer is pushed',
+      {},
+      undefined,
+      1000,
+      -10,
+      { kind: 'pull', overscroll: 10 },
+    ],
+    ['at rest, in the middle: the browser scrolls it', {}, undefined, 500, 10, { kind: 'native' }],
+    [
+      'without onRefresh, down at the top: it just stops',
+      { onRefresh: undefined },
+      undefined,
+      0,
+      10,
+      { kind: 'native' },
+    ],
+    [
+      'without loadMore, up at the end: it just stops',
+      { loadMore: undefined },
+      undefined,
+      1000,
+      -10,
+      { kind: 'native' },
+    ],
+    [
+      'while a released box closes: nothing',
+      {},
       (s: PullRefreshState) => {
         drag(s, 40);
         lift(s);
       },
-      'never',
+      500,
+      10,
+      { kind: 'frozen' },
     ],
-  ])('%s', (_name, act, kind) => {
-    const { state } = rig();
-    act(state);
-    expect(state.scrollPhysics.kind).toBe(kind);
+    [
+      'while a refresh runs, down at the top: no pull',
+      { onRefresh: never },
+      running,
+      0,
+      10,
+      { kind: 'native' },
+    ],
+    [
+      'while a refresh runs, up at the end: no push',
+      { onRefresh: never },
+      running,
+      1000,
+      -10,
+      { kind: 'native' },
+    ],
+    [
+      'while a refresh runs, in the middle: it scrolls',
+      { onRefresh: never },
+      running,
+      500,
+      -10,
+      { kind: 'native' },
+    ],
+  ] as const)('%s', async (_name, props, before, pixels, dy, expected) => {
+    const { state } = rig(props);
+    await before?.(state);
+    expect(finger(state, pixels, dy)).toMatchObject(expected);
   });
 
-  it('refuses both ends while an operation runs', async () => {
-    const { state } = rig({ onRefresh: () => new Promise(() => {}) });
-    drag(state, 170);
-    lift(state);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(state.scrollPhysics).toMatchObject({ kind: 'always', canRefresh: false, canLoad: false });
+  it('turning the finger over a pulled header holds the list, then shrinks the header', () => {
+    const { state, log } = rig();
+    for (let i = 0; i < 6; i++) finger(state, 0, 10);
+    expect(state.headerExtent).toBe(30);
+    expect(finger(state, 0, -10)).toEqual({ kind: 'frozen' });
+    expect(finger(state, 0, -10)).toMatchObject({ kind: 'pull', target: 0 });
+    expect(state.headerExtent).toBe(25);
+    expect(log).toEqual(['onRefreshStart']);
+  });
+
+  it('turning the finger over a pushed footer holds the list, then the footer follows it back', () => {
+    const { state } = rig();
+    for (let i = 0; i < 6; i++) finger(state, 1000, -10);
+    expect(state.footerExtent).toBe(30);
+    expect(finger(state, 1000, 10)).toEqual({ kind: 'frozen' });
+    // The list goes back by half the move and the footer shrinks by the other half.
+    expect(finger(state, 1000, 10)).toEqual({ kind: 'move', target: 995 });
+    expect(state.footerExtent).toBe(25);
+  });
+
+  it('inside a nested scroll view the finger is never held', () => {
+    const { state } = rig({ outerController: new ScrollController() });
+    userMove(state.scrollPhysics, { ...at(0, 'forward'), singleContext: false }, 10);
+    state.onNotification({ kind: 'overscroll', overscroll: -10, drag: { dy: 10 } });
+    expect(userMove(state.scrollPhysics, { ...at(0, 'reverse'), singleContext: false }, -10)).toEqual({
+      kind: 'native',
+    });
   });
 });
 
@@ -364,6 +495,7 @@ it('refreshes and closes when the header has no mounted state', async () => {
   drag(state, 170);
   lift(state);
   await vi.advanceTimersByTimeAsync(3000);
-  expect(state.busy).toBe(false);
   expect(state.headerExtent).toBe(0);
+  drag(state, 40);
+  expect(state.headerExtent).toBe(20);
 });

@@ -3,6 +3,11 @@ import { AnimationController } from '../../platform/animation/animation_controll
 import { Curves } from '../../platform/animation/curves';
 import { print } from '../../platform/print';
 import { ScrollController } from '../../platform/scroll/scroll_controller';
+import type {
+  DragDetails,
+  ScrollDirection,
+  ScrollNotification,
+} from '../../platform/scroll/scroll_notification';
 import { ClassicsFooter } from './footer/classics_footer';
 import { type RefreshFooter, type RefreshFooterState, refreshFooterOf } from './footer/footer';
 import { ClassicsHeader } from './header/classics_header';
@@ -31,21 +36,16 @@ export interface PullAndLoadMoreWidgetProps {
   outerController?: ScrollController;
   /** How many items the list declares; absent when it declares none. */
   itemCount?: number;
+  /** A list built of segments that declares no item count: how many segments it has. */
+  segmentCount?: number;
+  /**
+   * False for a child that does not scroll by itself (a plain view in the container's scroller):
+   * it has no item count, no empty view and no loaded-or-no-more answer after a load.
+   */
+  childIsScrollView?: boolean;
 }
 
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
-
-/** A move of the finger; `dy` is positive when it moves down the screen. */
-export interface DragDetails {
-  dy: number;
-}
-
-export type ScrollNotification =
-  | { kind: 'start'; drag?: DragDetails }
-  | { kind: 'update'; drag?: DragDetails }
-  | { kind: 'overscroll'; overscroll: number; drag?: DragDetails }
-  | { kind: 'end' }
-  | { kind: 'user'; direction: ScrollDirection };
+export type { DragDetails, ScrollDirection, ScrollNotification };
 
 const DEFAULT_TRIGGER = 70;
 const { IDLE, PULL, PUSH } = RefreshBoxDirectionStatus;
@@ -97,7 +97,7 @@ export class PullRefreshState {
     this.widget = widget;
     this._firstRefresh = widget.firstRefresh ?? false;
     this._scrollController = widget.outerController ?? new ScrollController();
-    this._scrollPhysics = this.restingPhysics();
+    this._scrollPhysics = this.restingPhysics().applyTo();
     this.readTriggerHeights();
     this.setUpAnimations();
   }
@@ -167,6 +167,10 @@ export class PullRefreshState {
    * count at the start of the load stays the one to compare with.
    */
   afterLayout(): void {
+    if (this.widget.childIsScrollView === false) {
+      this._checkNoMore = false;
+      return;
+    }
     const declared = this.widget.itemCount;
     if (this._checkNoMore) {
       this._checkNoMore = false;
@@ -219,9 +223,13 @@ export class PullRefreshState {
 
   // ---- notifications
 
-  /** Answers true when the notification is absorbed: while busy nothing reaches enclosing listeners. */
-  onNotification(notification: ScrollNotification): boolean {
+  /**
+   * Every scroll notification from inside the container; answers true when it is absorbed: while
+   * busy nothing reaches enclosing listeners. Only the list's own notifications move the boxes.
+   */
+  onNotification(notification: ScrollNotification, fromList = true): boolean {
     if (this._busy) return true;
+    if (!fromList) return false;
     switch (notification.kind) {
       case 'user':
         this._handleUserScrollNotification(notification.direction);
@@ -346,7 +354,7 @@ export class PullRefreshState {
     if (this._footerReleaseStarted) return;
     if (this._footerExtent > 0) this._footerReleaseStarted = true;
     if (!this._animationController.isAnimating) {
-      this._scrollPhysics = this._neverScrollableScrollPhysics;
+      this._scrollPhysics = this._neverScrollableScrollPhysics.applyTo();
       void this._animationController.forward();
     }
   }
@@ -399,7 +407,7 @@ export class PullRefreshState {
           break;
         case StartLoadData:
           footer?.onLoading();
-          this._itemCount = this.widget.itemCount ?? 0;
+          this._itemCount = this.itemCountAtLoadStart();
           break;
         case LoadDataEnd:
           this._checkNoMore = true;
@@ -596,8 +604,14 @@ export class PullRefreshState {
     this.installPhysics(this.restingPhysics());
   }
 
+  private itemCountAtLoadStart(): number {
+    const { itemCount, segmentCount, childIsScrollView } = this.widget;
+    if (childIsScrollView === false) return 1;
+    return itemCount ?? segmentCount ?? 0;
+  }
+
   private installPhysics(physics: RefreshPhysics): void {
-    this._scrollPhysics = physics;
+    this._scrollPhysics = physics.applyTo();
     this.rebuild();
   }
 

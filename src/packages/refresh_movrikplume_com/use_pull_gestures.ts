@@ -1,22 +1,56 @@
 import { type RefObject, useEffect } from 'react';
-import type { PullRefreshState, ScrollDirection, ScrollNotification } from './pull_refresh_state';
+import {
+  dispatchScrollNotification,
+  listenScrollNotifications,
+  type ScrollDirection,
+  type ScrollNotification,
+} from '../../platform/scroll/scroll_notification';
+import type { PullRefreshState } from './pull_refresh_state';
+import { type UserScrollPosition, userMove } from './scroll_physics/scroll_physics';
 
 const EDGE_SLACK = 0.5;
 
 /**
- * Turns the finger (touch events) and a held mouse button into the container's notifications.
- * The list keeps the browser's own scrolling; only a move past an end, or a move while a box shows,
- * is taken from it and grows or shrinks the box instead.
+ * Where the finger finds the list. The native scroller is measured, not the controller: inside a
+ * nested scroll view the list is at its start only when the header above it is fully out too.
+ */
+function userPosition(
+  scroller: HTMLElement | null,
+  direction: ScrollDirection,
+  singleContext: boolean,
+): UserScrollPosition {
+  const max = scroller ? Math.max(0, scroller.scrollHeight - scroller.clientHeight) : 0;
+  let pixels = scroller?.scrollTop ?? 0;
+  // Fractional offsets of the browser count as standing at the end they are next to.
+  if (pixels <= EDGE_SLACK) pixels = 0;
+  else if (pixels >= max - EDGE_SLACK) pixels = max;
+  return { pixels, minScrollExtent: 0, maxScrollExtent: max, userScrollDirection: direction, singleContext };
+}
+
+/**
+ * Turns the finger (touch events) and a held mouse button into the list's scroll notifications,
+ * asking the physics in force what each move does. A move the physics lets through unchanged is
+ * left to the browser's own scrolling; a move it refuses at an end that may be pulled is taken
+ * from the browser and told to the container as an overscroll.
  */
 export function usePullGestures(root: RefObject<HTMLElement | null>, state: PullRefreshState): void {
   useEffect(() => {
     const element = root.current;
     const controller = state.scrollController;
     if (!element) return;
+    const singleContext = !state.widget.outerController;
     let lastY: number | undefined;
     let lastDirection: ScrollDirection = 'idle';
-    let lastPixels = controller.position.pixels;
-    const notify = (notification: ScrollNotification) => state.onNotification(notification);
+    let lastPixels = controller.scrollElement?.scrollTop ?? 0;
+    // The list's notifications leave from its own scroller; inside a nested scroll view the
+    // scroller encloses the container, so they leave from the container's element.
+    const listElement = () => (singleContext ? (controller.scrollElement ?? element) : element);
+    const notify = (notification: ScrollNotification) =>
+      dispatchScrollNotification(listElement(), notification);
+    const ownList = (source: Element) => source === listElement();
+    const stopListening = listenScrollNotifications(element, (n, source) =>
+      state.onNotification(n, ownList(source)),
+    );
 
     const press = (y: number) => {
       lastY = y;
@@ -32,44 +66,42 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
       const take = () => {
         if (event.cancelable) event.preventDefault();
       };
-      // The mouse has no scrolling of its own: a held button scrolls as a finger would.
-      const scrollNatively = () => {
-        if (mouse) controller.jumpTo(controller.position.pixels - dy);
-      };
-      if (state.scrollPhysics.kind === 'never') {
-        take();
-        return;
-      }
-      if (state.busy) {
-        scrollNatively();
-        return;
-      }
+      // The physics in force when the finger moved; a change it causes applies from the next move.
+      const physics = state.scrollPhysics;
       const direction: ScrollDirection = dy > 0 ? 'forward' : 'reverse';
       if (direction !== lastDirection) {
         lastDirection = direction;
         notify({ kind: 'user', direction });
       }
-      const { pixels, minScrollExtent, maxScrollExtent } = controller.position;
-      const header = state.headerExtent;
-      const footer = state.footerExtent;
-      const { onRefresh, loadMore } = state.widget;
-      const atTop = pixels <= minScrollExtent + EDGE_SLACK;
-      const atEnd = pixels >= maxScrollExtent - EDGE_SLACK;
-      if (header > 0 || (onRefresh && footer <= 0 && dy > 0 && atTop)) {
-        take();
-        // Moving back up past the top refuses a tiny move; the header shrinks from that report.
-        notify({ kind: 'overscroll', overscroll: dy > 0 ? -dy : -1e-7, drag: { dy } });
-      } else if (footer > 0) {
-        take();
-        notify(
-          dy < 0 ? { kind: 'overscroll', overscroll: -dy, drag: { dy } } : { kind: 'update', drag: { dy } },
-        );
-      } else if (loadMore && dy < 0 && atEnd) {
-        take();
-        notify({ kind: 'overscroll', overscroll: -dy, drag: { dy } });
-      } else {
-        scrollNatively();
+      const scroller = controller.scrollElement;
+      const position = userPosition(scroller, direction, singleContext);
+      const result = userMove(physics, position, dy);
+      switch (result.kind) {
+        case 'frozen':
+          take();
+          return;
+        case 'pull':
+          take();
+          if (scroller && result.target !== position.pixels) scroller.scrollTop = result.target;
+          notify({ kind: 'overscroll', overscroll: result.overscroll, drag: { dy } });
+          return;
+        case 'native':
+          // The mouse has no scrolling of its own: a held button scrolls as a finger would.
+          if (!mouse) return;
+          take();
+          moveTo(scroller, position.pixels - dy, dy);
+          return;
+        case 'move':
+          take();
+          moveTo(scroller, result.target, dy);
       }
+    };
+
+    const moveTo = (scroller: HTMLElement | null, target: number, dy: number) => {
+      if (!scroller) return;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = target;
+      if (scroller.scrollTop !== before) notify({ kind: 'update', drag: { dy } });
     };
 
     const lift = () => {
@@ -80,14 +112,15 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
     };
 
     const onScroll = () => {
-      const { pixels, minScrollExtent, maxScrollExtent } = controller.position;
+      const scroller = controller.scrollElement;
+      if (!scroller) return;
       if (lastY === undefined) notify({ kind: 'update' });
-      if (lastPixels < maxScrollExtent - EDGE_SLACK && pixels >= maxScrollExtent - EDGE_SLACK) {
-        void state._bottomOver();
-      } else if (lastPixels > minScrollExtent + EDGE_SLACK && pixels <= minScrollExtent + EDGE_SLACK) {
-        void state._topOver();
-      }
-      lastPixels = pixels;
+      // A fling or a jump: the physics tells the container when it reaches an end.
+      const from = userPosition(scroller, 'idle', singleContext);
+      const to = from.pixels;
+      from.pixels = lastPixels;
+      state.scrollPhysics.applyBoundaryConditions(from, to);
+      lastPixels = to;
     };
 
     const touchStart = (e: TouchEvent) => {
@@ -120,6 +153,7 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
     const bindScroller = (next: HTMLElement | null) => {
       scroller?.removeEventListener('scroll', onScroll);
       scroller = next;
+      lastPixels = next?.scrollTop ?? 0;
       scroller?.addEventListener('scroll', onScroll, { passive: true });
     };
     bindScroller(controller.scrollElement);
@@ -127,6 +161,7 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
     return () => {
       stopFollowing();
       bindScroller(null);
+      stopListening();
       element.removeEventListener('touchstart', touchStart);
       element.removeEventListener('touchmove', touchMove);
       element.removeEventListener('touchend', lift);

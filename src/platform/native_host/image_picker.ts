@@ -1,4 +1,5 @@
 import { NOT_IMPLEMENTED } from '../native_binding';
+import { PictureFiles } from '../storage/picture_files';
 
 // The phone's picker hands over camera-sized pictures; the long side is brought down to this.
 const MAX_SIDE = 1080;
@@ -51,8 +52,11 @@ async function pick(source: unknown): Promise<Record<string, unknown> | null> {
   if (!file) return null;
   const blob = await resized(file);
   counter++;
+  const path = `/tmp/image_picker_${Date.now()}_${counter}.jpg`;
+  // The picked file stays where the picker put it, for the native plugins that read it by path.
+  PictureFiles.write(path, blob);
   return {
-    path: `/tmp/image_picker_${Date.now()}_${counter}.jpg`,
+    path,
     bytes: new Uint8Array(await blob.arrayBuffer()),
     mimeType: 'image/jpeg',
   };

@@ -1,13 +1,18 @@
 import { AppLinks } from '../app_links';
 import { NativeBinding } from '../native_binding';
 import { geocodingHost } from './geocoding';
-import { imageGallerySaverHost } from './image_gallery_saver';
+import { imageCompressHost } from './image_compress';
+import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
 import { imagePickerHost } from './image_picker';
+import { loginPluginHost, loginPluginHostControl, type SocialPlatformIndex } from './login_plugin';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
+import { ONE_TAP_CHANNEL, type OneTapHostState, oneTapHostControl, oneTapLoginHost } from './one_tap_login';
+import { payHost, payHostControl } from './pay';
 import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
+import { PUSH_CHANNEL, pushHost, pushHostControl } from './push';
 import { systemBars, systemChromeHost } from './system_chrome';
 import { toastHost } from './toast';
 import { urlLauncherHost, urlLauncherHostControl } from './url_launcher';
@@ -25,6 +30,11 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('url_launcher', urlLauncherHost);
   NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
   NativeBinding.registerNative('image_picker', imagePickerHost);
+  NativeBinding.registerNative('mv_plugin_image_compress', imageCompressHost);
+  NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
+  NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
+  NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
+  NativeBinding.registerNative('mv_movrik_login_plugin', loginPluginHost);
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
 }
 
@@ -40,5 +50,16 @@ function exposeTestHooks(): void {
       permissionHostControl.set(name, state, onRequest),
     settingsOpened: () => permissionHostControl.settingsOpened,
     launchedUrls: () => [...urlLauncherHostControl.launched],
+    setAlbumAnswer: (answer: boolean) => imageGallerySaverHostControl.setAnswer(answer),
+    deliverPush: (method: Parameters<typeof pushHostControl.deliver>[0], payload: unknown) =>
+      pushHostControl.deliver(method, payload),
+    pushTags: () => [...pushHostControl.tags],
+    setPayAnswer: (answer: Parameters<typeof payHostControl.setAnswer>[0]) =>
+      payHostControl.setAnswer(answer),
+    setOneTap: (state: Partial<OneTapHostState>) => oneTapHostControl.set(state),
+    setSocialAccount: (platform: SocialPlatformIndex, answer: Record<string, unknown> | null | 'error') =>
+      loginPluginHostControl.setAccount(platform, answer),
+    setSocialInstalled: (platform: SocialPlatformIndex, installed: boolean) =>
+      loginPluginHostControl.setInstalled(platform, installed),
   };
 }

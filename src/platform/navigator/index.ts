@@ -15,3 +15,4 @@ export {
   Route,
   type RouteSettings,
 } from './route';
+export { useWillPopScope } from './will_pop_scope';

@@ -34,6 +34,7 @@ export abstract class Route<T = unknown> {
   private resolvePopped!: (result: unknown) => void;
   private completed = false;
   private readonly onWillPop: WillPop | undefined;
+  private readonly scopedWillPops: WillPop[] = [];
 
   /** A page hides what lies below it; a popup does not. */
   abstract readonly opaque: boolean;
@@ -62,11 +63,24 @@ export abstract class Route<T = unknown> {
   }
 
   get hasWillPop(): boolean {
-    return this.onWillPop !== undefined;
+    return this.onWillPop !== undefined || this.scopedWillPops.length > 0;
   }
 
-  /** Whether the back key may close this route. */
+  /** A view inside the route asks to be heard before the back key closes it (a will-pop scope). */
+  addScopedWillPopCallback(callback: WillPop): void {
+    this.scopedWillPops.push(callback);
+  }
+
+  removeScopedWillPopCallback(callback: WillPop): void {
+    const at = this.scopedWillPops.lastIndexOf(callback);
+    if (at >= 0) this.scopedWillPops.splice(at, 1);
+  }
+
+  /** Whether the back key may close this route; the innermost scope answers first. */
   async willPop(): Promise<boolean> {
+    for (const callback of [...this.scopedWillPops].reverse()) {
+      if (!(await callback())) return false;
+    }
     return this.onWillPop ? await this.onWillPop() : true;
   }
 

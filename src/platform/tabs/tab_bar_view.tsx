@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { listenScrollEnd } from '../scroll/scroll_end';
+import { dispatchScrollNotification } from '../scroll/scroll_notification';
 import styles from './tab_bar_view.module.css';
 import type { TabController } from './tab_controller';
 
@@ -23,7 +24,11 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
     el.scrollLeft = controller.index * el.clientWidth;
     controller.onAnimateTo = (index) => el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
     const settle = () => {
-      if (el.clientWidth > 0) controller.index = Math.round(el.scrollLeft / el.clientWidth);
+      if (el.clientWidth <= 0) return;
+      const page = el.scrollLeft / el.clientWidth;
+      controller.index = Math.round(page);
+      // The views around hear where the page view came to rest.
+      dispatchScrollNotification(el, { kind: 'end', axis: 'horizontal', page });
     };
     const stopListening = listenScrollEnd(el, settle);
     return () => {

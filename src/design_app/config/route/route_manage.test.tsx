@@ -11,7 +11,7 @@ import { type BuildContext, NavigatorState, PageRoute, type Route } from '../../
 import { setPrintHandler } from '../../../platform/print';
 import type { GetUserModel } from '../../network/net_login/model/get_user_model';
 import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_comment/widgets/home_comment_modal_bottom_sheet_route';
-import { LoginViewModel } from '../../sessions/session_login/view_model/login_view_model';
+import { LoginViewModel } from '../../sessions/session_login_register/view_model/login/login_view_model';
 import { UserManager } from '../../utils/user_manager';
 import { RouteManage } from './route_manage';
 import {
@@ -154,10 +154,7 @@ describe('the login gate', () => {
       expect(names()).toEqual(['home', option.path]);
       expect(top().transition).toBe('bottomToTop');
       expect(top().opaque).toBe(false);
-      expect(topPage().props).toMatchObject({
-        route: 'LoginPage',
-        args: { key_future_path: option.params.key_future_path ?? '' },
-      });
+      expect(topPage().props).toEqual({ futurePath: option.params.key_future_path });
       // After the login the asked page is not opened, and the caller hears nothing.
       navigator.pop(true);
       await settle();
@@ -185,7 +182,7 @@ describe('the login gate', () => {
     expect(prints).toContain('当前网络环境不支持认证');
     expect(names()).toEqual(['home', 'LoginPage']);
     expect(top().transition).toBe('bottomToTop');
-    expect(topPage().props).toMatchObject({ args: { key_future_path: 'MyPage' } });
+    expect(topPage().props).toEqual({ futurePath: 'MyPage' });
     navigator.pop(true);
     await settle();
     expect(callback).toHaveBeenCalledWith(true);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BaseLoginViewModel } from '../../../packages/jverify_base/base_login_view_model';
 import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
 import { Toast } from '../../../packages/plume_movrik_toast/toast';
 import { PublishManager, UploadEventType } from '../../../packages/publish_picker/publish_manager';
@@ -92,6 +93,7 @@ export class RouteManage {
       return;
     }
     if (options.path === 'LoginPage') {
+      BaseLoginViewModel.loginRouteOptions = options;
       JverifyBase.loginAuthFullScreen(context, options, page).catch(reportUncaught);
       return;
     }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyHomePage } from '../../home_page';
+import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
 import type { PageLoader } from './lazy_page';
 import { RouteOptions, type RouteParams } from './route_options';
@@ -33,8 +34,9 @@ describe('MVRouterInternalImpl', () => {
     expect(table.routeNames).toHaveLength(75);
   });
 
-  it('builds a new home shell for "MainPage"', () => {
-    expect(find('MainPage')?.type).toBe(MyHomePage);
+  it('builds a new home shell for "MainPage"', async () => {
+    expect(find('MainPage')).not.toBe(find('MainPage'));
+    expect(await loadedType(find('MainPage')!)).toBe(MyHomePage);
   });
 
   it.each([
@@ -58,8 +60,6 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', { id: '5' }, { id: 5 }],
     ['QADetailPage', { id: 5 }, { id: 5 }],
     ['QADetailPage', {}, { id: undefined }],
-    ['LoginPage', {}, { key_future_path: '' }],
-    ['LoginPage', { key_future_path: 'NewsCenterPage' }, { key_future_path: 'NewsCenterPage' }],
     ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
@@ -123,6 +123,15 @@ describe('MVRouterInternalImpl', () => {
       extra: 1,
       params_key_webview_type: 'share',
     });
+  });
+
+  it.each<[RouteParams, unknown]>([
+    [{}, undefined],
+    [{ key_future_path: 'NewsCenterPage' }, 'NewsCenterPage'],
+  ])('builds the login page from %j with the route to open after the login', async (params, futurePath) => {
+    const page = find('LoginPage', params);
+    expect(page && (await loadedType(page))).toBe(LoginPage);
+    expect(pagePropsOf(page)).toEqual({ futurePath });
   });
 
   it('gives redirect for an entry with an interceptor, and not found for one without a page type', () => {

@@ -1,6 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
-import { MyHomePage } from '../../home_page';
+import {
+  type BrowserArgs,
+  BrowserPageAction,
+  type LocalPicture,
+} from '../../widgets/image_browser/image_browser_model';
 import { Constants } from '../constants';
 import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
@@ -46,6 +50,9 @@ function page<P extends object>(
   return lazyFactory(new PageLoader(fetchPage), props);
 }
 
+/** The home shell, also shown when start-up ends; nothing else imports it. */
+export const homeShellPage = new PageLoader(() => import('../../home_page').then((m) => m.MyHomePage));
+
 const unbuiltPage = new PageLoader(() => import('./unbuilt_page').then((m) => m.UnbuiltPage));
 
 /** A route whose page is not built yet shows its name and the arguments it read. */
@@ -56,8 +63,7 @@ const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
-  // The home shell is in the first chunk already: the launch page gives way to it.
-  ['MainPage', 'MyHomePage', () => <MyHomePage />],
+  ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
     'InviteAnswerPage',
@@ -159,22 +165,91 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['HomeInspirationLibPage', 'HomeInspirationLibPage', unbuilt()],
   ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
   ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
-  ['InputVerifyCodePage', 'InputVerifyCodePage', unbuilt((a) => ({ phone: a.text('phone') }))],
-  ['ForgetPwdPage', 'ForgetPwdPage', unbuilt()],
-  ['LoginPage', 'LoginPage', unbuilt((a) => ({ key_future_path: a.text('key_future_path', '') }))],
+  [
+    'InputVerifyCodePage',
+    'InputVerifyCodePage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.InputVerifyCodePage,
+        ),
+      (a) => ({ phone: a.text('phone') }),
+    ),
+  ],
+  [
+    'ForgetPwdPage',
+    'ForgetPwdPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.ForgetPwdPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'LoginPage',
+    'LoginPage',
+    page(
+      () => import('../../sessions/session_login_register/page/login/login_page').then((m) => m.LoginPage),
+      (a) => ({ futurePath: a.text('key_future_path') }),
+    ),
+  ],
   [
     'NewUserBindPhonePage',
     'NewUserBindPhonePage',
-    unbuilt((a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act'])),
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/register/new_user_bind_phone_page').then(
+          (m) => m.NewUserBindPhonePage,
+        ),
+      (a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act']),
+    ),
   ],
-  ['OldUserBindPhonePage', 'OldUserBindPhonePage', unbuilt((a) => ({ path: a.text('path') }))],
+  [
+    'OldUserBindPhonePage',
+    'OldUserBindPhonePage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/login/old_user_bind_phone_page').then(
+          (m) => m.OldUserBindPhonePage,
+        ),
+      (a) => ({ path: a.text('path') }),
+    ),
+  ],
   [
     'ChooseIdentityPage',
     'ChooseIdentityPage',
-    unbuilt((a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'act', 'fromType'])),
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/register/select_role_page').then(
+          (m) => m.ChooseIdentityPage,
+        ),
+      (a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'loginType', 'act', 'fromType']),
+    ),
   ],
-  ['UnRegisterPage', 'UnRegisterPage', unbuilt((a) => texts(a, ['mobile', 'plume_type']))],
-  ['SetPwdPage', 'SetPwdPage', unbuilt((a) => texts(a, ['phone', 'sms', 'type']))],
+  [
+    'UnRegisterPage',
+    'UnRegisterPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/un_register/un_register_page').then(
+          (m) => m.UnRegisterPage,
+        ),
+      (a) => texts(a, ['mobile', 'plume_type']),
+    ),
+  ],
+  [
+    'SetPwdPage',
+    'SetPwdPage',
+    page(
+      () =>
+        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+          (m) => m.SetPwdPage,
+        ),
+      (a) => texts(a, ['phone', 'sms', 'type']),
+    ),
+  ],
   ['NewsCenterPage', 'MessageMainPage', unbuilt((a) => ({ hidden: a.bool('hidden', false) }))],
   ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
   ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
@@ -272,18 +347,43 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       },
     ),
   ],
-  ['AddAtlasSheetView', 'AddAtlasSheetPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'AddAtlasSheetView',
+    'AddAtlasSheetPage',
+    page(
+      () =>
+        import('../../widgets/add_atlas_sheet_action/add_atlas_sheet_page').then((m) => m.AddAtlasSheetPage),
+      (a) => ({ imageId: a.int('imageId') }),
+    ),
+  ],
   [
     'MVImageBrowserPage',
     'MVImageBrowserPage',
-    unbuilt((a) => ({
-      index: a.int('index'),
-      pageAction: a.any('pageAction') ?? 'Browser',
-      listFile: a.list('listFile'),
-      listUrl: a.list('listUrl'),
-    })),
+    page(
+      () => import('../../widgets/image_browser/mv_image_browser_page').then((m) => m.MVImageBrowserPage),
+      (a) => browserArgs(a),
+    ),
   ],
 ];
+
+const ACTIONS: readonly string[] = [BrowserPageAction.Browser, BrowserPageAction.Delete];
+
+function browserArgs(a: RouteArgs): BrowserArgs {
+  const action = a.any('pageAction') ?? BrowserPageAction.Browser;
+  if (typeof action !== 'string' || !ACTIONS.includes(action)) {
+    throw new TypeError('route argument "pageAction" is not a BrowserPageAction');
+  }
+  const listFile = a.list('listFile');
+  if (listFile?.some((f) => typeof (f as { path?: unknown } | null)?.path !== 'string')) {
+    throw new TypeError('route argument "listFile" is not a list of files');
+  }
+  return {
+    index: a.int('index', 0) ?? 0,
+    pageAction: action as BrowserPageAction,
+    listUrl: a.list('listUrl'),
+    listFile: listFile as LocalPicture[] | undefined,
+  };
+}
 
 function texts(a: RouteArgs, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, a.text(key)]));

@@ -6,6 +6,8 @@ export interface JsonField<T> {
   /** Reads a present, non-null value. */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
+  /** A missing or null value fails the whole read instead of reading as absent. */
+  required?: boolean;
 }
 
 export type JsonMap = Record<string, unknown>;
@@ -116,6 +118,18 @@ export const JsonFields = {
     };
   },
 
+  /** A list that must be there and whose every item must read: a null item fails the whole read. */
+  requiredList<T>(item: JsonField<T>): JsonField<T[]> {
+    return {
+      required: true,
+      read(value, key) {
+        if (!Array.isArray(value)) throw wrongType(key, 'a List', value);
+        return value.map((v, i) => item.read(v, `${key}[${i}]`));
+      },
+      write: (value) => value.map((v) => item.write(v)),
+    };
+  },
+
   map<T>(item: JsonField<T>): JsonField<Record<string, T | undefined>> {
     return {
       read(value, key) {
@@ -151,6 +165,7 @@ export function jsonRecord<F extends FieldTable>(fields: F, base: AnyCtor = Obje
       if (!isJsonMap(json)) throw new TypeError(`${this.name} is read from a map, not ${describe(json)}`);
       const model = new this() as Record<string, unknown>;
       for (const [key, field] of Object.entries(fields)) {
+        if (field.required && absent(json[key])) throw new TypeError(`"${key}" is missing`);
         const value = readOptional(field, json[key], key);
         if (value !== undefined) model[key] = value;
       }

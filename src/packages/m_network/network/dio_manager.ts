@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import { loadAxios } from './axios_loader';
+import { loadAxios } from '../../../platform/http_client';
 import { HttpConfig, type HttpOptions } from './http_config';
 
 /** Owns the process's one HTTP client. */

@@ -15,7 +15,10 @@ import {
   usePrimaryScrollController,
 } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { listenScrollEnd } from '../../../../platform/scroll/scroll_end';
+import {
+  listenScrollNotifications,
+  type ScrollNotification,
+} from '../../../../platform/scroll/scroll_notification';
 import { ActivityThemeEvent } from '../../../event/activity_theme_event';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
@@ -23,6 +26,11 @@ import styles from './mv_nested_scroll_view.module.css';
 import { NestedInnerScrollController } from './nested_inner_scroll_controller';
 import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
 import { type InnerPosition, NestedScrollCoordinator } from './nested_scroll_coordinator';
+
+/** The height a list takes in its page view: its page's, or its own outside one. */
+function pageHeight(list: HTMLElement): number {
+  return (list.closest<HTMLElement>('[data-page]') ?? list).offsetHeight;
+}
 
 /** What pages reach through the view's ref. */
 export interface MVNestedScrollViewState {
@@ -138,16 +146,7 @@ export function MVNestedScrollView({
     applyShifts();
   };
   const refreshAttachment = () => {
-    let changed = false;
-    for (const p of coordinator.positions) {
-      const attached = p.element ? listInView(p.element) : true;
-      if (attached !== p.attached) {
-        p.attached = attached;
-        if (!attached) p.isActived = false;
-        changed = true;
-      }
-    }
-    if (changed) scheduleUpdateShadow();
+    for (const p of coordinator.positions) p.inView = p.element ? listInView(p.element) : true;
     refreshCurrent();
   };
   const latest = useRef({
@@ -167,7 +166,7 @@ export function MVNestedScrollView({
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
     attach(element) {
-      const position: InnerPosition = { element, savedOffset: 0, isActived: false, attached: false };
+      const position: InnerPosition = { element, savedOffset: 0, isActived: false, inView: false };
       coordinator.add(position);
       latest.current.refreshAttachment();
       latest.current.scheduleUpdateShadow();
@@ -183,8 +182,14 @@ export function MVNestedScrollView({
   useImperativeHandle(
     ref,
     () => ({
-      outerScrollToOffset: (offset) => coordinator.outerScrollToOffset(offset),
-      scroll: (offset) => coordinator.scroll(offset),
+      outerScrollToOffset: (offset) => {
+        coordinator.outerScrollToOffset(offset);
+        latest.current.applyShifts();
+      },
+      scroll: (offset) => {
+        coordinator.scroll(offset);
+        latest.current.applyShifts();
+      },
     }),
     [coordinator],
   );
@@ -203,6 +208,13 @@ export function MVNestedScrollView({
         return bodyEl.offsetTop;
       },
     };
+    coordinator.innerMaxOf = (p) => {
+      const current = coordinator.current;
+      const ownMax = Math.max(0, el.scrollHeight - el.clientHeight - coordinator.outerMaxScrollExtent);
+      if (!current || p === current || !p.element || !current.element) return ownMax;
+      return ownMax + pageHeight(p.element) - pageHeight(current.element);
+    };
+    coordinator.onJump = () => latest.current.applyShifts();
     inner.attach(el);
     mounted.current = true;
     // Lists attached before the view itself was ready: size the pager to the driven one now.
@@ -211,20 +223,21 @@ export function MVNestedScrollView({
     setViewport(el.clientHeight);
     const onScroll = (e: Event) => {
       if (e.target === el) {
+        coordinator.followCurrent();
         latest.current.applyShifts();
         latest.current.scheduleUpdateShadow();
       } else if (isHorizontalPageView(e.target)) {
         latest.current.refreshAttachment();
       }
     };
-    const onScrollEnd = (e: Event) => {
-      if (!coordinator.activeInnerOnly || !isHorizontalPageView(e.target)) return;
-      const pageView = e.target;
-      const page = pageView.clientWidth > 0 ? pageView.scrollLeft / pageView.clientWidth : 0;
-      coordinator.pageViewSettled(pageView, page, () => latest.current.refreshCurrent());
+    // A page view in the body came to rest; never absorbed here.
+    const onNotification = (n: ScrollNotification, source: Element) => {
+      if (!coordinator.activeInnerOnly || n.kind !== 'end' || n.axis !== 'horizontal') return;
+      if (n.page === undefined || !isHorizontalPageView(source)) return;
+      coordinator.pageViewSettled(source, n.page, () => latest.current.refreshCurrent());
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    const stopScrollEnd = listenScrollEnd(el, onScrollEnd, true);
+    const stopNotifications = listenScrollNotifications(bodyEl, onNotification);
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -234,7 +247,7 @@ export function MVNestedScrollView({
     return () => {
       mounted.current = false;
       el.removeEventListener('scroll', onScroll, { capture: true });
-      stopScrollEnd();
+      stopNotifications();
       resize?.disconnect();
       pageObserver.current?.disconnect();
       coordinator.dispose();
@@ -243,12 +256,20 @@ export function MVNestedScrollView({
     };
   }, [coordinator, inner]);
 
-  // The page's controller (or the enclosing primary one) sees the view's scroller.
+  // The page's controller (or the enclosing primary one) holds the header's position alone.
   useLayoutEffect(() => {
     if (!parent) return;
-    parent.attach(outerRef.current);
+    parent.attach(outerRef.current, {
+      position: (el) => ({
+        pixels: coordinator.outerPixels,
+        minScrollExtent: 0,
+        maxScrollExtent: coordinator.outerMaxScrollExtent,
+        viewportDimension: el.clientHeight,
+      }),
+      jumpTo: (_el, offset) => coordinator.outerScrollToOffset(offset),
+    });
     return () => parent.attach(null);
-  }, [parent]);
+  }, [parent, coordinator]);
 
   bodyScrolled.current = coordinator.hasScrolledBody;
   headerCollapsedCallback?.(headerCollapsed.current);

@@ -15,8 +15,8 @@ function scroller(headerExtent = 244, maxScrollTop = 2000): OuterScroller {
   };
 }
 
-function list(attached = true): InnerPosition {
-  return { savedOffset: 0, isActived: false, attached };
+function list(inView = true): InnerPosition {
+  return { savedOffset: 0, isActived: false, inView };
 }
 
 function coordinator(pinned?: number, outer = scroller()) {
@@ -27,12 +27,21 @@ function coordinator(pinned?: number, outer = scroller()) {
 }
 
 describe('header range and offsets', () => {
+  // How far the header scrolls away before the lists move: a push far past it stops there.
   it.each([
     ['no pinned part', undefined, 244],
     ['a pinned toolbar', 44, 200],
     ['a pinned part taller than the header', 300, 0],
   ])('%s', (_name, pinned, max) => {
-    expect(coordinator(pinned).outerMaxScrollExtent).toBe(max);
+    const c = coordinator(pinned);
+    const a = list();
+    c.add(a);
+    c.chooseCurrent();
+    c.outerScrollToOffset(5000);
+    expect(c.outer!.scrollTop).toBe(max);
+    expect(c.offsetOf(a)).toBe(0);
+    c.outer!.scrollTop = max + 30;
+    expect(c.offsetOf(a)).toBe(30);
   });
 
   it.each([
@@ -88,23 +97,25 @@ describe('outerScrollToOffset and scroll', () => {
 });
 
 describe('the driven list', () => {
-  it('keeps the offset of the list it leaves and returns to the offset of the one it takes', () => {
+  it('keeps the offset of a list that stops moving and returns to the offset of the one it takes', () => {
     const c = coordinator(44);
-    const [first, second] = [list(), list(false)];
+    c.activeInnerOnly = true;
+    const [first, second] = [{ ...list(), isActived: true }, list(false)];
     c.add(first);
     c.add(second);
     c.chooseCurrent();
     c.outer!.scrollTop = 640;
-    // The second tab comes into view and the first leaves it.
-    first.attached = false;
-    second.attached = true;
+    c.followCurrent();
+    // The second tab comes into view, the first leaves it, and the second is found shown.
+    [first.inView, second.inView, first.isActived, second.isActived] = [false, true, false, true];
     expect(c.chooseCurrent()).toBe(true);
     c.restoreCurrentOffset();
     expect(first.savedOffset).toBe(440);
     expect(c.outer!.scrollTop).toBe(200);
     c.outer!.scrollTop = 260;
-    first.attached = true;
-    second.attached = false;
+    c.followCurrent();
+    expect(first.savedOffset).toBe(440);
+    [first.inView, second.inView, first.isActived, second.isActived] = [true, false, true, false];
     c.chooseCurrent();
     c.restoreCurrentOffset();
     expect(c.outer!.scrollTop).toBe(640);
@@ -118,23 +129,39 @@ describe('the driven list', () => {
     c.add(second);
     c.chooseCurrent();
     c.outer!.scrollTop = 120;
-    first.attached = false;
-    second.attached = true;
+    c.followCurrent();
+    first.inView = false;
+    second.inView = true;
     c.chooseCurrent();
     c.restoreCurrentOffset();
     expect(c.outer!.scrollTop).toBe(120);
   });
 
+  // Three lists, the first in view; the scroller pushes the header out and the first list 300 on.
   it.each([
-    ['active-only off: all lists move', false, [true, false], 2],
-    ['active-only on, one marked: only it moves', true, [true, false], 1],
-    ['active-only on, none marked: all move', true, [false, false], 2],
-    ['active-only on, both marked: all move', true, [true, true], 2],
-  ])('%s', (_name, activeInnerOnly, marks, moving) => {
+    ['active-only off: all lists move', false, [false, false, false], [300, 300, 120]],
+    ['active-only on, the shown one marked: only it moves', true, [true, false, false], [300, 0, 0]],
+    ['active-only on, none marked: all move', true, [false, false, false], [300, 300, 120]],
+    ['active-only on, two marked: all move', true, [true, true, false], [300, 300, 120]],
+  ])('%s', (_name, activeInnerOnly, marks, offsets) => {
     const c = coordinator(44);
     c.activeInnerOnly = activeInnerOnly;
-    for (const isActived of marks) c.add({ ...list(), isActived });
-    expect(c.activedInnerPositions).toHaveLength(moving);
+    // The third list is short: it can go no further than 120.
+    c.innerMaxOf = (p) => (p === lists[2] ? 120 : 5000);
+    const lists = marks.map((isActived, i) => ({ ...list(i === 0), isActived }));
+    for (const p of lists) c.add(p);
+    c.chooseCurrent();
+    for (const top of [100, 350, 500]) {
+      c.outer!.scrollTop = top;
+      c.followCurrent();
+    }
+    expect(lists.map((p) => c.offsetOf(p))).toEqual(offsets);
+    // Back up by 250: the moving ones come back by as much, none past its start.
+    c.outer!.scrollTop = 250;
+    c.followCurrent();
+    expect(lists.map((p) => c.offsetOf(p))).toEqual(
+      offsets.map((o, i) => (i === 0 || o > 0 ? Math.max(0, o - 250) : o)),
+    );
   });
 
   it('the body counts as scrolled while a moving list is away from its start', () => {

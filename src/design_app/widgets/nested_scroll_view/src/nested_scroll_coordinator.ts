@@ -15,7 +15,7 @@ export interface InnerPosition {
   /** This list is the one shown, as found after a page change. */
   isActived: boolean;
   /** The list is in view (its page, if any, is at least partly shown). */
-  attached: boolean;
+  inView: boolean;
 }
 
 /** Tells whether a list is the one shown in a page view; throws when it cannot tell. */
@@ -25,15 +25,23 @@ const activeRecomputeDelayMs = 150;
 
 /**
  * Shares one scroll between the header and the body's lists. The header takes the first
- * `outerMaxScrollExtent` pixels of the scroller; the rest belongs to the list it drives
- * (`current`). Lists that are not driven keep their own offsets and are drawn shifted to them.
+ * `outerMaxScrollExtent` pixels of the scroller; the rest belongs to the list in view, which the
+ * scroller drives (`current`). The other lists that move with it follow it by the same amount,
+ * each within its own length; the lists that do not move keep their offsets. Both are drawn
+ * shifted to their offsets.
  */
 export class NestedScrollCoordinator {
   outer: OuterScroller | undefined;
   activeInnerOnly = false;
   pinnedHeaderHeight: (() => number) | undefined;
+  /** The largest offset a list can take (its own content less the lists' viewport). */
+  innerMaxOf: (position: InnerPosition) => number = () => Number.POSITIVE_INFINITY;
   readonly positions: InnerPosition[] = [];
   current: InnerPosition | undefined;
+  /** Called after a jump has moved the lists that are not driven. */
+  onJump: (() => void) | undefined;
+  /** The driven list's offset when the others last followed it. */
+  private followedOffset = 0;
   /** Last settled page of each page view in the body; -1 marks one that holds none of the lists. */
   private readonly pageIndexes = new WeakMap<HTMLElement, number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -56,7 +64,7 @@ export class NestedScrollCoordinator {
   }
 
   get innerPositions(): InnerPosition[] {
-    return this.positions.filter((p) => p.attached);
+    return this.positions;
   }
 
   /** The lists that move with the header: the one marked shown, when exactly one is; else all. */
@@ -83,8 +91,34 @@ export class NestedScrollCoordinator {
     const i = this.positions.indexOf(position);
     if (i >= 0) this.positions.splice(i, 1);
     position.isActived = false;
-    position.attached = false;
     if (this.current === position) this.current = undefined;
+  }
+
+  /** After the scroller moved: the lists that move with the driven one follow it. */
+  followCurrent(): void {
+    const offset = this.innerOffset;
+    const delta = offset - this.followedOffset;
+    this.followedOffset = offset;
+    if (delta === 0) return;
+    for (const p of this.activedInnerPositions) {
+      if (p !== this.current) p.savedOffset = this.clampInner(p, p.savedOffset + delta);
+    }
+  }
+
+  /** The moving lists to offset (the whole header out), or all of the header in for a negative one. */
+  innerJumpTo(offset: number): void {
+    const outer = this.outer;
+    if (!outer) return;
+    for (const p of this.activedInnerPositions) {
+      if (p !== this.current) p.savedOffset = this.clampInner(p, Math.max(offset, 0));
+    }
+    outer.scrollTop = offset < 0 ? 0 : this.outerMaxScrollExtent + offset;
+    this.followedOffset = this.innerOffset;
+    this.onJump?.();
+  }
+
+  private clampInner(position: InnerPosition, offset: number): number {
+    return Math.min(Math.max(offset, 0), Math.max(0, this.innerMaxOf(position)));
   }
 
   /**
@@ -108,6 +142,7 @@ export class NestedScrollCoordinator {
     if (!outer || !current) return;
     const max = this.outerMaxScrollExtent;
     outer.scrollTop = current.savedOffset > 0 ? max + current.savedOffset : Math.min(outer.scrollTop, max);
+    this.followedOffset = this.innerOffset;
   }
 
   /** Header to offset (within its range), the moving lists to their start. */
@@ -116,15 +151,13 @@ export class NestedScrollCoordinator {
     if (!outer) return;
     for (const p of this.activedInnerPositions) if (p !== this.current) p.savedOffset = 0;
     outer.scrollTop = Math.min(Math.max(offset, 0), this.outerMaxScrollExtent);
+    this.followedOffset = this.innerOffset;
+    this.onJump?.();
   }
 
   /** Header fully collapsed, the moving lists at offset (0 for a negative one). */
   scroll(offset: number): void {
-    const outer = this.outer;
-    if (!outer) return;
-    const target = Math.max(offset, 0);
-    for (const p of this.activedInnerPositions) if (p !== this.current) p.savedOffset = target;
-    outer.scrollTop = this.outerMaxScrollExtent + target;
+    this.innerJumpTo(Math.max(offset, 0));
   }
 
   /**
@@ -174,13 +207,12 @@ export class NestedScrollCoordinator {
     this.timers.clear();
   }
 
+  /** The scroller drives the list in view; mid-swipe, while two are, the one it drove. */
   private pickCurrent(): InnerPosition | undefined {
-    const attached = this.innerPositions;
-    if (attached.length === 0)
-      return this.current && this.positions.includes(this.current) ? this.current : undefined;
-    if (attached.length === 1) return attached[0];
-    const moving = this.activedInnerPositions;
-    if (moving.length === 1) return moving[0];
-    return this.current && attached.includes(this.current) ? this.current : attached[0];
+    const kept = this.current && this.positions.includes(this.current) ? this.current : undefined;
+    const inView = this.positions.filter((p) => p.inView);
+    if (inView.length === 1) return inView[0];
+    if (kept && (inView.length === 0 || inView.includes(kept))) return kept;
+    return inView[0] ?? this.positions[0];
   }
 }

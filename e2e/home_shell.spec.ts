@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { startWithConsent } from './app_helpers';
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
+const visiblePage = (page: Page) => page.locator('[data-tab-page]:not([hidden])');
+const app = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
+
+async function startShell(page: Page): Promise<void> {
+  await startWithConsent(page);
+  await expect(tab(page, '我的')).toBeVisible();
+  // The launch page has gone once the shell has come in.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+test('a fresh start reaches the shell, which beats its heart at 5 s and at 300 s', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await startShell(page);
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '0');
+  await page.screenshot({ path: test.info().outputPath('shell.png') });
+  expect((await standIn.data()).heartbeats).toBeUndefined();
+  await page.clock.runFor(5_000);
+  await expect.poll(async () => (await standIn.data()).heartbeats).toBe(1);
+  await page.clock.runFor(290_000);
+  expect((await standIn.data()).heartbeats).toBe(1);
+  await page.clock.runFor(6_000);
+  await expect.poll(async () => (await standIn.data()).heartbeats).toBe(2);
+});
+
+test('the publish tip shows once, goes after 4 s, and not on the next start', async ({ page }) => {
+  await page.clock.install();
+  await startShell(page);
+  const tip = page.getByRole('button', { name: '发布提示' });
+  await expect(tip).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('publish_tip.png') });
+  const box = await tip.boundingBox();
+  const viewport = page.viewportSize()!;
+  // Its box ends 49 above the bottom (no inset), and its right edge sits (width - 240) / 2 from the right.
+  expect(Math.round(viewport.height - (box!.y + box!.height))).toBe(49);
+  expect(Math.round(viewport.width - (box!.x + box!.width))).toBe(Math.round((viewport.width - 240) / 2));
+  await page.clock.runFor(3_000);
+  await expect(tip).toBeVisible();
+  await page.clock.runFor(1_100);
+  await expect(tip).toHaveCount(0);
+  await page.reload();
+  await expect(tab(page, '我的')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await expect(tip).toHaveCount(0);
+});
+
+test('tabs switch their page; the messages tab asks a logged-out user to log in first', async ({ page }) => {
+  await startShell(page);
+  await tab(page, '设计师').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '1');
+  await expect(tab(page, '设计师')).toHaveAttribute('aria-current', 'page');
+  await tab(page, '消息').click();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '1');
+
+  await app(page, `window.__app.logIn({ uid: 7, identity: 1 })`);
+  await tab(page, '消息').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '3');
+  await expect(visiblePage(page)).toContainText('NewsCenterPage');
+});
+
+test('back once shows the toast; twice leaves the app', async ({ page }) => {
+  await startShell(page);
+  await page.goBack();
+  await expect(page.getByRole('status').filter({ hasText: '再按一次退出' })).toBeVisible();
+  expect(await app(page, 'window.__appExit')).toBeUndefined();
+  await page.goBack();
+  await expect.poll(() => app(page, 'window.__appExit')).toBe('pop');
+});
+
+test('an upload start brings the home tab to the front', async ({ page }) => {
+  await page.clock.install();
+  await startShell(page);
+  await tab(page, '我的').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
+  // The shell listens from 5 s after its set-up.
+  await page.clock.runFor(5_000);
+  await app(page, `window.__app.fireUpload('startUpload')`);
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '0');
+});
+
+test('push: the registration reaches the push host; an opened notification opens its page and is reported', async ({
+  page,
+  standIn,
+}) => {
+  await startShell(page);
+  await expect.poll(async () => (await standIn.data()).pushRegistrations).toHaveLength(1);
+  const [registration] = (await standIn.data()).pushRegistrations as Array<Record<string, unknown>>;
+  expect(registration).toEqual({
+    registrationId: expect.stringMatching(/^\w{19}$/),
+    city: expect.any(String),
+    uid: null,
+  });
+
+  const link = `mvkdesign://QADetailPage?needLogin=0&param=${encodeURIComponent('{"id":5}')}`;
+  await page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', {
+        alert: '有人回答了你的问题',
+        extras: { jumpUrl, id: 321 },
+      }),
+    link,
+  );
+  await expect(page.getByRole('heading', { name: 'QADetailPage' })).toBeVisible();
+  await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321]);
+  await page.goBack();
+
+  const loginLink = 'mvkdesign://MyCoinPage?needLogin=1';
+  await page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 322 } }),
+    loginLink,
+  );
+  await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
+  await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321, 322]);
+});

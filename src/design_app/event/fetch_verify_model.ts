@@ -1,0 +1,2 @@
+/** An SMS code has been sent: every shown countdown starts counting. */
+export class FetchVerifyModel {}

@@ -1,0 +1,30 @@
+import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+
+/** One case picture of a designer in the designer lists. */
+export class CaseImg extends jsonRecord({
+  caseId: F.int,
+  realPath: F.string,
+  name: F.string,
+  caseUrl: F.string,
+}) {}
+
+/** One designer of the designer lists. */
+export class DesignerInfo extends jsonRecord({
+  goodlevelCN: F.string,
+  uid: F.int,
+  priceUnit: F.string,
+  shen: F.string,
+  qiandanNum: F.int,
+  nick: F.string,
+  appraiseNum: F.int,
+  priceRange: F.string,
+  caseImg: F.list(F.record(CaseImg)),
+  rz: F.int,
+  rzCN: F.string,
+  city: F.string,
+  facePic: F.string,
+  goodlevel: F.int,
+  yuyueNum: F.int,
+  medalList: F.any,
+  isGEReport: F.bool,
+}) {}

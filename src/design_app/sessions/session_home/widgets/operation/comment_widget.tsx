@@ -1,0 +1,60 @@
+import { AssetImage } from '../../../../../platform/asset_image';
+import { useBuildContext } from '../../../../../platform/navigator';
+import { RouteManage } from '../../../../config/route/route_manage';
+import { CommentRouteOption, RouteOptions } from '../../../../config/route/route_options';
+import { UserManager } from '../../../../utils/user_manager';
+import { countText } from './content_kind';
+import styles from './operation.module.css';
+
+export interface CommentWidgetProps {
+  commentNum?: number;
+  comtype: number;
+  hostid?: number;
+  oid?: number;
+  defaultText?: string;
+  hot?: number;
+}
+
+/** The comment counter; a tap opens the item's comment sheet. */
+export function CommentWidget({
+  commentNum,
+  comtype,
+  hostid,
+  oid,
+  defaultText = '评论',
+  hot = 0,
+}: CommentWidgetProps) {
+  const context = useBuildContext();
+  const open = () => {
+    if (!UserManager.instance.isLogin) {
+      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
+      return;
+    }
+    RouteManage.instance.push(
+      context,
+      new CommentRouteOption({
+        path: 'AllCommentPage',
+        params: { comtype, hostid: hostid ?? 0, oid: oid ?? 0, hot: hot ?? 0 },
+        needLogin: true,
+      }),
+    );
+  };
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ justifyContent: 'flex-end', alignItems: 'center' }}
+      aria-label="评论"
+      onClick={open}
+    >
+      <span className={styles.centerRow}>
+        <span className={styles.icon}>
+          <AssetImage name="images/home/home_comment.png" width={18} height={18} />
+        </span>
+        <span className={styles.count} data-testid="comment-count">
+          {countText(commentNum, defaultText)}
+        </span>
+      </span>
+    </button>
+  );
+}

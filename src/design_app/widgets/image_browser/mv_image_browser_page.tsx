@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import {
+  MVNavigationBar,
+  MVNavigationProvider,
+} from '../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { MVNavigationBarTheme } from '../../../packages/mv_plugin_navigation/src/navigation_bar_param';
+import { PermissionName } from '../../../packages/permission/permission';
+import { Toast } from '../../../packages/plume_movrik_toast/toast';
+import { AssetImage } from '../../../platform/asset_image';
+import { reportUncaught } from '../../../platform/guarded_run';
+import { type BuildContext, useBuildContext, useWillPopScope } from '../../../platform/navigator';
+import { print } from '../../../platform/print';
+import { RouteManage } from '../../config/route/route_manage';
+import { RouteOptions } from '../../config/route/route_options';
+import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
+import { DownLoadManager } from '../../utils/down_load_manager';
+import { PermissionManager } from '../../utils/permission_manager';
+import {
+  type BrowserArgs,
+  BrowserPageAction,
+  beansOf,
+  deleteShown,
+  imageCount,
+  SAVE_PERMISSION_TEXT,
+  saveToastText,
+  titleOf,
+} from './image_browser_model';
+import { MVImageBrowserContainerWidget } from './mv_image_browser_container_widget';
+import styles from './mv_image_browser_page.module.css';
+
+/** Saves one picture to the album once the storage permission is granted, and says how it went. */
+export async function downloadAction(context: BuildContext, url: string): Promise<void> {
+  await PermissionManager.requestPermission(
+    context,
+    SAVE_PERMISSION_TEXT,
+    () => {
+      DownLoadManager.instance
+        .saveImageToPhotos(url)
+        .catch((error: unknown) => {
+          print(`saveImageToPhotos failed: ${String(error)}`);
+          return undefined;
+        })
+        .then((answer) => Toast.showToast(saveToastText(answer)))
+        .catch(reportUncaught);
+    },
+    PermissionName.Storage,
+  );
+}
+
+/** The full-screen picture browser: saving pictures by address, or deleting picked files. */
+export function MVImageBrowserPage(args: BrowserArgs) {
+  const context = useBuildContext();
+  const isDelete = args.pageAction === BrowserPageAction.Delete;
+  const [beans] = useState(() => beansOf(args));
+  const [current, setCurrent] = useState(args.index);
+  const [title, setTitle] = useState(() => titleOf(args.index, imageCount(args)));
+
+  const close = () => {
+    if (isDelete) {
+      RouteManage.instance.pop(
+        context,
+        new RouteOptions({
+          path: 'MVImageBrowserPage',
+          params: {},
+          needLogin: false,
+          popResult: args.listFile,
+        }),
+      );
+    } else {
+      context.navigator.pop();
+    }
+  };
+  useWillPopScope(() => {
+    close();
+    return false;
+  });
+
+  const onPageChanged = (index: number) => {
+    setCurrent(index);
+    setTitle(titleOf(index, imageCount(args)));
+  };
+
+  const deleteAction = () => {
+    const list = args.listFile;
+    if (!list) return;
+    if (deleteShown(list, beans, current)) {
+      close();
+      return;
+    }
+    setTitle(titleOf(current, list.length));
+  };
+
+  const action = isDelete ? (
+    <button key="delete" type="button" className={styles.delete} aria-label="删除" onClick={deleteAction}>
+      <AssetImage name="images/publish/publish_icon_delete.png" width={20} height={20} />
+    </button>
+  ) : (
+    <div key="space" style={{ width: 20, height: 20, margin: '8px 10px 8px 8px' }} />
+  );
+
+  const shownUrl = beans[Math.min(current, beans.length - 1)]?.url;
+  const body = (
+    <div className={styles.body}>
+      <MVImageBrowserContainerWidget
+        beans={beans}
+        initialIndex={args.index}
+        onTap={close}
+        onPageChanged={onPageChanged}
+      />
+      {isDelete ? null : (
+        <button
+          type="button"
+          className={styles.download}
+          style={{ bottom: 30 + DeviceAttributeUtils.getSystemBottomHeight() }}
+          aria-label="保存图片"
+          // The shown picture: the pager has no page for entries that are not addresses.
+          onClick={() => downloadAction(context, shownUrl ?? '').catch(reportUncaught)}
+        >
+          <AssetImage name="images/common/common_icon_down_load.png" width={27} height={27} />
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={styles.frame} data-testid="image-browser">
+      <MVNavigationProvider
+        barOverBody
+        backgroundColor={0xff000000}
+        navigationBar={
+          <MVNavigationBar
+            title={title}
+            theme={MVNavigationBarTheme.TRANSFORM_WHITE}
+            hideBackButton={!isDelete}
+            actions={[action]}
+          />
+        }
+        body={body}
+      />
+    </div>
+  );
+}

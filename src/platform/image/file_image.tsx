@@ -1,0 +1,52 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { LocalFile } from '../storage/documents_directory';
+
+export interface FileImageProps {
+  file: LocalFile;
+  /** How the picture fills its box. */
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+}
+
+/**
+ * A picture from a stored file. Its bytes are shown through an object URL that lives as long as the
+ * view; a file that cannot be read or drawn shows nothing.
+ */
+export function FileImage({ file, fit = 'cover', alt = '' }: FileImageProps) {
+  const [url, setUrl] = useState<string>();
+  const [broken, setBroken] = useState(false);
+  // A new handle for the same path is the same picture.
+  const path = file.path;
+
+  useEffect(() => {
+    let gone = false;
+    let objectUrl: string | undefined;
+    setUrl(undefined);
+    setBroken(false);
+    new LocalFile(path).readAsBytes().then(
+      (bytes) => {
+        if (gone) return;
+        objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        setUrl(objectUrl);
+      },
+      () => {
+        if (!gone) setBroken(true);
+      },
+    );
+    return () => {
+      gone = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [path]);
+
+  if (!url || broken) return null;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      draggable={false}
+      onError={() => setBroken(true)}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+}

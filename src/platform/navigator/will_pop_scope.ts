@@ -1,0 +1,15 @@
+import { useEffect, useRef } from 'react';
+import { useBuildContext } from './build_context';
+
+/** Asks `onWillPop` before the back key closes the route this view is in; false keeps the route. */
+export function useWillPopScope(onWillPop: () => boolean | Promise<boolean>): void {
+  const { route } = useBuildContext();
+  const latest = useRef(onWillPop);
+  latest.current = onWillPop;
+  useEffect(() => {
+    if (!route) return;
+    const callback = () => latest.current();
+    route.addScopedWillPopCallback(callback);
+    return () => route.removeScopedWillPopCallback(callback);
+  }, [route]);
+}
