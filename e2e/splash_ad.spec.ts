@@ -53,6 +53,7 @@ async function changedSplash(
 test.describe('splash ad', () => {
   test('the first start shows no ad, and stores the splash and My-page slots for the next', async ({
     page,
+    standIn,
   }) => {
     await startWithConsent(page);
     await expect(homeShell(page)).toBeVisible();
@@ -65,6 +66,13 @@ test.describe('splash ad', () => {
     for (const key of [SLOT_KEYS.myPageUser, SLOT_KEYS.myPageDesigner]) {
       expect(await storedNames(page, ['documents', 'ad', 'adConfig', 'image', key])).toHaveLength(1);
     }
+    // The ad requests carry their own fields only: no public parameters, token or common headers.
+    const asked = (await standIn.requests('/gw/cgi/aoc/ad/operation')).find((r) => r.query.adskey === SPLASH);
+    expect(asked?.method).toBe('POST');
+    expect(asked?.query).toEqual({ adskey: SPLASH, client: 'app' });
+    expect(asked?.body).toBe(JSON.stringify({ adskey: SPLASH, client: 'app' }));
+    expect(asked?.headers['content-type']).toBeUndefined();
+    expect(asked?.headers['rpc-account-operate-log']).toBeUndefined();
   });
 
   test('the next start shows the picture, counts 3, 2, 1 and gives way 4 s after the picture', async ({
@@ -76,7 +84,7 @@ test.describe('splash ad', () => {
     await expect(adPicture(page)).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
     await expect(page.getByRole('button', { name: HINT })).toBeVisible();
-    await expect(page.getByText('广告', { exact: true })).toBeVisible();
+    await expect(splash(page).getByText('广告', { exact: true })).toBeVisible();
     await expect(skipButton(page)).toHaveCount(0);
     for (const seconds of [3, 2, 1]) {
       await page.clock.runFor(1000);
@@ -90,7 +98,8 @@ test.describe('splash ad', () => {
     const shows = await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent');
     const show = shows
       .map((c) => c.args as { event: string; properties: Record<string, unknown> })
-      .filter((a) => a.event === 'appWidgetShow');
+      // The home feed under the splash reports its own cells.
+      .filter((a) => a.event === 'appWidgetShow' && a.properties.widget_uid === 'flash_screen_btn');
     expect(show).toHaveLength(1);
     // The tracker adds its debug id after the ad's own keys.
     expect(Object.keys(show[0]!.properties).filter((k) => k !== 'debud_id')).toEqual([
@@ -143,7 +152,7 @@ test.describe('splash ad', () => {
     await page.reload();
     await expect(adPicture(page)).toBeVisible();
     await expect(page.getByRole('button', { name: HINT })).toBeVisible();
-    await expect(page.getByText('广告', { exact: true })).toHaveCount(0);
+    await expect(splash(page).getByText('广告', { exact: true })).toHaveCount(0);
   });
 
   for (const [name, action] of [

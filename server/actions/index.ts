@@ -1,7 +1,11 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
 import { cardHarnessActions } from './card_harness_actions';
+import { caseLibraryActions } from './case_library_actions';
+import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { designerActions } from './designer_actions';
+import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
@@ -18,7 +22,11 @@ export const APP_ACTIONS: ActionTable = {
   ...accountActions,
   ...smsAppActions,
   ...relationActions,
+  ...designerActions,
   ...cardHarnessActions,
+  ...caseLibraryActions,
+  ...commentActions,
+  ...feedActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

@@ -17,10 +17,10 @@ import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
 import { AnimationRouteOption, AnimationType, RouteOptions } from './config/route/route_options';
-import { UnbuiltPage } from './config/route/unbuilt_page';
 import { MyPageInEvent } from './event/my_page_in_event';
 import styles from './home_page.module.css';
 import { PushInit } from './init/push/push_init';
+import { HomePage } from './sessions/session_home/page/home_page';
 import {
   MessageMainPage,
   type MessageMainPageState,
@@ -115,7 +115,7 @@ function buildPages(): ReactNode[] {
   });
   const route = RouteManage.instance;
   return [
-    <UnbuiltPage key="home" route="HomePage" args={{}} />,
+    <HomePage key="home" />,
     route.createAnnotationTargetByRouteName(designerOptions.path, designerOptions) ?? null,
     // Never shown: the publish button opens a page of its own.
     <div key="publish" />,

@@ -10,7 +10,16 @@ export enum UploadEventType {
 
 /** One notification of the publishing upload. */
 export class UploadEvent {
-  constructor(readonly type: UploadEventType) {}
+  constructor(
+    /** Listeners may mark a running upload as failed. */
+    public type: UploadEventType,
+    /** The local picture being uploaded. */
+    readonly path?: string,
+    /** How many pictures the upload holds. */
+    readonly count?: number,
+    /** Which of them (from 1) is on its way. */
+    readonly index?: number,
+  ) {}
 }
 
 export enum PublishType {
@@ -48,6 +57,8 @@ export class PublishManager {
   static _uploadEvent: UploadEvent | undefined;
   static publishType: PublishType = PublishType.picture;
   static readonly uploadEventBus = new UploadEventBus();
+  /** Resumes an interrupted upload; set by the upload task while one can be resumed. */
+  static continueUpload: (() => void) | undefined;
   static pickerSetup: PublishPickerSetup | undefined;
 
   /** Sets the picker up once at start-up; the publishing pages return to the home shell's route. */

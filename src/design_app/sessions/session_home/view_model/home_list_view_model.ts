@@ -1,0 +1,531 @@
+import { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import {
+  PublishManager,
+  PublishType,
+  type UploadEvent,
+  UploadEventType,
+  type UploadSubscription,
+} from '../../../../packages/publish_picker/publish_manager';
+import { print } from '../../../../platform/print';
+import {
+  getApplicationDocumentsDirectory,
+  LocalFile,
+} from '../../../../platform/storage/documents_directory';
+import { Constants } from '../../../config/constants';
+import { LoginStatusEvent } from '../../../event/login_status_event';
+import { Status } from '../../../network/net_base/status';
+import { HomeGuessRequest } from '../../../network/net_home/home_guess/home_guess_request';
+import {
+  type BlogList,
+  type CaseList,
+  type DesignerModel,
+  type FaqsModel,
+  HomeListModel,
+  type ListData,
+  type MeiTuList,
+  type NewMeiTuList,
+} from '../../../network/net_home/home_list/home_list_model';
+import {
+  HomeFollowListRequest,
+  HomeRecommendListRequest,
+} from '../../../network/net_home/home_list/home_list_request';
+import { adInfoOf, HomeMenuRequest } from '../../../network/net_home/home_menu/home_menu_request';
+import { DeviceInfoUtil } from '../../../utils/device_info_manager';
+import { EventBusHelper, type EventSubscription } from '../../../utils/event_bus_helper';
+import { BaseViewModel } from '../../session_base/view_model/base_view_model';
+
+export enum HomeListType {
+  follow = 'follow',
+  recommend = 'recommend',
+}
+
+export enum HomePageStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+  empty = 'empty',
+}
+
+export enum HomeListCellType {
+  banner = 'banner',
+  menu = 'menu',
+  uploadProgress = 'uploadProgress',
+  noFollow = 'noFollow',
+  guessHeader = 'guessHeader',
+  guessYouLike = 'guessYouLike',
+  recommendHeader = 'recommendHeader',
+  designer = 'designer',
+  cases = 'cases',
+  picture = 'picture',
+  blog = 'blog',
+  faqsHeader = 'faqsHeader',
+  faqs = 'faqs',
+  newPicture = 'newPicture',
+}
+
+/** One cell of a feed. */
+export class HomeListDataViewModel {
+  bannerModel?: AdInfoModel;
+  menuModel?: AdInfoModel;
+  designerModel?: DesignerModel;
+  caseList?: CaseList;
+  meituList?: MeiTuList;
+  blogList?: BlogList;
+  newMeituList?: NewMeiTuList;
+  faqs?: (FaqsModel | undefined)[];
+  designers?: (DesignerModel | undefined)[];
+  uploadEvent?: UploadEvent;
+  isReported = false;
+
+  constructor(
+    readonly cellType: HomeListCellType,
+    fields: Partial<Omit<HomeListDataViewModel, 'cellType' | 'isReported'>> = {},
+  ) {
+    Object.assign(this, fields);
+  }
+}
+
+/** What the feed shows; one object, changed in place and emitted again. */
+export class HomeDataViewModel {
+  dataList: HomeListDataViewModel[] = [];
+  status = HomePageStatus.initial;
+  count = 0;
+}
+
+export function isHomeDataViewModel(event: unknown): event is HomeDataViewModel {
+  return event instanceof HomeDataViewModel;
+}
+
+const UPLOAD_CELL_DELAY_MS = 1000;
+
+/** A configuration that can make ad cells: its first entry has placements. */
+function hasPlacements(model: AdInfoModel | undefined): model is AdInfoModel {
+  const first = model?.result?.[0];
+  return !!model && !!model.result && model.result.length > 0 && !!first?.folder && first.folder.length > 0;
+}
+
+/** A good ad configuration; a missing or refused one gives no ad cells but never holds back the page. */
+const goodAd = (model: AdInfoModel | undefined) => (model && model.status === 200 ? model : undefined);
+
+const recordCount = (page: HomeListModel) => page.data?.length ?? 0;
+
+/**
+ * One home feed: the cached first page at once, then the server's page with its ad configurations,
+ * further pages on demand, and the upload progress cell of the follow feed.
+ */
+export class HomeListViewModel extends BaseViewModel {
+  readonly dataViewModel = new HomeDataViewModel();
+  page = 1;
+  createTime: number | undefined;
+  isUploading = false;
+  uploadEvent: UploadEvent | undefined;
+
+  // Each first page request has its own generation: an older chain's result is dropped.
+  private generation = 0;
+  private serverPageShown = -1;
+  private disposed = false;
+  private readonly subscriptions: (UploadSubscription | EventSubscription)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly listType: HomeListType) {
+    super();
+    this.subscriptions.push(
+      PublishManager.uploadEventBus.on((event) => this._listenUploadEvent(event)),
+      EventBusHelper.getEventBus().on(LoginStatusEvent, (event) => this._listenLogout(event)),
+    );
+  }
+
+  private get isFollow(): boolean {
+    return this.listType === HomeListType.follow;
+  }
+
+  private emit(): void {
+    if (!this.disposed) this.pushEvent(this.dataViewModel);
+  }
+
+  requestNewData(): Promise<void> {
+    this.page = 1;
+    const generation = ++this.generation;
+    const cache = this.isFollow ? this._readFollowCache(generation) : this._readRecommendCache(generation);
+    const server = this.isFollow
+      ? this._requestFollowData(generation)
+      : this._requestRecommendData(generation);
+    return Promise.all([cache, server]).then(() => undefined);
+  }
+
+  reloadData(): Promise<void> {
+    this.dataViewModel.status = HomePageStatus.initial;
+    this.emit();
+    return this.requestNewData();
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (this.page < 2) this.page = 2;
+    const page = this.page;
+    try {
+      const deviceId = DeviceInfoUtil.instance.firstId;
+      const answer = this.isFollow
+        ? await new HomeFollowListRequest(deviceId, page, { createTime: this.createTime }).sendRequest()
+        : await new HomeRecommendListRequest(deviceId, page).sendRequest();
+      if (answer.status !== Status.success || answer.errorCode !== 0) {
+        void Toast.showToast(answer.errorMsg ?? '');
+        this._requestError();
+        return;
+      }
+      this.page = page + 1;
+      this._addHomeListData(answer, false);
+      if (this.isFollow) this._getCreateTime(answer);
+      this.dataViewModel.status = HomePageStatus.success;
+      this.emit();
+    } catch (error) {
+      this._chainFailed(error);
+    }
+  }
+
+  async guessYouLike(): Promise<boolean> {
+    const answer = await new HomeGuessRequest().sendRequest();
+    if (answer.status !== Status.success || answer.errorCode !== 0) {
+      void Toast.showToast(answer.errorMsg ?? '');
+      return false;
+    }
+    const list = this.dataViewModel.dataList.filter((c) => c.cellType !== HomeListCellType.guessYouLike);
+    const at = list.findIndex((c) => c.cellType === HomeListCellType.guessHeader);
+    const cells = (answer.data ?? [])
+      .filter((d): d is DesignerModel => !!d)
+      .map((designerModel) => new HomeListDataViewModel(HomeListCellType.guessYouLike, { designerModel }));
+    list.splice(at + 1, 0, ...cells);
+    this.dataViewModel.dataList = list;
+    this.emit();
+    return true;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    for (const s of this.subscriptions) s.cancel();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  // ---- first pages
+
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.generation;
+  }
+
+  private async _readRecommendCache(generation: number): Promise<void> {
+    let banner: AdInfoModel;
+    let menu: AdInfoModel;
+    let page: HomeListModel;
+    try {
+      [banner, menu, page] = await Promise.all([
+        this._readAdInfoModel(),
+        this._readHomeMenuResponse(),
+        this._readHomeListModel(),
+      ]);
+    } catch {
+      return;
+    }
+    this._showCachedPage(generation, page, banner, menu);
+  }
+
+  private async _readFollowCache(generation: number): Promise<void> {
+    let banner: AdInfoModel;
+    let page: HomeListModel;
+    try {
+      [banner, page] = await Promise.all([this._readAdInfoModel(), this._readHomeListModel()]);
+    } catch {
+      return;
+    }
+    this._showCachedPage(generation, page, banner, undefined);
+  }
+
+  private _showCachedPage(
+    generation: number,
+    page: HomeListModel,
+    banner: AdInfoModel,
+    menu: AdInfoModel | undefined,
+  ): void {
+    // A cached page that comes after the server's would replace newer cells with older ones.
+    if (!this.isCurrent(generation) || this.serverPageShown === generation) return;
+    const data = this.dataViewModel;
+    data.dataList = [];
+    data.status = HomePageStatus.success;
+    data.count = recordCount(page);
+    this._addBannerData(banner);
+    if (menu) this._addMenuData(menu);
+    this._addHomeListData(page, true);
+    this.emit();
+  }
+
+  private async _fetchPersonalRecommendBanner(): Promise<string | undefined> {
+    return MovrikAdManager.getInstance().downloadConfigFileFromInternet(Constants.adKeyPersonalRecommend);
+  }
+
+  private async _requestRecommendData(generation: number): Promise<void> {
+    try {
+      const [bannerText, menuModel, page] = await Promise.all([
+        this._fetchPersonalRecommendBanner().catch(() => undefined),
+        new HomeMenuRequest().requestAdKongKimData().catch(() => undefined),
+        new HomeRecommendListRequest(DeviceInfoUtil.instance.firstId, 1).sendRequest(),
+      ]);
+      if (!this.isCurrent(generation)) return;
+      this._applyFirstPage(generation, page, goodAd(adInfoOf(bannerText)), goodAd(menuModel), true);
+    } catch (error) {
+      if (this.isCurrent(generation)) this._chainFailed(error);
+    }
+  }
+
+  private async _requestFollowData(generation: number): Promise<void> {
+    try {
+      const [bannerText, page] = await Promise.all([
+        MovrikAdManager.getInstance()
+          .downloadConfigFileFromInternet(Constants.adKeyUserAttention)
+          .catch(() => undefined),
+        new HomeFollowListRequest(DeviceInfoUtil.instance.firstId, 1).sendRequest(),
+      ]);
+      if (!this.isCurrent(generation)) return;
+      this._applyFirstPage(generation, page, goodAd(adInfoOf(bannerText)), undefined, false);
+    } catch (error) {
+      if (this.isCurrent(generation)) this._chainFailed(error);
+    }
+  }
+
+  private _applyFirstPage(
+    generation: number,
+    page: HomeListModel,
+    banner: AdInfoModel | undefined,
+    menu: AdInfoModel | undefined,
+    withMenu: boolean,
+  ): void {
+    if (page.status !== Status.success || page.errorCode !== 0) {
+      void Toast.showToast(page.errorMsg ?? '');
+      this._requestError();
+      return;
+    }
+    this.page = 2;
+    this.serverPageShown = generation;
+    const data = this.dataViewModel;
+    data.dataList = [];
+    data.status = HomePageStatus.success;
+    data.count = recordCount(page);
+    if (banner) {
+      this._addBannerData(banner);
+      this._saveAdInfoModel(banner);
+    } else {
+      this._addUploadCell();
+    }
+    if (withMenu && menu) {
+      this._addMenuData(menu);
+      this._saveHomeMenuResponse(menu);
+    }
+    this._addHomeListData(page, true);
+    this._saveHomeListModel(page);
+    if (this.isFollow) this._getCreateTime(page);
+    this.emit();
+  }
+
+  /** Whatever went wrong inside a chain, the indicators finish and the cells on screen stay. */
+  private _chainFailed(error: unknown): void {
+    print(`home feed request failed: ${error instanceof Error ? error.message : String(error)}`);
+    this._requestError();
+  }
+
+  private _requestError(): void {
+    const data = this.dataViewModel;
+    data.status = data.dataList.length === 0 ? HomePageStatus.failure : HomePageStatus.success;
+    this.emit();
+  }
+
+  // ---- cache files
+
+  private async _getFile(name: string): Promise<LocalFile> {
+    const dir = await getApplicationDocumentsDirectory();
+    return new LocalFile(`${dir.path}/${name}.${this.listType}`);
+  }
+
+  private async _readJson(name: string): Promise<unknown> {
+    const file = await this._getFile(name);
+    return JSON.parse(await file.readAsString());
+  }
+
+  private async _readHomeListModel(): Promise<HomeListModel> {
+    return HomeListModel.fromJson(await this._readJson('homeListModel'));
+  }
+
+  private async _readAdInfoModel(): Promise<AdInfoModel> {
+    return AdInfoModel.fromJson(await this._readJson('adInfoModel'));
+  }
+
+  private async _readHomeMenuResponse(): Promise<AdInfoModel> {
+    return AdInfoModel.fromJson(await this._readJson('homeMenuResponse'));
+  }
+
+  private _save(name: string, json: unknown): void {
+    this._getFile(name)
+      .then((file) => file.writeAsString(JSON.stringify(json)))
+      .catch(() => undefined);
+  }
+
+  private _saveHomeListModel(model: HomeListModel): void {
+    this._save('homeListModel', model.toJson());
+  }
+
+  private _saveAdInfoModel(model: AdInfoModel): void {
+    this._save('adInfoModel', model.toJson());
+  }
+
+  private _saveHomeMenuResponse(model: AdInfoModel): void {
+    this._save('homeMenuResponse', model.toJson());
+  }
+
+  // ---- cells
+
+  private _addUploadCell(): void {
+    if (this.isFollow && this.isUploading) {
+      this.dataViewModel.dataList.push(
+        new HomeListDataViewModel(HomeListCellType.uploadProgress, { uploadEvent: this.uploadEvent }),
+      );
+    }
+  }
+
+  private _addBannerData(model: AdInfoModel | undefined): void {
+    if (hasPlacements(model)) {
+      this.dataViewModel.dataList.push(
+        new HomeListDataViewModel(HomeListCellType.banner, { bannerModel: model }),
+      );
+    }
+    this._addUploadCell();
+  }
+
+  private _addMenuData(model: AdInfoModel | undefined): void {
+    if (hasPlacements(model)) {
+      this.dataViewModel.dataList.push(
+        new HomeListDataViewModel(HomeListCellType.menu, { menuModel: model }),
+      );
+    }
+  }
+
+  private _addHomeListData(page: HomeListModel, firstPage: boolean): void {
+    const records = page.data ?? [];
+    const list = this.dataViewModel.dataList;
+    records.forEach((record, i) => {
+      // A null entry gives no cell.
+      if (!record) return;
+      if (
+        this.isFollow &&
+        firstPage &&
+        i === 0 &&
+        record.msgType === 5 &&
+        (record.designers?.length ?? 0) > 0
+      ) {
+        this._addFollowData(record);
+        if (records.length > 1) list.push(new HomeListDataViewModel(HomeListCellType.recommendHeader));
+        return;
+      }
+      const cell = (
+        type: HomeListCellType,
+        fields: ConstructorParameters<typeof HomeListDataViewModel>[1] = {},
+      ) => list.push(new HomeListDataViewModel(type, fields));
+      switch (record.msgType) {
+        case 1:
+          cell(HomeListCellType.cases, { caseList: record.caseList });
+          break;
+        case 2:
+          cell(HomeListCellType.picture, { meituList: record.meituList });
+          break;
+        case 3:
+          cell(HomeListCellType.blog, { blogList: record.blogList });
+          break;
+        case 4:
+          cell(HomeListCellType.faqsHeader);
+          cell(HomeListCellType.faqs, { faqs: record.faqs });
+          break;
+        case 5:
+          cell(HomeListCellType.recommendHeader);
+          cell(HomeListCellType.designer, { designers: record.designers });
+          break;
+        case 6:
+          cell(HomeListCellType.newPicture, { newMeituList: record.newMeituList });
+          break;
+        default:
+          break;
+      }
+    });
+  }
+
+  private _addFollowData(record: ListData): void {
+    const list = this.dataViewModel.dataList;
+    list.push(new HomeListDataViewModel(HomeListCellType.noFollow));
+    list.push(new HomeListDataViewModel(HomeListCellType.guessHeader));
+    for (const designerModel of record.designers ?? []) {
+      if (designerModel)
+        list.push(new HomeListDataViewModel(HomeListCellType.guessYouLike, { designerModel }));
+    }
+  }
+
+  private _getCreateTime(page: HomeListModel): void {
+    const records = page.data ?? [];
+    for (let i = records.length - 1; i >= 0; i--) {
+      const r = records[i];
+      if (!r) continue;
+      const part = { 1: r.caseList, 2: r.meituList, 3: r.blogList, 6: r.newMeituList }[r.msgType ?? 0];
+      if (r.msgType === 1 || r.msgType === 2 || r.msgType === 3 || r.msgType === 6) {
+        this.createTime = part?.createTime;
+        return;
+      }
+    }
+  }
+
+  // ---- listeners
+
+  private _listenUploadEvent(event: UploadEvent | undefined): void {
+    if (PublishManager.publishType === PublishType.activity || !this.isFollow || !event || this.disposed)
+      return;
+    const data = this.dataViewModel;
+    switch (event.type) {
+      case UploadEventType.startUpload: {
+        this.isUploading = true;
+        this.uploadEvent = event;
+        data.dataList = data.dataList.filter((c) => c.cellType !== HomeListCellType.uploadProgress);
+        const at = data.dataList.findIndex((c) => c.cellType === HomeListCellType.banner);
+        data.dataList.splice(
+          at + 1,
+          0,
+          new HomeListDataViewModel(HomeListCellType.uploadProgress, { uploadEvent: event }),
+        );
+        this.emit();
+        break;
+      }
+      case UploadEventType.endUpload: {
+        this.isUploading = false;
+        this.uploadEvent = undefined;
+        data.dataList = data.dataList.filter((c) => c.cellType !== HomeListCellType.uploadProgress);
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.emit();
+        }, UPLOAD_CELL_DELAY_MS);
+        this.timers.add(timer);
+        break;
+      }
+      case UploadEventType.failureUpload: {
+        const cell = data.dataList.find((c) => c.cellType === HomeListCellType.uploadProgress);
+        if (cell?.uploadEvent) cell.uploadEvent.type = UploadEventType.failureUpload;
+        break;
+      }
+    }
+  }
+
+  private _listenLogout(event: LoginStatusEvent): void {
+    if (event.status === LoginStatusEvent.login) return;
+    try {
+      const data = this.dataViewModel;
+      data.dataList = data.dataList.filter((c) => c.cellType !== HomeListCellType.uploadProgress);
+      this.emit();
+    } catch {
+      // A closed stream after the page has gone.
+    }
+  }
+}

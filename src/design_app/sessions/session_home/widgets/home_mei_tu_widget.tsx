@@ -1,0 +1,214 @@
+import { type ReactNode, useRef } from 'react';
+import { useBuildContext } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
+import type { MeiTuList, NewMeiTuList } from '../../../network/net_home/home_list/home_list_model';
+import { screenWidth } from '../../../utils/screen_width';
+import { HomeListType } from '../view_model/home_list_view_model';
+import styles from './home_cells.module.css';
+import { reportHomeWidget } from './home_tracking';
+import { CollectWidget, type CollectWidgetState } from './operation/collect_widget';
+import { OperationWidget } from './operation_widget';
+import { PictureBannerWidget } from './picture_banner_widget';
+import { UserInfoHeaderWidget } from './user_info_header_widget';
+
+const on = (flag: number | undefined) => flag !== undefined && flag !== 0;
+
+export interface HomeMeiTuWidgetProps {
+  model: NewMeiTuList;
+  contentBuilder?: () => ReactNode;
+  index?: number;
+  isMyMeiTuList?: boolean;
+  type?: HomeListType;
+}
+
+/** A published picture post: author, theme and text, pictures, and its bar. */
+export function HomeMeiTuWidget({
+  model,
+  contentBuilder,
+  index,
+  isMyMeiTuList = false,
+  type,
+}: HomeMeiTuWidgetProps) {
+  const context = useBuildContext();
+  const _widgetClickEvent = () =>
+    reportHomeWidget(
+      'appWidgetClick',
+      'photo',
+      { type: 'photo', id: model.id ?? 0, title: model.title ?? '', classType: 'new_pretty_pictures' },
+      { widgetClass: 'HomeMeiTuWidget', widgetIndex: index ?? 0, widgetUid: 'list' },
+    );
+  const _jumpToDetail = () => {
+    _widgetClickEvent();
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({ path: 'MyPictureDetailPage', params: { id: model.id } }),
+    );
+  };
+  const themeName = model.themeName ?? '';
+  const title = model.title ?? '';
+  const _getTitleWidget = () => {
+    if (themeName === '' && title === '') return <div style={{ height: 5 }} />;
+    return (
+      <div className={styles.titleLine} onClick={_jumpToDetail}>
+        {themeName !== '' ? (
+          <button
+            type="button"
+            className={styles.themeLabel}
+            style={{ maxWidth: screenWidth() - 30 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              RouteManage.instance.push(
+                context,
+                new RouteOptions({ path: 'ActivityThemeHomePage', params: { id: model.themeId } }),
+              );
+            }}
+          >
+            {`#${themeName}#`}
+          </button>
+        ) : null}
+        <span className={styles.titleText}>{title}</span>
+      </div>
+    );
+  };
+  return (
+    <article className={styles.card}>
+      <UserInfoHeaderWidget
+        avatar={model.avatar ?? ''}
+        nick={model.nick ?? ''}
+        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
+        isFollow={isMyMeiTuList || on(model.isConcern)}
+        uid={model.uid}
+        identity={model.ident ?? 1}
+        index={index}
+        followCallback={(s) => {
+          model.isConcern = s ? 1 : 0;
+        }}
+      />
+      {_getTitleWidget()}
+      <div onClick={contentBuilder ? _jumpToDetail : undefined}>
+        {contentBuilder ? (
+          contentBuilder()
+        ) : (
+          <PictureBannerWidget
+            images={model.images}
+            width={model.imgWidth}
+            height={model.imgHeight}
+            radius={6}
+            onTap={_jumpToDetail}
+          />
+        )}
+      </div>
+      <OperationWidget
+        approveType={5}
+        id={model.id ?? 0}
+        uid={model.uid ?? 0}
+        isLike={model.isLike ?? 0}
+        likeNum={model.likeNum ?? 0}
+        isCollect={model.isCollect ?? 0}
+        collnums={model.collnums ?? 0}
+        cnums={model.cnums ?? 0}
+        disabled={isMyMeiTuList}
+        approveCallback={(state, count) => {
+          model.isLike = state;
+          model.likeNum = count;
+        }}
+        collectCallback={(state, count) => {
+          model.isCollect = state;
+          model.collnums = count;
+        }}
+      />
+    </article>
+  );
+}
+
+export interface HomeOldMeiTuWidgetProps {
+  model: MeiTuList;
+  type?: HomeListType;
+  index?: number;
+}
+
+/** An older picture post; its pictures open the browser and its collect adds to an atlas. */
+export function HomeOldMeiTuWidget({ model, type, index }: HomeOldMeiTuWidgetProps) {
+  const context = useBuildContext();
+  const collectKey = useRef<CollectWidgetState>(null);
+  const _getImageList = () =>
+    (model.images ?? []).map((imgUrl) => ({
+      imgUrl,
+      id: model.id ?? 0,
+      comment: '',
+      name: '',
+      width: 0,
+      height: 0,
+    }));
+  const _jumpToDetail = () => {
+    reportHomeWidget(
+      'appWidgetClick',
+      'photo',
+      { type: 'photo', id: model.id ?? 0, title: model.title ?? '', classType: 'old_pretty_pictures' },
+      { widgetClass: 'HomeOldMeiTuWidget', widgetIndex: index ?? 0, widgetUid: 'list' },
+    );
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({ path: 'DesignerWorkCaseBrowserPage', params: { list: _getImageList(), index: 0 } }),
+    );
+  };
+  const addToAtlas = () => {
+    RouteManage.instance.push(
+      context,
+      new AnimationRouteOption({
+        path: 'AtlasSheetListView',
+        params: { imageId: model.id ?? 0 },
+        needLogin: true,
+        animationType: AnimationType.bottom2Top,
+        callback: (result) => {
+          if (result !== true) return;
+          model.isCollect = 1;
+          model.collnums = (model.collnums ?? 0) + 1;
+          collectKey.current?.collectSuccess();
+        },
+      }),
+    );
+  };
+  return (
+    <article className={styles.card}>
+      <UserInfoHeaderWidget
+        avatar={model.avatar ?? ''}
+        nick={model.nick ?? ''}
+        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
+        isFollow={on(model.isConcern)}
+        uid={model.uid}
+        identity={model.ident ?? 1}
+        index={index}
+        followCallback={(s) => {
+          model.isConcern = s ? 1 : 0;
+        }}
+      />
+      <PictureBannerWidget images={model.images} radius={6} onTap={_jumpToDetail} />
+      <OperationWidget
+        approveType={4}
+        id={model.id ?? 0}
+        uid={model.uid ?? 0}
+        isLike={model.isLike ?? 0}
+        likeNum={model.likeNum ?? 0}
+        isCollect={model.isCollect ?? 0}
+        collnums={model.collnums ?? 0}
+        cnums={model.cnums ?? 0}
+        approveCallback={(state, count) => {
+          model.isLike = state;
+          model.likeNum = count;
+        }}
+        collectWidget={
+          <CollectWidget
+            ref={collectKey}
+            approveType={4}
+            collnums={model.collnums}
+            id={model.id}
+            isCollect={model.isCollect}
+            onTapCollection={addToAtlas}
+          />
+        }
+      />
+    </article>
+  );
+}

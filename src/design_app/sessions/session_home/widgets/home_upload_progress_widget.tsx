@@ -1,0 +1,12 @@
+import type { UploadEvent } from '../../../../packages/publish_picker/publish_manager';
+import { UploadProgressWidget } from '../../../../packages/publish_picker/upload_progress_widget';
+import { screenWidth } from '../../../utils/screen_width';
+
+/** The follow feed's cell of a running upload. */
+export function HomeUploadProgressWidget({ uploadEvent }: { uploadEvent: UploadEvent | undefined }) {
+  return (
+    <div style={{ background: '#fff', height: 80, boxSizing: 'border-box', padding: '20px 10px 10px' }}>
+      <UploadProgressWidget width={screenWidth() - 20} event={uploadEvent} />
+    </div>
+  );
+}

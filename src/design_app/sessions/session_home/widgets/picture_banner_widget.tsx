@@ -1,0 +1,84 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { AssetImage } from '../../../../platform/asset_image';
+import { NetworkImage } from '../../../../platform/image/network_image';
+import { screenWidth } from '../../../utils/screen_width';
+import styles from './home_cells.module.css';
+
+export interface PictureBannerWidgetProps {
+  images?: (string | undefined)[];
+  width?: number;
+  height?: number;
+  radius: number;
+  onTap?: (index: number) => void;
+}
+
+/** The height ratio of a picture without a size of its own (258 / 345). */
+export const PICTURE_RATIO = 0.7478260869565218;
+
+/** The box of the pager: the given size when above 0, else the screen's width less the insets. */
+export function pictureBannerSize(width?: number, height?: number): { width: number; height: number } {
+  const inner = screenWidth() - 30;
+  return {
+    width: width !== undefined && width > 0 ? width : inner,
+    height: height !== undefined && height > 0 ? height : inner * PICTURE_RATIO,
+  };
+}
+
+/** The page counter is invisible for a missing list or a single picture. */
+export function pageCounterVisible(images: unknown[] | undefined): boolean {
+  return !!images && images.length !== 1;
+}
+
+/** Pictures swiped sideways, with "n / m" at the bottom right. */
+export function PictureBannerWidget({ images, width, height, radius, onTap }: PictureBannerWidgetProps) {
+  const size = pictureBannerSize(width, height);
+  const count = images ? images.length : 1;
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, skipSnaps: false });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const pages = images ?? [undefined];
+  return (
+    <div className={styles.pager} style={{ width: size.width, height: size.height, borderRadius: radius }}>
+      <div className={styles.pagerViewport} ref={emblaRef}>
+        <div className={styles.pagerTrack}>
+          {pages.map((src, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+              key={i}
+              type="button"
+              className={styles.pagerPage}
+              aria-label={`图片${i + 1}`}
+              onClick={() => onTap?.(i)}
+            >
+              {images ? (
+                <NetworkImage src={src ?? ''} width={size.width} height={size.height} fit="cover" />
+              ) : (
+                <AssetImage
+                  name="images/common/default_logo_gray.png"
+                  width={size.width}
+                  height={size.height}
+                  fit="cover"
+                />
+              )}
+            </button>
+          ))}
+        </div>
+      </div>
+      <span
+        className={styles.pageCounter}
+        style={{ color: pageCounterVisible(images) ? '#fff' : 'rgba(255,255,255,0)' }}
+        data-testid="page-counter"
+      >
+        {`${Math.min(current + 1, Math.max(count, 1))} / ${count}`}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { NetworkImage } from '../../../../platform/image/network_image';
+import { useBuildContext } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import { CommonUtils } from '../../../utils/common_utils';
+import { FollowButtonWidget } from './follow_button_widget';
+import styles from './home_cells.module.css';
+import { reportHomeWidget } from './home_tracking';
+
+export interface UserInfoHeaderWidgetProps {
+  avatar: string;
+  nick: string;
+  createTime?: number;
+  isFollow: boolean;
+  uid?: number;
+  index?: number;
+  followCallback?: (state: boolean) => void;
+  identity?: number;
+}
+
+/** The author line of a card; a tap opens the author's home page. */
+export function UserInfoHeaderWidget({
+  avatar,
+  nick,
+  createTime,
+  isFollow,
+  uid,
+  index,
+  followCallback,
+  identity = 1,
+}: UserInfoHeaderWidgetProps) {
+  const context = useBuildContext();
+  const _widgetClickEvent = () =>
+    reportHomeWidget(
+      'appWidgetClick',
+      'designer',
+      { type: identity !== 0 ? 'designer' : 'user', id: uid ?? 0, name: nick },
+      { widgetClass: 'UserInfoHeaderWidget', widgetIndex: index, widgetUid: 'designer_photo_btn' },
+    );
+  const open = () => {
+    _widgetClickEvent();
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({ path: 'DesignerInformationPage', params: { designerId: uid, identity } }),
+    );
+  };
+  const time = createTime ? CommonUtils.defaultDateFormat(createTime) : undefined;
+  return (
+    <div
+      className={styles.userHeader}
+      role="button"
+      tabIndex={0}
+      aria-label={nick || '作者'}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <NetworkImage
+        src={avatar}
+        width={35}
+        height={35}
+        borderRadius={17.5}
+        fit="cover"
+        placeholderAsset="images/common/default_portrait.png"
+        alt={nick}
+      />
+      <span className={styles.userText}>
+        <span className={styles.userNick}>{nick}</span>
+        {time ? <span className={styles.userTime}>{time}</span> : null}
+      </span>
+      {isFollow ? null : (
+        <FollowButtonWidget
+          followCallback={followCallback}
+          identity={identity}
+          isFollow={false}
+          nick={nick}
+          uid={uid}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** Whether a feed's list page is on screen. */
+export enum ViewStatus {
+  viewDidAppear = 'viewDidAppear',
+  viewDidDisappear = 'viewDidDisappear',
+}
