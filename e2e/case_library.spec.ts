@@ -270,3 +270,13 @@ test.describe('inspiration library', () => {
     await expect(page.getByText('searchType: "inspirationLib"')).toBeVisible();
   });
 });
+
+test('the inspiration grid loads its next page at the end', async ({ page, standIn }) => {
+  await openLibrary(page, 'HomeInspirationLibPage');
+  await expect(shownPage(page).locator('[data-picture-cell="0"]')).toBeVisible();
+  await scrollToEnd(page);
+  await pushAtEnd(page);
+  await expect.poll(async () => (await queries(standIn, 'works/list')).map((q) => q.page)).toEqual(['1', '2']);
+  await scrollToEnd(page);
+  await expect(shownPage(page).locator('[data-picture-cell="59"]')).toBeVisible();
+});

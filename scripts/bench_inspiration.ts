@@ -1,5 +1,6 @@
-// The inspiration grid: 600 pictures (20 pages of 30) loaded as a user pages on, then scrolled from
-// top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
+// The inspiration grid: 600 pictures (the stand-in's first 20 pages of 30, served as one answer),
+// scrolled from top to end five times with the CPU slowed down; a trace gives the main thread's work
+// per frame.
 import { type CDPSession, devices } from '@playwright/test';
 import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
@@ -41,6 +42,22 @@ export async function benchInspiration(): Promise<boolean> {
     const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
     await context.addCookies([{ name: 'standin', value: `bench-grid-${Date.now()}`, url: bench.origin }]);
     const page = await context.newPage();
+    const rows: unknown[] = [];
+    for (let n = 1; n <= PAGES; n++) {
+      const answer = await page.request.get(
+        `${bench.origin}/m/works/list?kind=home&page=${n}&pageSize=${PAGE_SIZE}&spaceTag=&styleTag=`,
+      );
+      rows.push(...((await answer.json()) as { data: unknown[] }).data);
+    }
+    // The 20 pages arrive as the grid's first answer, so the runs measure the whole grid.
+    await page.request.post(`${bench.origin}/__control/rules`, {
+      data: [
+        {
+          path: '/m/works/list',
+          action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: rows.length, data: rows } },
+        },
+      ],
+    });
     await page.goto(bench.origin);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('navigation', { name: '主导航' }).waitFor();
@@ -53,31 +70,15 @@ export async function benchInspiration(): Promise<boolean> {
     const cdp = await context.newCDPSession(page);
     // At the end of the grid its last cells are in the page: their index tells how many pictures there are.
     const loadedPages = async () => {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(300);
       const last = await cells.evaluateAll((els) =>
         Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-picture-cell')))),
       );
       return Math.ceil((last + 1) / PAGE_SIZE);
     };
-    // Page on as a user does: to the end, then a push past it.
-    for (let tries = 0; tries < PAGES * 4; tries++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(200);
-      if ((await loadedPages()) >= PAGES) break;
-      const box = (await scroller.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const touch = (type: string, y?: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: y === undefined ? [] : [{ x, y }],
-        } as never);
-      await touch('touchStart', box.y + box.height - 40);
-      for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + box.height - 40 - i * 30);
-      await page.waitForTimeout(120);
-      await touch('touchEnd');
-      await page.waitForTimeout(1300);
-    }
     pages = await loadedPages();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const viewport = page.viewportSize()!;
