@@ -165,7 +165,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       enableGesture: a.bool('enableGesture', true),
     })),
   ],
-  ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
+  [
+    'FindDesignerPage',
+    'HomeFindDesignerPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
+      () => ({}),
+    ),
+  ],
   [
     'HomeFullHouseCasePage',
     'HomeFullHouseCasePage',
@@ -188,8 +195,22 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
-  ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
+  [
+    'OwnerInfoPage',
+    'HomeOwnerInfoPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
+      (a) => ({ uid: a.int('uid') }),
+    ),
+  ],
+  [
+    'HomePublishIndexPage',
+    'HomePublishIndexPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
+      () => ({}),
+    ),
+  ],
   [
     'InputVerifyCodePage',
     'InputVerifyCodePage',
