@@ -53,6 +53,7 @@ async function changedSplash(
 test.describe('splash ad', () => {
   test('the first start shows no ad, and stores the splash and My-page slots for the next', async ({
     page,
+    standIn,
   }) => {
     await startWithConsent(page);
     await expect(homeShell(page)).toBeVisible();
@@ -65,6 +66,13 @@ test.describe('splash ad', () => {
     for (const key of [SLOT_KEYS.myPageUser, SLOT_KEYS.myPageDesigner]) {
       expect(await storedNames(page, ['documents', 'ad', 'adConfig', 'image', key])).toHaveLength(1);
     }
+    // The ad requests carry their own fields only: no public parameters, token or common headers.
+    const asked = (await standIn.requests('/gw/cgi/aoc/ad/operation')).find((r) => r.query.adskey === SPLASH);
+    expect(asked?.method).toBe('POST');
+    expect(asked?.query).toEqual({ adskey: SPLASH, client: 'app' });
+    expect(asked?.body).toBe(JSON.stringify({ adskey: SPLASH, client: 'app' }));
+    expect(asked?.headers['content-type']).toBeUndefined();
+    expect(asked?.headers['rpc-account-operate-log']).toBeUndefined();
   });
 
   test('the next start shows the picture, counts 3, 2, 1 and gives way 4 s after the picture', async ({

@@ -8,6 +8,7 @@ import { HOSTS } from './hosts';
 import { adGateway, adWebHost } from './hosts/ad_gateway';
 import { appApi } from './hosts/app_api';
 import { appStoreLookup } from './hosts/app_store';
+import { designerPages, ELSEWHERE, elsewherePages } from './hosts/designer_pages';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
@@ -29,6 +30,8 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
   app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());
+  app.route(HOSTS.mobileApi, designerPages());
+  app.route(ELSEWHERE, elsewherePages());
   app.route(HOSTS.mobileApi, appApi());
   app.route(HOSTS.gateway, adGateway());
   app.route(HOSTS.gateway, gatewayApi());

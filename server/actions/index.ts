@@ -4,6 +4,7 @@ import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
@@ -21,6 +22,7 @@ export const APP_ACTIONS: ActionTable = {
   ...accountActions,
   ...smsAppActions,
   ...relationActions,
+  ...designerActions,
   ...cardHarnessActions,
   ...caseLibraryActions,
   ...commentActions,

@@ -13,6 +13,10 @@ export interface BottomSheetProps {
   enableDrag?: boolean;
   /** The sheet may take the whole height instead of at most nine sixteenths of it. */
   isScrollControlled?: boolean;
+  /** Runs when a drag closes the sheet; without it the sheet's route is popped. */
+  onClosing?: () => void;
+  /** Fixes the sheet's height instead of letting its content size it. */
+  height?: string;
 }
 
 /** The panel of a modal bottom sheet; its route slides it up from the bottom edge. */
@@ -21,9 +25,13 @@ export function BottomSheet({
   backgroundColor = '#fff',
   enableDrag = true,
   isScrollControlled = false,
+  onClosing,
+  height,
 }: BottomSheetProps) {
   const { navigator, route } = useBuildContext();
   const sheet = useRef<HTMLDivElement>(null);
+  const closing = useRef(onClosing);
+  closing.current = onClosing;
 
   useEffect(() => {
     const el = sheet.current;
@@ -72,7 +80,8 @@ export function BottomSheet({
           ? velocity > 0
           : offset > el.getBoundingClientRect().height / 2;
       if (close && route?.isCurrent) {
-        navigator.pop();
+        if (closing.current) closing.current();
+        else navigator.pop();
         return;
       }
       el.style.transition = `transform ${SETTLE_MS}ms ease-out`;
@@ -98,6 +107,7 @@ export function BottomSheet({
         background: backgroundColor,
         // Heights against the popup layer, a size container.
         maxHeight: isScrollControlled ? '100cqh' : `${(9 / 16) * 100}cqh`,
+        height,
         overflow: 'auto',
       }}
     >

@@ -10,7 +10,7 @@ import { NativeBinding } from '../../../platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '../../../platform/navigator';
 import { setPrintHandler } from '../../../platform/print';
 import type { GetUserModel } from '../../network/net_login/model/get_user_model';
-import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_comment/widgets/home_comment_modal_bottom_sheet_route';
+import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
 import { LoginViewModel } from '../../sessions/session_login_register/view_model/login/login_view_model';
 import { UserManager } from '../../utils/user_manager';
 import { RouteManage } from './route_manage';

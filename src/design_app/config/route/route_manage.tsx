@@ -6,7 +6,7 @@ import { PublishManager, UploadEventType } from '../../../packages/publish_picke
 import { reportUncaught } from '../../../platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
-import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_comment/widgets/home_comment_modal_bottom_sheet_route';
+import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
 import { UserManager } from '../../utils/user_manager';
 import {
   AnimationRouteOption,

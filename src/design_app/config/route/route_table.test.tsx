@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyHomePage } from '../../home_page';
+import { HomeCommentPage } from '../../sessions/session_home/page/home_comment_page';
 import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
 import type { PageLoader } from './lazy_page';
@@ -55,8 +56,6 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
     ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
-    ['DesignerListPage', {}, { firstLevel: 1 }],
-    ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
     ['QADetailPage', { id: '5' }, { id: 5 }],
     ['QADetailPage', { id: 5 }, { id: 5 }],
     ['QADetailPage', {}, { id: undefined }],
@@ -66,20 +65,6 @@ describe('MVRouterInternalImpl', () => {
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    [
-      'AllCommentPage',
-      { comtype: 3, oid: 9, plume_type: 'case' },
-      {
-        comtype: 3,
-        oid: 9,
-        hostid: undefined,
-        hot: undefined,
-        expandComId: undefined,
-        act: undefined,
-        plume_type: 'case',
-        enableGesture: true,
-      },
-    ],
     ['DesignerWorkCaseBrowserPage', { list: [{ a: 1 }], index: 2 }, { list: [{ a: 1 }], index: 2 }],
     [
       'DesignerWorkCaseBrowserPage',
@@ -95,6 +80,28 @@ describe('MVRouterInternalImpl', () => {
     ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
+  });
+
+  it('builds the comment sheet from its arguments', async () => {
+    const page = find('AllCommentPage', { comtype: 3, oid: 9, plume_type: 'case' });
+    expect(await loadedType(page!)).toBe(HomeCommentPage);
+    expect(pagePropsOf(page)).toEqual({
+      comtype: 3,
+      oid: 9,
+      hostid: undefined,
+      hot: undefined,
+      expandComId: undefined,
+      act: undefined,
+      plume_type: 'case',
+      enableGesture: true,
+    });
+  });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([
+    ['DesignerListPage', {}, { firstLevel: 1 }],
+    ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
+  ])('builds %s from %j', (name, params, expected) => {
+    expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
   it.each<[string, RouteParams]>([

@@ -94,7 +94,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerBlogDetailWebPage',
     unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
   ],
-  ['DesignerListPage', 'DesignerPage', unbuilt((a) => ({ firstLevel: a.int('firstLevel', 1) }))],
+  [
+    'DesignerListPage',
+    'DesignerPage',
+    page(
+      () => import('../../sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
+      (a) => ({ firstLevel: a.int('firstLevel', 1) }),
+    ),
+  ],
   [
     'DesignerDetailListViewPage',
     'DesignerDetailListPage',
@@ -149,21 +156,30 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'SendCommentPage',
     'HomeCommentInputPage',
-    unbuilt((a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') })),
+    page(
+      () =>
+        import('../../sessions/session_home/page/home_comment_input_page').then(
+          (m) => m.HomeCommentInputPage,
+        ),
+      (a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') }),
+    ),
   ],
   [
     'AllCommentPage',
     'HomeCommentPage',
-    unbuilt((a) => ({
-      comtype: a.int('comtype'),
-      oid: a.int('oid'),
-      hostid: a.int('hostid'),
-      hot: a.int('hot'),
-      expandComId: a.int('expandComId'),
-      act: a.int('act'),
-      plume_type: a.text('plume_type'),
-      enableGesture: a.bool('enableGesture', true),
-    })),
+    page(
+      () => import('../../sessions/session_home/page/home_comment_page').then((m) => m.HomeCommentPage),
+      (a) => ({
+        comtype: a.int('comtype'),
+        oid: a.int('oid'),
+        hostid: a.int('hostid'),
+        hot: a.int('hot'),
+        expandComId: a.int('expandComId'),
+        act: a.int('act'),
+        plume_type: a.text('plume_type'),
+        enableGesture: a.bool('enableGesture', true),
+      }),
+    ),
   ],
   [
     'FindDesignerPage',

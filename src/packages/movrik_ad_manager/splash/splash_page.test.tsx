@@ -281,3 +281,18 @@ describe('the splash ad', () => {
     ).toContain('EX9');
   });
 });
+
+describe('the splash slot refresh', () => {
+  it.each([
+    ['a stored configuration', () => http.serve({ [KEY]: adConfigText([SPLASH]) }, { [PIC]: jpeg() }), true],
+    ['an empty slot list', () => http.serve({ [KEY]: '{"result":[]}' }), false],
+  ])('after %s prints the configuration path or 无效路径', async (_, arrange, hasPath) => {
+    arrange();
+    const lines: string[] = [];
+    setPrintHandler((l) => lines.push(l));
+    await SplashInit.try2UpdateSplashInfo();
+    expect(lines.filter((l) => l.startsWith('updateSplashInfo config path:'))).toEqual([
+      `updateSplashInfo config path:${hasPath ? `/documents/ad/splash/config/${KEY}` : '无效路径'}`,
+    ]);
+  });
+});

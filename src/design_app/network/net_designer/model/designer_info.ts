@@ -8,6 +8,15 @@ export class CaseImg extends jsonRecord({
   caseUrl: F.string,
 }) {}
 
+/** A medal of a designer; the lists and the home page read the same record. */
+export class DesignerVideoMedal extends jsonRecord({
+  cssClass: F.string,
+  desc: F.string,
+  name: F.string,
+  typeId: F.int,
+  iconUrl: F.string,
+}) {}
+
 /** One designer of the designer lists. */
 export class DesignerInfo extends jsonRecord({
   goodlevelCN: F.string,
@@ -25,6 +34,6 @@ export class DesignerInfo extends jsonRecord({
   facePic: F.string,
   goodlevel: F.int,
   yuyueNum: F.int,
-  medalList: F.any,
   isGEReport: F.bool,
+  medalList: F.list(F.record(DesignerVideoMedal)),
 }) {}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { argb } from '../../../../platform/color';
+import { unawaited } from '../../../../platform/guarded_run';
+import { useBuildContext } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import { OpacityOption } from '../../../config/route/route_options';
+import styles from './home_comment_input_page.module.css';
+
+export const MAX_INPUT = 150;
+export const TOO_LONG_TEXT = '最多输入150个字符';
+
+/**
+ * The first 150 UTF-16 units of a text; an emoji (a surrogate pair) at the edge goes whole rather
+ * than leaving half a character behind.
+ */
+export function cutToLimit(text: string, limit = MAX_INPUT): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
+export interface HomeCommentInputPageProps {
+  inputText?: string;
+  placeHolderText?: string;
+}
+
+/** How far the keyboard covers the bottom of the layout. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - (viewport.height + viewport.offsetTop)));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    update();
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** Where a comment or a reply is typed; it hands the text back to the sheet, which sends it. */
+export function HomeCommentInputPage({ inputText, placeHolderText }: HomeCommentInputPageProps) {
+  const context = useBuildContext();
+  const [text, setText] = useState(inputText ?? '');
+  const field = useRef<HTMLTextAreaElement>(null);
+  const keyboard = useKeyboardInset();
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  const _onTextChange = (next: string) => {
+    const cut = cutToLimit(next);
+    if (cut !== next) unawaited(Toast.showToast(TOO_LONG_TEXT));
+    setText(cut);
+  };
+
+  const close = (result: Record<string, string>) =>
+    RouteManage.instance.pop(context, new OpacityOption({ path: '', popResult: result }));
+
+  const _sendAction = () => {
+    if (text === '') return;
+    close({ action: 'send', content: text });
+  };
+
+  const _tapBackground = () => {
+    if (document.activeElement === field.current) field.current?.blur();
+    close({ action: 'dismiss', content: text ?? '' });
+  };
+
+  return (
+    <div className={styles.page} style={{ paddingBottom: keyboard }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the page from the keyboard */}
+      <div className={styles.veilArea} data-testid="input-veil" onClick={_tapBackground} />
+      <div className={styles.panel}>
+        <textarea
+          ref={field}
+          className={styles.field}
+          aria-label="评论内容"
+          rows={1}
+          value={text}
+          placeholder={placeHolderText ?? ''}
+          enterKeyHint="enter"
+          onChange={(e) => _onTextChange(e.target.value)}
+        />
+        <div className={styles.sendRow}>
+          <button
+            type="button"
+            className={styles.send}
+            style={{ color: argb(text !== '' ? 0xffc5a364 : 0xffe3e3e3) }}
+            onClick={_sendAction}
+          >
+            发送
+          </button>
+        </div>
+      </div>
+      <div className={styles.inset} />
+    </div>
+  );
+}
