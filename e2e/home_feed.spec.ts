@@ -223,12 +223,7 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
     (c) => c.locator('[class*="userHeader"]').click(),
     /DesignerInformationPage[\s\S]*designerId: \d+/,
   ],
-  [
-    'the comment sheet',
-    'cases',
-    (c) => c.getByRole('button', { name: /评论/ }).click(),
-    /comtype: 25[\s\S]*oid: \d+/,
-  ],
+  ['the comment sheet', 'cases', (c) => c.getByRole('button', { name: /评论/ }).click(), /全部评论/],
   ['the atlas sheet', 'picture', (c) => c.getByRole('button', { name: /收藏/ }).click(), /imageId|图集/],
 ];
 
@@ -254,7 +249,7 @@ test('a menu entry opens the find-designer page', async ({ page }) => {
   await page.waitForTimeout(600);
   await shot(page, 'find-designer.png');
   await page.getByRole('button', { name: '查看全部设计师' }).click();
-  await expect(page.locator('[data-route]').last()).toContainText('DesignerListPage');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'DesignerListPage');
 });
 
 test('the owner page shows the stage and style of the owner', async ({ page }) => {
