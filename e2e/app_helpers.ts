@@ -17,8 +17,22 @@ export function channelCalls(page: Page, channel: string, method?: string): Prom
   );
 }
 
-/** Opens the app and agrees to the privacy policy, as a first start does. */
-export async function startWithConsent(page: Page): Promise<void> {
+/**
+ * The daily pop-up ad counts as shown today, so that it does not cover the shell. Runs at every
+ * navigation of the page, reloads included.
+ */
+export async function withoutDailyAd(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('prefs.homeAlertDialogLatestShowTime', JSON.stringify({ t: 'int', v: Date.now() })),
+  );
+}
+
+/**
+ * Opens the app and agrees to the privacy policy, as a first start does. The daily pop-up ad stays
+ * away unless `dailyAd` is set, so that tests of other screens find the shell uncovered.
+ */
+export async function startWithConsent(page: Page, { dailyAd = false } = {}): Promise<void> {
+  if (!dailyAd) await withoutDailyAd(page);
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
 }

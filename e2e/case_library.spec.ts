@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { channelCalls, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -96,5 +96,181 @@ test.describe('full-house case library', () => {
     await page.getByRole('tab', { name: '家装' }).click();
     await expect(title(page, '三居')).toBeVisible();
     expect((await queries(standIn, 'cases/home')).length).toBe(2);
+  });
+});
+
+/** The shown tab's scrolling list: the refresh container's scroller. */
+const scroller = (page: Page) => shownPage(page).locator('[class*="_scroller_"]');
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(150);
+}
+
+/** The texts the app asked the native toast to show. */
+const toasts = async (page: Page) =>
+  (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).map((c) => (c.args as { msg: string }).msg);
+
+test.describe('full-house case library: paging and states', () => {
+  test('a card opens the case, its photo the designer; pull reloads page 1', async ({ page, standIn }) => {
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await expect.poll(async () => (await queries(standIn, 'cases/home')).length).toBe(1);
+    const card = shownPage(page).locator('[data-index="0"]');
+    await card.getByRole('button', { name: '头像' }).click();
+    await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
+    await expect(page.getByText(/^designerId: \d+$/)).toBeVisible();
+    await page.goBack();
+    await card.locator('[data-network-image]').first().click();
+    await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
+    await expect(page.getByText(/^caseId: \d+$/)).toBeVisible();
+    await page.goBack();
+    const box = (await shownPage(page).boundingBox())!;
+    await touchDrag(
+      page,
+      { x: 200, y: box.y + 60 },
+      { x: 200, y: box.y + 460 },
+      { steps: 24, durationMs: 360 },
+    );
+    await expect
+      .poll(async () => (await queries(standIn, 'cases/home')).map((q) => q.page))
+      .toEqual(['1', '1']);
+  });
+
+  test('the business tab pages to the end, then says there is no more', async ({ page, standIn }) => {
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await page.getByRole('tab', { name: '工装' }).click();
+    await title(page, '全部空间').click();
+    await option(page, '办公').click();
+    await expect.poll(async () => (await queries(standIn, 'cases/public')).length).toBe(2);
+    expect((await queries(standIn, 'cases/public'))[1]).toMatchObject({ spaceTag: 'bg', page: '1' });
+    await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
+    await scrollToEnd(page);
+    await pushAtEnd(page);
+    await expect
+      .poll(async () => (await queries(standIn, 'cases/public')).map((q) => q.page))
+      .toEqual(['1', '1', '2']);
+    // The footer is busy until the load and its finish delay are over.
+    await page.waitForTimeout(1500);
+    await scrollToEnd(page);
+    await pushAtEnd(page);
+    await expect.poll(() => toasts(page)).toContain('没有更多数据啦');
+    expect((await queries(standIn, 'cases/public')).length).toBe(3);
+  });
+
+  test('a failed next page keeps the rows and says "加载错误"', async ({ page, standIn }) => {
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
+    await standIn.rule({ path: '/m/cases/home', action: { kind: 'status', status: 500 }, times: 1 });
+    await scrollToEnd(page);
+    await pushAtEnd(page);
+    await expect.poll(() => toasts(page)).toContain('加载错误');
+    await expect(shownPage(page).locator('[data-index]').first()).toBeVisible();
+  });
+
+  for (const failure of [
+    { name: 'an error', action: { kind: 'status' as const, status: 500 } },
+    { name: 'no network', action: { kind: 'drop' as const } },
+  ]) {
+    test(`${failure.name} on the first page shows the error view; a tap retries`, async ({
+      page,
+      standIn,
+    }) => {
+      // Unlimited: the browser itself sends a GET again once when its connection drops.
+      await standIn.rule({ path: '/m/cases/home', action: failure.action });
+      await openLibrary(page, 'HomeFullHouseCasePage');
+      const error = shownPage(page).getByTestId('abnormal-view').filter({ hasText: '加载失败,请点击重试' });
+      await expect(error).toBeVisible();
+      await standIn.clearRules();
+      await page.screenshot({ path: shot(`full-house-${failure.action.kind}.png`) });
+      await error.click();
+      await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
+    });
+  }
+
+  test('an empty answer shows the empty view', async ({ page, standIn }) => {
+    await standIn.rule({
+      path: '/m/cases/home',
+      action: { kind: 'body', body: { errorCode: 0, errorMsg: '', version: '2.5', data: [], allRows: 0 } },
+    });
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await expect(shownPage(page).getByTestId('abnormal-view')).toBeVisible();
+    await expect(shownPage(page).locator('[data-index]')).toHaveCount(0);
+  });
+
+  test('a filter choice takes the list back to the top', async ({ page }) => {
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
+    await scrollToEnd(page);
+    await expect(shownPage(page).locator('[data-index="0"]')).toHaveCount(0);
+    await title(page, '全部造价').click();
+    await option(page, '20-50万').click();
+    await expect(shownPage(page).locator('[data-index="0"]')).toBeInViewport();
+  });
+});
+
+test.describe('inspiration library', () => {
+  test('filters both tabs; a picture opens the browser with the list, its index and the paging', async ({
+    page,
+    standIn,
+  }) => {
+    await openLibrary(page, 'HomeInspirationLibPage');
+    await expect(shownPage(page).locator('[data-picture-cell="0"]')).toBeVisible();
+    expect((await queries(standIn, 'works/list'))[0]).toMatchObject({
+      kind: 'home',
+      page: '1',
+      pageSize: '30',
+      spaceTag: '',
+      styleTag: '',
+    });
+    await page.screenshot({ path: shot('inspiration-home.png') });
+    await title(page, '全部空间').click();
+    await expect(option(page, '客厅')).toBeVisible();
+    await page.screenshot({ path: shot('inspiration-panel.png') });
+    await option(page, '客厅').click();
+    await expect.poll(async () => (await queries(standIn, 'works/list')).length).toBe(2);
+    expect((await queries(standIn, 'works/list'))[1]).toMatchObject({ spaceTag: 's1', styleTag: '' });
+
+    await page.getByRole('tab', { name: '工装' }).click();
+    await expect.poll(async () => (await queries(standIn, 'works/list')).length).toBe(3);
+    expect((await queries(standIn, 'works/list'))[2]).toMatchObject({
+      kind: 'public',
+      spaceTag: '',
+      styleTag: '',
+    });
+    await expect(shownPage(page).locator('[data-picture-cell="0"]')).toBeVisible();
+    await page.screenshot({ path: shot('inspiration-business.png') });
+    await title(page, '全部空间').click();
+    await option(page, '办公').click();
+    await expect.poll(async () => (await queries(standIn, 'works/list')).length).toBe(4);
+    expect((await queries(standIn, 'works/list'))[3]).toMatchObject({ kind: 'public', spaceTag: 'bg' });
+    await expect(shownPage(page).locator('[data-picture-cell="6"]')).toBeVisible();
+    await shownPage(page).locator('[data-picture-cell="6"]').click();
+    await expect(page.locator('[data-route="DesignerWorkCaseBrowserPage"]')).toBeVisible();
+    await expect(page.getByText(/^index: 6$/)).toBeVisible();
+    const list = await page.getByText(/^list: /).textContent();
+    const pictures = JSON.parse(list!.replace(/^list: /, '')) as Array<Record<string, unknown>>;
+    expect(pictures).toHaveLength(30);
+    expect(pictures[6]).toMatchObject({ comment: '', width: 0, height: 0 });
+    const loadMore = await page.getByText(/^load_more: /).textContent();
+    expect(JSON.parse(loadMore!.replace(/^load_more: /, ''))).toMatchObject({
+      decorationKind: 2,
+      decorSpace: 'bg',
+      decorStyle: '',
+    });
+    await page.goBack();
+    await page.getByRole('tab', { name: '家装' }).click();
+    await expect(title(page, '客厅')).toBeVisible();
+  });
+
+  test('the search button opens the search on its picture results', async ({ page }) => {
+    await openLibrary(page, 'HomeInspirationLibPage');
+    await page
+      .locator('[data-route="HomeInspirationLibPage"]')
+      .getByRole('button', { name: '搜索', exact: true })
+      .click();
+    await expect(page.locator('[data-route="SearchPage"]')).toBeVisible();
+    await expect(page.getByText('searchType: "inspirationLib"')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { startWithConsent, withoutDailyAd } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) =>
@@ -32,6 +32,16 @@ test('a fresh start reaches the shell, which beats its heart at 5 s and at 300 s
 });
 
 test('the publish tip shows once, goes after 4 s, and not on the next start', async ({ page }) => {
+  // When the tip came and went, on the page's clock: a busy machine must not stretch the 4 s.
+  await page.addInitScript(() => {
+    const seen: { shown?: number; gone?: number } = {};
+    (window as unknown as { __tip: typeof seen }).__tip = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[aria-label="发布提示"]') !== null;
+      if (shown) seen.shown ??= Date.now();
+      else if (seen.shown !== undefined) seen.gone ??= Date.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.clock.install();
   await startShell(page);
   const tip = page.getByRole('button', { name: '发布提示' });
@@ -42,10 +52,13 @@ test('the publish tip shows once, goes after 4 s, and not on the next start', as
   // Its box ends 49 above the bottom (no inset), and its right edge sits (width - 240) / 2 from the right.
   expect(Math.round(viewport.height - (box!.y + box!.height))).toBe(49);
   expect(Math.round(viewport.width - (box!.x + box!.width))).toBe(Math.round((viewport.width - 240) / 2));
-  await page.clock.runFor(3_000);
-  await expect(tip).toBeVisible();
-  await page.clock.runFor(1_100);
+  await page.clock.runFor(5_000);
   await expect(tip).toHaveCount(0);
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { __tip: { shown: number; gone: number } }).__tip,
+  );
+  expect(gone - shown).toBeGreaterThanOrEqual(4_000);
+  expect(gone - shown).toBeLessThan(4_100);
   await page.reload();
   await expect(tab(page, '我的')).toBeVisible();
   await page.clock.runFor(5_000);
@@ -127,4 +140,36 @@ test('push: the registration reaches the push host; an opened notification opens
   );
   await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321, 322]);
+});
+
+test('on iOS a launch notification opens its page once the shell is up', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'iPhone 13', 'only iOS asks for the launch notification');
+  const notification = { extras: { jumpUrl: 'mvkdesign://MySetAboutPage', id: 99 } };
+  await withoutDailyAd(page);
+  await page.goto(`/?launchNotification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'MySetAboutPage' })).toBeVisible();
+  await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([99]);
+});
+
+test('after the splash a newer privacy policy shows the update dialog', async ({ page, standIn }) => {
+  await startShell(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
+    .not.toBeNull();
+  await standIn.setData({ policyPublishTime: '2026-12-24 09:00:00' });
+  await page.reload();
+  const skip = page.getByRole('button', { name: /^跳过\d+s$/ });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('我们依据最新的监管要求更新了Quilvane');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
+    .toContain('2026-12-24 09:00:00');
 });

@@ -52,7 +52,13 @@ const SLOTS: Record<string, AdSpec[]> = {
     },
   ],
   [SLOT_KEYS.homeDialog]: [
-    { title: '新用户专享 免费量房设计', link: landingLink(1), width: 594, height: 792, putType: '1' },
+    {
+      title: '新用户专享 免费量房设计',
+      link: appLink('DesignerListPage', { firstLevel: 2 }),
+      width: 594,
+      height: 792,
+      putType: '1',
+    },
   ],
   [SLOT_KEYS.search]: [
     { title: '热门设计师推荐', link: appLink('DesignerListPage'), width: 690, height: 200, putType: '1' },

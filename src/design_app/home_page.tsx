@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
 import { ReportModule } from '../packages/m_oculo/src/report_module';
+import { MovrikAdManager } from '../packages/movrik_ad_manager/movrik_ad_manager';
 import { SplashPage } from '../packages/movrik_ad_manager/splash/splash_page';
 import { mvPrint } from '../packages/mv_package_print/mv_print';
 import { Toast } from '../packages/plume_movrik_toast/toast';
@@ -26,6 +27,7 @@ import {
   type MessageMainPageState,
 } from './sessions/session_message/page/message_main_page';
 import { MyPageViewModel } from './sessions/session_my/view_model/my_page_view_model';
+import { PrivacyInfoUpdate } from './sessions/session_privacy/privacy_info_update';
 import { DeviceAttributeUtils } from './utils/device_attribute_utils';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { IOSVerifiedStatusUtils } from './utils/ios_verified_status_utils';
@@ -33,11 +35,7 @@ import { LocationManager } from './utils/location_manager';
 import { PushManager } from './utils/push_manager';
 import { SpUtils } from './utils/sp_utils';
 import { UserManager } from './utils/user_manager';
-import {
-  type AlertDialogAdModel,
-  checkDailyAlertAd,
-  type DailyAdSource,
-} from './widgets/alert_dialog_ad/alert_dialog_ad_check';
+import { type AlertDialogAdModel, checkDailyAlertAd } from './widgets/alert_dialog_ad/alert_dialog_ad_check';
 
 const HEARTBEAT_INTERVAL_MS = 300_000;
 const FIRST_HEARTBEAT_MS = 5000;
@@ -93,14 +91,6 @@ export function backPressLeaves(lastBackPress: number | undefined, now: number):
 /** How far above the screen's bottom the publish tip box ends. */
 export function publishTipBottom(bottomInset: number): number {
   return bottomInset === 0 ? TAB_BAR_HEIGHT : bottomInset + 45;
-}
-
-/** The privacy policy's update check after the splash; the login pages bring it. */
-async function checkPrivacyUpdate(_context: BuildContext): Promise<void> {}
-
-/** The ad manager's slot operations, once it offers them. */
-function dailyAdSource(): DailyAdSource | undefined {
-  return undefined;
 }
 
 /** The shell's key on the message centre. */
@@ -229,13 +219,12 @@ export function MyHomePage() {
     mvPrint('_splashPageDismissCallback');
     setSplashDismissed(true);
     (async () => {
-      await checkPrivacyUpdate(context);
+      await PrivacyInfoUpdate.checkUpdate(context);
       unawaited(_getHomePublishValue());
       if (await LocationManager.instance.getLocationPermissionStatus()) {
         LocationManager.instance.locationSwitchTip(context);
       }
-      const source = dailyAdSource();
-      const model = source ? await checkDailyAlertAd(source) : undefined;
+      const model = await checkDailyAlertAd(MovrikAdManager.getInstance());
       if (model) await showAlertAd(context, model);
     })().catch((error) => print(`首页弹窗流程中断：${errorMessage(error)}`));
   };

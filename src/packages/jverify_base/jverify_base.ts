@@ -23,14 +23,11 @@ const CLOSE_BUTTON = 'jv_close_button';
 const OTHER_LOGIN = 'jv_add_other_text';
 const TITLE_TEXT = 'jv_add_custom_text';
 
-/** The one-tap login's view model: the base names every member the login road calls. */
-type OneTapViewModel = BaseLoginViewModel;
-
 /** The app's layer over the operator one-tap login: offered before every ordinary login page. */
 export class JverifyBase {
   static readonly f_result_key = 'result';
   private static jverify: OneTapLoginSdk | undefined;
-  private static _viewModel: OneTapViewModel | undefined;
+  private static _viewModel: BaseLoginViewModel | undefined;
 
   private static get sdk(): OneTapLoginSdk {
     JverifyBase.jverify ??= new OneTapLoginSdk();
@@ -100,7 +97,7 @@ export class JverifyBase {
         `通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=${result.code}, operator = ${result.operator}`,
       );
       if (result.code === CODE_TOKEN) {
-        await JverifyBase._viewModel?.addAutoLoginCallback?.(result);
+        await JverifyBase._viewModel?.addAutoLoginCallback(result);
       } else if (result.code === CODE_CANCELLED) {
         MVHud.hide(context);
       } else {

@@ -1,10 +1,16 @@
 import { AppLinks } from '../app_links';
+import { Clipboard } from '../clipboard';
 import { NativeBinding } from '../native_binding';
 import { geocodingHost } from './geocoding';
 import { imageCompressHost } from './image_compress';
 import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
 import { imagePickerHost } from './image_picker';
-import { loginPluginHost, loginPluginHostControl, type SocialPlatformIndex } from './login_plugin';
+import {
+  loginPluginHost,
+  loginPluginHostControl,
+  type ShareOutcome,
+  type SocialPlatformIndex,
+} from './login_plugin';
 import { mLogHost } from './m_log';
 import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
@@ -61,5 +67,8 @@ function exposeTestHooks(): void {
       loginPluginHostControl.setAccount(platform, answer),
     setSocialInstalled: (platform: SocialPlatformIndex, installed: boolean) =>
       loginPluginHostControl.setInstalled(platform, installed),
+    setShareOutcome: (outcome: ShareOutcome) => loginPluginHostControl.setShareOutcome(outcome),
+    shares: () => loginPluginHostControl.shares,
+    clipboard: () => Clipboard.lastCopied,
   };
 }

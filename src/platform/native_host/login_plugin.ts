@@ -17,7 +17,19 @@ export const DEFAULT_SOCIAL_ACCOUNTS: Record<SocialPlatformIndex, Record<string,
   2: { openid: 'wx-openid-bound', unionid: 'wx-unionid-bound', nickName: '微信小林' },
 };
 
+/** What the simulated phone's share ends with. */
+export type ShareOutcome = 'success' | 'cancel' | 'failure';
+
+/** The share answers of the simulated social apps. */
+export const SHARE_ANSWERS: Record<ShareOutcome, { code: number; message: string }> = {
+  success: { code: 1, message: '分享成功' },
+  cancel: { code: 2, message: '分享已取消' },
+  failure: { code: 0, message: '分享失败' },
+};
+
 const state = {
+  shareOutcome: 'success' as ShareOutcome,
+  shares: [] as Record<string, unknown>[],
   accounts: { ...DEFAULT_SOCIAL_ACCOUNTS } as Record<SocialPlatformIndex, SocialLoginAnswer>,
   installed: { 0: true, 1: true, 2: true } as Record<SocialPlatformIndex, boolean>,
 };
@@ -29,6 +41,13 @@ export const loginPluginHostControl = {
   },
   setInstalled(platform: SocialPlatformIndex, installed: boolean): void {
     state.installed[platform] = installed;
+  },
+  setShareOutcome(outcome: ShareOutcome): void {
+    state.shareOutcome = outcome;
+  },
+  /** The contents shared so far, oldest first. */
+  get shares(): Record<string, unknown>[] {
+    return [...state.shares];
   },
 };
 
@@ -47,6 +66,10 @@ export function loginPluginHost(method: string, args: unknown): unknown {
     case 'third_isInstall_method': {
       const platform = platformOf(args);
       return platform === undefined ? false : state.installed[platform];
+    }
+    case 'share_method': {
+      state.shares.push({ ...((args as Record<string, unknown> | null) ?? {}) });
+      return { ...SHARE_ANSWERS[state.shareOutcome] };
     }
     case 'third_login_method': {
       const platform = platformOf(args);

@@ -8,9 +8,16 @@ export interface OneTapHostState {
   /** The result of the login button: 6000 carries `token`; any other code is a failure. */
   code: number;
   token: string;
+  /** How long the support check takes, as a slow network would. */
+  checkDelayMs: number;
 }
 
-const DEFAULTS: OneTapHostState = { supported: false, code: 6000, token: 'operator-token-0001' };
+const DEFAULTS: OneTapHostState = {
+  supported: false,
+  code: 6000,
+  token: 'operator-token-0001',
+  checkDelayMs: 0,
+};
 /** A non-release build may turn the simulation on from the preferences of the browser. */
 const SETTING_KEY = 'native.oneTapLogin';
 const OPERATOR = 'CM';
@@ -48,8 +55,11 @@ export function oneTapLoginHost(method: string, args: unknown): unknown {
   switch (method) {
     case 'setup':
       return null;
-    case 'checkVerifyEnable':
-      return { result: state().supported };
+    case 'checkVerifyEnable': {
+      const { supported, checkDelayMs } = state();
+      if (checkDelayMs <= 0) return { result: supported };
+      return new Promise((resolve) => setTimeout(() => resolve({ result: supported }), checkDelayMs));
+    }
     case 'preLogin':
       return state().supported
         ? { code: 7000, message: 'preLogin success', operator: OPERATOR }

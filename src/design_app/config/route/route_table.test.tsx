@@ -54,8 +54,6 @@ describe('MVRouterInternalImpl', () => {
   });
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
-    ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
-    ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
     ['QADetailPage', { id: '5' }, { id: 5 }],
     ['QADetailPage', { id: 5 }, { id: 5 }],
     ['QADetailPage', {}, { id: undefined }],
@@ -100,13 +98,18 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['DesignerListPage', {}, { firstLevel: 1 }],
     ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
+    ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
+    ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
+    // An id that is not a decimal number reaches the page, which shows its error view.
+    ['DesignerInformationPage', { designerId: 'abc' }, { designerId: undefined, identity: 1 }],
+    ['DesignerInformationPage', { designerId: '1.5' }, { designerId: undefined, identity: 1 }],
+    ['OwnerInfoViewPage', { ownerId: '123' }, { ownerId: 123 }],
+    ['OwnerInfoViewPage', { ownerId: 'x' }, { ownerId: undefined }],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
   it.each<[string, RouteParams]>([
-    ['DesignerInformationPage', { designerId: 'abc' }],
-    ['DesignerInformationPage', { designerId: '1.5' }],
     ['QADetailPage', { id: true }],
     ['DesignerListPage', { firstLevel: '2' }],
     ['DesignerListPage', { firstLevel: 1.5 }],

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
+import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -57,6 +58,14 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
   lazyFactory(unbuiltPage, (a, option) => ({ route: option.path, args: read(a) }));
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
+const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+
+/** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
+function lenientId(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
@@ -105,17 +114,34 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerDetailListViewPage',
     'DesignerDetailListPage',
-    unbuilt((a) => ({
-      title: a.text('title'),
-      type: a.any('type'),
-      designerId: a.int('designerId'),
-      plume_type: a.text('plume_type'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_detail_list_page').then(
+          (m) => m.DesignerDetailListPage,
+        ),
+      (a) => {
+        const type = a.any('type');
+        return {
+          title: a.text('title'),
+          type: CONTENT_TYPES.includes(type as DesignerContentType)
+            ? (type as DesignerContentType)
+            : undefined,
+          designerId: lenientId(a.any('designerId')),
+          plume_type: a.asText('plume_type'),
+        };
+      },
+    ),
   ],
   [
     'DesignerInformationPage',
     'DesignerInformationPage',
-    unbuilt((a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_information_page').then(
+          (m) => m.DesignerInformationPage,
+        ),
+      (a) => ({ designerId: lenientId(a.any('designerId')), identity: lenientId(a.any('identity')) ?? 1 }),
+    ),
   ],
   [
     'DesignerWorkCaseAnalysisPage',
@@ -132,7 +158,8 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseBrowserPage',
     unbuilt((a) => {
       const plumeType = a.text('plume_type');
-      if (plumeType === undefined) return { list: a.list('list'), index: a.int('index') };
+      if (plumeType === undefined)
+        return { list: a.list('list'), index: a.int('index'), load_more: a.any('load_more') };
       return {
         plume_type: plumeType,
         list: a.text('list', ''),
@@ -141,7 +168,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       };
     }),
   ],
-  ['OwnerInfoViewPage', 'OwnerInformationPage', unbuilt((a) => ({ ownerId: a.intOrText('ownerId') }))],
+  [
+    'OwnerInfoViewPage',
+    'OwnerInformationPage',
+    page(
+      () =>
+        import('../../sessions/session_designer/page/owner_information_page').then(
+          (m) => m.OwnerInformationPage,
+        ),
+      (a) => ({ ownerId: lenientId(a.any('ownerId')) }),
+    ),
+  ],
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',

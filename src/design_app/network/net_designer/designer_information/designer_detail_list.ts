@@ -2,15 +2,10 @@ import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse } from '../../net_base/base_response';
 import { STATUS_NAMES } from '../../net_base/status';
+import { DesignerContentType } from './designer_content_type';
 import { BlogList, QuestionList, WorksList } from './designer_information_model';
 
-/** The kinds of a designer's content. */
-export enum DesignerContentType {
-  CASE = 'CASE',
-  BLOG = 'BLOG',
-  QUESTION = 'QUESTION',
-  COMMENT = 'COMMENT',
-}
+export { DesignerContentType } from './designer_content_type';
 
 const envelope = {
   version: F.string,

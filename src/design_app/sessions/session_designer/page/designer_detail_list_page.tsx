@@ -1,0 +1,341 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
+import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import {
+  MVNavigationBar,
+  MVNavigationProvider,
+} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import {
+  PullAndLoadMoreWidget,
+  type PullRefreshState,
+  type RefreshFooterState,
+  type RefreshHeaderState,
+} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { AssetImage } from '../../../../platform/asset_image';
+import { argb } from '../../../../platform/color';
+import { type BuildContext, useBuildContext, useWillPopScope } from '../../../../platform/navigator';
+import { print } from '../../../../platform/print';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import {
+  type CommentList,
+  DesignerContentType,
+  type EvaluateList,
+} from '../../../network/net_designer/designer_information/designer_detail_list';
+import type {
+  BlogList,
+  QuestionList,
+  WorksList,
+} from '../../../network/net_designer/designer_information/designer_information_model';
+import {
+  DesignerBlogCardContentWidget,
+  DesignerBlogCardWidget,
+} from '../../../widgets/image_scroll_horizontal/designer_blog_card_widget';
+import { DesignerCommentCardWidget } from '../../../widgets/image_scroll_horizontal/designer_comment_card_widget';
+import { DesignerQuestionCardWidget } from '../../../widgets/image_scroll_horizontal/designer_question_card_widget';
+import { DesignerWorkCaseCardWidget } from '../../../widgets/image_scroll_horizontal/designer_work_case_card_widget';
+import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
+import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
+import { DesignerDetailListViewModel } from '../view_model/designer_detail_list_view_model';
+import { caseFacts, designerNameOf } from '../widgets/designer_content_texts';
+import { VirtualRows } from '../widgets/virtual_rows';
+
+export interface DesignerDetailListPageProps {
+  title?: string;
+  type?: DesignerContentType;
+  designerId?: number;
+  plume_type?: string;
+}
+
+const SUFFIX: Record<DesignerContentType, string> = {
+  [DesignerContentType.COMMENT]: '的评价',
+  [DesignerContentType.CASE]: '的案例',
+  [DesignerContentType.QUESTION]: '的回答',
+  [DesignerContentType.BLOG]: '的博文',
+};
+
+const MODULES: Partial<Record<DesignerContentType, [prefix: string, cls: string]>> = {
+  [DesignerContentType.CASE]: ['case', 'case'],
+  [DesignerContentType.BLOG]: ['article', 'article'],
+  [DesignerContentType.QUESTION]: ['question', 'qa'],
+};
+
+type Item = { id?: number; title?: string; isReport?: boolean };
+
+function reportItem(name: string, type: DesignerContentType, item: Item, position: number): void {
+  const spec = MODULES[type];
+  if (!spec) return;
+  const [prefix, cls] = spec;
+  const module = new ReportModule(prefix);
+  module.setWidgetUid('list');
+  module.setWidgetClass(cls);
+  module.setTitle(item.title ?? '');
+  module.setWidgetIndex(position);
+  module.setId(item.id ?? 0);
+  module.setType(cls);
+  const event = new ReportEvent(name);
+  event.addModule(module);
+  EventTracker.reportEvent(event);
+}
+
+/** The hits label: an eye and the value. */
+function HitsLabel({ hits }: { hits: unknown }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
+      <AssetImage name="images/designer/question_review_icon.png" width={16} height={10} />
+      <span
+        style={{
+          fontSize: 12,
+          color: argb(0xff999999),
+          maxWidth: 55,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {hits === undefined || hits === null ? '0' : String(hits)}
+      </span>
+    </span>
+  );
+}
+
+function listItem(
+  context: BuildContext,
+  record: unknown,
+  type: DesignerContentType,
+  position: number,
+): ReactNode {
+  const push = (path: string, params: Record<string, unknown>) =>
+    RouteManage.instance.push(context, new RouteOptions({ path, params }));
+  if (type !== DesignerContentType.COMMENT) {
+    const item = record as Item;
+    if (item.isReport !== true) {
+      reportItem('appWidgetShow', type, item, position);
+      item.isReport = true;
+    }
+  }
+  switch (type) {
+    case DesignerContentType.CASE: {
+      const c = record as WorksList;
+      return (
+        <DesignerWorkCaseCardWidget
+          axis="vertical"
+          cover={c.cover_url}
+          title={c.title}
+          subtitle={caseFacts(c)}
+          extendBuilder={() => <HitsLabel hits={c.hits} />}
+          onTap={() => {
+            reportItem('appWidgetClick', type, c, position);
+            push('DesignerWorkCaseDetailViewPage', { caseId: c.id });
+          }}
+        />
+      );
+    }
+    case DesignerContentType.BLOG: {
+      const b = record as BlogList;
+      if (b.cover_url === undefined)
+        return (
+          <DesignerBlogCardContentWidget
+            axis="vertical"
+            title={b.title}
+            content={b.desc}
+            color={0xfff6f6f6}
+            builder={() => <HitsLabel hits={b.hits} />}
+            onTap={() => push('DesignerBlogDetailViewPage', { blogId: b.id })}
+          />
+        );
+      return (
+        <DesignerBlogCardWidget
+          axis="vertical"
+          cover={b.cover_url}
+          title={b.title}
+          description={b.desc}
+          extendBuilder={() => <HitsLabel hits={b.hits} />}
+          onTap={() => {
+            reportItem('appWidgetClick', type, b, position);
+            push('DesignerBlogDetailViewPage', { blogId: b.id });
+          }}
+        />
+      );
+    }
+    case DesignerContentType.QUESTION: {
+      const q = record as QuestionList;
+      return (
+        <DesignerQuestionCardWidget
+          axis="vertical"
+          data={q}
+          color={0xfff6f6f6}
+          onTap={() => {
+            reportItem('appWidgetClick', type, q, position);
+            push('QADetailPage', { id: q.id });
+          }}
+        />
+      );
+    }
+    case DesignerContentType.COMMENT: {
+      const e = record as EvaluateList;
+      return (
+        <DesignerCommentCardWidget
+          avatar={e.headphoto}
+          userName={e.nick}
+          level={e.credits}
+          content={e.comment}
+          time={e.createTime}
+          textMaxLines={100}
+        />
+      );
+    }
+  }
+}
+
+const figure = (value: ReactNode, label: string) => (
+  <div key={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <span style={{ color: argb(0xffdf3031), fontSize: 20 }}>{value}</span>
+    <span style={{ color: argb(0xff666666), fontSize: 12 }}>{label}</span>
+  </div>
+);
+
+/** One of a designer's lists: cases, blogs, answers or evaluations. */
+export function DesignerDetailListPage({ title, type, designerId, plume_type }: DesignerDetailListPageProps) {
+  const context = useBuildContext();
+  const [name] = useState(() => (type ? designerNameOf(title, SUFFIX[type]) : ''));
+  const model = useViewModel(() => new DesignerDetailListViewModel(type, designerId));
+  useOutStream(model);
+  const [sort, setSort] = useState(0);
+  const sortRef = useRef(0);
+  const container = useRef<PullRefreshState | null>(null);
+  const headerKey = useRef<RefreshHeaderState | null>(null);
+  const footerKey = useRef<RefreshFooterState | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the page's start
+  useEffect(() => {
+    void model.requestRefreshData(0);
+  }, []);
+  useRouteAwareState('DesignerDetailListPage');
+  useWillPopScope(() => {
+    print(`DesignerDetailListPage didPopRoute=${plume_type}`);
+    return true;
+  });
+  useEffect(() => {
+    void container.current?.callRefreshFinish();
+    void container.current?.callLoadMoreFinish();
+  });
+
+  const iconText = (icon: string, text: string, order: number) => {
+    const color = sort === order ? 0xff333333 : 0xff8e8e93;
+    return (
+      <button
+        type="button"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 2,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+        }}
+        onClick={() => {
+          if (sortRef.current === order) return;
+          void container.current?.callRefresh();
+          sortRef.current = order;
+          setSort(order);
+          const module = new ReportModule('designer');
+          module.setWidgetUid(order === 1 ? 'time_rank_btn' : 'hot_rank_btn');
+          module.setId(designerId ?? 0);
+          module.setName(name);
+          module.setType('designer');
+          const event = new ReportEvent('appWidgetClick');
+          event.addModule(module);
+          EventTracker.reportEvent(event);
+        }}
+      >
+        <AssetImage name={icon} width={13} height={13} color={color} />
+        <span style={{ fontSize: 14, color: argb(color) }}>{text}</span>
+      </button>
+    );
+  };
+
+  const header = () => {
+    const info = model.headerInformation;
+    if (info === undefined) return <div />;
+    if (typeof info !== 'string') {
+      const c = info as CommentList;
+      return (
+        <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 48 }}>
+          {figure(c.successNum ?? 0, '成交数')}
+          {figure(c.evaluateNum ?? 0, '评价数')}
+          {figure(c.praiseNum ?? 0, '好评数')}
+          {figure(c.praiseRate ?? '0%', '好评率')}
+        </div>
+      );
+    }
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ color: argb(0xff333333), fontSize: 18 }} data-testid="detail-count">
+          {info}
+        </span>
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          {iconText('images/designer/sort_hot_icon.png', '按热度', 0)}
+          <span style={{ width: 1, height: 10, background: argb(0xff8e8e93), margin: '0 8px' }} />
+          {iconText('images/designer/sort_time_icon.png', '按时间', 1)}
+        </span>
+      </div>
+    );
+  };
+
+  const row = (index: number) =>
+    index === 0 ? (
+      <div style={{ background: '#fff', padding: '10px 15px' }}>{header()}</div>
+    ) : (
+      <div style={{ background: '#fff', padding: '0 15px 20px' }}>
+        {type && listItem(context, model.list[index - 1], type, index)}
+      </div>
+    );
+
+  return (
+    <MVNavigationProvider
+      navigationBar={<MVNavigationBar title={title ?? ''} />}
+      backgroundColor={0xffffffff}
+      body={
+        <AbnormalWidgetProvider
+          type={model.abnormalState}
+          onTapType={() => void model.reloadFromEmptyData(sortRef.current)}
+          body={
+            model.abnormalState === AbnormalWidgetType.NORMAL ? (
+              <div style={{ height: '100%' }} data-testid="designer-detail-list">
+                <PullAndLoadMoreWidget
+                  ref={container}
+                  refreshHeader={<DesignerRefreshHeader ref={headerKey} />}
+                  refreshFooter={
+                    <DesignerRefreshFooter
+                      ref={footerKey}
+                      backgroundColor={0xfff8f8f8}
+                      loadHeight={60}
+                      isFloat={false}
+                      finishDelay={1000}
+                    />
+                  }
+                  autoLoad
+                  autoControl={false}
+                  onRefresh={() => model.requestRefreshData(sortRef.current)}
+                  loadMore={() => model.requestLoadMoreData()}
+                  itemCount={model.list.length + 1}
+                >
+                  <VirtualRows count={model.list.length + 1} estimateSize={260} builder={row} />
+                </PullAndLoadMoreWidget>
+              </div>
+            ) : undefined
+          }
+        />
+      }
+    />
+  );
+}
+
+export default DesignerDetailListPage;
