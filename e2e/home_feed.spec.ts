@@ -211,21 +211,27 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
     (c) => c.locator('button[class*="faqCard"]').first().click(),
     /QADetailPage[\s\S]*id: \d+/,
   ],
-  [
-    'a designer',
-    'designer',
-    (c) => c.getByRole('button').first().click(),
-    /DesignerInformationPage[\s\S]*designerId: \d+/,
-  ],
-  [
-    'an author',
-    'cases',
-    (c) => c.locator('[class*="userHeader"]').click(),
-    /DesignerInformationPage[\s\S]*designerId: \d+/,
-  ],
   ['the comment sheet', 'cases', (c) => c.getByRole('button', { name: /评论/ }).click(), /全部评论/],
   ['the atlas sheet', 'picture', (c) => c.getByRole('button', { name: /收藏/ }).click(), /imageId|图集/],
 ];
+
+test.describe('a person opens their home page', () => {
+  const PEOPLE: [string, string, string][] = [
+    ['a designer card', 'designer', '[class*="designerCard"]'],
+    ['an author line', 'cases', '[class*="userHeader"]'],
+  ];
+  for (const [name, kind, selector] of PEOPLE) {
+    test(name, async ({ page, standIn }) => {
+      await startLoggedIn(page, standIn, DEMO.owner);
+      const target = (await reveal(page, kind)).locator(selector).first();
+      const nick = (await target.getAttribute('aria-label')) ?? '';
+      await target.click();
+      const opened = page.locator('[data-route]').last();
+      await expect(opened).toHaveAttribute('data-route', 'DesignerInformationPage');
+      await expect(opened).toContainText(nick);
+    });
+  }
+});
 
 for (const [name, kind, open, shows] of OPENS) {
   test(`${name} opens its page with its parameters`, async ({ page, standIn }) => {
