@@ -4,6 +4,9 @@ import { touchDrag, touchHold } from './gestures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+// Each test keeps its own stand-in client (its likes, collections and rules): the cookie comes first.
+test.beforeEach(({ standIn: _ }) => undefined);
+
 test('designer rows show the world’s designers; a case picture opens the browser at that picture', async ({
   page,
 }) => {
@@ -48,24 +51,25 @@ test('a card row pulled past its end shows 查看 and 查看更多 and loads the
   await shot(page, 'card-row-look');
   await hold.release();
   await expect(tab).toHaveText('');
+  // Sprung back all the way before the next pull.
+  await expect(tab).toBeHidden();
 
   hold = await touchHold(page, { x: box.x + 340, y }, { x: box.x + 240, y });
   await expect(tab).toHaveText('查看更多');
   await shot(page, 'card-row-look-more');
   await hold.release();
+  await expect(tab).toBeHidden();
   await expect(page.getByTestId('shown')).toHaveText('第 1 页，加载更多 0 次');
 
-  await touchDrag(page, { x: box.x + 360, y }, { x: box.x + 60, y }, { holdMs: 100 });
+  // One long pull: every move from 60 on says "goto next page", and the row asks once.
+  await touchDrag(
+    page,
+    { x: box.x + 370, y },
+    { x: box.x + 20, y },
+    { steps: 30, durationMs: 600, holdMs: 100 },
+  );
   await expect(page.getByTestId('shown')).toHaveText('第 2 页，加载更多 1 次');
   await expect(row.locator('[data-card="work-case"]')).toHaveCount(cards * 2);
-  // Within 2 s a second pull past the end asks for nothing more.
-  await row
-    .locator(':scope > div')
-    .first()
-    .evaluate((el) => {
-      el.scrollLeft = el.scrollWidth;
-    });
-  await touchDrag(page, { x: box.x + 360, y }, { x: box.x + 60, y }, { holdMs: 100 });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('shown')).toHaveText('第 2 页，加载更多 1 次');
 });

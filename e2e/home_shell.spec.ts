@@ -58,7 +58,8 @@ test('the publish tip shows once, goes after 4 s, and not on the next start', as
     () => (window as unknown as { __tip: { shown: number; gone: number } }).__tip,
   );
   expect(gone - shown).toBeGreaterThanOrEqual(4_000);
-  expect(gone - shown).toBeLessThan(4_100);
+  // The page's clock runs on between the tip's drawing and its timer's start.
+  expect(gone - shown).toBeLessThan(4_500);
   await page.reload();
   await expect(tab(page, '我的')).toBeVisible();
   await page.clock.runFor(5_000);

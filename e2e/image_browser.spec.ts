@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { touchDrag, touchPinch, touchTap } from './gestures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+// Each test keeps its own stand-in client (its likes, collections and rules): the cookie comes first.
+test.beforeEach(({ standIn: _ }) => undefined);
 const title = (page: Page) => page.getByTestId('navigation-bar');
 const toasts = async (page: Page) =>
   (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).map((c) => (c.args as { msg: string }).msg);

@@ -17,12 +17,17 @@ import {
   QUESTIONS,
   type SeenUser,
   USERS,
+  WORLD,
   type WorldView,
   worldView,
 } from '../world';
+import { viewOf } from '../world/view';
 import type { ActionTable } from './action';
 
 // Answers for the component pages of the test build ("harness" module), built from the world.
+
+/** The world as no client has changed it. */
+const SEEDED = viewOf(WORLD, { rules: [], requests: [], data: new Map() });
 
 const picture = (view: WorldView, id: number): string => {
   const p = id > 0 ? view.get(PICTURES, id) : undefined;
@@ -161,7 +166,13 @@ export const cardHarnessActions: ActionTable = {
         ...statsOf(s),
       });
     }
-    const p = view.rows(POSTS).find((x) => x.pictureIds.length > 0)!;
+    // One the demo owner had neither liked nor collected in the seeded world, whatever the client did since.
+    const p = SEEDED.rows(POSTS).find(
+      (x) =>
+        x.pictureIds.length > 0 &&
+        !SEEDED.isOn('like', { kind: 'post', id: x.id }, DEMO.owner) &&
+        !SEEDED.isOn('collect', { kind: 'post', id: x.id }, DEMO.owner),
+    )!;
     const s = view.stats({ kind: 'post', id: p.id }, p);
     return ok({
       id: p.id,

@@ -47,8 +47,14 @@ export function designerPages(): Hono {
 <script>
 (function () {
   var nav = ${scriptJson(nav)};
+  // The app puts its bridge in soon after the page starts; messages wait for it.
   var post = function (action, content) {
-    if (window.jsApi) window.jsApi.postMessage(JSON.stringify({ action: action, content: content }));
+    var text = JSON.stringify({ action: action, content: content });
+    var send = function () {
+      if (window.jsApi) window.jsApi.postMessage(text);
+      else setTimeout(send, 20);
+    };
+    send();
   };
   var received = document.getElementById('received');
   var button = document.getElementById('follow');
@@ -107,10 +113,12 @@ export function elsewherePages(): Hono {
         `<h1>外部页面</h1><div id="received"></div><script>
 window.operationResult = function (a) { document.getElementById('received').textContent += 'operationResult ' + JSON.stringify(a); };
 window.reloginResult = function (u) { document.getElementById('received').textContent += 'reloginResult ' + u; };
-if (window.jsApi) {
-  window.jsApi.postMessage(JSON.stringify({ action: 'DesignerFocusAction', content: { targetId: ${10001}, focusType: 1 } }));
-  window.jsApi.postMessage(JSON.stringify({ action: 'BlogNavSettingAction', content: { headShow: 1, headUrl: '', id: 10001, focus: 0 } }));
-}
+// A page elsewhere tries the bridge too; the app must not act on it.
+setTimeout(function () {
+  if (!window.jsApi) return;
+  window.jsApi.postMessage(JSON.stringify({ action: 'DesignerFocusAction', content: { targetId: 10001, focusType: 1 } }));
+  window.jsApi.postMessage(JSON.stringify({ action: 'BlogNavSettingAction', content: { headShow: 0 } }));
+}, 300);
 </script>`,
       ),
     ),

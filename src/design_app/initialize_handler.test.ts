@@ -5,7 +5,7 @@ import { Platform } from '../platform/platform';
 import { RouteManage } from './config/route/route_manage';
 import { AdInit } from './init/ad/ad_init';
 import { AdStartUp } from './init/ad/ad_start_up';
-import { AD_STEP_TIME_OUT_MS, InitializeHandler, splashAdTap, startUpHooks } from './initialize_handler';
+import { AD_STEP_TIME_OUT_MS, InitializeHandler, splashAdTap } from './initialize_handler';
 
 const order = vi.hoisted(() => [] as string[]);
 const failing = vi.hoisted(() => ({ step: '' }));
@@ -54,6 +54,9 @@ vi.mock('./init/nav/mv_nav_bar_init', () => ({
 vi.mock('./config/local_filter_data_manager', () => ({
   LocalFilterDataManager: { _getInstance: () => ({ updateData: async () => step('filterRefresh')() }) },
 }));
+vi.mock('./init/social/social_init', () => ({
+  SocialInit: { initThirdAPP: step('social'), initShare: async () => step('share')() },
+}));
 vi.mock('../packages/publish_picker/publish_manager', () => ({ PublishManager: { init: step('publish') } }));
 
 const context = {} as BuildContext;
@@ -65,10 +68,6 @@ beforeEach(() => {
   vi.spyOn(AdInit, 'initAd').mockImplementation(step('adInit'));
   vi.spyOn(AdStartUp, 'initAdInfo').mockImplementation(async () => {
     step('adInfo')();
-  });
-  vi.spyOn(startUpHooks, 'initThirdAPP').mockImplementation(step('social'));
-  vi.spyOn(startUpHooks, 'initShare').mockImplementation(async () => {
-    step('share')();
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -88,9 +87,10 @@ const ALL_STEPS = [
   'errorPage',
   'navBar',
   'statusBarColor',
+  'publish',
+  // The social SDKs load their code first, so they start right after.
   'social',
   'share',
-  'publish',
 ];
 
 describe('InitializeHandler.init', () => {
@@ -103,11 +103,10 @@ describe('InitializeHandler.init', () => {
       Platform.debugOverride(os);
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       await InitializeHandler.init(context);
-      expect(order).toEqual(steps);
       await vi.advanceTimersByTimeAsync(4);
-      expect(order).not.toContain('filterRefresh');
+      expect(order).toEqual(steps);
       await vi.advanceTimersByTimeAsync(1);
-      expect(order.at(-1)).toBe('filterRefresh');
+      expect(order).toEqual([...steps, 'filterRefresh']);
     },
   );
 
@@ -124,7 +123,8 @@ describe('InitializeHandler.init', () => {
   it.each(['splash', 'adInit', 'adInfo'])('goes on without ads when the ad step "%s" fails', async (name) => {
     failing.step = name;
     await InitializeHandler.init(context);
-    expect(order.filter((s) => !s.startsWith('statusBarStyle'))).toEqual(
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(order.filter((s) => s !== 'filterRefresh').filter((s) => !s.startsWith('statusBarStyle'))).toEqual(
       ALL_STEPS.filter((s) => !s.startsWith('statusBarStyle')),
     );
   });

@@ -30,15 +30,6 @@ export function splashAdTap(context: BuildContext, url: string | undefined): voi
   if (options && options.path !== '') RouteManage.instance.push(context, options);
 }
 
-/**
- * Start-up work of packages that join the app later (the social SDKs); each entry is replaced by
- * the package's own call when it comes.
- */
-export const startUpHooks = {
-  initThirdAPP(): void {},
-  async initShare(): Promise<void> {},
-};
-
 /** Ads are extras: a failing ad step means no ads, and start-up goes on. */
 async function adStep(name: string, work: () => unknown): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,8 +67,10 @@ export class InitializeHandler {
     PlumeErrorPageInit.setCustomErrorPage();
     MvNavBarInit.setupNavigationBarGlobalThemeConfig();
     DeviceAttributeUtils.setStatusBarColor();
-    startUpHooks.initThirdAPP();
-    unawaited(startUpHooks.initShare());
+    // The social SDKs' code comes in its own chunk; the keys are registered before the share picture.
+    const social = import('./init/social/social_init');
+    unawaited(social.then(({ SocialInit }) => SocialInit.initThirdAPP()));
+    unawaited(social.then(({ SocialInit }) => SocialInit.initShare()));
     setTimeout(() => unawaited(LocalFilterDataManager._getInstance().updateData()), FILTER_REFRESH_DELAY_MS);
     PublishManager.init();
   }

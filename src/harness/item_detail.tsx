@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
+import { LoginViewModel } from '../design_app/sessions/session_login_register/view_model/login/login_view_model';
 import {
   BottomCommentInputWidget,
   type BottomCommentInputWidgetState,
 } from '../design_app/widgets/bottom_comment_input/bottom_comment_input_widget';
 import { errorMessage } from '../platform/error_text';
 import { NetworkImage } from '../platform/image/network_image';
-import { Navigator } from '../platform/navigator';
+import { Navigator, useBuildContext } from '../platform/navigator';
 import { CardsWorld, cardsSetup, type HarnessItem, worldLogin, worldLogout } from './cards_world';
 
 const COMMENT_TYPES: Record<number, number> = { 2: 3, 3: 25, 4: 28, 5: 27 };
 
 function Detail() {
+  const context = useBuildContext();
+  // The login page road, as start-up prepares it.
+  useState(() => new LoginViewModel(context, []).init());
   const query = new URLSearchParams(location.search);
   const kind = Number(query.get('kind') ?? 5);
   const [item, setItem] = useState<HarnessItem | undefined>(undefined);

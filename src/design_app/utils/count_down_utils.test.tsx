@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountDownUtils, MVCountdownState } from './count_down_utils';
+import { NativeBinding } from '../../platform/native_binding';
+import { FetchVerifyModel } from '../event/fetch_verify_model';
+import { ResetCountDownTimer } from '../event/reset_count_down_timer';
+import { CountDownUtils, MVCountdown, MVCountdownState } from './count_down_utils';
+import { EventBusHelper } from './event_bus_helper';
 
 const label = (seconds: number, state: MVCountdownState) =>
   state === MVCountdownState.timing ? `${seconds}s` : `获取验证码 ${state}`;
@@ -68,5 +72,74 @@ describe('CountDownUtils', () => {
     await counting.tap();
     counting.view.unmount();
     await seconds(61);
+  });
+});
+
+describe('MVCountdown', () => {
+  const label = (s: number, state: MVCountdownState) =>
+    state === MVCountdownState.timing ? `${s}s 后重新发送` : '获取验证码';
+
+  function renderMV(phone: string | undefined, startAtOnce = false) {
+    const onTap = vi.fn();
+    render(<MVCountdown labelBuilder={label} onTap={onTap} phone={phone} startAtOnce={startAtOnce} />);
+    const link = () => screen.getByRole('button');
+    const tap = () => act(async () => fireEvent.click(link()));
+    const sent = () => act(async () => EventBusHelper.getEventBus().fire(new FetchVerifyModel()));
+    return { onTap, link, tap, sent };
+  }
+
+  it('counts from a sent code: the old label for a second, 59 to 1, then "获取验证码" at 60 s', async () => {
+    const { link, sent } = renderMV('13800138000');
+    expect(link()).toHaveProperty('style.color', 'rgb(213, 187, 139)');
+    await sent();
+    expect(link().textContent).toBe('获取验证码');
+    expect(link()).toHaveProperty('style.color', 'rgb(227, 227, 227)');
+    await seconds(1);
+    expect(link().textContent).toBe('59s 后重新发送');
+    await seconds(58);
+    expect(link().textContent).toBe('1s 后重新发送');
+    await seconds(1);
+    expect(link().textContent).toBe('获取验证码');
+    expect(link()).toHaveProperty('style.color', 'rgb(213, 187, 139)');
+  });
+
+  it.each([
+    ['no phone', undefined, '请输入手机号'],
+    ['a ten-digit phone', '1380013800', '手机号码格式不正确'],
+    ['a twelve-digit phone', '138001380001', '手机号码格式不正确'],
+  ])('with %s a tap toasts and sends nothing', async (_label, phone, message) => {
+    const toasts: unknown[] = [];
+    NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => toasts.push(args));
+    const { onTap, tap, link } = renderMV(phone);
+    expect(link()).toHaveProperty('style.color', 'rgb(227, 227, 227)');
+    await tap();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ msg: message }]);
+    NativeBinding.setMockHandler('plume_movrik_toast', null);
+  });
+
+  it('asks for a code only while not counting; a reset event redraws and keeps counting', async () => {
+    const { onTap, tap, sent, link } = renderMV('13800138000');
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await sent();
+    await tap();
+    await seconds(10);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => EventBusHelper.getEventBus().fire(new ResetCountDownTimer()));
+    expect(link().textContent).toBe('50s 后重新发送');
+    await seconds(50);
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts from the first frame for a code that was just sent (type 3)', async () => {
+    const { link, tap, onTap } = renderMV('13800138000', true);
+    expect(link()).toHaveProperty('style.color', 'rgb(227, 227, 227)');
+    await tap();
+    expect(onTap).not.toHaveBeenCalled();
+    await seconds(1);
+    expect(link().textContent).toBe('59s 后重新发送');
   });
 });

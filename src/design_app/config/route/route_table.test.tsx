@@ -4,6 +4,8 @@ import { MyHomePage } from '../../home_page';
 import { HomeCommentPage } from '../../sessions/session_home/page/home_comment_page';
 import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
+import { AddAtlasSheetPage } from '../../widgets/add_atlas_sheet_action/add_atlas_sheet_page';
+import { MVImageBrowserPage } from '../../widgets/image_browser/mv_image_browser_page';
 import type { PageLoader } from './lazy_page';
 import { RouteOptions, type RouteParams } from './route_options';
 import { MVRouterInternalImpl } from './route_table';
@@ -151,5 +153,36 @@ describe('MVRouterInternalImpl', () => {
     );
     expect(table.implFromPageConfig({}, option).kind).toBe('notFound');
     expect(table.instanceFromClazz('NoSuchClass', option)).toBeUndefined();
+  });
+
+  it.each<[RouteParams, Record<string, unknown> | undefined]>([
+    [
+      { index: 2, listUrl: ['a'] },
+      { index: 2, pageAction: 'Browser', listUrl: ['a'], listFile: undefined },
+    ],
+    [
+      { index: 0, pageAction: 'Delete', listFile: [{ path: '/tmp/a.jpg' }] },
+      { index: 0, pageAction: 'Delete', listUrl: undefined, listFile: [{ path: '/tmp/a.jpg' }] },
+    ],
+    [{ index: 0, pageAction: 'Edit' }, undefined],
+    [{ index: '1' }, undefined],
+    [{ index: 0, pageAction: 'Delete', listFile: ['/tmp/a.jpg'] }, undefined],
+  ])('builds the picture browser from %j', async (params, props) => {
+    const page = find('MVImageBrowserPage', params);
+    if (!props) {
+      expect(page).toBeUndefined();
+      return;
+    }
+    expect(page && (await loadedType(page))).toBe(MVImageBrowserPage);
+    expect(pagePropsOf(page)).toEqual(props);
+  });
+
+  it.each<[RouteParams, unknown]>([
+    [{}, undefined],
+    [{ imageId: 12 }, 12],
+  ])('builds the add-atlas sheet from %j', async (params, imageId) => {
+    const page = find('AddAtlasSheetView', params);
+    expect(page && (await loadedType(page))).toBe(AddAtlasSheetPage);
+    expect(pagePropsOf(page)).toEqual({ imageId });
   });
 });

@@ -96,12 +96,24 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerCommentListViewPage',
     'DesignerCommentListPage',
-    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_comment_list_page').then(
+          (m) => m.DesignerCommentListPage,
+        ),
+      (a) => ({ caseId: lenientId(a.any('caseId')) }),
+    ),
   ],
   [
     'DesignerBlogDetailViewPage',
     'DesignerBlogDetailWebPage',
-    unbuilt((a) => ({ blogId: a.intOrText('blogId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_blog_detail_web_page').then(
+          (m) => m.DesignerBlogDetailWebPage,
+        ),
+      (a) => ({ blogId: lenientId(a.any('blogId')) }),
+    ),
   ],
   [
     'DesignerListPage',
@@ -189,7 +201,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseDetailPage',
     unbuilt((a) => ({ caseId: a.int('caseId'), identity: a.int('identity') })),
   ],
-  ['CityListDialog', 'CityExpansionListView', unbuilt((a) => ({ list: a.list('list') }))],
+  [
+    'CityListDialog',
+    'CityExpansionListView',
+    page(
+      () =>
+        import('../../sessions/session_designer/widgets/city_expansion_list_view').then(
+          (m) => m.CityExpansionListView,
+        ),
+      (a) => ({ list: a.list('list') ?? [] }),
+    ),
+  ],
   [
     'SendCommentPage',
     'HomeCommentInputPage',

@@ -38,7 +38,7 @@ export function FilterGrid({ aspect, children }: { aspect: number; children: Rea
     >
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells keep their order
-        <div key={i} style={{ aspectRatio: String(aspect) }}>
+        <div key={i} style={{ aspectRatio: String(aspect), display: 'grid' }}>
           {child}
         </div>
       ))}

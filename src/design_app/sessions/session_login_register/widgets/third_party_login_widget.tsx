@@ -121,7 +121,8 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
         new RouteOptions({
           path: 'OldUserBindPhonePage',
           callback: (result) => {
-            if (result === true) RouteManage.instance.pop(hostContext, new RouteOptions({ path: '' }));
+            if (result === true)
+              RouteManage.instance.pop(hostContext, new RouteOptions({ path: '', popResult: true }));
           },
         }),
       );

@@ -112,6 +112,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     };
   }, []);
 
+  // Every road that ends in a login tells the page's opener true, so the gated action goes on.
+  const closeLoggedIn = () =>
+    RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: true }));
+
   const userFetch = () => {
     getUserViewModel.current ??= new GetUserViewModel(context, { futurePath });
     return getUserViewModel.current;
@@ -147,7 +151,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       new RouteOptions({
         path: 'OldUserBindPhonePage',
         callback: (result) => {
-          if (result === true) RouteManage.instance.pop(context);
+          if (result === true) closeLoggedIn();
         },
       }),
     );
@@ -185,7 +189,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
           params: { phone: p, sms: c, type: '1' },
           callback: (result) => {
             if (result !== true) return;
-            RouteManage.instance.pop(context);
+            closeLoggedIn();
             if (futurePath !== undefined)
               RouteManage.instance.push(context, new RouteOptions({ path: futurePath }));
           },
@@ -326,7 +330,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
                 setAgreed(true);
                 latest.current.agreed = true;
               }}
-              onRegisterBack={() => context.navigator.pop()}
+              onRegisterBack={closeLoggedIn}
               onThirdLoginType={(type) => print(`第三方登录类型${type}`)}
             />
           </div>

@@ -1,0 +1,243 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import {
+  MVNavigationBar,
+  MVNavigationProvider,
+} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { AssetImage } from '../../../../platform/asset_image';
+import { unawaited } from '../../../../platform/guarded_run';
+import { useBuildContext } from '../../../../platform/navigator';
+import { Constants } from '../../../config/constants';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
+import { UserManager } from '../../../utils/user_manager';
+import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import type { WebController } from '../../session_webview/model/web_controller';
+import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
+import { isOwnHost, WebViewModel } from '../../session_webview/view_model/web_view_model';
+import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
+import { FollowButtonWidget } from '../widgets/follow_button_widget';
+
+type FrameWindow = Window & { jsApi?: { postMessage(text: string): void }; eval(script: string): unknown };
+
+/** The frame as the bridge sees it; another origin's page can be neither read nor scripted. */
+function controllerOf(frame: HTMLIFrameElement): WebController {
+  const win = () => frame.contentWindow as FrameWindow | null;
+  return {
+    currentUrl: () => {
+      try {
+        return win()?.location.href;
+      } catch {
+        return undefined;
+      }
+    },
+    runJavaScript: async (script) => win()?.eval(script),
+  };
+}
+
+/** The progress after a report of `p`: it only grows, from 0 to 1. */
+export function nextProgress(current: number, p: number): number {
+  if (p <= 0) return 0;
+  if (p >= 1) return 1;
+  return Math.max(p, current);
+}
+
+/** Navigation content after a confirmed follow (focusType 1) or unfollow (focusType 2). */
+export function afterFollow(content: WebMessageContentModel, unfollowed: boolean): WebMessageContentModel {
+  const next = WebMessageContentModel.fromJson(content.toJson());
+  next.focus = unfollowed ? 0 : 1;
+  next.focusType = unfollowed ? 1 : 2;
+  return next;
+}
+
+/** A designer's blog article, a page of the service, with a bar the article decides and a script bridge. */
+export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
+  const context = useBuildContext();
+  useRouteAwareState('DesignerBlogDetailWebPage');
+  const [webModel] = useState(() => new WebViewModel());
+  const [pageUrl, setPageUrl] = useState<string | undefined>(undefined);
+  const [nav, setNav] = useState<WebMessageContentModel | undefined>(undefined);
+  const [progress, setProgress] = useState(0.45);
+  const [documentTitle, setDocumentTitle] = useState<string | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const controller = useRef<WebController | undefined>(undefined);
+  const waiting = useRef<(() => void)[]>([]);
+  const progressRef = useRef(0.45);
+
+  const report = (p: number) => {
+    progressRef.current = nextProgress(progressRef.current, p);
+    setProgress(progressRef.current);
+  };
+  const whenController = (action: (c: WebController) => void) => {
+    if (controller.current) action(controller.current);
+    else waiting.current.push(() => controller.current && action(controller.current));
+  };
+  // A page of another host gets no answers and its messages do nothing.
+  const ownPage = (c: WebController) => isOwnHost(c.currentUrl());
+  const runScript = (script: string) =>
+    whenController((c) => {
+      if (ownPage(c)) unawaited(c.runJavaScript(script));
+    });
+
+  const designerFocusAction = async (message: WebMessageModel) => {
+    const content = message.content;
+    const unfollow = content?.focusType === 2;
+    const request = new FollowButtonViewModel().concernDesigner(content?.targetId ?? 0, unfollow);
+    setNav(content);
+    const response = await request;
+    if (!response) return;
+    if (content) setNav(afterFollow(content, unfollow));
+    runScript(`operationResult(${JSON.stringify(response.toJson())})`);
+  };
+
+  const onMessage = (text: string) => {
+    const message = WebMessageModel.parse(text);
+    if (!message) return;
+    const c = controller.current;
+    if (c && !ownPage(c)) return;
+    if (message.action === 'BlogNavSettingAction') {
+      setNav(message.content);
+      return;
+    }
+    whenController((ctl) => {
+      if (!ownPage(ctl)) return;
+      if (message.action === 'DesignerFocusAction') {
+        void UserManager.instance
+          .isLoginOrLogin(context, (result) => {
+            if (result !== true) return;
+            webModel.reLoginResultAction(ctl);
+            void designerFocusAction(message);
+          })
+          .then((loggedIn) => {
+            if (loggedIn) void designerFocusAction(message);
+          });
+        return;
+      }
+      webModel.canHandleScriptMessage(message, context, ctl);
+    });
+  };
+  const onMessageRef = useRef(onMessage);
+  onMessageRef.current = onMessage;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start
+  useEffect(() => {
+    if (blogId === undefined) return;
+    const address = `${Constants.mobileUrl}/sjs/blogDetailH5?id=${blogId}`;
+    void webModel.handleUrl(address, null).then((url) => {
+      webModel.pageUrl = url;
+      setPageUrl(url);
+    });
+    // The bridge goes into every page the frame loads, before its scripts look for it.
+    let lastWindow: Window | null = null;
+    const timer = setInterval(() => {
+      const el = frame.current;
+      if (!el) return;
+      if (!controller.current) {
+        controller.current = controllerOf(el);
+        for (const run of waiting.current.splice(0)) run();
+      }
+      try {
+        const win = el.contentWindow as FrameWindow | null;
+        if (!win || win.jsApi) return;
+        if (win !== lastWindow && lastWindow !== null) report(0.45);
+        lastWindow = win;
+        win.jsApi = { postMessage: (text: string) => onMessageRef.current(String(text)) };
+      } catch {
+        // Another origin's page gets no bridge.
+      }
+    }, 20);
+    return () => clearInterval(timer);
+  }, []);
+
+  const onLoad = () => {
+    progressRef.current = 1;
+    setProgress(1);
+    const c = controller.current;
+    if (!c || !ownPage(c)) return;
+    void c.runJavaScript('document.title').then((title) => {
+      const text = String(title ?? '').replaceAll('"', '');
+      if (text) setDocumentTitle(text);
+    });
+  };
+
+  const shareItems = () => {
+    const share = webModel.autoShareModel;
+    const link = webModel.handelShareUrl(nav?.url ?? pageUrl ?? '');
+    const title = share ? share.shareTitle : (nav?.title ?? documentTitle ?? '');
+    const text = share?.shareContent || nav?.text || '';
+    const picture = share?.shareThumb || webModel.imgUrl || '';
+    return ShareCommentConfig.shareWorkCaseContent(picture, link, title, text);
+  };
+
+  const headShow = nav?.headShow;
+  const title = headShow === 1 && nav?.headUrl ? <HeadPortraitWidget avatar={nav.headUrl} size={40} /> : '';
+  const actions = [];
+  if (headShow !== undefined && headShow !== 0) {
+    actions.push(
+      <FollowButtonWidget
+        key="follow"
+        designerUid={nav?.id ?? 0}
+        isFollow={nav?.focus === 1}
+        resultCallback={(json) => {
+          if (json !== null) runScript(`operationResult(${json})`);
+        }}
+      />,
+    );
+  }
+  actions.push(
+    <span key="share" style={{ margin: '0 5px', padding: 5, display: 'inline-flex' }}>
+      <MVShareButtonWidget
+        shareWidget={<AssetImage name="images/designer/nav_btnshare.png" width={18} height={18} />}
+        shareItemModelList={shareItems}
+        callback={(result) => {
+          if (typeof result === 'string') void Toast.showToast(result);
+          else if (result && typeof result === 'object') {
+            const message = (result as { message?: unknown }).message;
+            if (typeof message === 'string') void Toast.showToast(message);
+          }
+        }}
+      />
+    </span>,
+  );
+
+  return (
+    <MVNavigationProvider
+      navigationBar={<MVNavigationBar title={title} leftSpace={60} rightSpace={105} actions={actions} />}
+      backgroundColor={0xffffffff}
+      body={
+        <AbnormalWidgetProvider
+          type={blogId === undefined ? AbnormalWidgetType.ERROR : AbnormalWidgetType.NORMAL}
+          body={
+            <div style={{ position: 'relative', height: '100%' }} data-testid="blog-page">
+              {progress !== 1 && (
+                <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 1 }}>
+                  <div style={{ width: `${progress * 100}%`, height: 3, background: '#df3031' }} />
+                </div>
+              )}
+              {pageUrl && (
+                <iframe
+                  ref={frame}
+                  src={pageUrl}
+                  title={documentTitle ?? '博文'}
+                  onLoad={() => {
+                    onLoad();
+                    rebuild();
+                  }}
+                  style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+                />
+              )}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
+
+export default DesignerBlogDetailWebPage;

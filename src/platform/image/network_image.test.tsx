@@ -1,0 +1,34 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NetworkImage } from './network_image';
+
+const box = (container: HTMLElement) => container.querySelector('[data-network-image]') as HTMLElement;
+const picture = (container: HTMLElement) =>
+  container.querySelector('img[src="http://p/1.jpg"]') as HTMLImageElement;
+
+describe('NetworkImage', () => {
+  it('holds its size with the placeholder colour until the picture is there, and shows it at once', () => {
+    const { container } = render(
+      <NetworkImage src="http://p/1.jpg" width={85} height={60} placeholderColor={0xfff6f6f6} />,
+    );
+    expect([box(container).style.width, box(container).style.height]).toEqual(['85px', '60px']);
+    expect(box(container).style.background).toBe('rgb(246, 246, 246)');
+    expect(picture(container).style.visibility).toBe('hidden');
+    fireEvent.load(picture(container));
+    expect(picture(container).style.visibility).toBe('visible');
+    expect(box(container).style.background).toBe('');
+  });
+
+  it.each([
+    ['a picture that fails', 'http://p/1.jpg'],
+    ['an empty address', ''],
+  ])('keeps the placeholder for %s', (_, src) => {
+    const { container } = render(
+      <NetworkImage src={src} width={40} height={40} placeholderAsset="images/common/default_portrait.png" />,
+    );
+    const img = container.querySelector('img[src="http://p/1.jpg"]');
+    if (img) fireEvent.error(img);
+    expect(container.querySelector('[data-loaded]')).toBeNull();
+    expect(container.querySelector('img[src$="default_portrait.svg"]')).not.toBeNull();
+  });
+});
