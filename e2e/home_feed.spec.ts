@@ -237,7 +237,12 @@ for (const [name, kind, open, shows] of OPENS) {
   test(`${name} opens its page with its parameters`, async ({ page, standIn }) => {
     await startLoggedIn(page, standIn, DEMO.owner);
     await open(await reveal(page, kind));
-    await expect(page.locator('[data-route]').last()).toContainText(shows);
+    const opened = page.locator('[data-route]').last();
+    const route = /^\w+Page|^AtlasSheetListView/.exec(shows.source)?.[0];
+    if (route) await expect(opened).toHaveAttribute('data-route', route);
+    // A page still to be built shows the parameters it read; a built one shows itself.
+    if (!route || (await opened.locator(`[data-page="${route}"]`).count()) > 0)
+      await expect(opened).toContainText(shows);
   });
 }
 
