@@ -36,6 +36,7 @@ import { PushManager } from './utils/push_manager';
 import { SpUtils } from './utils/sp_utils';
 import { UserManager } from './utils/user_manager';
 import { type AlertDialogAdModel, checkDailyAlertAd } from './widgets/alert_dialog_ad/alert_dialog_ad_check';
+import { StackWidget } from './widgets/image_browser/image_crop_widget';
 
 const HEARTBEAT_INTERVAL_MS = 300_000;
 const FIRST_HEARTBEAT_MS = 5000;
@@ -108,7 +109,7 @@ function buildPages(): ReactNode[] {
     <HomePage key="home" />,
     route.createAnnotationTargetByRouteName(designerOptions.path, designerOptions) ?? null,
     // Never shown: the publish button opens a page of its own.
-    <div key="publish" />,
+    <StackWidget key="publish" />,
     <MessageMainPage key="message" options={messageOptions} ref={_messageKey} />,
     route.createAnnotationTargetByRouteName('MyPage', undefined) ?? null,
   ];

@@ -199,7 +199,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseDetailViewPage',
     'DesignerWorkCaseDetailPage',
-    unbuilt((a) => ({ caseId: a.int('caseId'), identity: a.int('identity') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_detail_page').then(
+          (m) => m.DesignerWorkCaseDetailPage,
+        ),
+      // A link may carry the id as text: the page reads it and shows its error view for a bad one.
+      (a) => ({ caseId: a.any('caseId'), identity: a.int('identity') }),
+    ),
   ],
   [
     'CityListDialog',

@@ -206,6 +206,18 @@ describe('collect button', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('takes back, on the next tap, what the host said was collected', async () => {
+    const send = vi
+      .spyOn(HomeCollectRequest.prototype, 'sendRequest')
+      .mockResolvedValue(answer(new HomeCollectModel(), Status.success, 0));
+    const ref = { current: null as CollectWidgetState | null };
+    render(wrap(<CollectWidget ref={ref} approveType={4} collnums={2} id={1} />));
+    act(() => ref.current!.collectSuccess());
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect((send.mock.contexts[0] as HomeCollectRequest).params).toEqual({ act: 0, id: 1 });
+    expect(screen.getByTestId('collect-count').textContent).toBe('2');
+  });
+
   it('runs only the host’s action when it has one', () => {
     const send = vi.spyOn(HomeCollectRequest.prototype, 'sendRequest');
     const onTap = vi.fn();
