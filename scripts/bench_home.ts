@@ -80,7 +80,8 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
+      excludedCategories: ['*'],
     },
   });
   await run();
