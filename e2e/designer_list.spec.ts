@@ -51,7 +51,7 @@ test('a pull reloads page 1; pushing up at the end loads the next page', async (
     await designerTab(page)
       .locator('[data-index="0"]')
       .evaluate((el) => {
-        let node: HTMLElement | null = el;
+        let node: Element | null = el;
         while (
           node &&
           getComputedStyle(node).overflowY !== 'auto' &&
