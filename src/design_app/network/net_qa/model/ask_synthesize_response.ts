@@ -1,4 +1,4 @@
-import { type JsonField, JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonField, jsonRecord } from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 
 /** A field whose value is checked for its type and then dropped. */

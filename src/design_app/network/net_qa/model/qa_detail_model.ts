@@ -74,4 +74,7 @@ export class QAListResponse extends jsonRecord(
 }
 
 export class QADeleteResponse extends jsonRecord({ ...homeResponseFields, data: F.any }, BaseResponse) {}
-export class QAAnswerDeleteResponse extends jsonRecord({ ...homeResponseFields, data: F.any }, BaseResponse) {}
+export class QAAnswerDeleteResponse extends jsonRecord(
+  { ...homeResponseFields, data: F.any },
+  BaseResponse,
+) {}
