@@ -1,21 +1,59 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+// Settings a release build cannot do without; test and development builds fall back to the
+// stand-in's values.
+const PEM_PUBLIC_KEY = /^-----BEGIN PUBLIC KEY-----\s+[A-Za-z0-9+/=\s]+-----END PUBLIC KEY-----\s*$/;
+
+/** Why a build of `mode` with these settings must not be made, or nothing when it may. */
+export function releaseSettingsProblem(
+  mode: string,
+  env: Record<string, string | undefined>,
+): string | undefined {
+  if (mode !== 'production') return undefined;
+  const key = env.VITE_RSA_PUBLIC_KEY?.trim();
+  if (!key) {
+    return (
+      'A release build needs the RSA public key of the servers it talks to: set VITE_RSA_PUBLIC_KEY ' +
+      'to its PEM text ("-----BEGIN PUBLIC KEY-----" …). The built-in test key, whose private half ' +
+      'the stand-in server holds, is for test and development builds only.'
+    );
+  }
+  if (!PEM_PUBLIC_KEY.test(key)) {
+    return 'VITE_RSA_PUBLIC_KEY is not a PEM public key: it must run from "-----BEGIN PUBLIC KEY-----" to "-----END PUBLIC KEY-----".';
+  }
+  return undefined;
+}
+
 // The e2e build carries the test hooks and the harness pages; the normal build never does.
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  define: {
-    'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),
-  },
-  build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const problem = releaseSettingsProblem(mode, {
+      ...loadEnv(mode, process.cwd(), 'VITE_'),
+      ...process.env,
+    });
+    if (problem) throw new Error(problem);
+  }
+  return config(mode);
+});
+
+function config(mode: string) {
+  return {
+    plugins: [react()],
+    define: {
+      'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
+}

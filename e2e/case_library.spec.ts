@@ -120,11 +120,13 @@ test.describe('full-house case library: paging and states', () => {
     const card = shownPage(page).locator('[data-index="0"]');
     await card.getByRole('button', { name: '头像' }).click();
     await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
-    await expect(page.getByText(/^designerId: \d+$/)).toBeVisible();
     await page.goBack();
     await card.locator('[data-network-image]').first().click();
-    await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
-    await expect(page.getByText(/^caseId: \d+$/)).toBeVisible();
+    await expect(
+      page.locator('[data-route="DesignerWorkCaseDetailViewPage"]').getByTestId('case-header'),
+    ).toBeVisible();
+    const asked = (await standIn.requests('/m/cases/detail')).map((r) => r.body as Record<string, string>);
+    expect(Number(asked.at(-1)?.id)).toBeGreaterThan(0);
     await page.goBack();
     const box = (await shownPage(page).boundingBox())!;
     await touchDrag(

@@ -58,12 +58,17 @@ export class StandIn {
   }
 }
 
+// Automatic, so every test is its own client even when it never touches the stand-in: likes, logins and
+// rules never leak between tests through a shared default client.
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ page, context, baseURL }, use) => {
-    const clientId = randomUUID();
-    await context.addCookies([{ name: 'standin', value: clientId, url: baseURL! }]);
-    await use(new StandIn(page, clientId));
-  },
+  standIn: [
+    async ({ page, context, baseURL }, use) => {
+      const clientId = randomUUID();
+      await context.addCookies([{ name: 'standin', value: clientId, url: baseURL! }]);
+      await use(new StandIn(page, clientId));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -174,3 +174,11 @@ test('after the splash a newer privacy policy shows the update dialog', async ({
     .poll(() => page.evaluate(() => localStorage.getItem('prefs.privacyPublishTime')))
     .toContain('2026-12-24 09:00:00');
 });
+
+test('a tap on the publish tip hides it', async ({ page }) => {
+  await startShell(page);
+  const tip = page.getByRole('button', { name: '发布提示' });
+  await expect(tip).toBeVisible();
+  await tip.click();
+  await expect(tip).toHaveCount(0);
+});

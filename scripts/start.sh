@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-npx vite build --logLevel warn
+# The stand-in decrypts with its own key pair: the build gets its public half.
+VITE_RSA_PUBLIC_KEY="$(npx tsx scripts/stand_in_public_key.ts)" npx vite build --logLevel warn
 exec npx tsx server/main.ts --port "${PORT:-8080}" --dist dist

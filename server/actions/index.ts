@@ -14,6 +14,7 @@ import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
+import { workCaseActions } from './work_case_actions';
 
 // The played actions that need more than a fixed answer, by host and path.
 export const APP_ACTIONS: ActionTable = {
@@ -29,6 +30,7 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...workCaseActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

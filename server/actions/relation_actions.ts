@@ -29,7 +29,7 @@ const LIKE_KINDS: Record<number, { kind: TargetKind; table: AnyKind }> = {
 };
 
 /** A whole number sent as a number or as form text. */
-function whole(value: unknown): number | undefined {
+export function whole(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value

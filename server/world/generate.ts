@@ -373,7 +373,7 @@ export function buildCore(world: World): Core {
         ? [
             {
               videoId: `v${id}`,
-              url: `/img/video/${id}.mp4`,
+              url: `/img/video/${id}.webm`,
               size: int(2, 80) * 1_048_576,
               coverPictureId: pics[0]!.id,
             },

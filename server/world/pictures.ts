@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import sharp from 'sharp';
 import { clientState } from '../client_state';
@@ -186,6 +187,38 @@ const cache = new PictureCache(192 * 1024 * 1024);
 const number = (text: string | undefined) => (text && /^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 /** The picture service: every picture address of the world answers a JPEG drawn from its id. */
+let video: Uint8Array | undefined;
+// Every case video plays the one short clip.
+const caseVideo = () => {
+  video ??= new Uint8Array(readFileSync(new URL('../fixtures/media/case_video.webm', import.meta.url)));
+  return video;
+};
+
+/** The bytes, or the asked range of them, as a player seeks. */
+export function serveBytes(bytes: Uint8Array, type: string, range: string | undefined): Response {
+  const headers: Record<string, string> = { 'content-type': type, 'accept-ranges': 'bytes' };
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!m || (m[1] === '' && m[2] === '')) {
+    return new Response(bytes.slice(), { headers: { ...headers, 'content-length': String(bytes.length) } });
+  }
+  const size = bytes.length;
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
+  start = Math.max(0, start);
+  end = Math.min(size - 1, end);
+  if (start > end || start >= size) {
+    return new Response(null, { status: 416, headers: { ...headers, 'content-range': `bytes */${size}` } });
+  }
+  return new Response(bytes.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      ...headers,
+      'content-length': String(end - start + 1),
+      'content-range': `bytes ${start}-${end}/${size}`,
+    },
+  });
+}
+
 export function pictureHost(): Hono {
   const host = new Hono();
   const send = async (key: string, draw: () => Canvas, etag: string, ifNoneMatch: string | undefined) => {
@@ -213,6 +246,10 @@ export function pictureHost(): Hono {
     }
     const key = `p${id}_${width}x${height}`;
     return send(key, () => drawRoom(id, width!, height!), `"${key}"`, c.req.header('if-none-match'));
+  });
+  host.get('/video/:name', (c) => {
+    if (!/^\d{1,9}\.webm$/.test(c.req.param('name'))) return c.text('no such video', 404);
+    return serveBytes(caseVideo(), 'video/webm', c.req.header('range'));
   });
   host.get('/avatar/:name', (c) => {
     const id = number(/^(\d+)\.jpg$/.exec(c.req.param('name'))?.[1]);

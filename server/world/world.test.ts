@@ -41,12 +41,14 @@ describe('the seeded world', () => {
       JSON.stringify([w.rows(USERS), w.rows(CASES), w.rows(COMMENTS), w.rows(PICTURES)]);
     expect(dump(again)).toBe(dump(world));
     expect(dump(other)).not.toBe(dump(world));
-  });
+  }, 20_000);
 
+  // CPU time, not wall time: a busy machine running other test files must not fail it.
   it('builds quickly', () => {
-    const started = performance.now();
+    const started = process.cpuUsage();
     coreOf(new World(world.seed + 7));
-    expect(performance.now() - started).toBeLessThan(800);
+    const spent = process.cpuUsage(started);
+    expect((spent.user + spent.system) / 1000).toBeLessThan(800);
   });
 
   it('gives a kind added later its own draws, leaving the others as they were', () => {

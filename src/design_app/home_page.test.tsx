@@ -14,6 +14,14 @@ import { backPressLeaves, MyHomePage, publishTipBottom } from './home_page';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { UserManager } from './utils/user_manager';
 
+// The tabs' own pages and the splash are not what these tests look at.
+vi.mock('./sessions/session_home/page/home_page', () => ({ HomePage: () => null }));
+vi.mock('../packages/movrik_ad_manager/splash/splash_page', () => ({ SplashPage: () => null }));
+vi.mock('./config/route/route_manage', async (original) => {
+  const module = await original<typeof import('./config/route/route_manage')>();
+  module.RouteManage.instance.createAnnotationTargetByRouteName = () => undefined;
+  return module;
+});
 vi.mock('./init/push/push_init', () => ({ PushInit: { instance: { initJPush: () => undefined } } }));
 vi.mock('./utils/push_manager', () => ({
   PushManager: { registerPush: async () => undefined, setTag: () => undefined },

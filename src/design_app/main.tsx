@@ -6,9 +6,10 @@ import { routeObserver } from '../packages/m_oculo/src/route_observer';
 import { installNativeHost } from '../platform/native_host';
 import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
+import { addPostFrameCallback } from '../platform/scheduler';
 import { Constants } from './config/constants';
-import { MyHomePage } from './home_page';
-import { InitializeHandler } from './initialize_handler';
+import { LazyPage } from './config/route/lazy_page';
+import { homeShellPage } from './config/route/route_table';
 import { Data } from './network/net_login/model/get_user_model';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
 import { jumpToUrlOpposite } from './sessions/session_login_register/page/login/jump_to_url_opposite';
@@ -25,11 +26,14 @@ function appInitConfig(): AppInitConfig {
       env.VITE_IOS_ACCESS_GROUP || 'QV7N3T9K2L.quilvane',
     ),
     viewParameter: {
-      homeBuilder: () => <MyHomePage />,
+      homeBuilder: () => <LazyPage loader={homeShellPage} pageProps={{}} />,
       routes: {},
       onUnknownRoute: (settings) => {
         print(`未匹配到路由:${settings.name}`);
-        return new PageRoute({ builder: () => <MyHomePage />, maintainState: true });
+        return new PageRoute({
+          builder: () => <LazyPage loader={homeShellPage} pageProps={{}} />,
+          maintainState: true,
+        });
       },
       navigatorObservers: [routeObserver],
       launchPageBuilder: () => <LaunchPage />,
@@ -49,7 +53,8 @@ function appInitConfig(): AppInitConfig {
     userProvider: async () => UserManager.instance.user,
     userFromJson: (json) => Data.fromJson(json),
     userStoreKey: 'keyuserinfo',
-    onInit: (context) => InitializeHandler.init(context),
+    // Fetched when start-up reaches it: the first screen does not need it.
+    onInit: async (context) => (await import('./initialize_handler')).InitializeHandler.init(context),
     privatePolicyConfig: {
       firstFlag: true,
       secondFlag: true,
@@ -78,6 +83,8 @@ async function main(): Promise<void> {
   }
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   MBaseApp.runBaseApp(appInitConfig());
+  // The home shell is fetched while the launch page shows, so that it is there when start-up ends.
+  addPostFrameCallback(() => homeShellPage.load().catch(() => undefined));
 }
 
 void main();

@@ -16,7 +16,8 @@ export function installTestHooks(): void {
       AppApi().updateUserInfo(json ? Data.fromJson(json) : undefined),
     /** Logs a user in without the login pages. */
     logIn: (user: Record<string, unknown>) => {
-      UserManager.instance.saveUserInfoCache(Number(user.uid), 'e2e-token');
+      const token = typeof user.token === 'string' ? user.token : 'e2e-token';
+      UserManager.instance.saveUserInfoCache(Number(user.uid), token);
       UserManager.instance.userModel = GetUserModel.fromJson({ data: user });
     },
     fireUpload: (type: keyof typeof UploadEventType) => {

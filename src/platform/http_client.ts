@@ -1,4 +1,12 @@
-import axios, { isAxiosError } from 'axios';
+import type { AxiosProgressEvent, AxiosStatic } from 'axios';
+
+let library: Promise<AxiosStatic> | undefined;
+
+/** The HTTP library, fetched on first use: drawing the first screen does not need it. */
+export function loadAxios(): Promise<AxiosStatic> {
+  library ??= import('axios').then((module) => module.default);
+  return library;
+}
 
 /**
  * The platform's plain HTTP client: one request, the whole answer as bytes, no headers beyond the
@@ -8,9 +16,13 @@ import axios, { isAxiosError } from 'axios';
 export interface HttpClientRequest {
   method: 'GET' | 'POST';
   url: string;
-  /** Sent as it is, without a content type. */
+  /** Sent as it is, without a content type unless `headers` gives one. */
   body?: Uint8Array;
-  /** After this long without a complete answer the request fails as a lost connection. */
+  headers?: Record<string, string>;
+  /**
+   * After this long without an answer, or without a new piece of it, the request fails as a lost
+   * connection. The limit is on silence: a long download that keeps arriving is not cut off.
+   */
   timeoutMs: number;
 }
 
@@ -58,10 +70,35 @@ export function parseWebAddress(text: string): URL {
   }
 }
 
+/** Aborts when `ms` pass without a call of `alive`. */
+function silenceLimit(ms: number) {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const alive = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+  alive();
+  return {
+    signal: controller.signal,
+    alive: (_event?: AxiosProgressEvent) => alive(),
+    timedOut: () => timedOut,
+    stop: () => clearTimeout(timer),
+  };
+}
+
 class AxiosHttpClient implements HttpClient {
+  constructor(private readonly adapter?: AxiosAdapterForTests) {}
+
   async send(request: HttpClientRequest): Promise<HttpClientResponse> {
     const url = parseWebAddress(request.url).href;
     const body = request.body;
+    const axios = await loadAxios();
+    const limit = silenceLimit(request.timeoutMs);
     try {
       const response = await axios.request<ArrayBuffer>({
         method: request.method,
@@ -70,11 +107,15 @@ class AxiosHttpClient implements HttpClient {
         data: body ? body.slice().buffer : undefined,
         transformRequest: [(data) => data],
         // false keeps axios from adding its form content type to a POST.
-        headers: { 'Content-Type': false },
+        headers: { 'Content-Type': false, ...request.headers },
         responseType: 'arraybuffer',
-        timeout: request.timeoutMs,
+        signal: limit.signal,
+        // No upload progress: fetch would stream the body, which HTTP/1.1 servers cannot take.
+        onDownloadProgress: limit.alive,
         validateStatus: () => true,
         maxRedirects: 5,
+        // The browser's fetch: it streams the answer, so progress reaches the silence limit.
+        adapter: this.adapter ?? 'fetch',
       });
       const headers: Record<string, string> = {};
       for (const [key, value] of Object.entries(response.headers ?? {})) {
@@ -87,16 +128,21 @@ class AxiosHttpClient implements HttpClient {
         body: data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(0),
       };
     } catch (error) {
-      if (isAxiosError(error)) {
-        const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-        throw new HttpException(
-          timedOut ? 'Connection timed out' : `Connection failed: ${error.message}`,
-          url,
-        );
-      }
+      if (limit.timedOut()) throw new HttpException('Connection timed out', url);
+      if (axios.isAxiosError(error)) throw new HttpException(`Connection failed: ${error.message}`, url);
       throw error;
+    } finally {
+      limit.stop();
     }
   }
+}
+
+/** Stands in for the browser's transport in unit tests of the client itself. */
+export type AxiosAdapterForTests = NonNullable<import('axios').AxiosRequestConfig['adapter']>;
+
+/** A client over a given transport, for unit tests of the client itself. */
+export function debugHttpClientOver(adapter: AxiosAdapterForTests): HttpClient {
+  return new AxiosHttpClient(adapter);
 }
 
 type HttpClientFactory = () => HttpClient;

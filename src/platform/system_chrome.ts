@@ -22,6 +22,8 @@ export const SystemUiOverlayStyles = {
   light: { statusBarIconBrightness: 'light', statusBarBrightness: 'dark' } as SystemUiOverlayStyle,
 };
 
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
 export type SystemUiMode = 'manual' | 'immersive' | 'immersiveSticky' | 'edgeToEdge' | 'leanBack';
 export type SystemUiOverlay = 'top' | 'bottom';
 
@@ -29,6 +31,16 @@ export type SystemUiOverlay = 'top' | 'bottom';
 export class SystemChrome {
   static setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
     unawaited(channel.invokeMethod('SystemChrome.setSystemUIOverlayStyle', { ...style }));
+  }
+
+  /** The screen orientations the phone may turn to. */
+  static setPreferredOrientations(orientations: DeviceOrientation[]): void {
+    unawaited(
+      channel.invokeMethod(
+        'SystemChrome.setPreferredOrientations',
+        orientations.map((o) => `DeviceOrientation.${o}`),
+      ),
+    );
   }
 
   static setEnabledSystemUIMode(mode: SystemUiMode, overlays?: SystemUiOverlay[]): void {

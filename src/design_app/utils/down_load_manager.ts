@@ -1,3 +1,5 @@
+import { RECEIVE_TIMEOUT_MS } from '../../packages/m_network/network/http_config';
+import { createHttpClient } from '../../platform/http_client';
 import { saveImageToAlbum } from '../../platform/image_gallery_saver';
 import { print } from '../../platform/print';
 
@@ -34,9 +36,11 @@ export class DownLoadManager {
   async saveImageToPhotos(url: string): Promise<boolean | undefined> {
     print(`saveImageToPhotos path:${url}`);
     if (!url) return undefined;
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const response = await createHttpClient().send({ method: 'GET', url, timeoutMs: RECEIVE_TIMEOUT_MS });
+    if (response.statusCode < 200 || response.statusCode > 299) {
+      throw new Error(`download failed: HTTP ${response.statusCode}`);
+    }
+    const bytes = response.body;
     const answer = await saveImageToAlbum(
       bytes,
       `${localTimestamp(new Date())}.${pictureExtension(url)}`,

@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetNativeInfoInfoUtil } from '../../packages/m_base_app/util/get_device_info_util';
+import { type HttpClientRequest, setHttpClientFactory } from '../../platform/http_client';
 import { IOSVerifiedStatusUtils } from './ios_verified_status_utils';
 
 function storeAnswers(status: number, body: unknown) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(body), { status })),
-  );
+  const send = vi.fn(async (_request: HttpClientRequest) => ({
+    statusCode: status,
+    headers: {},
+    body: new TextEncoder().encode(JSON.stringify(body)),
+  }));
+  setHttpClientFactory(() => ({ send }));
+  return send;
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  setHttpClientFactory(undefined);
   IOSVerifiedStatusUtils.isVerified = false;
 });
 
@@ -44,8 +48,8 @@ describe('IOSVerifiedStatusUtils.updateVerifiedStatus', () => {
 
   it('asks the China storefront for the app id', async () => {
     vi.spyOn(GetNativeInfoInfoUtil, 'getStaticNativeInfo').mockReturnValue({ appversion: '1' });
-    storeAnswers(200, { results: [{ version: '1' }] });
+    const request = storeAnswers(200, { results: [{ version: '1' }] });
     await IOSVerifiedStatusUtils.updateVerifiedStatus();
-    expect(String(vi.mocked(fetch).mock.calls[0]?.[0])).toMatch(/\/cn\/lookup\?id=\d+$/);
+    expect(request.mock.calls[0]?.[0].url).toMatch(/\/cn\/lookup\?id=\d+$/);
   });
 });

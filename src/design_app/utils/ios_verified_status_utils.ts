@@ -1,4 +1,6 @@
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
+import { RECEIVE_TIMEOUT_MS } from '../../packages/m_network/network/http_config';
+import { createHttpClient } from '../../platform/http_client';
 import { print } from '../../platform/print';
 import { AppSettings } from '../config/app_settings';
 
@@ -25,16 +27,18 @@ export class IOSVerifiedStatusUtils {
   static isVerified = false;
 
   static async updateVerifiedStatus(): Promise<void> {
-    const response = await fetch(
-      `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
-    );
-    if (response.status !== 200) {
+    const response = await createHttpClient().send({
+      method: 'GET',
+      url: `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
+      timeoutMs: RECEIVE_TIMEOUT_MS,
+    });
+    if (response.statusCode !== 200) {
       print('error');
       IOSVerifiedStatusUtils.isVerified = false;
       return;
     }
     try {
-      const body = JSON.parse(new TextDecoder().decode(await response.arrayBuffer())) as {
+      const body = JSON.parse(new TextDecoder().decode(response.body)) as {
         results: { version: string }[];
       };
       const storeVersion = body.results[0]?.version;

@@ -2,7 +2,12 @@ import { argb } from '../color';
 import { NOT_IMPLEMENTED } from '../native_binding';
 
 /** What the system bars show now, as the phone would keep it. */
-export const systemBars: { style: Record<string, unknown>; mode?: string; overlays?: unknown } = {
+export const systemBars: {
+  style: Record<string, unknown>;
+  mode?: string;
+  overlays?: unknown;
+  orientations?: string[];
+} = {
   style: {},
 };
 
@@ -20,6 +25,10 @@ export function systemChromeHost(method: string, args: unknown): unknown {
     case 'SystemChrome.setEnabledSystemUIMode':
       systemBars.mode = String(map.mode);
       systemBars.overlays = map.overlays;
+      return null;
+    case 'SystemChrome.setPreferredOrientations':
+      // A browser cannot lock the screen; the allowed set is kept for whoever asks.
+      systemBars.orientations = Array.isArray(args) ? args.map(String) : [];
       return null;
     default:
       return NOT_IMPLEMENTED;

@@ -220,3 +220,33 @@ describe('RouteObserver of one kind of route', () => {
     expect(log).toEqual(['covered', 'uncovered']);
   });
 });
+
+describe('will-pop scopes of a route', () => {
+  it('ask the innermost scope first; a refusal keeps the route, and a removed scope is not asked', async () => {
+    const nav = new NavigatorState();
+    const home = page('home');
+    void nav.push(home);
+    const asked: string[] = [];
+    const outer = () => {
+      asked.push('outer');
+      return true;
+    };
+    const inner = () => {
+      asked.push('inner');
+      return false;
+    };
+    home.addScopedWillPopCallback(outer);
+    home.addScopedWillPopCallback(inner);
+    expect(home.hasWillPop).toBe(true);
+    // At the root a refused back key is handled: the app stays.
+    expect(await nav.maybePop()).toBe(true);
+    expect(asked).toEqual(['inner']);
+    home.removeScopedWillPopCallback(inner);
+    asked.length = 0;
+    // Agreed at the root: nothing to pop, the app may go.
+    expect(await nav.maybePop()).toBe(false);
+    expect(asked).toEqual(['outer']);
+    home.removeScopedWillPopCallback(outer);
+    expect(home.hasWillPop).toBe(false);
+  });
+});

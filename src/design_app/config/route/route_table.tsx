@@ -51,6 +51,9 @@ function page<P extends object>(
   return lazyFactory(new PageLoader(fetchPage), props);
 }
 
+/** The home shell, also shown when start-up ends; nothing else imports it. */
+export const homeShellPage = new PageLoader(() => import('../../home_page').then((m) => m.MyHomePage));
+
 const unbuiltPage = new PageLoader(() => import('./unbuilt_page').then((m) => m.UnbuiltPage));
 
 /** A route whose page is not built yet shows its name and the arguments it read. */
@@ -69,15 +72,7 @@ function lenientId(value: unknown): number | undefined {
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
-  // The shell reaches the route manager itself: a static import here would be a cycle.
-  [
-    'MainPage',
-    'MyHomePage',
-    page(
-      () => import('../../home_page').then((m) => m.MyHomePage),
-      () => ({}),
-    ),
-  ],
+  ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
   ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
   [
     'InviteAnswerPage',
@@ -205,7 +200,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseDetailViewPage',
     'DesignerWorkCaseDetailPage',
-    unbuilt((a) => ({ caseId: a.int('caseId'), identity: a.int('identity') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_detail_page').then(
+          (m) => m.DesignerWorkCaseDetailPage,
+        ),
+      // A link may carry the id as text: the page reads it and shows its error view for a bad one.
+      (a) => ({ caseId: a.any('caseId'), identity: a.int('identity') }),
+    ),
   ],
   [
     'CityListDialog',

@@ -99,7 +99,8 @@ describe('the request', () => {
     Platform.debugOverride('android');
     logIn();
     const sent = serve({ body: { errorCode: 0 } });
-    await new PageRequest('my', 'index').sendRequest();
+    const request = new PageRequest('my', 'index');
+    await request.sendRequest();
     expect(Object.entries(JSON.parse(sent[0]!.data as string))).toEqual([
       ['page', 2],
       ['uid', '42'],
@@ -114,18 +115,21 @@ describe('the request', () => {
       ['module', 'my'],
     ]);
     expect(sent[0]!.params).toEqual({});
-    expect(sent[0]!.headers['User-Agent']).toBe(
+    // The request keeps the text it built; the browser, which refuses the header, is not asked for it.
+    expect(request.headers?.['User-Agent']).toBe(
       'quilvane_andr/3.2.0 appId/30 os/1 sysVer/11 (BrandX;ModelY; Android 11)',
     );
+    expect(Object.keys(sent[0]!.headers).map((name) => name.toLowerCase())).not.toContain('user-agent');
   });
 
   it('sends a logged-out get with empty token and uid in the query', async () => {
     Platform.debugOverride('ios');
     const sent = serve({ body: { errorCode: 0 } });
-    await new PageRequest('my', 'index', 'get').sendRequest();
+    const request = new PageRequest('my', 'index', 'get');
+    await request.sendRequest();
     expect(sent[0]!.data).toBeUndefined();
     expect(sent[0]!.params).toMatchObject({ appostype: 2, movrik_token: '', uid: '', module: 'my' });
-    expect(sent[0]!.headers['User-Agent']).toContain('quilvane_ios/3.2.0 appId/30 os/2');
+    expect(request.headers?.['User-Agent']).toContain('quilvane_ios/3.2.0 appId/30 os/2');
   });
 });
 

@@ -1,11 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
+import { loadAxios } from '../../../platform/http_client';
 import { HttpConfig, type HttpOptions } from './http_config';
 
 /** Owns the process's one HTTP client. */
 export class DioManager {
   private static singleton: DioManager | undefined;
   private initialised = false;
-  private client: AxiosInstance | undefined;
+  private client: Promise<AxiosInstance> | undefined;
 
   static get instance(): DioManager {
     DioManager.singleton ??= new DioManager();
@@ -15,10 +16,12 @@ export class DioManager {
   init(): void {
     if (this.initialised) throw new Error('you had call init() once');
     this.initialised = true;
-    this.client = generateClient(HttpConfig.instance.getDefaultOption());
+    const option = HttpConfig.instance.getDefaultOption();
+    this.client = loadAxios().then((axios) => generateClient(axios, option));
   }
 
-  getDioInstance(): AxiosInstance {
+  /** The client, once the HTTP library has arrived; throws at once when `init` has not run. */
+  getDioInstance(): Promise<AxiosInstance> {
     if (!this.client) throw new Error('you should call init() first');
     return this.client;
   }
@@ -28,7 +31,7 @@ export class DioManager {
   }
 }
 
-function generateClient(option: HttpOptions): AxiosInstance {
+function generateClient(axios: AxiosStatic, option: HttpOptions): AxiosInstance {
   const client = axios.create({
     baseURL: option.baseUrl,
     timeout: option.receiveTimeout,

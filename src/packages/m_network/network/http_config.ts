@@ -13,6 +13,10 @@ export interface HttpOptions {
   headers: Record<string, string>;
 }
 
+/** How long a request may go without sending, or without receiving, anything. */
+export const SEND_TIMEOUT_MS = 5000;
+export const RECEIVE_TIMEOUT_MS = 5000;
+
 /** Holds the public arguments and the client's base options. */
 export class HttpConfig {
   private static singleton: HttpConfig | undefined;
@@ -31,8 +35,8 @@ export class HttpConfig {
 
   getDefaultOption(): HttpOptions {
     this.option ??= {
-      sendTimeout: 5000,
-      receiveTimeout: 5000,
+      sendTimeout: SEND_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
       connectTimeout: undefined,
       contentType: 'application/json',
       followRedirects: false,

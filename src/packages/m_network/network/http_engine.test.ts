@@ -158,6 +158,19 @@ describe('sending', () => {
     expect(form.getAll('image[]').map((f) => (f as File).name)).toEqual(['c.jpg', 'c.jpg']);
   });
 
+  it.each(['get', 'post', 'form'])(
+    'does not ask the browser to set the User-Agent (%s), and sends the other headers',
+    async (method) => {
+      const sent = startFakeTransport(() => ({ body: { status: 0 } }));
+      await new HttpEngine().sendRequestWithPath('http://h/x', { a: 1 }, {}, method, asMap, {
+        headers: { 'User-Agent': 'quilvane_andr/3.2.0', 'user-agent': 'x', X: '1' },
+      });
+      const names = Object.keys(sent[0]!.headers).map((name) => name.toLowerCase());
+      expect(names).not.toContain('user-agent');
+      expect(sent[0]!.headers).toMatchObject({ X: '1' });
+    },
+  );
+
   it.each([
     ['a transport failure', { fail: 'Network Error' }, 'Network Error'],
     ['HTTP 500', { status: 500, body: { status: 0 } }, 'Request failed with status code 500'],

@@ -1,5 +1,6 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { errorString } from '../../../platform/error_text';
+import { loadAxios } from '../../../platform/http_client';
 import { isJsonMap, type JsonMap, readInt } from '../../m_common/util/json_record';
 import { DioManager } from './dio_manager';
 import { MultipartFile } from './multipart_file';
@@ -102,9 +103,22 @@ export function parseOriginResponse<T>(
   }
 }
 
-function transportFailure<T>(error: unknown): ResultResp<T> {
-  const message = isAxiosError(error) ? error.message : errorString(error);
+async function transportFailure<T>(error: unknown): Promise<ResultResp<T>> {
+  const message = (await loadAxios()).isAxiosError(error) ? error.message : errorString(error);
   return ResultResp.failure(message ?? '');
+}
+
+// Headers only the browser may set: asking for them fails with a console error and changes nothing.
+const BROWSER_OWN_HEADERS = new Set(['user-agent']);
+
+/** The request's headers less those the browser refuses to be given. */
+export function headersForBrowser(
+  headers: Record<string, string> | undefined,
+): Record<string, string> | undefined {
+  if (!headers) return undefined;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !BROWSER_OWN_HEADERS.has(name.toLowerCase())),
+  );
 }
 
 /** Sends one request and reads its answer; a new engine serves each request. */
@@ -117,8 +131,9 @@ export class HttpEngine {
     parser: PayloadParser<T> | undefined,
     options: RequestOptions,
   ): Promise<ResultResp<T>> {
-    const client = DioManager.instance.getDioInstance();
-    const config = { params: queryParams, headers: options.headers };
+    const client = await DioManager.instance.getDioInstance();
+    const headers = headersForBrowser(options.headers);
+    const config = { params: queryParams, headers };
     let response: AxiosResponse | undefined;
     try {
       switch (method) {
@@ -133,7 +148,7 @@ export class HttpEngine {
           // Not the client's JSON content type: the form is sent as multipart with its boundary.
           response = await client.post(url, toFormData(bodyParams), {
             ...config,
-            headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
+            headers: { ...headers, 'Content-Type': 'multipart/form-data' },
           });
           break;
         default:

@@ -39,7 +39,11 @@ export function startFakeTransport(
   HttpConfig.init(plc);
   DioManager.instance.init();
   const sent: SentRequest[] = [];
-  DioManager.instance.getDioInstance().defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  // Set before any request made after this call gets the client: those wait on the same promise.
+  void DioManager.instance.getDioInstance().then((client) => {
+    client.defaults.adapter = fakeAdapter;
+  });
+  const fakeAdapter = async (config: InternalAxiosRequestConfig) => {
     const req: SentRequest = {
       method: config.method ?? '',
       url: config.url ?? '',

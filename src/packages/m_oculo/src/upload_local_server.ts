@@ -1,4 +1,5 @@
-import axios from 'axios';
+import { createHttpClient } from '../../../platform/http_client';
+import { RECEIVE_TIMEOUT_MS } from '../../m_network/network/http_config';
 import { EventTracker } from './event_tracker';
 import { TrackingMethodChannel } from './tracking_method_channel';
 
@@ -20,13 +21,20 @@ export class UploadLocalServer {
         if (id === undefined || id === null) return;
         UploadLocalServer._firstId = id;
       }
-      await axios.post(UploadLocalServer._address, {
+      const body = JSON.stringify({
         event: { event, properties },
         room: String(UploadLocalServer._roomId),
         debugId: EventTracker.debugId ?? '',
         firstId: UploadLocalServer._firstId ?? '',
         username: '',
         isFirst: false,
+      });
+      await createHttpClient().send({
+        method: 'POST',
+        url: UploadLocalServer._address,
+        body: new TextEncoder().encode(body),
+        headers: { 'Content-Type': 'application/json' },
+        timeoutMs: RECEIVE_TIMEOUT_MS,
       });
     } catch {
       // A failed upload ends only this one; nothing reaches the user.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
@@ -22,7 +22,7 @@ import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { MyPageInEvent } from '../../../event/my_page_in_event';
-import type { DesignerInfo } from '../../../network/net_designer/model/designer_info';
+import type { CaseImg, DesignerInfo } from '../../../network/net_designer/model/designer_info';
 import { ColorManager } from '../../../utils/color_manager';
 import { DeviceAttributeUtils, StatusBarStyle } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
@@ -194,37 +194,35 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     );
   }
 
-  const row = (index: number) => {
-    const info = list.list[index] as DesignerInfo | undefined;
-    if (!info) return <div className={styles.divider} />;
-    if (info.isGEReport !== true) {
-      for (const img of info.caseImg ?? [])
-        if (img) reportDesignerCaseImage('appWidgetShow', info, img, index);
-      info.isGEReport = true;
-    }
-    return (
-      <>
-        <DesignerCellWidget
-          designerInfo={info}
-          onTap={() => {
-            reportDesignerCardClick(info, index);
-            RouteManage.instance.push(
-              context,
-              new RouteOptions({ path: 'DesignerInformationPage', params: { designerId: info.uid } }),
-            );
-          }}
-          onTapImage={(img) => {
-            reportDesignerCaseImage('appWidgetClick', info, img, index);
-            RouteManage.instance.push(
-              context,
-              new RouteOptions({ path: 'DesignerWorkCaseDetailViewPage', params: { caseId: img.caseId } }),
-            );
-          }}
-        />
-        {index < list.list.length - 1 && <div className={styles.divider} />}
-      </>
-    );
-  };
+  const openDesigner = useCallback(
+    (info: DesignerInfo, index: number) => {
+      reportDesignerCardClick(info, index);
+      RouteManage.instance.push(
+        context,
+        new RouteOptions({ path: 'DesignerInformationPage', params: { designerId: info.uid } }),
+      );
+    },
+    [context],
+  );
+  const openCase = useCallback(
+    (info: DesignerInfo, img: CaseImg, index: number) => {
+      reportDesignerCaseImage('appWidgetClick', info, img, index);
+      RouteManage.instance.push(
+        context,
+        new RouteOptions({ path: 'DesignerWorkCaseDetailViewPage', params: { caseId: img.caseId } }),
+      );
+    },
+    [context],
+  );
+  const row = (index: number) => (
+    <DesignerRow
+      info={list.list[index]}
+      index={index}
+      last={index === list.list.length - 1}
+      onOpen={openDesigner}
+      onOpenCase={openCase}
+    />
+  );
 
   const body = (
     <AbnormalWidgetProvider
@@ -299,5 +297,36 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     </div>
   );
 }
+
+/** One card and its divider; scrolling redraws the list's window, not the cards in it. */
+const DesignerRow = memo(function DesignerRow({
+  info,
+  index,
+  last,
+  onOpen,
+  onOpenCase,
+}: {
+  info: DesignerInfo | undefined;
+  index: number;
+  last: boolean;
+  onOpen: (info: DesignerInfo, index: number) => void;
+  onOpenCase: (info: DesignerInfo, img: CaseImg, index: number) => void;
+}) {
+  if (!info) return <div className={styles.divider} />;
+  if (info.isGEReport !== true) {
+    for (const img of info.caseImg ?? []) if (img) reportDesignerCaseImage('appWidgetShow', info, img, index);
+    info.isGEReport = true;
+  }
+  return (
+    <>
+      <DesignerCellWidget
+        designerInfo={info}
+        onTap={() => onOpen(info, index)}
+        onTapImage={(img) => onOpenCase(info, img, index)}
+      />
+      {!last && <div className={styles.divider} />}
+    </>
+  );
+});
 
 export default DesignerPage;

@@ -7,6 +7,7 @@ import { MVNavigationProvider } from '../../../../../packages/mv_plugin_navigati
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../../platform/navigator';
+import { useWillPopScope } from '../../../../../platform/navigator/will_pop_scope';
 import { print } from '../../../../../platform/print';
 import { Constants } from '../../../../config/constants';
 import { RouteManage } from '../../../../config/route/route_manage';
@@ -42,10 +43,12 @@ export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_
   const viewModel = useRef<WebLogoutViewModel | undefined>(undefined);
   const dialog = useRef(new MVShowLoadingDialog());
 
-  useEffect(() => {
-    print(`UnRegisterPage plume_type:${plume_type}`);
-    return () => viewModel.current?.dispose();
-  }, [plume_type]);
+  useEffect(() => () => viewModel.current?.dispose(), []);
+  // The back key only leaves a line in the log; the page closes as usual.
+  useWillPopScope(() => {
+    print(`UnRegisterPage didPopRoute=${plume_type}`);
+    return true;
+  });
 
   const unRegister = () => {
     dialog.current.showLoadingDialg(context);

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { channelCalls, startWithConsent } from './app_helpers';
+import { expect, type StandIn, test } from './fixtures';
+import { touchDrag } from './gestures';
+
+const casePage = (page: Page) => page.locator('[data-route="DesignerWorkCaseDetailViewPage"]');
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: process.env.SHOT_DIR
+      ? `${process.env.SHOT_DIR}/${test.info().project.name}-${name}.png`
+      : test.info().outputPath(`${name}.png`),
+  });
+
+async function logInApp(page: Page, standIn: StandIn, uid?: number, identity = 2) {
+  const login = await standIn.login(uid);
+  await page.evaluate((u) => (window as unknown as { __app: { logIn(u: unknown): void } }).__app.logIn(u), {
+    uid: login.uid,
+    token: login.token,
+    identity,
+  });
+  return login;
+}
+
+/** From the designer tab, a designer card's first case picture. */
+async function openCaseFromDesignerCard(page: Page) {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
+  const cell = page.locator('[data-page="DesignerPage"] [data-testid="designer-cell"]').first();
+  await expect(cell).toBeVisible();
+  await cell.locator('button:has([data-network-image])').nth(1).click();
+  await expect(casePage(page).getByTestId('case-header')).toBeVisible();
+}
+
+test('a designer card opens its case: cover shrinks on scroll, follow, collect, like and comments', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await logInApp(page, standIn);
+  await openCaseFromDesignerCard(page);
+  const detail = (await standIn.requests('/m/cases/detail')).at(-1)!;
+  const caseId = (detail.body as Record<string, string>).id;
+  expect(Number(caseId)).toBeGreaterThan(0);
+  await shot(page, 'case-top');
+
+  const cover = casePage(page).getByTestId('case-cover');
+  await expect(cover).toHaveJSProperty('offsetHeight', 210);
+  await casePage(page)
+    .getByTestId('case-list')
+    .evaluate((el) => el.scrollTo({ top: 105 }));
+  await expect(cover).toHaveJSProperty('offsetHeight', 105);
+  await expect(casePage(page).getByTestId('case-cover').locator('[data-opacity]')).toHaveAttribute(
+    'data-opacity',
+    /^0\.4/,
+  );
+  await casePage(page)
+    .getByTestId('case-list')
+    .evaluate((el) => el.scrollTo({ top: 400 }));
+  await expect(cover).toHaveJSProperty('offsetHeight', 0);
+  await shot(page, 'case-scrolled');
+  await casePage(page)
+    .getByTestId('case-list')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // Follow: two quick taps send one request.
+  const follow = casePage(page).getByTestId('case-follow');
+  const before = await follow.textContent();
+  await follow.dblclick();
+  await expect(follow).not.toHaveText(before!);
+  expect((await standIn.requests('/m/my/makeFriends')).length).toBe(1);
+
+  // Collect through the bar: toast, count, kept on reopening.
+  const bar = casePage(page).getByTestId('bottom-comment-bar');
+  const collect = bar.getByRole('button', { name: /收藏/ });
+  const countBefore = Number((await collect.textContent())?.replace(/\D/g, '') || 0);
+  await collect.click();
+  await expect(page.getByText(/^(收藏成功|取消收藏成功)$/)).toBeVisible();
+  const sent = (await standIn.requests('/m/cases/collectCase')).map((r) => r.body as Record<string, string>);
+  expect(sent).toHaveLength(1);
+  const delta = sent[0]!.act === '1' ? 1 : -1;
+  await expect(collect).toContainText(String(countBefore + delta));
+
+  // Like.
+  await bar.getByRole('button', { name: /点赞/ }).click();
+  await expect.poll(async () => (await standIn.requests('/m/qvn/approve')).length).toBe(1);
+
+  // Share to a friend: the share is reported and told as done.
+  await casePage(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+
+  // Back carries the collect state; reopening shows it kept.
+  await casePage(page).getByRole('button', { name: '返回' }).click();
+  await expect(casePage(page)).toHaveCount(0);
+  await page
+    .locator('[data-page="DesignerPage"] [data-testid="designer-cell"]')
+    .first()
+    .locator('button:has([data-network-image])')
+    .nth(1)
+    .click();
+  await expect(casePage(page).getByTestId('bottom-comment-bar')).toBeVisible();
+  await expect(
+    casePage(page).getByTestId('bottom-comment-bar').getByRole('button', { name: /收藏/ }),
+  ).toContainText(String(countBefore + delta));
+});
+
+const caseLink = (caseId: unknown) =>
+  `mvkdesign://DesignerWorkCaseDetailViewPage?param=${encodeURIComponent(JSON.stringify({ caseId }))}`;
+
+/** An in-app link reaches the app in an opened notification. */
+const openLink = (page: Page, link: string) =>
+  page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 1 } }),
+    link,
+  );
+
+test('a link with the id as text opens the case with a video that plays; every orientation while open', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, caseLink('5001'));
+  const video = casePage(page).getByTestId('case-video').locator('video');
+  await expect(video).toHaveAttribute('data-ready', 'true');
+  const box = (await video.boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+  const calls = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  expect(calls.at(-1)?.args).toEqual([
+    'DeviceOrientation.portraitUp',
+    'DeviceOrientation.portraitDown',
+    'DeviceOrientation.landscapeLeft',
+    'DeviceOrientation.landscapeRight',
+  ]);
+  await casePage(page).getByRole('button', { name: '返回' }).click();
+  await expect(casePage(page)).toHaveCount(0);
+  const after = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  expect(after.at(-1)?.args).toEqual(['DeviceOrientation.portraitUp', 'DeviceOrientation.portraitDown']);
+});
+
+test('a link whose id is no number shows the error view and asks nothing', async ({ page, standIn }) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, caseLink('12a'));
+  await expect(casePage(page)).toBeVisible();
+  await expect(casePage(page).getByTestId('case-header')).toHaveCount(0);
+  await expect(casePage(page).getByTestId('abnormal-view')).toBeVisible();
+  expect(await standIn.requests('/m/cases/detail')).toHaveLength(0);
+});
+
+for (const [name, action] of [
+  ['a server error', { kind: 'status', status: 500 }],
+  ['garbage', { kind: 'badJson' }],
+] as const) {
+  test(`the case page after ${name} retries into the case`, async ({ page, standIn }) => {
+    await startWithConsent(page);
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await standIn.rule({ path: '/m/cases/detail', action, times: 1 });
+    await openLink(page, caseLink(5002));
+    const retry = casePage(page).getByTestId('abnormal-view');
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await retry.click();
+    await expect.poll(async () => (await standIn.requests('/m/cases/detail')).length).toBe(2);
+    await expect(casePage(page).getByTestId('case-header')).toBeVisible();
+  });
+}

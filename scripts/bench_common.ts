@@ -1,0 +1,114 @@
+// What the benchmarks share: their own builds, the stand-in on loopback, chromium at Pixel 7 size
+// with the CPU slowed four times, and the median of five runs with its minimum and maximum.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import { createStandIn } from '../server/app';
+import { standInPublicKeyPem } from '../server/rsa_test_key';
+
+export const CPU_SLOWDOWN = 4;
+export const RUNS = 5;
+
+function newest(dir: string): number {
+  let latest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
+  }
+  return latest;
+}
+
+/**
+ * Builds into a folder of the benchmark's own (so it never races the browser tests' bundle), unless
+ * that build is newer than every source file.
+ */
+export function buildIfNeeded(mode: 'production' | 'e2e', name: string): string {
+  const dist = resolve(`node_modules/.cache/${name}/dist`);
+  const built = join(dist, 'index.html');
+  const inputs = Math.max(newest(resolve('src')), statSync(resolve('index.html')).mtimeMs);
+  if (existsSync(built) && statSync(built).mtimeMs >= inputs) return dist;
+  console.log(`building the ${mode} bundle…`);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execSync(`npx vite build --mode ${mode} --logLevel warn --outDir ${dist} --emptyOutDir`, {
+        stdio: 'pipe',
+        // A release build runs here against the stand-in, which holds this key's private half.
+        env: { ...process.env, VITE_RSA_PUBLIC_KEY: standInPublicKeyPem() },
+      });
+      return dist;
+    } catch (error) {
+      // Another build of the project holds Vite's lock for a few seconds.
+      if (attempt >= 10) throw error;
+      execSync('sleep 3');
+    }
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+export interface Bench {
+  origin: string;
+  browser: Browser;
+  /** A fresh Pixel 7 context (empty cache) whose page runs with the CPU slowed down. */
+  slowPage(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** The stand-in serving `dist` on a free loopback port, and chromium. */
+export async function startBench(dist: string): Promise<Bench> {
+  const server = serve({ fetch: createStandIn({ distDir: dist }).fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((ready) => server.once('listening', ready));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    browser,
+    async slowPage() {
+      const context = await browser.newContext({ ...devices['Pixel 7'] });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
+}
+
+export const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/**
+ * One printed figure: the median of the runs with their minimum and maximum, and whether the median
+ * meets its target.
+ */
+export function report(
+  label: string,
+  runs: readonly number[],
+  unit: string,
+  target?: number,
+  digits = unit === '' ? 2 : 1,
+): boolean {
+  const mid = median(runs);
+  const show = (v: number) => `${v.toFixed(digits)}${unit}`;
+  const range = runs.length > 1 ? ` (min ${show(Math.min(...runs))}, max ${show(Math.max(...runs))})` : '';
+  let verdict = '';
+  if (target !== undefined)
+    verdict = mid <= target ? `  meets ≤ ${show(target)}` : `  MISSES ≤ ${show(target)}`;
+  console.log(`${label.padEnd(44)}${show(mid)}${range}${verdict}`);
+  return target === undefined || mid <= target;
+}

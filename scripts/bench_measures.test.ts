@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { firstScripts, frameWork, type TraceEvent } from './bench_measures';
+
+describe('firstScripts', () => {
+  it('takes the entry and the chunks it preloads, not chunks loaded later or styles', () => {
+    const html = `<head>
+      <script type="module" crossorigin src="/assets/index-a.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/shared-b.js">
+      <link rel="stylesheet" crossorigin href="/assets/index-c.css">
+    </head><body><div id="root"></div></body>`;
+    expect(firstScripts(html)).toEqual(['/assets/index-a.js', '/assets/shared-b.js']);
+  });
+});
+
+const thread = (pid: number, tid: number, name: string): TraceEvent => ({
+  name: 'thread_name',
+  cat: '__metadata',
+  ph: 'M',
+  pid,
+  tid,
+  ts: 0,
+  args: { name },
+});
+const task = (pid: number, tid: number, ts: number, dur: number): TraceEvent => ({
+  name: 'ThreadControllerImpl::RunTask',
+  cat: 'toplevel',
+  ph: 'X',
+  pid,
+  tid,
+  ts,
+  dur,
+});
+const frame = (pid: number, tid: number, ts: number): TraceEvent => ({
+  name: 'BeginFrame',
+  cat: 'disabled-by-default-devtools.timeline.frame',
+  ph: 'I',
+  pid,
+  tid,
+  ts,
+});
+
+describe('frameWork', () => {
+  it('sums the main thread tasks inside each frame, splitting a task across a frame edge', () => {
+    // Frames at 0, 16.7 and 33.4 ms (times in µs); tasks of 2 ms, then 10 ms crossing into frame 2.
+    const events = [
+      thread(1, 10, 'CrRendererMain'),
+      thread(1, 11, 'Compositor'),
+      thread(2, 20, 'CrRendererMain'),
+      frame(1, 11, 0),
+      frame(1, 11, 16_700),
+      frame(1, 11, 33_400),
+      task(1, 10, 1_000, 2_000),
+      task(1, 10, 12_700, 10_000),
+      // Another thread's and another renderer's tasks do not count.
+      task(1, 11, 0, 16_000),
+      task(2, 20, 0, 1_000),
+    ];
+    const work = frameWork(events);
+    expect(work.perFrame).toEqual([6, 6]);
+    expect(work.longestTaskMs).toBe(10);
+  });
+
+  it('gives nothing for a trace without a renderer main thread', () => {
+    expect(frameWork([thread(1, 11, 'Compositor'), frame(1, 11, 0)])).toEqual({
+      perFrame: [],
+      longestTaskMs: 0,
+    });
+  });
+});

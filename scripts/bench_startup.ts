@@ -1,0 +1,113 @@
+// The start-up benchmark: the release build's first JavaScript (gzipped), and the time from
+// navigation to the app's first drawn content against an empty page from the same server.
+// Run with `npm run bench`; not part of the checks.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { buildIfNeeded, median, RUNS, report, startBench } from './bench_common';
+import { firstScripts } from './bench_measures';
+
+export const FIRST_JS_TARGET_KB = 120;
+export const START_RATIO_TARGET = 1.5;
+
+function firstJsKb(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const bytes = firstScripts(html).reduce(
+    (sum, src) => sum + gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length,
+    0,
+  );
+  return bytes / 1024;
+}
+
+// A page with one line of text: the least a server can send that the browser draws.
+const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
+
+// Notes when the first dialog is in the document and a frame has been drawn with it.
+const DIALOG_PROBE = `(() => {
+  const seen = () => {
+    if (!document.querySelector('[role="dialog"]')) return false;
+    requestAnimationFrame(() => { window.__dialogDrawn = performance.now(); });
+    return true;
+  };
+  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+    .observe(document, { childList: true, subtree: true });
+})()`;
+
+const FCP = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+async function timeTo(
+  page: Page,
+  url: string,
+  withDialog: boolean,
+): Promise<{ fcp: number; dialog?: number }> {
+  if (withDialog) await page.addInitScript(DIALOG_PROBE);
+  await page.goto(url, { waitUntil: 'commit' });
+  const fcp = (await page.evaluate(FCP)) as number;
+  if (!withDialog) return { fcp };
+  await page.waitForFunction(() => (window as unknown as { __dialogDrawn?: number }).__dialogDrawn, null, {
+    timeout: 30_000,
+  });
+  const dialog = (await page.evaluate(
+    () => (window as unknown as { __dialogDrawn: number }).__dialogDrawn,
+  )) as number;
+  return { fcp, dialog };
+}
+
+export async function benchStartup(): Promise<boolean> {
+  const dist = buildIfNeeded('production', 'bench_startup');
+  writeFileSync(join(dist, 'bench_empty.html'), EMPTY_PAGE);
+  const bench = await startBench(dist);
+  const empty: number[] = [];
+  const app: number[] = [];
+  const dialog: number[] = [];
+  const ratios: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const which of ['empty', 'app'] as const) {
+        const { context, page } = await bench.slowPage();
+        try {
+          if (which === 'empty') {
+            empty.push((await timeTo(page, `${bench.origin}/bench_empty.html`, false)).fcp);
+          } else {
+            const times = await timeTo(page, `${bench.origin}/`, true);
+            app.push(times.fcp);
+            dialog.push(times.dialog ?? Number.NaN);
+          }
+        } finally {
+          await context.close();
+        }
+      }
+      ratios.push(app[run]! / empty[run]!);
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log('start-up (release build, Pixel 7, CPU slowed 4x, loopback)');
+  const results = [
+    report('first JS, gzipped', [firstJsKb(dist)], ' KB', FIRST_JS_TARGET_KB),
+    report('empty page: first drawn content', empty, ' ms'),
+    report('app: first drawn content', app, ' ms'),
+    report('app: consent dialog drawn', dialog, ' ms'),
+    report('first drawn content, app / empty page', ratios, '', START_RATIO_TARGET),
+  ];
+  console.log(
+    `${'consent dialog / empty page'.padEnd(44)}${(median(dialog) / median(empty)).toFixed(2)} (medians)`,
+  );
+  return results.every(Boolean);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchStartup().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}
