@@ -170,3 +170,63 @@ for (const [name, action] of [
     await expect(casePage(page).getByTestId('case-header')).toBeVisible();
   });
 }
+
+test('a picture row opens the browser: swipe, collect into a new and an existing atlas, collectors', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await logInApp(page, standIn);
+  await openLink(page, caseLink(5013));
+  await expect(casePage(page).getByTestId('case-header')).toBeVisible();
+  const rows = casePage(page).getByTestId('case-picture');
+  const n = await rows.count();
+  await rows.first().click();
+  const browser = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
+  await expect(browser.getByTestId('browser-title')).toHaveText(`1/${n}`);
+  const shown = () => browser.locator('[data-page-index]:not([aria-hidden="true"])');
+  await expect(shown().getByTestId('panel-designer')).toBeVisible();
+  await shot(page, 'browser');
+
+  // Collect into a new atlas named on the spot.
+  const bar = () => shown().getByTestId('bottom-comment-bar');
+  const count = async () =>
+    Number((await bar().getByRole('button', { name: /收藏/ }).textContent())?.replace(/\D/g, '') || 0);
+  const before = await count();
+  await bar().getByRole('button', { name: /收藏/ }).click();
+  const sheet = page.getByRole('dialog', { name: '收藏到图集' });
+  await expect(sheet.getByRole('button', { name: '添加到图集' })).toBeVisible();
+  await shot(page, 'atlas-sheet');
+  await sheet.getByRole('button', { name: '添加到图集' }).click();
+  await page.getByRole('textbox', { name: '图集名称' }).fill('客厅灵感');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('添加图集成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(count).toBe(before + 1);
+  const collected = (await standIn.requests('/m/collections/collectImg')).map(
+    (r) => r.body as Record<string, string>,
+  );
+  expect(collected).toEqual([expect.objectContaining({ colName: '客厅灵感' })]);
+  // The detail is asked again half a second later, with the new collector.
+  await expect(shown().getByTestId('panel-collectors')).toBeVisible();
+
+  // Swipe to the next picture and collect it into the atlas just made.
+  const box = (await browser.boundingBox())!;
+  await touchDrag(page, { x: box.width - 30, y: 200 }, { x: 30, y: 200 }, { steps: 10, durationMs: 200 });
+  await expect(browser.getByTestId('browser-title')).toHaveText(`2/${n}`);
+  await bar().getByRole('button', { name: /收藏/ }).click();
+  await sheet.getByRole('button', { name: '客厅灵感' }).click();
+  await expect(sheet).toHaveCount(0);
+  const second = (await standIn.requests('/m/collections/collectImg')).map(
+    (r) => r.body as Record<string, string>,
+  );
+  expect(second[1]).toMatchObject({ colId: expect.stringMatching(/^\d+$/) });
+
+  // The header opens the big picture; the source card goes back to the case.
+  await shown().getByTestId('panel-header').click();
+  await expect(page.locator('[data-route="MVImageBrowserPage"]')).toBeVisible();
+  await page.goBack();
+  await shown().getByTestId('panel-source').click();
+  await expect(casePage(page).last().getByTestId('case-header')).toBeVisible();
+});

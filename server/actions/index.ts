@@ -13,7 +13,7 @@ import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
-import { workCaseActions } from './work_case_actions';
+import { pictureActions, workCaseActions } from './work_case_actions';
 
 // The played actions that need more than a fixed answer, by host and path.
 export const APP_ACTIONS: ActionTable = {
@@ -29,6 +29,7 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...workCaseActions,
+  ...pictureActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

@@ -87,7 +87,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       return {};
     }),
   ],
-  ['AtlasSheetListView', 'AtlasSheetListPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'AtlasSheetListView',
+    'AtlasSheetListPage',
+    page(
+      () =>
+        import('../../sessions/session_designer/page/atlas_sheet_list_page').then(
+          (m) => m.AtlasSheetListPage,
+        ),
+      (a) => ({ imageId: a.int('imageId') }),
+    ),
+  ],
   [
     'DesignerCommentListViewPage',
     'DesignerCommentListPage',
@@ -163,17 +173,21 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseBrowserPage',
     'DesignerWorkCaseBrowserPage',
-    unbuilt((a) => {
-      const plumeType = a.text('plume_type');
-      if (plumeType === undefined)
-        return { list: a.list('list'), index: a.int('index'), load_more: a.any('load_more') };
-      return {
-        plume_type: plumeType,
-        list: a.text('list', ''),
-        id: a.intOrText('id'),
-        load_more: a.any('load_more'),
-      };
-    }),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_image_browser_page').then(
+          (m) => m.DesignerWorkCaseBrowserPage,
+        ),
+      (a) => {
+        const plumeType = a.text('plume_type');
+        const form =
+          plumeType === undefined
+            ? { list: a.list('list'), index: a.int('index') }
+            : { plume_type: plumeType, list: a.text('list', '') };
+        // An id names one picture, whatever else the link carries.
+        return { ...form, id: a.intOrText('id'), load_more: a.any('load_more') };
+      },
+    ),
   ],
   [
     'OwnerInfoViewPage',
