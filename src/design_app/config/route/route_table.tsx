@@ -209,7 +209,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',
-    unbuilt((a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/workcase_image_collected_list_page').then(
+          (m) => m.WorkCaseImageCollectListPage,
+        ),
+      (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
+    ),
   ],
   [
     'DesignerWorkCaseDetailViewPage',
