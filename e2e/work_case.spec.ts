@@ -131,7 +131,7 @@ test('a link with the id as text opens the case with a video that plays; every o
     return v.play();
   });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
-  const calls = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const calls = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(calls.at(-1)?.args).toEqual([
     'DeviceOrientation.portraitUp',
     'DeviceOrientation.portraitDown',
@@ -140,7 +140,7 @@ test('a link with the id as text opens the case with a video that plays; every o
   ]);
   await casePage(page).getByRole('button', { name: '返回' }).click();
   await expect(casePage(page)).toHaveCount(0);
-  const after = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const after = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(after.at(-1)?.args).toEqual(['DeviceOrientation.portraitUp', 'DeviceOrientation.portraitDown']);
 });
 
@@ -208,8 +208,17 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
     (r) => r.body as Record<string, string>,
   );
   expect(collected).toEqual([expect.objectContaining({ colName: '客厅灵感' })]);
-  // The detail is asked again half a second later, with the new collector.
+  // The detail is asked again half a second later, with the new collector first in the list.
   await expect(shown().getByTestId('panel-collectors')).toBeVisible();
+  await shown().getByTestId('panel-collectors').click();
+  const collectors = page.locator('[data-route="WorkCaseImageCollectListPage"]');
+  await expect(collectors.getByText(/^\d+人收藏$/)).toBeVisible();
+  await expect(collectors.getByTestId('collector-row').first()).toContainText('【客厅灵感】');
+  await shot(page, 'collectors');
+  await collectors.getByTestId('collector-row').first().click();
+  await expect(page.locator('[data-route="MyCollectionAtlasPage"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
 
   // Swipe to the next picture and collect it into the atlas just made.
   const box = (await browser.boundingBox())!;

@@ -82,10 +82,16 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'QAHomePage',
     'AskAnswerMainPage',
-    unbuilt((a) => {
-      print(`QAHomePage params:${JSON.stringify(a.params)}`);
-      return {};
-    }),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_answer_main_page').then(
+          (m) => m.AskAnswerMainPage,
+        ),
+      (a) => {
+        print(`我收到===${JSON.stringify(a.params)}`);
+        return {};
+      },
+    ),
   ],
   [
     'AtlasSheetListView',
@@ -203,7 +209,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',
-    unbuilt((a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/workcase_image_collected_list_page').then(
+          (m) => m.WorkCaseImageCollectListPage,
+        ),
+      (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
+    ),
   ],
   [
     'DesignerWorkCaseDetailViewPage',
