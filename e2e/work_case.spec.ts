@@ -131,7 +131,7 @@ test('a link with the id as text opens the case with a video that plays; every o
     return v.play();
   });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
-  const calls = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const calls = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(calls.at(-1)?.args).toEqual([
     'DeviceOrientation.portraitUp',
     'DeviceOrientation.portraitDown',
@@ -140,7 +140,7 @@ test('a link with the id as text opens the case with a video that plays; every o
   ]);
   await casePage(page).getByRole('button', { name: '返回' }).click();
   await expect(casePage(page)).toHaveCount(0);
-  const after = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const after = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(after.at(-1)?.args).toEqual(['DeviceOrientation.portraitUp', 'DeviceOrientation.portraitDown']);
 });
 

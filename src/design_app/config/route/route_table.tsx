@@ -82,10 +82,16 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'QAHomePage',
     'AskAnswerMainPage',
-    unbuilt((a) => {
-      print(`QAHomePage params:${JSON.stringify(a.params)}`);
-      return {};
-    }),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_answer_main_page').then(
+          (m) => m.AskAnswerMainPage,
+        ),
+      (a) => {
+        print(`我收到===${JSON.stringify(a.params)}`);
+        return {};
+      },
+    ),
   ],
   [
     'AtlasSheetListView',
