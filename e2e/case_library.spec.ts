@@ -250,17 +250,11 @@ test.describe('inspiration library', () => {
     await expect(shownPage(page).locator('[data-picture-cell="6"]')).toBeVisible();
     await shownPage(page).locator('[data-picture-cell="6"]').click();
     await expect(page.locator('[data-route="DesignerWorkCaseBrowserPage"]')).toBeVisible();
-    await expect(page.getByText(/^index: 6$/)).toBeVisible();
-    const list = await page.getByText(/^list: /).textContent();
-    const pictures = JSON.parse(list!.replace(/^list: /, '')) as Array<Record<string, unknown>>;
-    expect(pictures).toHaveLength(30);
-    expect(pictures[6]).toMatchObject({ comment: '', width: 0, height: 0 });
-    const loadMore = await page.getByText(/^load_more: /).textContent();
-    expect(JSON.parse(loadMore!.replace(/^load_more: /, ''))).toMatchObject({
-      decorationKind: 2,
-      decorSpace: 'bg',
-      decorStyle: '',
-    });
+    const browser = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
+    await expect(browser.getByTestId('browser-title')).toHaveText('7/30');
+    await expect(browser.locator('[data-page-index="6"]').getByTestId('panel-designer')).toBeVisible();
+    // The panel asks for the tapped picture's detail.
+    await expect.poll(async () => (await queries(standIn, 'works/detail')).length).toBeGreaterThan(0);
     await page.goBack();
     await page.getByRole('tab', { name: '家装' }).click();
     await expect(title(page, '客厅')).toBeVisible();

@@ -254,3 +254,27 @@ test('logged out, the comments read; writing, replying and liking ask for login'
     await expect(page.getByRole('textbox', { name: '请输入密码' })).toHaveCount(0);
   }
 });
+
+test('from a home-feed card’s comment button: the sheet lists the item’s comments without opening the input', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  const cell = page
+    .locator('[data-home-list="recommend"] [data-cell]')
+    .filter({ has: page.getByRole('button', { name: '评论' }) })
+    .first();
+  await expect(cell).toBeVisible();
+  // A user on the phone: the button opens the sheet only for one.
+  await page.evaluate(() =>
+    (window as unknown as { __app: { logIn(u: unknown): void } }).__app.logIn({ uid: 20_001, identity: 0 }),
+  );
+  await cell.getByRole('button', { name: '评论' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(1);
+  await expect(inputPage(page)).toHaveCount(0);
+  const asked = (await standIn.requests(LIST))[0]!.body as Record<string, string>;
+  expect(['3', '25', '27', '28']).toContain(asked.comtype);
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+});

@@ -62,3 +62,100 @@ test('a failing home page shows the error view and retries on tap', async ({ pag
   await topPage(page).getByText('加载失败,请点击重试').click();
   await expect(topPage(page).getByTestId('designer-profile')).toBeVisible();
 });
+
+const openCard = async (page: import('@playwright/test').Page, index: number) => {
+  await designerTab(page).locator(`[data-index="${index}"]`).getByRole('button').first().click();
+  await expect(topPage(page).getByTestId('designer-profile')).toBeVisible();
+  return topPage(page);
+};
+
+test('"联系TA" dials the virtual number; booking opens the appointment page for an owner', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await openDesigners(page);
+  const home = await openCard(page, 2);
+  await home.getByRole('button', { name: '联系TA' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __nativeHost: { launchedUrls(): string[] } }).__nativeHost.launchedUrls(),
+      ),
+    )
+    .toEqual([expect.stringMatching(/^tel:1700000\d{4}$/)]);
+  await home.getByRole('button', { name: '在线预约' }).click();
+  await expect(page.locator('[data-route="WebViewPage"] iframe')).toHaveAttribute(
+    'src',
+    /\/m\/sjs\/yuyueH5\?sjsId=\d+&from=sjs/,
+  );
+});
+
+test('a designer cannot book, and on the own page sees the share button and no follow', async ({
+  page,
+  standIn,
+}) => {
+  const uid = await seedLogin(page, standIn, 10_001);
+  await openDesigners(page);
+  const home = await openCard(page, 0);
+  await home.getByRole('button', { name: '在线预约' }).click();
+  await expectToast(page, '您是设计师，无法进行预约哦');
+  expect(uid).toBe(10_001);
+  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+  await home.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await shot(page, 'host-share');
+});
+
+test('the guest sheet shares to a platform and copies the link', async ({ page, standIn }) => {
+  await openDesigners(page);
+  const home = await openCard(page, 1);
+  await home.getByRole('button', { name: '更多' }).click();
+  await shot(page, 'guest-sheet');
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expectToast(page, '分享成功');
+  const shares = await page.evaluate(() =>
+    (window as unknown as { __nativeHost: { shares(): unknown[] } }).__nativeHost.shares(),
+  );
+  expect(shares[0]).toMatchObject({ sharePlatform: 0, url: expect.stringMatching(/from=app$/) });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __nativeHost: { setShareOutcome(o: string): void } }
+    ).__nativeHost.setShareOutcome('cancel'),
+  );
+  await home.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.getByRole('button', { name: '新浪微博' }).click();
+  await expectToast(page, '分享已取消');
+  await home.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expectToast(page, '已复制到剪切板');
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __nativeHost: { clipboard(): string } }).__nativeHost.clipboard(),
+    ),
+  ).toMatch(/from=app$/);
+  expect(standIn).toBeDefined();
+});
+
+for (const [name, action] of [
+  ['garbage', { kind: 'badJson' }],
+  ['a 6 s delay', { kind: 'delay', ms: 6000 }],
+] as const) {
+  test(`the home page with ${name}, then retry`, async ({ page, standIn }) => {
+    test.setTimeout(45_000);
+    await openDesigners(page);
+    await standIn.rule({ path: '/m/newDesigner/homePage', action, times: 1 });
+    await designerTab(page).locator('[data-index="0"]').getByRole('button').first().click();
+    const home = topPage(page);
+    // The request gives up after 5 s, so the delay ends in a failure view as garbage does.
+    if (name !== 'garbage') await expect(home.getByText('正在加载，请稍后...')).toBeVisible();
+    await home
+      .getByText(/加载失败,请点击重试|网络未连接/)
+      .first()
+      .click({ timeout: 12_000 });
+    await expect(home.getByTestId('designer-profile')).toBeVisible({ timeout: 15_000 });
+  });
+}

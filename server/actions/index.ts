@@ -9,11 +9,12 @@ import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
+import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
-import { workCaseActions } from './work_case_actions';
+import { pictureActions, workCaseActions } from './work_case_actions';
 
 // The played actions that need more than a fixed answer, by host and path.
 export const APP_ACTIONS: ActionTable = {
@@ -28,7 +29,9 @@ export const APP_ACTIONS: ActionTable = {
   ...caseLibraryActions,
   ...commentActions,
   ...feedActions,
+  ...qaActions,
   ...workCaseActions,
+  ...pictureActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

@@ -65,12 +65,6 @@ describe('MVRouterInternalImpl', () => {
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['DesignerWorkCaseBrowserPage', { list: [{ a: 1 }], index: 2 }, { list: [{ a: 1 }], index: 2 }],
-    [
-      'DesignerWorkCaseBrowserPage',
-      { plume_type: 'single', id: '7' },
-      { plume_type: 'single', list: '', id: 7, load_more: undefined },
-    ],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
@@ -125,6 +119,23 @@ describe('MVRouterInternalImpl', () => {
     ['WebViewPage', { title: {} }],
   ])('gives not found for %s with an argument of the wrong type %j', (name, params) => {
     expect(find(name, params)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      { list: [{ a: 1 }], index: 2 },
+      { list: [{ a: 1 }], index: 2, id: undefined, load_more: undefined },
+    ],
+    [
+      { list: [{ a: 1 }], index: 2, id: 9 },
+      { list: [{ a: 1 }], index: 2, id: 9, load_more: undefined },
+    ],
+    [
+      { plume_type: 'single', id: '7' },
+      { plume_type: 'single', list: '', id: 7, load_more: undefined },
+    ],
+  ])('the picture browser reads %j', (params, expected) => {
+    expect(pagePropsOf(find('DesignerWorkCaseBrowserPage', params))).toEqual(expected);
   });
 
   it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {

@@ -82,12 +82,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'QAHomePage',
     'AskAnswerMainPage',
-    unbuilt((a) => {
-      print(`QAHomePage params:${JSON.stringify(a.params)}`);
-      return {};
-    }),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_answer_main_page').then(
+          (m) => m.AskAnswerMainPage,
+        ),
+      (a) => {
+        print(`我收到===${JSON.stringify(a.params)}`);
+        return {};
+      },
+    ),
   ],
-  ['AtlasSheetListView', 'AtlasSheetListPage', unbuilt((a) => ({ imageId: a.int('imageId') }))],
+  [
+    'AtlasSheetListView',
+    'AtlasSheetListPage',
+    page(
+      () =>
+        import('../../sessions/session_designer/page/atlas_sheet_list_page').then(
+          (m) => m.AtlasSheetListPage,
+        ),
+      (a) => ({ imageId: a.int('imageId') }),
+    ),
+  ],
   [
     'DesignerCommentListViewPage',
     'DesignerCommentListPage',
@@ -153,7 +169,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseAnalysisPage',
     'DesignerWorkCaseAnalysisPage',
-    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_analysis_page').then(
+          (m) => m.DesignerWorkCaseAnalysisPage,
+        ),
+      (a) => ({ caseId: a.any('caseId') }),
+    ),
   ],
   [
     'DesignerSearchWorkCaseProwserViewPage',
@@ -163,17 +185,21 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseBrowserPage',
     'DesignerWorkCaseBrowserPage',
-    unbuilt((a) => {
-      const plumeType = a.text('plume_type');
-      if (plumeType === undefined)
-        return { list: a.list('list'), index: a.int('index'), load_more: a.any('load_more') };
-      return {
-        plume_type: plumeType,
-        list: a.text('list', ''),
-        id: a.intOrText('id'),
-        load_more: a.any('load_more'),
-      };
-    }),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_image_browser_page').then(
+          (m) => m.DesignerWorkCaseBrowserPage,
+        ),
+      (a) => {
+        const plumeType = a.text('plume_type');
+        const form =
+          plumeType === undefined
+            ? { list: a.list('list'), index: a.int('index') }
+            : { plume_type: plumeType, list: a.text('list', '') };
+        // An id names one picture, whatever else the link carries.
+        return { ...form, id: a.intOrText('id'), load_more: a.any('load_more') };
+      },
+    ),
   ],
   [
     'OwnerInfoViewPage',
@@ -189,7 +215,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',
-    unbuilt((a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/workcase_image_collected_list_page').then(
+          (m) => m.WorkCaseImageCollectListPage,
+        ),
+      (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
+    ),
   ],
   [
     'DesignerWorkCaseDetailViewPage',

@@ -1,0 +1,129 @@
+// The inspiration grid: 600 pictures (20 pages of 30) loaded as a user pages on, then scrolled from
+// top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
+import { type CDPSession, devices } from '@playwright/test';
+import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
+import { frameWork, type TraceEvent } from './bench_measures';
+
+const PAGES = 20;
+const PAGE_SIZE = 30;
+
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (batch: { value: unknown[] }) => {
+    for (const event of batch.value) events.push(event as TraceEvent);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
+      excludedCategories: ['*'],
+    },
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+export async function benchInspiration(): Promise<boolean> {
+  const dist = buildIfNeeded('e2e', 'bench_list');
+  const bench = await startBench(dist);
+  const medians: number[] = [];
+  const p95s: number[] = [];
+  const longest: number[] = [];
+  const cellsSeen: number[] = [];
+  let pages = 0;
+  try {
+    const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
+    await context.addCookies([{ name: 'standin', value: `bench-grid-${Date.now()}`, url: bench.origin }]);
+    const page = await context.newPage();
+    await page.goto(bench.origin);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('navigation', { name: '主导航' }).waitFor();
+    await page.evaluate(
+      "window.__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl: 'mvkdesign://HomeInspirationLibPage', id: 1 } })",
+    );
+    const cells = page.locator('[data-library-page="0"] [data-picture-cell]');
+    await cells.first().waitFor();
+    const scroller = page.locator('[data-library-page="0"] [class*="_scroller_"]');
+    const cdp = await context.newCDPSession(page);
+    // At the end of the grid its last cells are in the page: their index tells how many pictures there are.
+    const loadedPages = async () => {
+      const last = await cells.evaluateAll((els) =>
+        Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-picture-cell')))),
+      );
+      return Math.ceil((last + 1) / PAGE_SIZE);
+    };
+    // Page on as a user does: to the end, then a push past it.
+    for (let tries = 0; tries < PAGES * 4; tries++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+      if ((await loadedPages()) >= PAGES) break;
+      const box = (await scroller.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const touch = (type: string, y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x, y }],
+        } as never);
+      await touch('touchStart', box.y + box.height - 40);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + box.height - 40 - i * 30);
+      await page.waitForTimeout(120);
+      await touch('touchEnd');
+      await page.waitForTimeout(1300);
+    }
+    pages = await loadedPages();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const viewport = page.viewportSize()!;
+    for (let run = 0; run < RUNS; run++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await page.waitForTimeout(300);
+      let most = 0;
+      const watch = setInterval(() => {
+        void cells.count().then((n) => {
+          most = Math.max(most, n);
+        });
+      }, 100);
+      const events = await traced(cdp, async () => {
+        for (let i = 0; i < 6; i++) {
+          await cdp.send('Input.synthesizeScrollGesture', {
+            x: Math.round(viewport.width / 2),
+            y: Math.round(viewport.height * 0.7),
+            yDistance: -6000,
+            speed: 3000,
+            gestureSourceType: 'mouse',
+            repeatCount: 1,
+          });
+        }
+      });
+      clearInterval(watch);
+      const work = frameWork(events);
+      medians.push(percentile(work.perFrame, 0.5));
+      p95s.push(percentile(work.perFrame, 0.95));
+      longest.push(work.longestTaskMs);
+      cellsSeen.push(most);
+    }
+    await context.close();
+  } finally {
+    await bench.close();
+  }
+  console.log(
+    `inspiration grid of ${pages * PAGE_SIZE} pictures (${pages} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
+  );
+  const results = [
+    report('main-thread work per frame, median', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
+    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
+    report('longest main-thread task', longest, ' ms', LONGEST_TASK_TARGET_MS),
+  ];
+  // However many pictures, the grid holds about two screens' worth of cells.
+  report(`most picture cells in the DOM at once (of ${pages * PAGE_SIZE})`, cellsSeen, '', undefined, 0);
+  return results.every(Boolean);
+}

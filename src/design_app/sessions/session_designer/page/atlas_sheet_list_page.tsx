@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
+import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
+import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
+import { NetworkImage } from '../../../../platform/image/network_image';
+import { useBuildContext } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import type { AtlasInfo } from '../../../network/net_work_case/model/atlas_info';
+import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
+import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
+import { AtlasSheetListViewModel } from '../view_model/atlas_sheet_list_view_model';
+import styles from './atlas_sheet_list_page.module.css';
+
+function reportCollect(imageId: number | undefined) {
+  const m = new ReportModule('photo');
+  m.setId(imageId ?? 0);
+  m.setType('photo');
+  m.setClassType('old_pretty_pictures');
+  const e = new ReportEvent('collect');
+  e.addModule(m);
+  EventTracker.reportEvent(e);
+}
+
+/** "收藏到图集": the user's atlases, the first row naming a new one; closes with true once collected. */
+export function AtlasSheetListPage({ imageId }: { imageId?: number }) {
+  const context = useBuildContext();
+  const viewModel = useViewModel(() => new AtlasSheetListViewModel());
+  useOutStream(viewModel);
+  // A second tap while a collect is out would close the sheet twice and pop the page beneath.
+  const collecting = useRef(false);
+
+  useEffect(() => {
+    unawaited(viewModel.requestAtlasList());
+  }, [viewModel]);
+
+  const close = (result?: boolean) =>
+    RouteManage.instance.pop(
+      context,
+      result === undefined ? undefined : new RouteOptions({ path: '', popResult: result }),
+    );
+
+  const collect = async (args: { colId?: number; colName?: string }, closeOnFailure: boolean) => {
+    if (collecting.current) return;
+    collecting.current = true;
+    try {
+      reportCollect(imageId);
+      const ok = await viewModel.requestAddImageToAtlas(imageId ?? 0, args);
+      if (ok) unawaited(Toast.showToast('添加图集成功'));
+      if (ok || closeOnFailure) close(ok);
+    } finally {
+      collecting.current = false;
+    }
+  };
+
+  const tapRow = (index: number, atlas: AtlasInfo | undefined) => {
+    if (collecting.current) return;
+    if (index === 0) {
+      RouteManage.instance.push(
+        context,
+        new RouteOptions({
+          path: 'AddAtlasSheetView',
+          params: { imageId: imageId ?? 0 },
+          callback: (name) => {
+            if (typeof name !== 'string') return;
+            collect({ colName: name }, true).catch(reportUncaught);
+          },
+        }),
+      );
+      return;
+    }
+    collect({ colId: atlas?.id }, false).catch(reportUncaught);
+  };
+
+  const top = 150 + (DeviceAttributeUtils.getSystemStatusBarHeight() ?? 0);
+  return (
+    <div className={styles.cover} data-testid="atlas-sheet">
+      <div className={styles.sheet} style={{ top }} role="dialog" aria-label="收藏到图集">
+        <div className={styles.header}>
+          <button type="button" className={styles.icon} aria-label="关闭" onClick={() => close()}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke="#666" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
+          <span className={styles.title}>收藏到图集</span>
+          <span className={styles.icon} style={{ width: 24, height: 24 }} />
+        </div>
+        <div className={styles.body}>
+          <AbnormalWidgetProvider
+            type={viewModel.abnormalState}
+            normalWidgetBuilder={() => (
+              <ul className={styles.list}>
+                {viewModel.atlasList.map((atlas, i) => (
+                  <li key={atlas?.id ?? `n${i}`}>
+                    <button
+                      type="button"
+                      className={styles.row}
+                      data-atlas={atlas?.id ?? 0}
+                      onClick={() => tapRow(i, atlas)}
+                    >
+                      <NetworkImage
+                        src={atlas?.imgUrl ?? ''}
+                        width={40}
+                        height={40}
+                        fit="contain"
+                        placeholderColor={0xffeeeeee}
+                      />
+                      <span className={styles.name}>{atlas?.name ?? ''}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,208 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
+import { ShareModule } from '../../../../packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import type { MVShareItemModel } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import {
+  MVNavigationBar,
+  MVNavigationBarTheme,
+  MVNavigationProvider,
+} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { unawaited } from '../../../../platform/guarded_run';
+import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { CaseImageInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
+import { ImageDetailLoadMoreParams } from '../../session_home/page/image_detail_load_more_params';
+import { isLoadDataStatus, LoadDataStatus } from '../../session_home/view_model/load_data_status';
+import { WorkCaseImageDetailWidget } from '../widgets/workcase_image_detail_widget';
+import styles from './designer_workcase_image_browser_page.module.css';
+
+/** Panels this far from the shown one stay mounted; the rest are dropped (their details stay cached). */
+export const KEPT_PANELS = 1;
+const NEAR_END = 5;
+
+export interface DesignerWorkCaseBrowserPageProps {
+  list?: unknown;
+  index?: number;
+  plume_type?: string;
+  id?: number;
+  load_more?: unknown;
+}
+
+/** The pages, the start index and the single id, by the route's form. */
+export function browserForm(props: DesignerWorkCaseBrowserPageProps): {
+  list: CaseImageInfo[];
+  index: number;
+  id: number | undefined;
+} {
+  if (props.id !== undefined) {
+    return { list: [CaseImageInfo.create({ id: props.id })], index: 0, id: props.id };
+  }
+  if (props.plume_type !== undefined) {
+    const url = typeof props.list === 'string' ? props.list : '';
+    return { list: [CaseImageInfo.create({ imgUrl: url })], index: 0, id: undefined };
+  }
+  const list = Array.isArray(props.list)
+    ? props.list.map((item) =>
+        item instanceof CaseImageInfo
+          ? item
+          : CaseImageInfo.fromJson((item ?? {}) as Record<string, unknown>),
+      )
+    : [];
+  return { list, index: props.index ?? 0, id: undefined };
+}
+
+/** Whether a change to page i should ask the library for more. */
+export function shouldLoadMore(i: number, n: number, isLoadingMore: boolean): boolean {
+  if (isLoadingMore) return false;
+  if (n <= NEAR_END) return false;
+  return i >= n - NEAR_END;
+}
+
+const SHARE_METHODS: Record<MVSharePlatformType, string> = {
+  [MVSharePlatformType.qq]: 'qq',
+  [MVSharePlatformType.weChat]: 'wxMsg',
+  [MVSharePlatformType.timeLine]: 'wxTimeline',
+  [MVSharePlatformType.qZone]: 'qzone',
+  [MVSharePlatformType.weiBo]: 'weibo',
+  [MVSharePlatformType.copyUrl]: 'copyUrl',
+};
+
+/** Swipes through a case's pictures, each with its detail panel; can page on through a library's list. */
+export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPageProps) {
+  useRouteAwareState('DesignerWorkCaseBrowserPage');
+  const [form] = useState(() => browserForm(props));
+  const loadOption = props.load_more instanceof ImageDetailLoadMoreParams ? props.load_more : undefined;
+  const loadType = loadOption?.decorationKind ?? ImageDetailLoadMoreParams.otherContent;
+  const [list, setList] = useState(form.list);
+  const [selectedIndex, setSelectedIndex] = useState(form.index);
+  const [detailCache] = useState(() => new Map<number, WorkCaseImageDetail>());
+  const shareItems = useRef<MVShareItemModel[]>([]);
+  const isLoadingMore = useRef(false);
+  const selected = useRef(form.index);
+  const [emblaRef, embla] = useEmblaCarousel({ startIndex: form.index, loop: false, skipSnaps: false });
+
+  const model =
+    loadType === ImageDetailLoadMoreParams.homeDecoration
+      ? loadOption?.familyViewModel
+      : loadType === ImageDetailLoadMoreParams.businessDecoration
+        ? loadOption?.businessViewModel
+        : undefined;
+
+  useEffect(() => {
+    if (!model) return;
+    const sub = model.outStream(isLoadDataStatus).listen((status) => {
+      isLoadingMore.current = false;
+      if (status === LoadDataStatus.load_completed) {
+        setList(
+          model.list.map((r) =>
+            CaseImageInfo.create({
+              imgUrl: r?.imgUrl,
+              id: r?.id,
+              name: r?.name,
+              comment: '',
+              width: 0,
+              height: 0,
+            }),
+          ),
+        );
+      }
+    });
+    return () => sub.cancel();
+  }, [model]);
+
+  const listRef = useRef(list);
+  listRef.current = list;
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const i = embla.selectedScrollSnap();
+      selected.current = i;
+      setSelectedIndex(i);
+      if (!model || !loadOption) return;
+      if (!shouldLoadMore(i, listRef.current.length, isLoadingMore.current)) return;
+      isLoadingMore.current = true;
+      const family = loadOption.familyViewModel;
+      const business = loadOption.businessViewModel;
+      if (loadType === ImageDetailLoadMoreParams.homeDecoration) {
+        if (family) unawaited(family.loadMoreList(loadOption.decorSpace, loadOption.decorStyle));
+      } else if (business) {
+        unawaited(business.loadMoreList(loadOption.decorSpace));
+      }
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, model, loadOption, loadType]);
+
+  const onDetailLoaded = () => {
+    const d = detailCache.get(selected.current);
+    shareItems.current = ShareCommentConfig.shareImageContent(d?.imgUrl, d?.shareUrl);
+  };
+
+  const share = (
+    <span key="share" style={{ marginRight: 20, display: 'inline-flex' }}>
+      <MVShareButtonWidget
+        shareItemModelList={() => shareItems.current}
+        clickEvent={(type) => {
+          const d = detailCache.get(selected.current);
+          const m = new ShareModule('photo');
+          m.setShareMethod(SHARE_METHODS[type] ?? 'other');
+          m.setPageUrl(d?.shareUrl ?? '');
+          m.setType('photo');
+          m.setClassType('old_pretty_pictures');
+          m.setId(d?.id ?? 0);
+          m.setTitle(d?.name ?? '');
+          const e = new ReportEvent('share');
+          e.addModule(m);
+          EventTracker.reportEvent(e);
+        }}
+        callback={(result) => {
+          if (typeof result === 'string') unawaited(Toast.showToast(result));
+          else if (result && typeof result === 'object') {
+            const message = (result as { message?: unknown }).message;
+            if (typeof message === 'string') unawaited(Toast.showToast(message));
+          }
+        }}
+      />
+    </span>
+  );
+
+  return (
+    <MVNavigationProvider
+      barOverBody
+      navigationBar={
+        <MVNavigationBar
+          title={<span data-testid="browser-title">{`${selectedIndex + 1}/${list.length}`}</span>}
+          theme={MVNavigationBarTheme.GRADUAL}
+          actions={[share]}
+        />
+      }
+      body={
+        <div className={styles.viewport} ref={emblaRef} data-testid="browser-pages">
+          <div className={styles.track}>
+            {list.map((picture, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index; pictures may repeat
+              <div key={i} className={styles.page} data-page-index={i} aria-hidden={i !== selectedIndex}>
+                {Math.abs(i - selectedIndex) <= KEPT_PANELS ? (
+                  <WorkCaseImageDetailWidget
+                    imageId={picture.id}
+                    detailCache={detailCache}
+                    index={i}
+                    onDetailLoaded={onDetailLoaded}
+                  />
+                ) : null}
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { Navigator } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import type { RouteOptions } from '../../../config/route/route_options';
+import { BaseRequest } from '../../../network/net_base/base_request';
+import { Status } from '../../../network/net_base/status';
+import { DesignerConcernModel } from '../../../network/net_designer/model/designer_concern_model';
+import { UserManager } from '../../../utils/user_manager';
+import { FollowButtonWidget } from './follow_button_widget';
+
+function answer(): DesignerConcernModel {
+  const model = DesignerConcernModel.fromJson({ errorCode: 0, data: { fansNum: '9' } });
+  model.status = Status.success;
+  model.errorCode = 0;
+  return model;
+}
+
+let loggedIn = true;
+beforeEach(() => {
+  loggedIn = true;
+  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  vi.spyOn(UserManager.instance, 'isLogin', 'get').mockImplementation(() => loggedIn);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const show = (props: Partial<Parameters<typeof FollowButtonWidget>[0]> = {}) =>
+  render(<Navigator home={() => <FollowButtonWidget designerUid={10001} isFollow={false} {...props} />} />);
+
+describe('FollowButtonWidget', () => {
+  it('ignores a second tap while its request is out, then shows the confirmed state', async () => {
+    let release: (m: DesignerConcernModel) => void = () => undefined;
+    const send = vi
+      .spyOn(BaseRequest.prototype, 'sendRequest')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const fans = vi.fn();
+    const clicks = vi.fn();
+    show({ fansCallback: fans, clickCallback: clicks });
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => release(answer()));
+    expect(screen.getByRole('button', { name: '已关注' })).toBeDefined();
+    expect(fans).toHaveBeenCalledWith(9, true);
+    expect(clicks).toHaveBeenCalledWith(true);
+  });
+
+  it('logged out: the login page opens; a successful login carries the follow on, any other result ends it', async () => {
+    loggedIn = false;
+    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer());
+    const pushes: RouteOptions[] = [];
+    vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, options) => {
+      pushes.push(options);
+    });
+    const clicks = vi.fn();
+    const results = vi.fn();
+    show({ clickCallback: clicks, resultCallback: results });
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(pushes[0]?.path).toBe('LoginPage');
+    expect(clicks).toHaveBeenCalledTimes(1);
+    await act(async () => pushes[0]?.callback?.(false));
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    loggedIn = true;
+    await act(async () => pushes[1]?.callback?.(true));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.contexts[0]).toMatchObject({ params: { gzType: 1, gzUid: 10001 } });
+    expect(screen.getByRole('button', { name: '已关注' })).toBeDefined();
+    expect(JSON.parse(results.mock.calls[0]?.[0] as string)).toMatchObject({
+      status: 'success',
+      errorCode: 0,
+    });
+  });
+});
