@@ -131,7 +131,7 @@ test('a link with the id as text opens the case with a video that plays; every o
     return v.play();
   });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
-  const calls = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const calls = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(calls.at(-1)?.args).toEqual([
     'DeviceOrientation.portraitUp',
     'DeviceOrientation.portraitDown',
@@ -140,7 +140,7 @@ test('a link with the id as text opens the case with a video that plays; every o
   ]);
   await casePage(page).getByRole('button', { name: '返回' }).click();
   await expect(casePage(page)).toHaveCount(0);
-  const after = await channelCalls(page, 'flutter/platform', 'SystemChrome.setPreferredOrientations');
+  const after = await channelCalls(page, 'plume/platform', 'SystemChrome.setPreferredOrientations');
   expect(after.at(-1)?.args).toEqual(['DeviceOrientation.portraitUp', 'DeviceOrientation.portraitDown']);
 });
 
@@ -208,8 +208,21 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
     (r) => r.body as Record<string, string>,
   );
   expect(collected).toEqual([expect.objectContaining({ colName: '客厅灵感' })]);
-  // The detail is asked again half a second later, with the new collector.
+  // The detail is asked again half a second later, with the new collector first in the list.
   await expect(shown().getByTestId('panel-collectors')).toBeVisible();
+  await shown().getByTestId('panel-collectors').click();
+  const collectors = page.locator('[data-route="WorkCaseImageCollectListPage"]');
+  await expect(collectors.getByText(/^\d+人收藏$/)).toBeVisible();
+  await expect(collectors.getByTestId('collector-row').first()).toContainText('【客厅灵感】');
+  await shot(page, 'collectors');
+  await collectors.getByTestId('collector-row').first().click();
+  await expect(page.locator('[data-route="MyCollectionAtlasPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="MyCollectionAtlasPage"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(collectors).toHaveCount(0);
+  const browserBox = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
+  await expect(browserBox).toBeVisible();
 
   // Swipe to the next picture and collect it into the atlas just made.
   const box = (await browser.boundingBox())!;
@@ -229,4 +242,33 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
   await page.goBack();
   await shown().getByTestId('panel-source').click();
   await expect(casePage(page).last().getByTestId('case-header')).toBeVisible();
+});
+
+const analysisLink = (caseId: unknown) =>
+  `mvkdesign://DesignerWorkCaseAnalysisPage?param=${encodeURIComponent(JSON.stringify({ caseId }))}`;
+
+test('the case analysis collapses its header with the scroll; its band opens the application page', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  // 5001 % 3 == 0: a web address of the mobile site; 5003 % 3 == 2: none, so the "/appZb" page.
+  for (const [caseId, path] of [
+    ['5001', '/sjs/yuyueH5'],
+    [5003, '/appZb'],
+  ] as const) {
+    await openLink(page, analysisLink(caseId));
+    const analysis = page.locator('[data-route="DesignerWorkCaseAnalysisPage"]').last();
+    const header = analysis.getByTestId('analysis-header');
+    await expect(header).toHaveJSProperty('offsetHeight', 221);
+    await analysis.getByTestId('analysis-list').evaluate((el) => el.scrollTo({ top: 110 }));
+    await expect(header).toHaveJSProperty('offsetHeight', 111);
+    if (caseId === 5003) await shot(page, 'analysis');
+    await analysis.getByRole('button', { name: '申请定制设计' }).click();
+    const web = page.locator('[data-route="WebViewPage"]');
+    await expect(web).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(path.replace('/', '\\/')));
+    await page.goBack();
+    await page.goBack();
+  }
 });

@@ -182,6 +182,16 @@ function followedContent(view: WorldView): { createTime: number; entry: () => Js
 const GUESS_TURN = 'feeds:guessTurn';
 const INVITED = 'qvn:invited';
 
+/** The invitations this client sent, as `inviteKey`s. */
+export function invitedOf(request: ActionRequest): Set<string> {
+  const invited = (request.state.data.get(INVITED) as Set<string> | undefined) ?? new Set<string>();
+  request.state.data.set(INVITED, invited);
+  return invited;
+}
+
+export const inviteKey = (viewer: number, question: number, designer: number) =>
+  `${viewer}:${question}:${designer}`;
+
 function guessTurn(request: ActionRequest): number {
   const turn = (request.state.data.get(GUESS_TURN) as number | undefined) ?? 0;
   request.state.data.set(GUESS_TURN, turn + 1);
@@ -294,9 +304,8 @@ export const feedActions: ActionTable = {
     const question = whole(request.params.id) ?? 0;
     const designer = whole(request.params.to_uid) ?? 0;
     if (!view.get(QUESTIONS, question) || !view.user(designer)) return fail(40004, '内容不存在');
-    const invited = (request.state.data.get(INVITED) as Set<string> | undefined) ?? new Set<string>();
-    request.state.data.set(INVITED, invited);
-    const key = `${view.viewer}:${question}:${designer}`;
+    const invited = invitedOf(request);
+    const key = inviteKey(view.viewer, question, designer);
     if (invited.has(key)) return fail(40007, '您已经邀请过了');
     invited.add(key);
     return ok();

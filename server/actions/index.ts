@@ -9,6 +9,7 @@ import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
+import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
@@ -28,6 +29,7 @@ export const APP_ACTIONS: ActionTable = {
   ...caseLibraryActions,
   ...commentActions,
   ...feedActions,
+  ...qaActions,
   ...workCaseActions,
   ...pictureActions,
 };

@@ -5,6 +5,7 @@ import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { print } from '../platform/print';
+import { SystemChrome } from '../platform/system_chrome';
 import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
@@ -63,7 +64,7 @@ export class InitializeHandler {
     await adStep('AdInfoManager.initAdInfo', () => AdStartUp.initAdInfo());
     if (Platform.isAndroid) DeviceAttributeUtils.statusBarStyle = StatusBarStyle.LIGHT;
     new LoginViewModel(context, []).init();
-    lockPortrait();
+    SystemChrome.setPreferredOrientations(['portraitUp']);
     PlumeErrorPageInit.setCustomErrorPage();
     MvNavBarInit.setupNavigationBarGlobalThemeConfig();
     DeviceAttributeUtils.setStatusBarColor();
@@ -74,9 +75,4 @@ export class InitializeHandler {
     setTimeout(() => unawaited(LocalFilterDataManager._getInstance().updateData()), FILTER_REFRESH_DELAY_MS);
     PublishManager.init();
   }
-}
-
-function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation?.lock?.('portrait-primary').catch(() => undefined);
 }

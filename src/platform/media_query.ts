@@ -6,6 +6,8 @@ export interface MediaQueryData {
   /** The system's insets: status bar above, home indicator or navigation bar below. */
   padding: { top: number; bottom: number };
   devicePixelRatio: number;
+  /** The user asked the system for less motion. */
+  disableAnimations?: boolean;
 }
 
 let override: MediaQueryData | undefined;
@@ -36,6 +38,8 @@ export const MediaQuery = {
       },
       padding: insets(),
       devicePixelRatio: window.devicePixelRatio || 1,
+      disableAnimations:
+        typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
     };
   },
 
@@ -54,4 +58,23 @@ export function useMediaQuery(): MediaQueryData {
     return () => window.removeEventListener('resize', update);
   }, []);
   return data;
+}
+
+/** How much of the page's bottom the on-screen keyboard covers, followed as it opens, closes and pans. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    update();
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
 }

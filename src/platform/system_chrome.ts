@@ -1,7 +1,9 @@
 import { unawaited } from './guarded_run';
 import { MethodChannel } from './method_channel';
 
-const channel = new MethodChannel('flutter/platform');
+export const SYSTEM_CHROME_CHANNEL = 'plume/platform';
+
+const channel = new MethodChannel(SYSTEM_CHROME_CHANNEL);
 
 export type Brightness = 'light' | 'dark';
 
@@ -27,20 +29,20 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 export type SystemUiMode = 'manual' | 'immersive' | 'immersiveSticky' | 'edgeToEdge' | 'leanBack';
 export type SystemUiOverlay = 'top' | 'bottom';
 
-/** The phone's system bars, set by the native side. */
+/** The phone's system bars and allowed orientations, set by the native side. */
 export class SystemChrome {
-  static setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
-    unawaited(channel.invokeMethod('SystemChrome.setSystemUIOverlayStyle', { ...style }));
-  }
-
-  /** The screen orientations the phone may turn to. */
-  static setPreferredOrientations(orientations: DeviceOrientation[]): void {
+  /** The orientations the screen may turn to; an empty list allows them all. */
+  static setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
     unawaited(
       channel.invokeMethod(
         'SystemChrome.setPreferredOrientations',
         orientations.map((o) => `DeviceOrientation.${o}`),
       ),
     );
+  }
+
+  static setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
+    unawaited(channel.invokeMethod('SystemChrome.setSystemUIOverlayStyle', { ...style }));
   }
 
   static setEnabledSystemUIMode(mode: SystemUiMode, overlays?: SystemUiOverlay[]): void {

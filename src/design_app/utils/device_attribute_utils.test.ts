@@ -5,7 +5,7 @@ import { Platform } from '../../platform/platform';
 import { DeviceAttributeUtils, StatusBarStyle } from './device_attribute_utils';
 import { ScreenUtil } from './screen_util';
 
-const CHANNEL = 'flutter/platform';
+const CHANNEL = 'plume/platform';
 const chrome = () =>
   NativeBinding.callsOf(CHANNEL).map((c) => [c.method.replace('SystemChrome.', ''), c.args]);
 

@@ -1,6 +1,7 @@
 import { AppLinks } from '../app_links';
 import { Clipboard } from '../clipboard';
 import { NativeBinding } from '../native_binding';
+import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
 import { geocodingHost } from './geocoding';
 import { imageCompressHost } from './image_compress';
 import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
@@ -30,7 +31,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
   NativeBinding.registerNative('plume_movrik_toast', toastHost);
   NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
-  NativeBinding.registerNative('flutter/platform', systemChromeHost);
+  NativeBinding.registerNative(SYSTEM_CHROME_CHANNEL, systemChromeHost);
   NativeBinding.registerNative('plugins.movrik.com/permission', permissionHost);
   NativeBinding.registerNative('geocoding', geocodingHost);
   NativeBinding.registerNative('url_launcher', urlLauncherHost);

@@ -1,7 +1,7 @@
 import { argb } from '../color';
 import { NOT_IMPLEMENTED } from '../native_binding';
 
-/** What the system bars show now, as the phone would keep it. */
+/** What the system bars show now and which orientations are allowed, as the phone would keep it. */
 export const systemBars: {
   style: Record<string, unknown>;
   mode?: string;
@@ -11,7 +11,33 @@ export const systemBars: {
   style: {},
 };
 
-/** The native half of "flutter/platform": the system bars' style and mode; the status bar's colour tints the browser. */
+// The browser's lock for a set of allowed orientations; a set it cannot express is left unlocked.
+const LOCKS: Record<string, string> = {
+  'DeviceOrientation.portraitUp': 'portrait-primary',
+  'DeviceOrientation.portraitDown': 'portrait-secondary',
+  'DeviceOrientation.landscapeLeft': 'landscape-primary',
+  'DeviceOrientation.landscapeRight': 'landscape-secondary',
+  'DeviceOrientation.portraitDown,DeviceOrientation.portraitUp': 'portrait',
+  'DeviceOrientation.landscapeLeft,DeviceOrientation.landscapeRight': 'landscape',
+};
+
+type LockableOrientation = ScreenOrientation & {
+  lock?: (orientation: string) => Promise<void>;
+  unlock?: () => void;
+};
+
+function applyOrientations(orientations: string[]): void {
+  const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+  const lock = LOCKS[[...new Set(orientations)].sort().join(',')];
+  // Browsers lock only full-screen or installed apps; elsewhere the request is refused, harmlessly.
+  if (lock) orientation?.lock?.(lock).catch(() => undefined);
+  else orientation?.unlock?.();
+}
+
+/**
+ * The native half of "plume/platform": the system bars' style and mode, and the allowed
+ * orientations; the status bar's colour tints the browser.
+ */
 export function systemChromeHost(method: string, args: unknown): unknown {
   const map = (args ?? {}) as Record<string, unknown>;
   switch (method) {
@@ -22,13 +48,15 @@ export function systemChromeHost(method: string, args: unknown): unknown {
       if (typeof color === 'number' && meta && color >>> 24 !== 0) meta.setAttribute('content', argb(color));
       return null;
     }
+    case 'SystemChrome.setPreferredOrientations': {
+      const orientations = Array.isArray(args) ? args.map(String) : [];
+      systemBars.orientations = orientations;
+      applyOrientations(orientations);
+      return null;
+    }
     case 'SystemChrome.setEnabledSystemUIMode':
       systemBars.mode = String(map.mode);
       systemBars.overlays = map.overlays;
-      return null;
-    case 'SystemChrome.setPreferredOrientations':
-      // A browser cannot lock the screen; the allowed set is kept for whoever asks.
-      systemBars.orientations = Array.isArray(args) ? args.map(String) : [];
       return null;
     default:
       return NOT_IMPLEMENTED;

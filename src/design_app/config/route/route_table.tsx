@@ -82,10 +82,16 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'QAHomePage',
     'AskAnswerMainPage',
-    unbuilt((a) => {
-      print(`QAHomePage params:${JSON.stringify(a.params)}`);
-      return {};
-    }),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_answer_main_page').then(
+          (m) => m.AskAnswerMainPage,
+        ),
+      (a) => {
+        print(`我收到===${JSON.stringify(a.params)}`);
+        return {};
+      },
+    ),
   ],
   [
     'AtlasSheetListView',
@@ -163,7 +169,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseAnalysisPage',
     'DesignerWorkCaseAnalysisPage',
-    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_analysis_page').then(
+          (m) => m.DesignerWorkCaseAnalysisPage,
+        ),
+      (a) => ({ caseId: a.any('caseId') }),
+    ),
   ],
   [
     'DesignerSearchWorkCaseProwserViewPage',
@@ -203,7 +215,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'WorkCaseImageCollectListPage',
     'WorkCaseImageCollectListPage',
-    unbuilt((a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/workcase_image_collected_list_page').then(
+          (m) => m.WorkCaseImageCollectListPage,
+        ),
+      (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
+    ),
   ],
   [
     'DesignerWorkCaseDetailViewPage',
@@ -256,7 +274,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       }),
     ),
   ],
-  ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
+  [
+    'FindDesignerPage',
+    'HomeFindDesignerPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
+      () => ({}),
+    ),
+  ],
   [
     'HomeFullHouseCasePage',
     'HomeFullHouseCasePage',
@@ -279,8 +304,22 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
-  ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
+  [
+    'OwnerInfoPage',
+    'HomeOwnerInfoPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
+      (a) => ({ uid: a.int('uid') }),
+    ),
+  ],
+  [
+    'HomePublishIndexPage',
+    'HomePublishIndexPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
+      () => ({}),
+    ),
+  ],
   [
     'InputVerifyCodePage',
     'InputVerifyCodePage',

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { argb } from '../../../platform/color';
+import { useKeyboardInset } from '../../../platform/media_query';
 import { MVNavigationBarGlobalThemeConfig } from './global_theme_config';
 import styles from './navigation.module.css';
 
@@ -10,20 +11,6 @@ export interface MVNavigationProviderProps {
   barOverBody?: boolean;
   floatingActionButton?: ReactNode;
   backgroundColor?: number;
-}
-
-/** How much of the page the on-screen keyboard covers at the bottom. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return inset;
 }
 
 /** A page with the app's navigation bar; the page shrinks above the on-screen keyboard. */

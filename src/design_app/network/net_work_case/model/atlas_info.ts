@@ -1,4 +1,6 @@
 import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { BaseListResponse } from '../../net_base/base_list_response';
+import { responseFields } from '../../net_base/base_response';
 
 /** One atlas of the user: a named collection of pictures. */
 export class AtlasInfo extends jsonRecord({
@@ -17,3 +19,13 @@ export class WorkCaseImageCollectedModel extends jsonRecord({
   facePic: F.string,
   colId: F.int,
 }) {}
+
+/** A page of the users who collected a picture. */
+export class WorkCaseImageCollectedListModel extends jsonRecord(
+  { ...responseFields, data: F.list(F.record(WorkCaseImageCollectedModel)) },
+  BaseListResponse<WorkCaseImageCollectedModel | undefined>,
+) {
+  getListData(): (WorkCaseImageCollectedModel | undefined)[] | undefined {
+    return this.data;
+  }
+}

@@ -17,6 +17,7 @@ import {
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
+import { MediaQuery } from '../../../../platform/media_query';
 import { useBuildContext } from '../../../../platform/navigator';
 import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -179,7 +180,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
         )}
       />
     );
-    const screenHeight = DeviceAttributeUtils.getScreenHeight() ?? window.innerHeight;
+    const screenHeight = DeviceAttributeUtils.getScreenHeight() ?? MediaQuery.of(context).size.height;
     const firstBuild = menuBuilds.current === 0;
     menuBuilds.current += 1;
     menu = (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { argb } from '../../../../platform/color';
 import { unawaited } from '../../../../platform/guarded_run';
+import { useKeyboardInset } from '../../../../platform/media_query';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { OpacityOption } from '../../../config/route/route_options';
@@ -24,24 +25,6 @@ export function cutToLimit(text: string, limit = MAX_INPUT): string {
 export interface HomeCommentInputPageProps {
   inputText?: string;
   placeHolderText?: string;
-}
-
-/** How far the keyboard covers the bottom of the layout. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - (viewport.height + viewport.offsetTop)));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    update();
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 /** Where a comment or a reply is typed; it hands the text back to the sheet, which sends it. */

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { MediaQuery } from '../../../../platform/media_query';
 import { type BuildContext, PopupRoute, useBuildContext } from '../../../../platform/navigator';
 import { BottomSheet } from '../../../../platform/overlay/bottom_sheet';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -15,10 +16,6 @@ const CONTROL = 'button, a, input, textarea, select, [role="button"], [role="lin
 
 export function closeCommentSheet(context: BuildContext): void {
   RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: { ...CLOSE_RESULT } }));
-}
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 function ModalBottomSheet({ children }: { children: ReactNode }) {
@@ -64,7 +61,7 @@ export class HomeCommentModalBottomSheetRoute<T = unknown> extends PopupRoute<T>
     super({
       builder: (context) => <ModalBottomSheet>{builder(context)}</ModalBottomSheet>,
       // Fully open at once where the system asks for less motion.
-      transition: reducedMotion() ? 'none' : 'bottomSheet',
+      transition: MediaQuery.of().disableAnimations ? 'none' : 'bottomSheet',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: false,
     });

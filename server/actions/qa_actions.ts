@@ -1,0 +1,204 @@
+import {
+  ANSWERS,
+  type Answer,
+  DESIGNER,
+  fail,
+  feedFaq,
+  listAnswer,
+  ok,
+  pageAsk,
+  pageOf,
+  QUESTIONS,
+  type Question,
+  qaAnswer,
+  qaDetail,
+  qaHomeList,
+  taxonomy,
+  USERS,
+  type WorldView,
+  worldView,
+} from '../world';
+import type { SeenUser } from '../world/view';
+import type { ActionRequest, ActionTable } from './action';
+import { invitedOf, inviteKey } from './feed_actions';
+import { NOT_LOGGED_IN } from './user_actions';
+
+type Json = Record<string, unknown>;
+
+const whole = (value: unknown): number | undefined => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+const MISSING = fail(40004, '内容不存在');
+
+/** Newest first; a client's own new questions lead. */
+const newest = <T extends { createTime: number; id: number }>(a: T, b: T) =>
+  b.createTime - a.createTime || b.id - a.id;
+
+const designersOf = (view: WorldView): SeenUser[] =>
+  view
+    .rows(USERS)
+    .filter((u) => u.identity === DESIGNER)
+    .map((u) => view.user(u.uid))
+    .filter((u): u is SeenUser => u !== undefined);
+
+/** An answerer as the Q&A pages list one. */
+function author(u: SeenUser, isFocus: number): Json {
+  return {
+    uid: u.uid,
+    username: u.nick,
+    avatar: u.facePic,
+    amount: String(u.designer?.appraiseNum ?? 0),
+    isFocus,
+    identity: u.identity,
+    isDesigner: u.identity === DESIGNER ? 1 : 0,
+    sjsIdent: u.identity,
+    isAuth: u.designer?.rz ?? 0,
+  };
+}
+
+const categories = () => taxonomy().categories.map((c) => ({ cid: c.id, name: c.name }));
+
+function questionsIn(view: WorldView, categoryId: number | undefined): Question[] {
+  return view
+    .rows(QUESTIONS)
+    .filter((q) => !categoryId || q.categoryId === categoryId)
+    .sort(newest);
+}
+
+/** Hot questions: the most answered first. */
+function hotQuestions(view: WorldView, rows: Question[], count: number): Json[] {
+  return [...rows]
+    .sort((a, b) => view.answersOf(b.id).length - view.answersOf(a.id).length || b.id - a.id)
+    .slice(0, count)
+    .map((q) => feedFaq(view, q));
+}
+
+function activeAnswerers(view: WorldView, turn: number, count: number): Json[] {
+  const all = designersOf(view).filter((u) => u.uid !== view.viewer);
+  const out: Json[] = [];
+  for (let i = 0; i < count && all.length > 0; i++) {
+    const u = all[(turn * count + i) % all.length]!;
+    out.push(author(u, u.isFollowed));
+  }
+  return out;
+}
+
+/** After every this many questions the feed puts one hot, answerer or ad entry. */
+const EVERY = 4;
+const SIDE_KINDS = ['hotAsk', 'activeReply', 'ad'] as const;
+
+/** The feed of one category: its questions with the side entries between them. */
+function flowOf(view: WorldView, categoryId: number | undefined): (() => Json)[] {
+  const rows = questionsIn(view, categoryId);
+  const out: (() => Json)[] = [];
+  rows.forEach((q, i) => {
+    out.push(() => ({ type: 'ask', askData: qaHomeList(view, q) }));
+    if ((i + 1) % EVERY !== 0) return;
+    const turn = (i + 1) / EVERY - 1;
+    const kind = SIDE_KINDS[turn % SIDE_KINDS.length]!;
+    if (kind === 'hotAsk') {
+      out.push(() => {
+        const list = hotQuestions(view, rows, 5);
+        return { type: 'hotAsk', hotAskData: { list, total: list.length } };
+      });
+    } else if (kind === 'activeReply') {
+      out.push(() => {
+        const list = activeAnswerers(view, turn, 6);
+        return { type: 'activeReply', activeReplyData: { list, total: list.length } };
+      });
+    } else {
+      out.push(() => ({ type: 'ad' }));
+    }
+  });
+  return out;
+}
+
+/** Answers by heat (likes, then newest) or by time (newest). */
+function sortedAnswers(view: WorldView, questionId: number, sortType: number): Answer[] {
+  const answers = view
+    .answersOf(questionId)
+    .map((a) => ({ a, likes: view.stats({ kind: 'answer', id: a.id }, a).likeNum }));
+  answers.sort((x, y) => (sortType === 1 ? newest(x.a, y.a) : y.likes - x.likes || newest(x.a, y.a)));
+  return answers.map((x) => x.a);
+}
+
+/** The detail, with the client's invitations marked. */
+function detailOf(request: ActionRequest, view: WorldView, q: Question): Json {
+  const detail = qaDetail(view, q);
+  const invited = invitedOf(request);
+  const invite = detail.inviteList as { list: Json[]; total: number };
+  return {
+    ...detail,
+    inviteList: {
+      ...invite,
+      list: invite.list.map((d) => ({
+        ...d,
+        isInvite: invited.has(inviteKey(view.viewer, q.id, d.uid as number)) ? 1 : 0,
+      })),
+    },
+  };
+}
+
+/** Questions and answers over the world, as this client sees it. */
+export const qaActions: ActionTable = {
+  'ask/indexInfo': (request) => {
+    const view = worldView(request);
+    if (request.params.allowed === 'category') return ok({ category: categories() });
+    const authors = activeAnswerers(view, 0, 8);
+    return ok({
+      category: categories(),
+      authorList: { list: authors, total: authors.length },
+      faqs: hotQuestions(view, questionsIn(view, undefined), 5),
+    });
+  },
+
+  'ask/indexFlow': (request) => {
+    const view = worldView(request);
+    const flow = flowOf(view, whole(request.params.categoryId));
+    return listAnswer(pageOf(flow, pageAsk(request.params, 15)), (entry) => entry());
+  },
+
+  'ask/questionDetail': (request) => {
+    const view = worldView(request);
+    const id = whole(request.params.questionId);
+    const q = id === undefined ? undefined : view.get(QUESTIONS, id);
+    if (!q) return MISSING;
+    return ok(detailOf(request, view, q));
+  },
+
+  'ask/answerList': (request) => {
+    const view = worldView(request);
+    const id = whole(request.params.questionId);
+    if (id === undefined || !view.get(QUESTIONS, id)) return MISSING;
+    const rows = sortedAnswers(view, id, whole(request.params.sortType) ?? 0);
+    return listAnswer(pageOf(rows, pageAsk(request.params, 10)), (a) => qaAnswer(view, a));
+  },
+
+  'ask/questionDelete': (request) => {
+    const view = worldView(request);
+    if (!view.me()) return NOT_LOGGED_IN;
+    const id = whole(request.params.questionId);
+    if (id === undefined || !view.own(QUESTIONS, id)) return MISSING;
+    view.remove(QUESTIONS, id);
+    return ok();
+  },
+
+  'ask/commentDelete': (request) => {
+    const view = worldView(request);
+    if (!view.me()) return NOT_LOGGED_IN;
+    const id = whole(request.params.answerId);
+    if (id === undefined) return MISSING;
+    if (view.own(ANSWERS, id)) {
+      view.remove(ANSWERS, id);
+      return ok();
+    }
+    return view.deleteComment(id) ? ok() : MISSING;
+  },
+};

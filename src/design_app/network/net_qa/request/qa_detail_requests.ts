@@ -1,0 +1,50 @@
+import type { JsonMap } from '../../../../packages/m_common/util/json_record';
+import { BaseRequest } from '../../net_base/base_request';
+import type { BaseResponse } from '../../net_base/base_response';
+import { QAAnswerDeleteResponse, QADeleteResponse, QADetailResponse } from '../model/qa_detail_model';
+
+abstract class AskRequest<M extends BaseResponse> extends BaseRequest<M> {
+  get module(): string {
+    return 'ask';
+  }
+}
+
+export class QADetailRequest extends AskRequest<QADetailResponse> {
+  constructor(questionId: number) {
+    super();
+    this.params = { questionId };
+  }
+  get action(): string {
+    return 'questionDetail';
+  }
+  parseMapToModel(map: JsonMap): QADetailResponse {
+    return QADetailResponse.fromJson(map);
+  }
+}
+
+export class QADeleteRequest extends AskRequest<QADeleteResponse> {
+  constructor(questionId: number) {
+    super();
+    this.params = { questionId };
+  }
+  get action(): string {
+    return 'questionDelete';
+  }
+  parseMapToModel(map: JsonMap): QADeleteResponse {
+    return QADeleteResponse.fromJson(map);
+  }
+}
+
+/** Deletes an answer or a reply. */
+export class QAAnswerDeleteRequest extends AskRequest<QAAnswerDeleteResponse> {
+  constructor(answerId: number) {
+    super();
+    this.params = { answerId };
+  }
+  get action(): string {
+    return 'commentDelete';
+  }
+  parseMapToModel(map: JsonMap): QAAnswerDeleteResponse {
+    return QAAnswerDeleteResponse.fromJson(map);
+  }
+}
