@@ -276,7 +276,9 @@ test('the inspiration grid loads its next page at the end', async ({ page, stand
   await expect(shownPage(page).locator('[data-picture-cell="0"]')).toBeVisible();
   await scrollToEnd(page);
   await pushAtEnd(page);
-  await expect.poll(async () => (await queries(standIn, 'works/list')).map((q) => q.page)).toEqual(['1', '2']);
+  await expect
+    .poll(async () => (await queries(standIn, 'works/list')).map((q) => q.page))
+    .toEqual(['1', '2']);
   await scrollToEnd(page);
   await expect(shownPage(page).locator('[data-picture-cell="59"]')).toBeVisible();
 });
