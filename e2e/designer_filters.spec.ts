@@ -26,6 +26,12 @@ const listBodies = async (standIn: { requests(p: string): Promise<{ body: unknow
 
 async function openTab(page: Page) {
   await startWithConsent(page);
+  // The shell's own offer to switch the city may come first; it is not the filter's.
+  const shellOffer = page.getByRole('dialog').filter({ hasText: '需要切换么' });
+  await shellOffer.waitFor({ timeout: 1500 }).then(
+    () => shellOffer.getByRole('button', { name: '取消' }).click(),
+    () => undefined,
+  );
   await tab(page, '设计师').click();
   await expect(designerTab(page).locator('[data-index="0"]')).toBeVisible();
 }
@@ -107,10 +113,15 @@ test.describe('locating', () => {
   }) => {
     await storeCity(page, '北京');
     await setLocationPermission(page, 'granted');
-    await openTab(page);
-    await expect(page.getByText('定位显示您在上海，需要切换吗？')).toBeVisible();
+    // The designer tab is built with the shell, so its locating runs whichever tab is shown.
+    await startWithConsent(page);
+    const offer = page.getByRole('dialog').filter({ hasText: '定位显示您在上海，需要切换吗？' });
+    await expect(offer).toBeVisible();
     await shot(page, 'locate-switch');
-    await page.getByRole('button', { name: '切换' }).click();
+    await offer.getByRole('button', { name: '切换' }).click();
+    const shellOffer = page.getByRole('dialog').filter({ hasText: '需要切换么' });
+    if (await shellOffer.isVisible()) await shellOffer.getByRole('button', { name: '取消' }).click();
+    await tab(page, '设计师').click();
     await expect.poll(async () => (await listBodies(standIn)).at(-1)?.city).toBe('上海');
     await designerTab(page).getByTestId('designer-filter-0').click();
     await expect(designerTab(page).getByRole('button', { name: '上海', exact: true }).last()).toBeVisible();
@@ -120,6 +131,6 @@ test.describe('locating', () => {
     await setLocationPermission(page, 'granted');
     await openTab(page);
     await expect.poll(async () => (await listBodies(standIn)).at(-1)?.city).toBe('上海');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog').filter({ hasText: '需要切换吗' })).toHaveCount(0);
   });
 });

@@ -159,3 +159,17 @@ for (const [name, action] of [
     await expect(home.getByTestId('designer-profile')).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('an answer card opens the question page; scrolling back to the top hides the bar items', async ({
+  page,
+}) => {
+  await openDesigners(page);
+  const home = await openCard(page, 0);
+  const list = home.getByTestId('designer-home-list');
+  await list.evaluate((el) => el.scrollTo(0, 200));
+  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(2);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(1);
+  await home.getByTestId('designer-row-qa').getByRole('button').nth(1).click();
+  await expect(page.locator('[data-route="QADetailPage"]')).toBeVisible();
+});

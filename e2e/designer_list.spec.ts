@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag, touchHold } from './gestures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -21,4 +22,51 @@ test('the designer tab lists designers and filters them', async ({ page, standIn
   await expect.poll(async () => (await standIn.requests('/m/sjs/list')).length).toBeGreaterThan(0);
   const first = await standIn.requests('/m/sjs/list');
   expect(first[0]?.body).toMatchObject({ page: '1', pageSize: '20' });
+});
+
+test('a pull reloads page 1; pushing up at the end loads the next page', async ({ page, standIn }) => {
+  const rows = [10_001, 10_002].map((uid) => ({
+    uid,
+    nick: `设计师${uid}`,
+    city: '北京',
+    shen: '北京市',
+    caseImg: [],
+  }));
+  await standIn.rule({
+    path: '/m/sjs/list',
+    action: { kind: 'body', body: { errorCode: 0, data: rows } },
+    times: 2,
+  });
+  await startWithConsent(page);
+  await tab(page, '设计师').click();
+  await expect(designerTab(page).locator('[data-index="1"]')).toBeVisible();
+  const x = 200;
+  await touchDrag(page, { x, y: 200 }, { x, y: 600 }, { steps: 24, durationMs: 360 });
+  await expect
+    .poll(async () => (await standIn.requests('/m/sjs/list')).map((r) => (r.body as { page: string }).page))
+    .toEqual(['1', '1']);
+  await page.waitForTimeout(1500);
+  // At the end of the first page, a push up past the end asks for the next one.
+  for (let i = 0; i < 8 && !(await designerTab(page).locator('[data-index="19"]').isVisible()); i++) {
+    await designerTab(page)
+      .locator('[data-index="0"]')
+      .evaluate((el) => {
+        let node: Element | null = el;
+        while (
+          node &&
+          getComputedStyle(node).overflowY !== 'auto' &&
+          getComputedStyle(node).overflowY !== 'scroll'
+        )
+          node = node.parentElement;
+        if (node) node.scrollTop = node.scrollHeight;
+      });
+    await page.waitForTimeout(200);
+  }
+  const finger = await touchHold(page, { x, y: 560 }, { x, y: 160 }, { steps: 16, durationMs: 320 });
+  await expect(designerTab(page).getByText('加载更多...')).toBeInViewport();
+  await shot(page, 'designer-load-more');
+  await finger.release();
+  await expect
+    .poll(async () => (await standIn.requests('/m/sjs/list')).map((r) => (r.body as { page: string }).page))
+    .toEqual(['1', '1', '2']);
 });

@@ -239,3 +239,32 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
   await shown().getByTestId('panel-source').click();
   await expect(casePage(page).last().getByTestId('case-header')).toBeVisible();
 });
+
+const analysisLink = (caseId: unknown) =>
+  `mvkdesign://DesignerWorkCaseAnalysisPage?param=${encodeURIComponent(JSON.stringify({ caseId }))}`;
+
+test('the case analysis collapses its header with the scroll; its band opens the application page', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  // 5001 % 3 == 0: a web address of the mobile site; 5003 % 3 == 2: none, so the "/appZb" page.
+  for (const [caseId, path] of [
+    ['5001', '/sjs/yuyueH5'],
+    [5003, '/appZb'],
+  ] as const) {
+    await openLink(page, analysisLink(caseId));
+    const analysis = page.locator('[data-route="DesignerWorkCaseAnalysisPage"]').last();
+    const header = analysis.getByTestId('analysis-header');
+    await expect(header).toHaveJSProperty('offsetHeight', 221);
+    await analysis.getByTestId('analysis-list').evaluate((el) => el.scrollTo({ top: 110 }));
+    await expect(header).toHaveJSProperty('offsetHeight', 111);
+    if (caseId === 5003) await shot(page, 'analysis');
+    await analysis.getByRole('button', { name: '申请定制设计' }).click();
+    const web = page.locator('[data-route="WebViewPage"]');
+    await expect(web).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(path.replace('/', '\\/')));
+    await page.goBack();
+    await page.goBack();
+  }
+});

@@ -1,8 +1,10 @@
+import { HOSTS } from '../hosts';
 import {
   ATLASES,
   type Atlas,
   atlasRow,
   CASES,
+  caseImageInfo,
   fail,
   formatTime,
   hotline,
@@ -31,6 +33,44 @@ export const workCaseActions: ActionTable = {
     const c = id === undefined ? undefined : view.get(CASES, id);
     if (!c) return fail(40004, '案例不存在');
     return ok(workCaseInfo(view, c));
+  },
+  'cases/jiexiDetail': (request) => {
+    const view = worldView(request);
+    const id = whole(request.params.id);
+    const c = id === undefined ? undefined : view.get(CASES, id);
+    if (!c) return fail(40004, '案例不存在');
+    const u = view.user(c.uid);
+    // Cases differ in their application address: a web page, an in-app link, or none.
+    const applyUrl = [
+      `${HOSTS.mobileApi}/sjs/yuyueH5?sjsId=${c.uid}&from=jiexi`,
+      `mvkdesign://WebViewPage?param=${encodeURIComponent(JSON.stringify({ params_key_webview_url: `${HOSTS.mobileApi}/appZb` }))}`,
+      undefined,
+    ][c.id % 3];
+    return ok({
+      comment: c.analysis,
+      name: c.title,
+      shareUrl: shareUrl('case', c.id),
+      ...(applyUrl ? { applyUrl } : {}),
+      imgUrl: pictureUrlOf(view, c.coverPictureId),
+      imgList: c.pictureIds
+        .map((pid) => view.get(PICTURES, pid))
+        .filter((p): p is Picture => p !== undefined)
+        .map(caseImageInfo),
+      memberInfo: u
+        ? {
+            facePic: u.facePic,
+            nick: u.nick,
+            uid: u.uid,
+            city: u.city,
+            shen: u.shen,
+            goodlevel: u.designer?.goodlevel ?? 0,
+            identity: u.identity,
+            rz: u.designer?.rz ?? 0,
+          }
+        : null,
+      hits: c.hits,
+      id: c.id,
+    });
   },
 };
 

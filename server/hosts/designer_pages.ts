@@ -88,6 +88,10 @@ export function designerPages(): Hono {
     );
   });
 
+  pages.get('/appZb', (c) =>
+    c.html(shell('申请定制设计', '<h1>申请定制设计</h1><p>留下您的联系方式，设计师会尽快与您联系。</p>')),
+  );
+
   pages.get('/newDesigner/aboutDesigner', (c) => {
     const query = c.req.query();
     const view = worldView({ params: query, query, body: undefined, state: clientState(c) });

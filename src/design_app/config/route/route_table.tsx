@@ -169,7 +169,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerWorkCaseAnalysisPage',
     'DesignerWorkCaseAnalysisPage',
-    unbuilt((a) => ({ caseId: a.intOrText('caseId') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_workcase_analysis_page').then(
+          (m) => m.DesignerWorkCaseAnalysisPage,
+        ),
+      (a) => ({ caseId: a.any('caseId') }),
+    ),
   ],
   [
     'DesignerSearchWorkCaseProwserViewPage',
