@@ -119,6 +119,7 @@ test('a failing detail shows its error view and a tap retries; a bad id shows th
   ).toBeVisible();
   await page.goBack();
 
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
   const asked = (await standIn.requests('/m/ask/questionDetail')).length;
   await openDetail(page, 'abc');
   await expect(

@@ -463,7 +463,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QADetailPage',
     page(
       () => import('../../sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
-      (a) => ({ id: a.intOrText('id') }),
+      (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
   ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
