@@ -218,7 +218,11 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
   await collectors.getByTestId('collector-row').first().click();
   await expect(page.locator('[data-route="MyCollectionAtlasPage"]')).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-route="MyCollectionAtlasPage"]')).toHaveCount(0);
   await page.goBack();
+  await expect(collectors).toHaveCount(0);
+  const browserBox = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
+  await expect(browserBox).toBeVisible();
 
   // Swipe to the next picture and collect it into the atlas just made.
   const box = (await browser.boundingBox())!;

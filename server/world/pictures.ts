@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import sharp from 'sharp';
 import { clientState } from '../client_state';
@@ -190,7 +192,9 @@ const number = (text: string | undefined) => (text && /^\d{1,9}$/.test(text) ? N
 let video: Uint8Array | undefined;
 // Every case video plays the one short clip.
 const caseVideo = () => {
-  video ??= new Uint8Array(readFileSync(new URL('../fixtures/media/case_video.webm', import.meta.url)));
+  video ??= new Uint8Array(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media', 'case_video.webm')),
+  );
   return video;
 };
 
