@@ -1,16 +1,307 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expect, test } from './fixtures';
+import { stateOf } from '../server/client_state';
+import { DEMO, USERS, worldView } from '../server/world';
+import { channelCalls, startWithConsent } from './app_helpers';
+import { expect, type StandIn, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const feed = (page: Page, type: 'follow' | 'recommend') => page.locator(`[data-home-list="${type}"]`);
+const cells = (page: Page, type: 'follow' | 'recommend', kind?: string) =>
+  feed(page, type).locator(kind ? `[data-cell="${kind}"]` : '[data-cell]');
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+const tabButton = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** A world owner who follows nobody. */
+function ownerFollowingNobody(): number {
+  const view = worldView({ params: {}, query: {}, body: undefined, state: stateOf('home-feed-scan') });
+  return view
+    .rows(USERS)
+    .find((u) => u.identity === 0 && view.targetsOf('follow', 'user', u.uid).length === 0)!.uid;
+}
+
+/** Starts the app as a user whose login an earlier start kept. */
+async function startLoggedIn(page: Page, standIn: StandIn, uid: number) {
+  const login = await standIn.login(uid);
+  await page.addInitScript(({ uid, token }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
+    localStorage.setItem(
+      'prefs.user',
+      JSON.stringify({ t: 'string', v: JSON.stringify({ data: { uid, identity: 0 } }) }),
+    );
+  }, login);
+  await startHome(page);
+}
 
 async function startHome(page: Page): Promise<void> {
   await startWithConsent(page);
-  await expect(feed(page, 'recommend').locator('[data-cell]').first()).toBeVisible();
+  await expect(cells(page, 'recommend').first()).toBeVisible();
 }
 
-test('the recommend feed shows its banner, menu and cells', async ({ page }) => {
+/** The feed's shows as the tracker received them. */
+async function shows(page: Page) {
+  return (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent'))
+    .map((c) => c.args as { event: string; properties: Record<string, unknown> })
+    .filter((a) => a.event === 'appWidgetShow' && a.properties.page_uid === 'HomeListPage#1');
+}
+
+async function pullDown(page: Page) {
+  const box = (await feed(page, 'recommend').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 360 }, { steps: 24, durationMs: 400 });
+}
+
+test('个性推荐 shows the turning banner, the menu and world cells with pictures of varied sizes', async ({
+  page,
+}) => {
   await startHome(page);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: test.info().outputPath('recommend.png') });
+  const banner = feed(page, 'recommend').getByTestId('home-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('data-playing', 'true');
+  await expect(feed(page, 'recommend').getByText('广告', { exact: true })).toBeVisible();
+  await expect(cells(page, 'recommend', 'menu').getByRole('button')).toHaveCount(8);
+  await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'recommend.png');
+  const dots = banner.locator('[data-current]');
+  const first = await dots.evaluate((d) => [...d.parentElement!.children].indexOf(d));
+  await expect
+    .poll(() => dots.evaluate((d) => [...d.parentElement!.children].indexOf(d)), { timeout: 6000 })
+    .not.toBe(first);
+  // Picture posts carry sizes of their own: their pagers differ in height.
+  const heights = new Set<number>();
+  const scroller = page.locator('[data-nested-scroll-view]');
+  for (let i = 0; i < 20 && heights.size < 2; i++) {
+    for (const h of await cells(page, 'recommend', 'newPicture')
+      .locator('[class*="pager"]:not([class*="Page"])')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height))))
+      heights.add(h);
+    await scroller.evaluate((el) => el.scrollBy(0, 700));
+    await page.waitForTimeout(80);
+  }
+  expect(heights.size).toBeGreaterThan(1);
+  await shot(page, 'recommend-scrolled.png');
+});
+
+test('a pull ends with the count and reports every cell again; the end loads more', async ({
+  page,
+  standIn,
+}) => {
+  await startHome(page);
+  await page.waitForTimeout(500);
+  const before = await shows(page);
+  expect(before.length).toBeGreaterThan(0);
+  expect(new Set(before.map((s) => s.properties.widget_index)).size).toBe(before.length);
+  await pullDown(page);
+  await expect(page.getByText('已经为您更新10条消息')).toBeVisible();
+  await shot(page, 'refreshed.png');
+  await expect.poll(async () => (await shows(page)).length).toBeGreaterThan(before.length);
+  expect((await standIn.requests('/m/feeds/index')).length).toBe(2);
+
+  // At the end of the list, a push up loads the next page.
+  const scroller = page.locator('[data-nested-scroll-view]');
+  await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(
+    page,
+    { x, y: box.y + box.height - 80 },
+    { x, y: box.y + 120 },
+    { steps: 24, durationMs: 400 },
+  );
+  await expect.poll(async () => (await standIn.requests('/m/feeds/index')).length).toBeGreaterThan(2);
+  const pages = (await standIn.requests('/m/feeds/index')).map(
+    (r) => (r.body as { page?: unknown })?.page ?? r.query.page,
+  );
+  expect(pages.map(String)).toContain('2');
+});
+
+test('我的关注 for a user who follows nobody: the notice, suggestions that swap, a follow, then the designer’s content', async ({
+  page,
+  standIn,
+}) => {
+  await startLoggedIn(page, standIn, ownerFollowingNobody());
+  await tabButton(page, '我的关注').click();
+  await expect(feed(page, 'follow').getByText('你还没有关注任何人哦～')).toBeVisible();
+  await expect(cells(page, 'follow', 'guessYouLike')).toHaveCount(3);
+  await shot(page, 'follow-nobody.png');
+  const names = () => cells(page, 'follow', 'guessYouLike').locator('[class*="guessNick"]').allTextContents();
+  const first = await names();
+  await feed(page, 'follow').getByRole('button', { name: '换一换' }).click();
+  await expect.poll(names).not.toEqual(first);
+  const chosen = (await names())[0]!;
+  await cells(page, 'follow', 'guessYouLike')
+    .first()
+    .getByRole('button', { name: '关注', exact: true })
+    .click();
+  await expect(
+    cells(page, 'follow', 'guessYouLike').first().getByRole('button', { name: '已关注' }),
+  ).toBeVisible();
+  await pullDown(page).catch(() => undefined);
+  const box = (await feed(page, 'follow').boundingBox())!;
+  await touchDrag(
+    page,
+    { x: box.x + 100, y: box.y + 20 },
+    { x: box.x + 100, y: box.y + 360 },
+    { steps: 24, durationMs: 400 },
+  );
+  await expect(feed(page, 'follow').getByText('你还没有关注任何人哦～')).toHaveCount(0);
+  await expect(cells(page, 'follow').first()).toBeVisible();
+  await expect(feed(page, 'follow').getByText(chosen).first()).toBeVisible();
+  await shot(page, 'follow-after.png');
+});
+
+test('a like keeps across a reload', async ({ page, standIn }) => {
+  await startLoggedIn(page, standIn, DEMO.owner);
+  const like = cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '点赞' });
+  const count = Number((await like.textContent())?.replace(/\D/g, '') || '0');
+  await like.click();
+  await expect(
+    cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '取消点赞' }),
+  ).toBeVisible();
+  await page.reload();
+  await expect(
+    cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '取消点赞' }),
+  ).toHaveText(String(count + 1));
+});
+
+/** Scrolls the recommend feed until a cell of the kind is drawn. */
+async function reveal(page: Page, kind: string) {
+  const scroller = page.locator('[data-nested-scroll-view]');
+  for (let i = 0; i < 30 && (await cells(page, 'recommend', kind).count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(80);
+  }
+  const cell = cells(page, 'recommend', kind).first();
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
+}
+
+const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<void>, RegExp][] = [
+  [
+    'a picture post',
+    'newPicture',
+    (c) => c.getByRole('button', { name: '图片1' }).click(),
+    /MyPictureDetailPage[\s\S]*id: \d+/,
+  ],
+  [
+    'a case',
+    'cases',
+    (c) => c.locator('button[class*="plainBlock"]').click(),
+    /DesignerWorkCaseDetailViewPage[\s\S]*caseId: \d+/,
+  ],
+  [
+    'a blog',
+    'blog',
+    (c) => c.locator('button[class*="blogBox"]').click(),
+    /DesignerBlogDetailViewPage[\s\S]*blogId: \d+/,
+  ],
+  [
+    'an old picture',
+    'picture',
+    (c) => c.getByRole('button', { name: '图片1' }).click(),
+    /DesignerWorkCaseBrowserPage[\s\S]*index: 0/,
+  ],
+  [
+    'a question',
+    'faqs',
+    (c) => c.locator('button[class*="faqCard"]').first().click(),
+    /QADetailPage[\s\S]*id: \d+/,
+  ],
+  ['the comment sheet', 'cases', (c) => c.getByRole('button', { name: /评论/ }).click(), /全部评论/],
+  ['the atlas sheet', 'picture', (c) => c.getByRole('button', { name: /收藏/ }).click(), /imageId|图集/],
+];
+
+test.describe('a person opens their home page', () => {
+  const PEOPLE: [string, string, string][] = [
+    ['a designer card', 'designer', '[class*="designerCard"]'],
+    ['an author line', 'cases', '[class*="userHeader"]'],
+  ];
+  for (const [name, kind, selector] of PEOPLE) {
+    test(name, async ({ page, standIn }) => {
+      await startLoggedIn(page, standIn, DEMO.owner);
+      const target = (await reveal(page, kind)).locator(selector).first();
+      const nick = (await target.getAttribute('aria-label')) ?? '';
+      await target.click();
+      const opened = page.locator('[data-route]').last();
+      await expect(opened).toHaveAttribute('data-route', 'DesignerInformationPage');
+      await expect(opened).toContainText(nick);
+    });
+  }
+});
+
+for (const [name, kind, open, shows] of OPENS) {
+  test(`${name} opens its page with its parameters`, async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn, DEMO.owner);
+    await open(await reveal(page, kind));
+    const opened = page.locator('[data-route]').last();
+    const route = /^\w+Page|^AtlasSheetListView/.exec(shows.source)?.[0];
+    if (route) await expect(opened).toHaveAttribute('data-route', route);
+    // A page still to be built shows the parameters it read; a built one shows itself.
+    if (!route || (await opened.locator(`[data-page="${route}"]`).count()) > 0)
+      await expect(opened).toContainText(shows);
+  });
+}
+
+test('the search box opens the search from the home tab', async ({ page }) => {
+  await startHome(page);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.locator('[data-route]').last()).toContainText(/SearchPage[\s\S]*searchType: "home"/);
+});
+
+test('a menu entry opens the find-designer page', async ({ page }) => {
+  await startHome(page);
+  await cells(page, 'recommend', 'menu').getByRole('button', { name: '找设计师' }).click();
+  await expect(page.getByRole('heading', { name: '明星设计师' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看全部设计师' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'find-designer.png');
+  await page.getByRole('button', { name: '查看全部设计师' }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'DesignerListPage');
+});
+
+test('the owner page shows the stage and style of the owner', async ({ page }) => {
+  await startHome(page);
+  await cells(page, 'recommend', 'menu').getByRole('button', { name: '业主信息' }).click();
+  await expect(page.getByRole('heading', { name: '业主信息' })).toBeVisible();
+  await expect(page.getByTestId('now-step')).not.toBeEmpty();
+  await shot(page, 'owner.png');
+});
+
+test('a fresh start with the feed answering 500 shows the error view, and a tap recovers', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 }, times: 1 });
+  await startWithConsent(page);
+  const error = page.getByTestId('home-page').getByText('加载失败,请点击重试');
+  await expect(error).toBeVisible();
+  await shot(page, 'error.png');
+  await error.click();
+  await expect(cells(page, 'recommend').first()).toBeVisible();
+});
+
+test('a cached feed with a failing server keeps its cells', async ({ page, standIn }) => {
+  await startHome(page);
+  await page.waitForTimeout(800);
+  await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 } });
+  await page.reload();
+  await expect(cells(page, 'recommend', 'menu')).toBeVisible();
+  await expect(cells(page, 'recommend').nth(3)).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
+});
+
+test('an upload start shows the follow tab with its progress cell', async ({ page }) => {
+  await startHome(page);
+  await page.evaluate(() =>
+    (window as unknown as { __app: { fireUpload(t: string): void } }).__app.fireUpload('startUpload'),
+  );
+  await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
+  await expect(cells(page, 'follow', 'uploadProgress')).toBeVisible();
+  await expect(feed(page, 'follow').getByText(/稍安勿躁，我正在努力上传/)).toBeVisible();
+  await shot(page, 'upload.png');
 });

@@ -124,7 +124,7 @@ test.describe('splash ad', () => {
     await firstStart(page);
     await page.reload();
     await page.getByRole('button', { name: HINT }).click();
-    await expect(page.getByText('DesignerWorkCaseDetailViewPage')).toBeVisible();
+    await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
     const clicks = (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent')).filter(
       (c) => (c.args as { event: string }).event === 'appWidgetClick',
     );

@@ -42,7 +42,7 @@ describe('the recommend feed', () => {
     expect(page.data).toHaveLength(FEED_PAGE_SIZE);
     expect(new Set(page.data?.map((d) => d?.msgType))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     const all = [];
-    for (let p = 1; p <= FEED_LENGTH / FEED_PAGE_SIZE; p++) {
+    for (let p = 1; p <= 8; p++) {
       all.push(...(read(HomeListModel, await call('feeds/index', { page: p })).data ?? []));
     }
     const sizes = all

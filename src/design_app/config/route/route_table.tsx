@@ -274,7 +274,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       }),
     ),
   ],
-  ['FindDesignerPage', 'HomeFindDesignerPage', unbuilt()],
+  [
+    'FindDesignerPage',
+    'HomeFindDesignerPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
+      () => ({}),
+    ),
+  ],
   [
     'HomeFullHouseCasePage',
     'HomeFullHouseCasePage',
@@ -297,8 +304,22 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['OwnerInfoPage', 'HomeOwnerInfoPage', unbuilt((a) => ({ uid: a.int('uid') }))],
-  ['HomePublishIndexPage', 'HomePublishIndexPage', unbuilt()],
+  [
+    'OwnerInfoPage',
+    'HomeOwnerInfoPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
+      (a) => ({ uid: a.int('uid') }),
+    ),
+  ],
+  [
+    'HomePublishIndexPage',
+    'HomePublishIndexPage',
+    page(
+      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
+      () => ({}),
+    ),
+  ],
   [
     'InputVerifyCodePage',
     'InputVerifyCodePage',

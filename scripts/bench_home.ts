@@ -1,0 +1,190 @@
+// The home feed's benchmark, release build at Pixel 7 size with the CPU slowed four times:
+// - from navigation to the first feed cell drawn (consent stored, no splash ad, no cache), against
+//   the first drawn content of an empty page from the same server;
+// - the recommend feed scrolled through 300 records with pictures: main-thread work per frame from
+//   the trace, the longest task, and the most cell elements the page ever held.
+// Run with `npm run bench`; not part of the checks.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
+import { feedActions } from '../server/actions/feed_actions';
+import { stateOf } from '../server/client_state';
+import { buildIfNeeded, percentile, RUNS, report, startBench } from './bench_common';
+import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
+import { frameWork, type TraceEvent } from './bench_measures';
+
+export const FIRST_CELL_RATIO_TARGET = 1.5;
+export const FIRST_CELL_TARGET_MS = 1000;
+export const CELLS_IN_DOM_TARGET = 39;
+const RECORDS = 300;
+
+const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
+
+// The consent of an earlier start, so that the first start goes straight to the home tab.
+const CONSENT = () =>
+  localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: Math.floor(Date.now() / 1000) }));
+
+const FCP = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+// Notes when the first feed cell is in the document and a frame has been drawn with it.
+const CELL_PROBE = `(() => {
+  const seen = () => {
+    if (!document.querySelector('[data-home-list] [data-cell]')) return false;
+    requestAnimationFrame(() => { window.__cellDrawn = performance.now(); });
+    return true;
+  };
+  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+    .observe(document, { childList: true, subtree: true });
+})()`;
+
+const COUNT_PROBE = `(() => {
+  const probe = { maxCells: 0, maxIndex: 0, running: true };
+  window.__cells = probe;
+  const frame = () => {
+    const cells = document.querySelectorAll('[data-home-list="recommend"] [data-cell]');
+    probe.maxCells = Math.max(probe.maxCells, cells.length);
+    for (const c of cells) probe.maxIndex = Math.max(probe.maxIndex, Number(c.getAttribute('data-index')));
+    if (probe.running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** 300 records of the world's recommend feed as one page. */
+async function longFeed(): Promise<string> {
+  const state = stateOf('bench-home');
+  const data: unknown[] = [];
+  for (let page = 1; data.length < RECORDS; page++) {
+    const answer = (await feedActions['feeds/index']!({
+      params: { page },
+      query: {},
+      body: undefined,
+      state,
+    })) as {
+      data: unknown[];
+    };
+    if (answer.data.length === 0) break;
+    data.push(...answer.data);
+  }
+  return JSON.stringify({ errorCode: 0, errorMsg: '', version: '2.5', data: data.slice(0, RECORDS) });
+}
+
+async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
+      excludedCategories: ['*'],
+    },
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
+  const viewport = page.viewportSize()!;
+  for (let i = 0; i < 60; i++) {
+    const { maxIndex } = (await page.evaluate('window.__cells')) as { maxIndex: number };
+    if (maxIndex >= RECORDS - 3) return;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(viewport.width / 2),
+      y: Math.round(viewport.height * 0.7),
+      yDistance: -6000,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
+  }
+}
+
+export async function benchHome(): Promise<boolean> {
+  const dist = buildIfNeeded('production', 'bench_home');
+  writeFileSync(join(dist, 'bench_empty.html'), EMPTY_PAGE);
+  const feed = await longFeed();
+  const bench = await startBench(dist);
+  const empty: number[] = [];
+  const firstCell: number[] = [];
+  const ratios: number[] = [];
+  const medians: number[] = [];
+  const p95s: number[] = [];
+  const longest: number[] = [];
+  const cells: number[] = [];
+  const reached: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      {
+        const { context, page } = await bench.slowPage();
+        await page.goto(`${bench.origin}/bench_empty.html`, { waitUntil: 'commit' });
+        empty.push((await page.evaluate(FCP)) as number);
+        await context.close();
+      }
+      {
+        const { context, page } = await bench.slowPage();
+        await page.addInitScript(CONSENT);
+        await page.addInitScript(CELL_PROBE);
+        await page.goto(`${bench.origin}/`, { waitUntil: 'commit' });
+        await page.waitForFunction(() => (window as unknown as { __cellDrawn?: number }).__cellDrawn, null, {
+          timeout: 30_000,
+        });
+        firstCell.push((await page.evaluate('window.__cellDrawn')) as number);
+        await context.close();
+      }
+      ratios.push(firstCell[run]! / empty[run]!);
+      {
+        const { context, page } = await bench.slowPage();
+        await page.addInitScript(CONSENT);
+        await page.route('**/m/feeds/index', (route) =>
+          route.fulfill({ contentType: 'application/json', body: feed }),
+        );
+        await page.goto(`${bench.origin}/`);
+        await page.locator('[data-home-list="recommend"] [data-cell]').first().waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1500);
+        await page.evaluate(COUNT_PROBE);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const events = await trace(cdp, () => scrollThrough(page, cdp));
+        const probe = (await page.evaluate('window.__cells')) as { maxCells: number; maxIndex: number };
+        const work = frameWork(events);
+        medians.push(percentile(work.perFrame, 0.5));
+        p95s.push(percentile(work.perFrame, 0.95));
+        longest.push(work.longestTaskMs);
+        cells.push(probe.maxCells);
+        reached.push(probe.maxIndex + 1);
+        await context.close();
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log('home feed (release build, Pixel 7, CPU slowed 4x, loopback)');
+  const results = [
+    report('empty page: first drawn content', empty, ' ms'),
+    report('home: first feed cell drawn', firstCell, ' ms', FIRST_CELL_TARGET_MS),
+    report('first feed cell / empty page', ratios, '', FIRST_CELL_RATIO_TARGET),
+    report('recommend feed: records scrolled through', reached, '', undefined, 0),
+    report('recommend feed: main-thread work per frame', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
+    report('recommend feed: 95th percentile per frame', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
+    report('recommend feed: longest task', longest, ' ms', LONGEST_TASK_TARGET_MS),
+    report('recommend feed: most cell elements in DOM', cells, '', CELLS_IN_DOM_TARGET, 0),
+  ];
+  return results.every(Boolean);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchHome().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}
