@@ -127,7 +127,7 @@ test('push: the registration reaches the push host; an opened notification opens
       }),
     link,
   );
-  await expect(page.getByRole('heading', { name: 'QADetailPage' })).toBeVisible();
+  await expect(page.locator('[data-route="QADetailPage"]')).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([321]);
   await page.goBack();
 

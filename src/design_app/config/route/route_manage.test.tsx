@@ -116,7 +116,10 @@ describe('RouteManage.push', () => {
   });
 
   it('opens nothing for a page whose arguments have the wrong type', () => {
-    RouteManage.instance.push(context, new RouteOptions({ path: 'QADetailPage', params: { id: 'x' } }));
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({ path: 'ActivityThemeHomePage', params: { id: 'x' } }),
+    );
     expect(names()).toEqual(['home']);
   });
 

@@ -56,9 +56,6 @@ describe('MVRouterInternalImpl', () => {
   });
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
-    ['QADetailPage', { id: '5' }, { id: 5 }],
-    ['QADetailPage', { id: 5 }, { id: 5 }],
-    ['QADetailPage', {}, { id: undefined }],
     ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
@@ -101,12 +98,16 @@ describe('MVRouterInternalImpl', () => {
     ['DesignerInformationPage', { designerId: '1.5' }, { designerId: undefined, identity: 1 }],
     ['OwnerInfoViewPage', { ownerId: '123' }, { ownerId: 123 }],
     ['OwnerInfoViewPage', { ownerId: 'x' }, { ownerId: undefined }],
+    ['QADetailPage', { id: '5' }, { id: 5 }],
+    ['QADetailPage', { id: 5 }, { id: 5 }],
+    ['QADetailPage', {}, { id: undefined }],
+    ['QADetailPage', { id: 'abc' }, { id: undefined }],
+    ['QADetailPage', { id: true }, { id: undefined }],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
   it.each<[string, RouteParams]>([
-    ['QADetailPage', { id: true }],
     ['DesignerListPage', { firstLevel: '2' }],
     ['DesignerListPage', { firstLevel: 1.5 }],
     ['LoginPage', { key_future_path: 3 }],

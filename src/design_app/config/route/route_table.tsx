@@ -479,7 +479,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
   ['myUserInfoPage', 'UserInfoPage', unbuilt()],
   ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
-  ['QADetailPage', 'QADetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'QADetailPage',
+    'QADetailPage',
+    page(
+      () => import('../../sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
+      (a) => ({ id: lenientId(a.any('id')) }),
+    ),
+  ],
   ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
   ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
   ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { startWithConsent } from './app_helpers';
+import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { expect, type StandIn, test } from './fixtures';
+
+type Sent = { query: Record<string, string>; body: unknown };
+const sent = (r: Sent) => ({ ...r.query, ...((r.body as Record<string, string> | undefined) ?? {}) });
+const answerAsks = async (standIn: StandIn) => (await standIn.requests('/m/ask/answerList')).map(sent);
+const detail = (page: Page) => page.locator('[data-route="QADetailPage"]').last();
+
+// Questions of the seeded world: one with several answers (the first of its category feed), one without.
+async function questionWithAnswers(page: Page): Promise<{ id: number; count: number }> {
+  const answer = await page.evaluate(async () => {
+    const r = await fetch('/m/ask/indexFlow?categoryId=1&page=1&pageSize=15');
+    return (await r.json()) as { data: { type: string; askData?: { id: number; comments: number } }[] };
+  });
+  const q = answer.data.find((e) => e.type === 'ask' && (e.askData?.comments ?? 0) >= 3)!.askData!;
+  return { id: q.id, count: q.comments };
+}
+
+async function openDetail(page: Page, id: number | string) {
+  await openLink(page, routeLink('QADetailPage', { id }));
+  await expect(detail(page)).toBeVisible();
+}
+
+test('a question: header, answers by heat and by time without reloading a shown list, like and unlike', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  await openDetail(page, String(q.id));
+  await expect(detail(page).getByText(`全部回答${q.count}`)).toBeVisible();
+  await expect(detail(page).getByText('问答详情')).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '添加回答' })).toBeVisible();
+  await expect(detail(page).locator('[data-answer-id]').first()).toBeVisible();
+  await shot(page, 'qa-detail');
+  expect(await answerAsks(standIn)).toEqual([
+    expect.objectContaining({ questionId: String(q.id), sortType: '0', page: '1' }),
+  ]);
+
+  await detail(page).getByRole('button', { name: '按时间' }).click();
+  await expect(detail(page).getByRole('button', { name: '按时间' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await answerAsks(standIn)).length).toBe(2);
+  expect((await answerAsks(standIn))[1]).toMatchObject({ sortType: '1', page: '1' });
+  await detail(page).getByRole('button', { name: '按热度' }).click();
+  await detail(page).getByRole('button', { name: '按时间' }).click();
+  await detail(page).getByRole('button', { name: '按热度' }).click();
+  await expect(detail(page).locator('[data-answer-id]').first()).toBeVisible();
+  expect(await answerAsks(standIn)).toHaveLength(2);
+
+  // Like the first answer, then take it back.
+  const first = detail(page).locator('[data-answer-id]').first();
+  const like = first.getByRole('button').last();
+  const before = Number((await like.textContent())?.match(/\d+/)?.[0] ?? 0);
+  await like.click();
+  await expect(like).toContainText(String(before + 1));
+  await like.click();
+  await expect(like).toContainText(before === 0 ? '点赞' : String(before));
+});
+
+test('the author of an answer deletes it and both lists reload', async ({ page, standIn }) => {
+  const flow = (await (
+    await page.request.get('/m/ask/indexFlow?categoryId=1&page=1&pageSize=15')
+  ).json()) as {
+    data: { type: string; askData?: { id: number; comments: number } }[];
+  };
+  const q = flow.data.find((e) => e.type === 'ask' && (e.askData?.comments ?? 0) >= 3)!.askData!;
+  const list = (await (
+    await page.request.get(`/m/ask/answerList?questionId=${q.id}&sortType=0&page=1`)
+  ).json()) as {
+    data: { id: number; uid: number }[];
+  };
+  const mine = list.data[0]!;
+  await seedLogin(page, standIn, mine.uid);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const base = (await answerAsks(standIn)).length;
+  await openDetail(page, q.id);
+  await detail(page).getByRole('button', { name: '按时间' }).click();
+  await expect.poll(async () => (await answerAsks(standIn)).length).toBe(base + 2);
+  const cell = detail(page).locator(`[data-answer-id="${mine.id}"]`);
+  await cell.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '删除成功');
+  await expect(cell).toHaveCount(0);
+  await expect.poll(async () => (await answerAsks(standIn)).length).toBe(base + 4);
+});
+
+test('a failing detail shows its error view and a tap retries; a bad id shows the error view without a request', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  await standIn.rule({ path: '/m/ask/questionDetail', action: { kind: 'status', status: 500 }, times: 1 });
+  await openDetail(page, q.id);
+  const retry = detail(page)
+    .getByText(/点击重试|Request failed|错误|Error/)
+    .first();
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(detail(page).getByText(`全部回答${q.count}`)).toBeVisible();
+  await page.goBack();
+
+  await standIn.rule({
+    path: '/m/ask/questionDetail',
+    action: { kind: 'body', body: { errorCode: 0, data: { id: 'x' } } },
+    times: 1,
+  });
+  await openDetail(page, q.id);
+  await expect(
+    detail(page)
+      .getByText(/点击重试|Request failed|错误|Error/)
+      .first(),
+  ).toBeVisible();
+  await page.goBack();
+
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
+  const asked = (await standIn.requests('/m/ask/questionDetail')).length;
+  await openDetail(page, 'abc');
+  await expect(
+    detail(page)
+      .getByText(/点击重试|Request failed|错误|Error/)
+      .first(),
+  ).toBeVisible();
+  expect(await standIn.requests('/m/ask/questionDetail')).toHaveLength(asked);
+});

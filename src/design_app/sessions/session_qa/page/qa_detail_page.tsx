@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import {
+  MVNavigationBar,
+  MVNavigationProvider,
+} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '../../../../platform/asset_image';
+import { useBuildContext } from '../../../../platform/navigator';
+import { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import { QADeleteEvent } from '../../../event/qa_delete_event';
+import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
+import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { UserManager } from '../../../utils/user_manager';
+import { reportQA } from '../../session_ask_answer/widgets/qa_tracking';
+import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
+import { BaseListView } from '../../session_designer/widgets/base_list_view';
+import { FollowButtonStyle } from '../../session_home/widgets/follow_button_widget';
+import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_widget';
+import { QADetailLoaded, QADetailViewModel } from '../view_model/qa_detail_view_model';
+import styles from '../widgets/qa_detail.module.css';
+import { QADetailHeadView, type QADetailHeadViewState } from '../widgets/qa_detail_head_view';
+import { QA_KIND, QADetailListItemView } from '../widgets/qa_detail_list_item_view';
+
+/** Own question: the uids compared as integers, both present. */
+export function isOwnQuestion(questionUid: number | undefined, viewer: number | undefined): boolean {
+  return questionUid !== undefined && viewer !== undefined && questionUid === viewer;
+}
+
+const isLoaded = (e: unknown): e is QADetailLoaded => e instanceof QADetailLoaded;
+
+/** A question with its answers by heat or by time. */
+export function QADetailPage({ id }: { id?: number | string }) {
+  const questionId =
+    typeof id === 'number' ? id : id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+  const context = useBuildContext();
+  useRouteAwareState('QADetailPage');
+  const viewModel = useViewModel(() => QADetailViewModel.instanceWithQuestionId(questionId ?? 0));
+  useOutStream(viewModel, isLoaded);
+  const [sort, setSort] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [title, setTitle] = useState('问答详情');
+  const [scroll] = useState(() => new ScrollController());
+  const header = useRef<QADetailHeadViewState>(null);
+  const titleHeight = useRef(0);
+  const timeListShown = useRef(false);
+
+  const queryDetail = useCallback(() => {
+    if (questionId === undefined) return;
+    viewModel.abnormalState = AbnormalWidgetType.LOADING;
+    rebuild();
+    viewModel.queryQADetail(questionId);
+  }, [viewModel, questionId]);
+
+  useEffect(() => {
+    queryDetail();
+    const subscription = EventBusHelper.getEventBus().on(QADeleteEvent, (event) => {
+      if (event.id === undefined || event.type !== QA_KIND.answer) return;
+      void viewModel.hotListViewModel.reload().then(() => viewModel.timeListViewModel.reload());
+    });
+    return () => subscription.cancel();
+  }, [queryDetail, viewModel]);
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroll.attach(el);
+      if (!el) return;
+      el.onscroll = () => {
+        const detail = viewModel.detailModel;
+        if (titleHeight.current <= 0 || !detail) return;
+        setTitle(el.scrollTop > titleHeight.current + 20 ? (detail.title ?? '') : '问答详情');
+      };
+    },
+    [scroll, viewModel],
+  );
+
+  const detail = viewModel.detailModel;
+  const own = isOwnQuestion(detail?.uid, UserManager.uid);
+  const invites = viewModel.inviteAuthorList ?? [];
+  const shouldShowInviteList = own && invites.length > 0;
+
+  const refreshNewAnswerData = () => {
+    if (timeListShown.current) {
+      scroll.jumpTo(0);
+      void viewModel.timeListViewModel.reload();
+    }
+    header.current?.sortTap(1);
+  };
+  const addAnswer = () => {
+    reportQA('appWidgetClick', { widgetUid: 'add_answer_btn', id: detail?.id ?? 0, type: 'question' });
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({
+        path: 'QAPublishAnswerPage',
+        params: { questionId: detail?.id, toUid: detail?.uid, title: detail?.title },
+        needLogin: true,
+        callback: (result) => {
+          if (result !== undefined && result !== null) refreshNewAnswerData();
+        },
+      }),
+    );
+  };
+
+  const list = (s: number) => {
+    const model = s !== 0 ? viewModel.timeListViewModel : viewModel.hotListViewModel;
+    return (
+      <BaseListView
+        key={`qaDetailListView${s}`}
+        model={model}
+        hasRefreshHeader={false}
+        bgColor={0xffffffff}
+        outerController={scroll}
+        itemBuilder={(i, answer) =>
+          answer ? (
+            <>
+              {i > 0 && <div className={styles.separator} />}
+              <QADetailListItemView
+                answerModel={answer}
+                callBack={refreshNewAnswerData}
+                isLast={i === model.length - 1}
+                needReport
+                index={i}
+              />
+            </>
+          ) : null
+        }
+        emptyWidget={{
+          image: <AssetImage name="images/common/common_sofa.png" width={60} height={40} />,
+          text: (
+            <div className={styles.sofa}>
+              <div>暂无评论哦，赶快抢沙发吧～</div>
+              {shouldShowInviteList && (
+                <div className={styles.inviteSection}>
+                  <div className={styles.inviteHint}>你可以邀请以下设计师来更快获得答案</div>
+                  <HomeDesignersWidget
+                    authorModelList={invites}
+                    style={FollowButtonStyle.FollowButtonInvite}
+                    questionId={questionId}
+                    isMultIDipleID
+                    followCallback={(invited, index) => {
+                      const entry = invites[index];
+                      if (entry) entry.isFocus = invited ? 1 : 0;
+                    }}
+                  />
+                </div>
+              )}
+            </div>
+          ),
+          onTap: () => undefined,
+        }}
+      />
+    );
+  };
+
+  const bottom = own ? (
+    <div className={styles.authorBar} style={{ paddingBottom: DeviceAttributeUtils.getSystemBottomHeight() }}>
+      <button
+        type="button"
+        className={styles.inviteButton}
+        onClick={() =>
+          RouteManage.instance.push(
+            context,
+            new RouteOptions({
+              path: 'InviteAnswerPage',
+              params: { questionId: detail?.id, inviteList: viewModel },
+              needLogin: true,
+            }),
+          )
+        }
+      >
+        邀请回答
+      </button>
+      <button type="button" className={styles.addButton} onClick={addAnswer}>
+        添加回答
+      </button>
+    </div>
+  ) : (
+    <button
+      type="button"
+      className={styles.addPill}
+      style={{ bottom: 20 + DeviceAttributeUtils.getSystemBottomHeight() }}
+      onClick={addAnswer}
+    >
+      添加回答
+    </button>
+  );
+
+  const body =
+    detail && questionId !== undefined ? (
+      <div className={styles.page}>
+        <div ref={attach} className={styles.scroller}>
+          <QADetailHeadView
+            ref={header}
+            model={detail}
+            initialSort={sort}
+            sortCallback={(s) => {
+              reportQA('appWidgetClick', {
+                widgetUid: s !== 0 ? 'time_rank_btn' : 'hot_rank_btn',
+                id: detail.id ?? 0,
+                type: 'question',
+              });
+              if (s === 1) timeListShown.current = true;
+              setSort(s);
+            }}
+            layoutCallback={(t) => {
+              titleHeight.current = t;
+            }}
+            showAllCallback={() => {
+              reportQA('appWidgetClick', { widgetUid: 'show_all_btn', id: detail.id ?? 0, type: 'question' });
+              rebuild();
+            }}
+          />
+          {list(sort)}
+        </div>
+        {bottom}
+      </div>
+    ) : (
+      <AbnormalWidgetProvider
+        type={questionId === undefined ? AbnormalWidgetType.ERROR : viewModel.abnormalState}
+        errorWidget={{ text: viewModel.errorMessage || undefined, onTap: queryDetail }}
+        emptyWidget={{ onTap: queryDetail }}
+        unConnectWidget={{ onTap: queryDetail }}
+      />
+    );
+
+  return (
+    <MVNavigationProvider
+      navigationBar={<MVNavigationBar title={<span className={styles.navTitle}>{title}</span>} />}
+      backgroundColor={0xffffffff}
+      body={body}
+    />
+  );
+}
+
+export default QADetailPage;
