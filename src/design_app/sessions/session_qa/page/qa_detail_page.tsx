@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
+import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
@@ -33,6 +36,27 @@ export function isOwnQuestion(questionUid: number | undefined, viewer: number | 
 }
 
 const isLoaded = (e: unknown): e is QADetailLoaded => e instanceof QADetailLoaded;
+
+const designerType = (identity: number | undefined) =>
+  identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
+
+/** An event with the "designer" and "qa" modules of a question or an answer. */
+function reportDetail(
+  name: string,
+  who: { identity?: number; nick?: string; uid?: number },
+  qa: Record<string, unknown>,
+): void {
+  const event = new ReportEvent(name);
+  const designer = new ReportModule('designer');
+  designer.setType(designerType(who.identity));
+  designer.setName(who.nick ?? '');
+  designer.setId(who.uid ?? 0);
+  event.addModule(designer);
+  const module = new ReportModule('qa');
+  for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
+  event.addModule(module);
+  EventTracker.reportEvent(event);
+}
 
 /** A question with its answers by heat or by time. */
 export function QADetailPage({ id }: { id?: number | string }) {
@@ -80,6 +104,17 @@ export function QADetailPage({ id }: { id?: number | string }) {
   );
 
   const detail = viewModel.detailModel;
+  const detailReported = useRef(false);
+  useEffect(() => {
+    if (!detail || detailReported.current) return;
+    detailReported.current = true;
+    reportDetail('viewPageDetail', detail, {
+      page_uid: 'QADetailPage',
+      qa_title: detail.title ?? '',
+      qa_id: detail.id ?? 0,
+      qa_type: 'question',
+    });
+  });
   const own = isOwnQuestion(detail?.uid, UserManager.uid);
   const invites = viewModel.inviteAuthorList ?? [];
   const shouldShowInviteList = own && invites.length > 0;
@@ -115,8 +150,17 @@ export function QADetailPage({ id }: { id?: number | string }) {
         hasRefreshHeader={false}
         bgColor={0xffffffff}
         outerController={scroll}
-        itemBuilder={(i, answer) =>
-          answer ? (
+        itemBuilder={(i, answer) => {
+          if (answer && answer.isGEReport !== true) {
+            answer.isGEReport = true;
+            reportDetail('appWidgetShow', answer, {
+              widget_uid: 'list',
+              qa_id: answer.id ?? 0,
+              widget_index: i,
+              qa_type: 'answer',
+            });
+          }
+          return answer ? (
             <>
               {i > 0 && <div className={styles.separator} />}
               <QADetailListItemView
@@ -127,8 +171,8 @@ export function QADetailPage({ id }: { id?: number | string }) {
                 index={i}
               />
             </>
-          ) : null
-        }
+          ) : null;
+        }}
         emptyWidget={{
           image: <AssetImage name="images/common/common_sofa.png" width={60} height={40} />,
           text: (
