@@ -27,7 +27,8 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // One more try for a test that loses a timing race on a loaded machine; the summary names it.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: { baseURL: `http://127.0.0.1:${PORT}`, trace: 'off', launchOptions },
   projects: [

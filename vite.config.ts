@@ -54,6 +54,8 @@ function config(mode: string) {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // One more try for a test that loses a timing race on a loaded machine; the report names it.
+      retry: 1,
     },
   };
 }

@@ -14,6 +14,9 @@ test('start-up goes on when the filter refresh fails', async ({ page, standIn })
   await standIn.rule({ path: '/m/getCfg/filter', action: { kind: 'status', status: 500 } });
   await standIn.rule({ path: '/m/getCfg/dmpTagConfig', action: { kind: 'drop' } });
   await startWithConsent(page);
-  await expect.poll(async () => (await standIn.requests('/m/getCfg/filter')).length).toBe(1);
+  // The feed's pages ask again for the document the failed refresh never stored.
+  await expect
+    .poll(async () => (await standIn.requests('/m/getCfg/filter')).length)
+    .toBeGreaterThanOrEqual(1);
   await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
 });

@@ -3,7 +3,7 @@
 //   the first drawn content of an empty page from the same server;
 // - the recommend feed scrolled through 300 records with pictures: main-thread work per frame from
 //   the trace, the longest task, and the most cell elements the page ever held.
-// Run with `npm run bench`; not part of the checks.
+// Run with `npm run bench:home` (its scroll run is slow, so `npm run bench` leaves it out); not part of the checks.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';

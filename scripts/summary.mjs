@@ -28,6 +28,7 @@ if (existsSync(unitFile)) {
 if (existsSync(e2eFile)) {
   const e2e = JSON.parse(readFileSync(e2eFile, 'utf8'));
   passed += e2e.stats.expected + e2e.stats.flaky;
+  for (const title of flakyTitles(e2e.suites ?? [])) console.error(`flaky (passed on its retry): ${title}`);
   failed += e2e.stats.unexpected;
   if (e2e.errors?.length) failed += e2e.errors.length;
 } else {
@@ -36,4 +37,14 @@ if (existsSync(e2eFile)) {
 }
 
 console.log(`${passed} passed, ${failed} failed`);
+
+function* flakyTitles(suites) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky') yield `[${t.projectName}] ${spec.file} › ${spec.title}`;
+    }
+    yield* flakyTitles(suite.suites ?? []);
+  }
+}
 process.exit(failed > 0 ? 1 : 0);
