@@ -1,4 +1,5 @@
 import {
+  checkedOnly,
   JsonFields as F,
   isJsonMap,
   type JsonField,
@@ -7,7 +8,6 @@ import {
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { BaseResponse } from '../../net_base/base_response';
 import { homeResponseFields } from '../../net_home/home_response';
-import { checkedOnly } from './ask_synthesize_response';
 import { QAAnswerListModel, QADetailModel } from './qa_detail_model';
 
 /** An answer under its question. */

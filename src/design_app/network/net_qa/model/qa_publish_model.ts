@@ -1,7 +1,11 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import {
+  checkedOnly,
+  JsonFields as F,
+  type JsonMap,
+  jsonRecord,
+} from '../../../../packages/m_common/util/json_record';
 import { BaseResponse } from '../../net_base/base_response';
 import { homeResponseFields } from '../../net_home/home_response';
-import { checkedOnly } from './ask_synthesize_response';
 
 /** The server sends an empty array where it has no new entry: that reads as no data. */
 export function withoutArrayData(map: JsonMap): JsonMap {
