@@ -1,47 +1,22 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
-import { expect, type StandIn, type WorldLogin } from './fixtures';
+import { seedLogin, tab } from './designer_helpers';
+import { expect, type StandIn } from './fixtures';
 import { touchDrag } from './gestures';
 
-/** Logs the app in as a world user with the record the service gives that user. */
-export async function logInAs(page: Page, standIn: StandIn, uid?: number): Promise<WorldLogin> {
-  const login = await standIn.login(uid);
-  const answer = await page.request.post('/m/my/index', {
-    form: { movrik_token: login.token, uid: String(login.uid) },
-  });
-  const record = ((await answer.json()) as { data: Record<string, unknown> }).data;
-  await page.evaluate(
-    (user) => (window as unknown as { __app: { logIn(u: unknown): void } }).__app.logIn(user),
-    {
-      ...record,
-      token: login.token,
-    },
-  );
-  return login;
-}
-
-/** Opens a route over the app, as a page of the app would. */
-export async function openRoute(
-  page: Page,
-  path: string,
-  params: Record<string, unknown> = {},
-): Promise<void> {
-  await page.evaluate(
-    ([p, a]) =>
-      (window as unknown as { __app: { push(p: string, a: unknown): void } }).__app.push(p as string, a),
-    [path, params] as const,
-  );
-  await expect(route(page, path)).toBeVisible();
-}
-
-/** The results the pages opened by `openRoute` handed back. */
-export const popResults = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { popResults: unknown[] } }).__app.popResults);
-
-/** The app started, consented and logged in. */
-export async function startLoggedIn(page: Page, standIn: StandIn, uid?: number): Promise<WorldLogin> {
+/** The app started with a stored login of a world user, on the "我的" tab with the user's record loaded. */
+export async function startOnMyTab(page: Page, standIn: StandIn, uid: number): Promise<number> {
+  await seedLogin(page, standIn, uid);
   await startWithConsent(page);
-  return logInAs(page, standIn, uid);
+  await tab(page, '我的').click();
+  await expect(page.locator('[data-page="MyPage"]').getByText(new RegExp(`^ID ${uid} `))).toBeVisible();
+  return uid;
+}
+
+/** Taps a menu of the "我的" tab and waits for the page it opens. */
+export async function openMenu(page: Page, menu: string, route: string): Promise<void> {
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: menu }).click();
+  await expect(page.locator(`[data-route="${route}"]:not([inert])`)).toBeVisible();
 }
 
 /** A page's layer; a page on its way out is inert. */

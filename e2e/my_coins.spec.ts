@@ -1,7 +1,7 @@
 import { DEMO, USERS, WORLD } from '../server/world';
 import { expect, test } from './fixtures';
 import { toast } from './login_helpers';
-import { openRoute, pageThrough, route, shot, startLoggedIn } from './my_area_helpers';
+import { openMenu, pageThrough, route, shot, startOnMyTab } from './my_area_helpers';
 
 const coinsPage = (page: import('@playwright/test').Page) => route(page, 'MyCoinPage');
 
@@ -9,8 +9,8 @@ test('coins: the count, the records page by page, and signing in grows the count
   page,
   standIn,
 }) => {
-  await startLoggedIn(page, standIn, DEMO.owner);
-  await openRoute(page, 'MyCoinPage');
+  await startOnMyTab(page, standIn, DEMO.owner);
+  await openMenu(page, '我的金币', 'MyCoinPage');
   const coins = coinsPage(page);
   const seeded = WORLD.get(USERS, DEMO.owner)!.coin;
   await expect(coins.getByTestId('coin-count')).toHaveText(String(seeded));
@@ -38,8 +38,8 @@ test('coins: the count, the records page by page, and signing in grows the count
 });
 
 test('coins: a refused sign-in toasts its message and leaves "签到"', async ({ page, standIn }) => {
-  await startLoggedIn(page, standIn, DEMO.owner);
-  await openRoute(page, 'MyCoinPage');
+  await startOnMyTab(page, standIn, DEMO.owner);
+  await openMenu(page, '我的金币', 'MyCoinPage');
   await standIn.rule({
     path: '/m/my/qiandao',
     action: { kind: 'body', body: { errorCode: 40010, errorMsg: '今天已经签到过了', version: '2.5' } },
@@ -54,9 +54,9 @@ test('coins: a refused sign-in toasts its message and leaves "签到"', async ({
 });
 
 test('coins: a failed record list shows the error view, and a tap reloads it', async ({ page, standIn }) => {
-  await startLoggedIn(page, standIn, DEMO.owner);
+  await startOnMyTab(page, standIn, DEMO.owner);
   await standIn.rule({ path: '/m/my/coin', action: { kind: 'status', status: 500 }, times: 1 });
-  await openRoute(page, 'MyCoinPage');
+  await openMenu(page, '我的金币', 'MyCoinPage');
   const error = coinsPage(page).getByText('加载失败,请点击重试');
   await expect(error).toBeVisible();
   await shot(page, 'coins-error', test.info());
@@ -65,8 +65,8 @@ test('coins: a failed record list shows the error view, and a tap reloads it', a
 });
 
 test('coins: the lottery and the rules open as web pages', async ({ page, standIn }) => {
-  await startLoggedIn(page, standIn, DEMO.owner);
-  await openRoute(page, 'MyCoinPage');
+  await startOnMyTab(page, standIn, DEMO.owner);
+  await openMenu(page, '我的金币', 'MyCoinPage');
   await coinsPage(page).getByRole('button', { name: '金币抽奖' }).click();
   await expect(
     page.frameLocator('iframe[title="金币抽奖"]').getByRole('heading', { name: '金币抽奖' }),
@@ -78,12 +78,14 @@ test('coins: the lottery and the rules open as web pages', async ({ page, standI
   ).toBeVisible();
 });
 
-test('a designer signs in and sees "签到成功" with the streak and the days', async ({ page, standIn }) => {
-  await startLoggedIn(page, standIn, DEMO.designer);
-  await openRoute(page, 'MyCoinPage');
-  await coinsPage(page).getByTestId('coin-sign').click();
-  await expect(coinsPage(page).getByTestId('coin-sign')).toContainText('已签');
-  await openRoute(page, 'MyDesignerSignPage');
+test('a designer signs in from the pill and sees "签到成功" with the streak and the days', async ({
+  page,
+  standIn,
+}) => {
+  await startOnMyTab(page, standIn, DEMO.designer);
+  const my = page.locator('[data-page="MyPage"]');
+  await my.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(toast(page, /^签到成功！获得\d+金币/)).toBeVisible();
   const sign = route(page, 'MyDesignerSignPage');
   await expect(sign.getByText('签到成功', { exact: true })).toBeVisible();
   await expect(sign.getByText('今日已签到')).toBeVisible();
@@ -96,4 +98,11 @@ test('a designer signs in and sees "签到成功" with the streak and the days',
   await shot(page, 'designer-sign', test.info());
   await sign.getByRole('button', { name: '立即查看' }).click();
   await expect(route(page, 'MyReceiveUserAppointPage')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  // Back on the tab: the pill reads signed, and a second tap opens the sign page without signing again.
+  await expect(my.getByRole('button', { name: '已签到' })).toBeVisible();
+  await my.getByRole('button', { name: '已签到' }).click();
+  await expect(route(page, 'MyDesignerSignPage')).toBeVisible();
+  expect(await standIn.requests('/m/my/qiandao')).toHaveLength(1);
 });

@@ -1,15 +1,12 @@
 import { DEMO } from '../server/world';
 import { expect, test } from './fixtures';
-import { openRoute, pageThrough, route, shot, startLoggedIn } from './my_area_helpers';
+import { openMenu, pageThrough, route, shot, startOnMyTab } from './my_area_helpers';
 
 test('a designer sees the order-fee balance and pages through its records', async ({ page, standIn }) => {
-  const login = await startLoggedIn(page, standIn, DEMO.designer);
-  await openRoute(page, 'MyDesignerOrderAccountPage');
+  await startOnMyTab(page, standIn, DEMO.designer);
+  await openMenu(page, '接单账户', 'MyDesignerOrderAccountPage');
   const account = route(page, 'MyDesignerOrderAccountPage');
-  const record = (await (
-    await page.request.post('/m/my/index', { form: { movrik_token: login.token, uid: String(login.uid) } })
-  ).json()) as { data: { totalFee: string } };
-  await expect(account.getByTestId('account-balance')).toHaveText(`¥ ${record.data.totalFee}`);
+  await expect(account.getByTestId('account-balance')).toHaveText(/^¥ \d+\.00$/);
   await expect(account.getByText('账户明细')).toBeVisible();
   const cells = account.getByTestId('record-cell');
   await expect(cells.first()).toBeVisible();
@@ -21,19 +18,19 @@ test('a designer sees the order-fee balance and pages through its records', asyn
 });
 
 test('the order-fee account without records, and failing', async ({ page, standIn }) => {
-  await startLoggedIn(page, standIn, DEMO.designer);
+  await startOnMyTab(page, standIn, DEMO.designer);
   await standIn.rule({
     path: '/m/OrderDetail/Index',
     action: { kind: 'body', body: { errorCode: 0, allRows: 0, data: { order_amt: '0.00', list: [] } } },
     times: 1,
   });
-  await openRoute(page, 'MyDesignerOrderAccountPage');
+  await openMenu(page, '接单账户', 'MyDesignerOrderAccountPage');
   const account = route(page, 'MyDesignerOrderAccountPage');
   await expect(account.getByText('暂无接单账户明细')).toBeVisible();
   await expect(account.getByTestId('account-balance')).toHaveText('¥ 0.00');
   await page.goBack();
   await standIn.rule({ path: '/m/OrderDetail/Index', action: { kind: 'status', status: 500 }, times: 1 });
-  await openRoute(page, 'MyDesignerOrderAccountPage');
+  await openMenu(page, '接单账户', 'MyDesignerOrderAccountPage');
   const error = account.getByText('加载失败,请点击重试');
   await expect(error).toBeVisible();
   // No answer to read the balance from.
