@@ -8,6 +8,7 @@ import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { publishActions } from './publish_actions';
 import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
@@ -32,6 +33,7 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...publishActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
