@@ -11,29 +11,8 @@ import {
 } from './client_state';
 import { changesOf, DEMO, logIn, USERS, WORLD } from './world';
 
-/** A file part as the request logs show it: its name, size and type; its bytes ride along unlisted. */
-export interface UploadedFile {
-  fileName: string;
-  size: number;
-  type: string;
-}
-
-const FILE_BYTES = Symbol('fileBytes');
-
-function uploadedFile(file: File): UploadedFile {
-  const item: UploadedFile = { fileName: file.name, size: file.size, type: file.type };
-  Object.defineProperty(item, FILE_BYTES, { value: file, enumerable: false });
-  return item;
-}
-
-/** The bytes of a file part that `readBody` read, none for anything else. */
-export async function uploadedBytes(value: unknown): Promise<Uint8Array | undefined> {
-  const file =
-    value !== null && typeof value === 'object' ? (value as Record<symbol, unknown>)[FILE_BYTES] : undefined;
-  return file instanceof Blob ? new Uint8Array(await file.arrayBuffer()) : undefined;
-}
-
-export async function readBody(c: Context): Promise<unknown> {
+/** The request's body; with `keepBytes` the files of a multipart form also carry their bytes. */
+export async function readBody(c: Context, keepBytes = false): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
   const type = c.req.header('content-type') ?? '';
   const raw = c.req.raw.clone();
@@ -43,7 +22,15 @@ export async function readBody(c: Context): Promise<unknown> {
       const form = await raw.formData();
       const out: Record<string, unknown> = {};
       for (const [key, value] of form.entries()) {
-        const item = typeof value === 'string' ? value : uploadedFile(value);
+        const item =
+          typeof value === 'string'
+            ? value
+            : {
+                fileName: value.name,
+                size: value.size,
+                type: value.type,
+                ...(keepBytes ? { bytes: new Uint8Array(await value.arrayBuffer()) } : {}),
+              };
         const prev = out[key];
         out[key] = prev === undefined ? item : Array.isArray(prev) ? [...prev, item] : [prev, item];
       }

@@ -1,4 +1,3 @@
-import { uploadedBytes } from '../control';
 import {
   fail,
   ok,
@@ -46,7 +45,8 @@ export const publishActions: ActionTable = {
   'pretty/upload': async (request) => {
     const view = worldView(request);
     if (view.viewer <= 0) return NOT_LOGGED_IN;
-    const bytes = await uploadedBytes(request.params.prettyImg);
+    const part = request.params.prettyImg as { bytes?: unknown } | undefined;
+    const bytes = part?.bytes instanceof Uint8Array ? part.bytes : undefined;
     if (!bytes || bytes.length === 0) return fail(1, '请选择要上传的图片');
     const picture = await uploadPicture(view, bytes);
     if (!picture) return fail(1, '图片无法识别，请换一张');
