@@ -61,8 +61,10 @@ export interface PublishTheme {
   themeName?: string;
 }
 
-// The package's code comes with the first publish, not with the app's start.
+// The package's code and the requests come when first needed, not with the app's start (the request
+// road itself reaches this module through the route manager).
 const picker = () => import('../../../packages/publish_picker/publish_picker').then((m) => m.PublishPicker);
+const requests = () => import('../../network/net_publish/publish/publish_requests');
 
 const isSuccess = (code: number | undefined) => code === 0 || code === 200;
 
@@ -101,6 +103,7 @@ export class PublishManager {
   }
 
   static async updateTopic(): Promise<void> {
+    const { PublicTopicRequest } = await import('../../network/net_publish/topic/public_topic_request');
     const response = await new PublicTopicRequest().sendRequest();
     const topics = response.data?.filter((t) => t !== undefined) ?? [];
     if (response.errorCode !== 200 || topics.length === 0) return;
@@ -154,6 +157,7 @@ export class PublishManager {
         return;
       }
       const form = PublishManager.uploadForm!;
+      const { PublicFileListRequest } = await requests();
       const answer = await new PublicFileListRequest(
         form.text,
         PublishManager.alreadyUploadList,
@@ -169,6 +173,7 @@ export class PublishManager {
   /** Sends one picture; a picture counts as uploaded only with the id the server gave it. */
   private static async uploadOne(file: PublishFile): Promise<boolean> {
     if (!(await readable(file))) return false;
+    const { PublicUploadRequest } = await requests();
     const answer = await new PublicUploadRequest(file).sendRequest();
     const imgId = answer.data?.imgId;
     if (!isSuccess(answer.errorCode) || imgId === undefined) return false;
