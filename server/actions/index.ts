@@ -10,6 +10,7 @@ import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { publishActions } from './publish_actions';
 import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
@@ -36,6 +37,7 @@ export const APP_ACTIONS: ActionTable = {
   ...workCaseActions,
   ...pictureActions,
   ...myAreaActions,
+  ...publishActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
