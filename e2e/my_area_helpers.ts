@@ -1,15 +1,32 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
-import { seedLogin, tab } from './designer_helpers';
+import { tab } from './designer_helpers';
 import { expect, type StandIn } from './fixtures';
 import { touchDrag } from './gestures';
 
-/** The app started with a stored login of a world user, on the "我的" tab with the user's record loaded. */
+/** The app started with a stored login of a world user and the record the service gives it, on the "我的" tab. */
 export async function startOnMyTab(page: Page, standIn: StandIn, uid: number): Promise<number> {
-  await seedLogin(page, standIn, uid);
+  const login = await standIn.login(uid);
+  const answer = await page.request.post('/m/my/index', {
+    form: { movrik_token: login.token, uid: String(login.uid) },
+  });
+  const record = ((await answer.json()) as { data: Record<string, unknown> }).data;
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: user.uid }));
+      const model = { status: 'success', errorCode: 0, data: user };
+      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(model) }));
+    },
+    { token: login.token, user: record },
+  );
   await startWithConsent(page);
   await tab(page, '我的').click();
-  await expect(page.locator('[data-page="MyPage"]').getByText(new RegExp(`^ID ${uid} `))).toBeVisible();
+  await expect(
+    page.locator('[data-page="MyPage"]').getByText(`ID ${uid}   金币 ${record.coin}`),
+  ).toBeVisible();
   return uid;
 }
 
