@@ -6,6 +6,7 @@ import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { orderActions } from './order_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
@@ -30,6 +31,7 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...orderActions,
   ...workCaseActions,
   ...pictureActions,
 };

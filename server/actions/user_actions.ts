@@ -1,4 +1,4 @@
-import { fail, ok, worldView } from '../world';
+import { balanceOf, fail, feeText, ok, worldView } from '../world';
 import type { ActionTable } from './action';
 
 /** The answer to a request whose login the stand-in does not know: the app logs the user out. */
@@ -7,7 +7,8 @@ export const NOT_LOGGED_IN = fail(10007, '登录已失效，请重新登录');
 /** The logged-in user's record. */
 export const userActions: ActionTable = {
   'my/index': (request) => {
-    const user = worldView(request).me();
+    const view = worldView(request);
+    const user = view.me();
     if (!user) return NOT_LOGGED_IN;
     const designer = user.designer;
     return ok({
@@ -15,14 +16,14 @@ export const userActions: ActionTable = {
       nick: user.nick,
       facePic: user.facePic,
       coin: user.coin,
-      totalFee: designer ? `${designer.qiandanNum * 3}.00` : '0.00',
+      totalFee: designer ? feeText(balanceOf(view)) : '0.00',
       goodlevel: designer?.goodlevel ?? 0,
       goodlevelCN: designer?.goodlevelCN ?? '',
       rz: designer?.rz ?? 0,
       rzCN: designer?.rzCN ?? '',
       cooperator: designer?.cooperator ?? 0,
       send_auth: false,
-      // Unread counts until the world keeps messages, orders and appointments of its own.
+      // Unread counts until the world keeps messages of its own.
       newOrderNum: designer ? 1 : 0,
       newOrdRecNum: 0,
       identity: user.identity,

@@ -15,5 +15,7 @@ export function webPages(): Hono {
   pages.get('/qvn/privatePolicy', (c) => c.html(page('private_policy')));
   pages.get('/qvn/serviceAgreement', (c) => c.html(page('service_agreement')));
   pages.get('/qvn/noReceivedSms', (c) => c.html(page('no_received_sms')));
+  pages.get('/sjsOrder/refundRule', (c) => c.html(page('refund_rule')));
+  pages.get('/myProject/hetongCreate', (c) => c.html(page('contract_create')));
   return pages;
 }

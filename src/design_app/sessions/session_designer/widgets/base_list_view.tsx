@@ -120,7 +120,7 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
   const list = props.listViewBuilder ? (
     props.listViewBuilder(model.list)
   ) : (
-    <BuiltInList model={model} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
+    <BuiltInList rows={model.list} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
   );
   const header = <DesignerRefreshHeader ref={keys.header} backgroundColor={LIST_BACKGROUND} />;
   const footer = (
@@ -192,12 +192,12 @@ function PlainScroller({ outer, children }: { outer?: ScrollController; children
 }
 
 /** Only the rows near the screen are in the page, so a long list costs what a short one does. */
-function BuiltInList<T>({
-  model,
+export function BuiltInList<T>({
+  rows,
   itemBuilder,
   insets,
 }: {
-  model: BaseListViewModel<T>;
+  rows: readonly T[];
   itemBuilder?: (index: number, item: T) => ReactNode;
   insets?: EdgeInsets;
 }) {
@@ -216,7 +216,7 @@ function BuiltInList<T>({
     if (Math.abs(top - margin) > 1) setMargin(top);
   });
   const virtualizer = useVirtualizer({
-    count: model.length,
+    count: rows.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 4,
@@ -239,7 +239,7 @@ function BuiltInList<T>({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {itemBuilder?.(row.index, model.list[row.index] as T)}
+          {itemBuilder?.(row.index, rows[row.index] as T)}
         </div>
       ))}
     </div>
