@@ -62,7 +62,6 @@ describe('MVRouterInternalImpl', () => {
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
       'FollowUpRecordPage',
@@ -103,6 +102,7 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', {}, { id: undefined }],
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
+    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
