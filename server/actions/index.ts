@@ -7,6 +7,7 @@ import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
+import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
@@ -37,6 +38,7 @@ export const APP_ACTIONS: ActionTable = {
   ...orderActions,
   ...workCaseActions,
   ...pictureActions,
+  ...myAreaActions,
   ...publishActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

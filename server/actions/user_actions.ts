@@ -1,5 +1,6 @@
-import { balanceOf, fail, feeText, ok, worldView } from '../world';
+import { fail, ok, worldView } from '../world';
 import type { ActionTable } from './action';
+import { coinsOf, orderFeeBalance, signedToday } from './my_area_actions';
 
 /** The answer to a request whose login the stand-in does not know: the app logs the user out. */
 export const NOT_LOGGED_IN = fail(10007, '登录已失效，请重新登录');
@@ -15,8 +16,8 @@ export const userActions: ActionTable = {
       uid: user.uid,
       nick: user.nick,
       facePic: user.facePic,
-      coin: user.coin,
-      totalFee: designer ? feeText(balanceOf(view)) : '0.00',
+      coin: coinsOf(view, user),
+      totalFee: orderFeeBalance(view, user),
       goodlevel: designer?.goodlevel ?? 0,
       goodlevelCN: designer?.goodlevelCN ?? '',
       rz: designer?.rz ?? 0,
@@ -31,7 +32,7 @@ export const userActions: ActionTable = {
       newImgAskNum: 0,
       newFansNum: 3,
       newYuyueNum: designer ? 1 : 0,
-      isSign: 0,
+      isSign: signedToday(view, user.uid) ? 1 : 0,
       newMsgNum: 2,
       newFocusMsgNum: 5,
       newSysMsgNum: 1,
