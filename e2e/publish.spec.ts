@@ -238,7 +238,7 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   expect(JSON.parse(body.imgInfoList!)).toEqual(uploads.map((u) => ({ imgId: u.imgId, tagList: [] })));
   expect(body.themeId).toBe('104');
   // The form's encoding carries line breaks as CRLF.
-  expect(body.description.replace(/\r\n/g, '\n')).toBe(text);
+  expect(body.description!.replace(/\r\n/g, '\n')).toBe(text);
   const sizes = [];
   for (const u of uploads) sizes.push(await pictureSize(page, u.url));
   expect(sizes[1]).toEqual([600, 900]);
