@@ -445,8 +445,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ],
   ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
   ['MyContractPage', 'MyContractPage', unbuilt()],
-  ['MyDesignerSignPage', 'MyDesignerSignPage', unbuilt()],
-  ['MyDesignerOrderAccountPage', 'MyDesignerOrderAccountPage', unbuilt()],
+  [
+    'MyDesignerSignPage',
+    'MyDesignerSignPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_sign_page').then(
+          (m) => m.MyDesignerSignPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyDesignerOrderAccountPage',
+    'MyDesignerOrderAccountPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_order_account_page').then(
+          (m) => m.MyDesignerOrderAccountPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
   ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
   [
@@ -454,14 +474,69 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractDetailPage',
     unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
   ],
-  ['MyPage', 'MyPage', unbuilt()],
-  ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
-  ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
-  ['MySettingPage', 'MySettingPage', unbuilt()],
-  ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
-  ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
+  [
+    'MyPage',
+    'MyPage',
+    page(
+      () => import('../../sessions/session_my/page/my_page').then((m) => m.MyPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPrivacySettingPage',
+    'MyPrivacySettingPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_privacy_setting_page').then(
+          (m) => m.MyPrivacySettingPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyRequestPage',
+    'MyRequestPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
+      (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
+    ),
+  ],
+  [
+    'MySettingPage',
+    'MySettingPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MySetNoticeServicePage',
+    'MySetNoticeServicePage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_set_notice_service_page').then(
+          (m) => m.MySetNoticeServicePage,
+        ),
+      (a) => ({ type: a.int('type') }),
+    ),
+  ],
+  [
+    'MySetAboutPage',
+    'MySetAboutPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
+      () => ({}),
+    ),
+  ],
   ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
-  ['MyCoinPage', 'MyCoinPage', unbuilt()],
+  [
+    'MyCoinPage',
+    'MyCoinPage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
+      () => ({}),
+    ),
+  ],
   ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
   [
     'MyCollectionAtlasPage',
@@ -487,7 +562,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'QAAnswerDetailPage',
+    'QAAnswerCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
+      (a) => ({ id: lenientId(a.any('id')) }),
+    ),
+  ],
   ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
   ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
   [

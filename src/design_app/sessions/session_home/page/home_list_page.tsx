@@ -12,11 +12,6 @@ import {
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
-  PublishManager,
-  PublishType,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
-import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
@@ -29,6 +24,7 @@ import type { ScrollController } from '../../../../platform/scroll/scroll_contro
 import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {
   HomeListCellType,
   type HomeListDataViewModel,
@@ -304,7 +300,9 @@ const cellKeys = (() => {
   const ids = new WeakMap<HomeListDataViewModel, number>();
   let next = 0;
   return {
-    key(cell: HomeListDataViewModel): number {
+    key(cell: HomeListDataViewModel): number | string {
+      // The upload's cell is replaced at each start; its bar stays the same, counting the starts.
+      if (cell.cellType === HomeListCellType.uploadProgress) return 'upload';
       let id = ids.get(cell);
       if (id === undefined) {
         id = ++next;
