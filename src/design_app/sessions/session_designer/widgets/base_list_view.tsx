@@ -27,6 +27,7 @@ import {
   usePrimaryScrollController,
 } from '../../../../platform/scroll/primary_scroll_controller';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
@@ -203,18 +204,7 @@ export function BuiltInList<T>({
 }) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scroller: 0 in the list's own scroller, more in an outer page.
-  const [margin, setMargin] = useState(0);
-  // The scroller is attached after the rows' first layout: draw once more when it is there.
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  useLayoutEffect(() => {
-    const scroller = controller?.scrollElement;
-    const el = list.current;
-    if (!scroller || !el) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useScrollMargin(controller, list);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => controller?.scrollElement ?? null,
