@@ -436,14 +436,30 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyDesignerDispatchOrderDetailPage',
     'DesignerDispatchOrderDetailPage',
-    unbuilt((a) => ({
-      orderInfo: a.text('orderInfo'),
-      orderListType: a.any('orderListType'),
-      plume_type: a.text('plume_type'),
-      orderId: a.asText('orderId'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
+          (m) => m.DesignerDispatchOrderDetailPage,
+        ),
+      (a) => ({
+        orderInfo: a.text('orderInfo'),
+        orderListType: a.any('orderListType'),
+        plume_type: a.text('plume_type'),
+        orderId: a.asText('orderId'),
+      }),
+    ),
   ],
-  ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
+  [
+    'MyReceiveOrderPage',
+    'DesignerDispatchReceivedPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_received_page').then(
+          (m) => m.DesignerDispatchReceivedPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractPage', 'MyContractPage', unbuilt()],
   [
     'MyDesignerSignPage',
