@@ -586,8 +586,25 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
   ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
   ['myUserInfoPage', 'UserInfoPage', unbuilt()],
   ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
   [
