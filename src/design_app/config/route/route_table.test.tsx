@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyHomePage } from '../../home_page';
+import { AskInviteAnswerPage } from '../../sessions/session_ask_answer/page/ask_invite_answer_page';
 import { HomeCommentPage } from '../../sessions/session_home/page/home_comment_page';
 import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
@@ -61,7 +62,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
-    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
@@ -71,6 +71,12 @@ describe('MVRouterInternalImpl', () => {
     ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
+  });
+
+  it('builds the invite page with question 0 when the id is missing', async () => {
+    const page = find('InviteAnswerPage', {});
+    expect(await loadedType(page!)).toBe(AskInviteAnswerPage);
+    expect(pagePropsOf(page)).toEqual({ questionId: 0, inviteList: undefined });
   });
 
   it('builds the comment sheet from its arguments', async () => {
