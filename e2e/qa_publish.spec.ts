@@ -170,3 +170,58 @@ test('the waiting list failing shows its error view and a tap retries', async ({
   await retry.click();
   await expect(waiting.locator('[data-question-id]').first()).toBeVisible();
 });
+
+test('the asker invites a suggested and a followed designer, and both stay "已邀请"', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  const login = await standIn.login();
+  const auth = { movrik_token: login.token, uid: String(login.uid) };
+  const created = (await (
+    await page.request.post('/m/ask/createAsk', {
+      multipart: { title: '卫生间防水做几遍', content: '', categoryId: '2', ...auth },
+    })
+  ).json()) as { data: { id: number } };
+  const detail = (await (
+    await page.request.get(`/m/ask/questionDetail?questionId=${created.data.id}`)
+  ).json()) as {
+    data: { inviteList: { list: { uid: number }[] } };
+  };
+  const suggested = new Set(detail.data.inviteList.list.map((d) => d.uid));
+  const followed = [10_001, 10_002, 10_003, 10_004, 10_005, 10_006, 10_007].find(
+    (uid) => !suggested.has(uid),
+  )!;
+  await page.request.post('/m/my/makeFriends', {
+    multipart: { gzType: '1', gzUid: String(followed), ...auth },
+  });
+
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  const question = route(page, 'QADetailPage');
+  await expect(question.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
+  await question.getByRole('button', { name: '邀请回答' }).click();
+  const invite = route(page, 'InviteAnswerPage');
+  await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
+  const row = invite.locator(`[data-designer-uid="${followed}"]`);
+  await expect(row).toBeVisible();
+  await shot(page, 'qa-invite');
+  await row.getByRole('button', { name: '邀请', exact: true }).click();
+  await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible();
+  // One of the suggestions, from the block at the top.
+  const block = invite.getByText('你可以邀请以下设计师来更快获得答案').locator('..');
+  await block.getByRole('button', { name: '邀请', exact: true }).first().click();
+  await expect(block.getByRole('button', { name: '已邀请' }).first()).toBeVisible();
+  await page.goBack();
+  // The question page shares the flags; the stand-in keeps both.
+  await expect(question.getByRole('button', { name: '已邀请' }).first()).toBeVisible();
+  await question.getByRole('button', { name: '邀请回答' }).click();
+  await expect(
+    invite.locator(`[data-designer-uid="${followed}"]`).getByRole('button', { name: '已邀请' }),
+  ).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  await expect(route(page, 'QADetailPage').getByRole('button', { name: '已邀请' }).first()).toBeVisible();
+});
