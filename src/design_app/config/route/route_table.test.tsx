@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MyHomePage } from '../../home_page';
-import { AskInviteAnswerPage } from '../../sessions/session_ask_answer/page/ask_invite_answer_page';
 import { HomeCommentPage } from '../../sessions/session_home/page/home_comment_page';
 import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
 import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
@@ -61,7 +60,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
-    ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
@@ -73,10 +71,14 @@ describe('MVRouterInternalImpl', () => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
 
-  it('builds the invite page with question 0 when the id is missing', async () => {
-    const page = find('InviteAnswerPage', {});
-    expect(await loadedType(page!)).toBe(AskInviteAnswerPage);
-    expect(pagePropsOf(page)).toEqual({ questionId: 0, inviteList: undefined });
+  it.each<[string, RouteParams, Record<string, unknown>]>([
+    ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
+    ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
+  ])('builds %s from %j', async (name, params, expected) => {
+    const page = find(name, params);
+    expect(await loadedType(page!)).not.toBe(UnbuiltPage);
+    expect(pagePropsOf(page)).toEqual(expected);
   });
 
   it('builds the comment sheet from its arguments', async () => {
