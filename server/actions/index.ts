@@ -9,6 +9,7 @@ import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { publishActions } from './publish_actions';
 import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
@@ -35,6 +36,7 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...publishActions,
   ...searchActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

@@ -496,7 +496,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'QAAnswerDetailPage',
+    'QAAnswerCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
+      (a) => ({ id: lenientId(a.any('id')) }),
+    ),
+  ],
   ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
   ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
   [
