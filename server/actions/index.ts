@@ -7,6 +7,7 @@ import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
+import { myAreaActions } from './my_area_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -36,6 +37,7 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...myAreaActions,
   ...publishActions,
   ...searchActions,
 };

@@ -447,8 +447,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ],
   ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
   ['MyContractPage', 'MyContractPage', unbuilt()],
-  ['MyDesignerSignPage', 'MyDesignerSignPage', unbuilt()],
-  ['MyDesignerOrderAccountPage', 'MyDesignerOrderAccountPage', unbuilt()],
+  [
+    'MyDesignerSignPage',
+    'MyDesignerSignPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_sign_page').then(
+          (m) => m.MyDesignerSignPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyDesignerOrderAccountPage',
+    'MyDesignerOrderAccountPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_order_account_page').then(
+          (m) => m.MyDesignerOrderAccountPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
   ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
   [
@@ -470,7 +490,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
   ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
   ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
-  ['MyCoinPage', 'MyCoinPage', unbuilt()],
+  [
+    'MyCoinPage',
+    'MyCoinPage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
+      () => ({}),
+    ),
+  ],
   ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
   [
     'MyCollectionAtlasPage',
