@@ -308,7 +308,9 @@ const cellKeys = (() => {
   const ids = new WeakMap<HomeListDataViewModel, number>();
   let next = 0;
   return {
-    key(cell: HomeListDataViewModel): number {
+    key(cell: HomeListDataViewModel): number | string {
+      // The upload's cell is replaced at each start; its bar stays the same, counting the starts.
+      if (cell.cellType === HomeListCellType.uploadProgress) return 'upload';
       let id = ids.get(cell);
       if (id === undefined) {
         id = ++next;
