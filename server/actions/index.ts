@@ -8,6 +8,7 @@ import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
+import { orderActions } from './order_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -34,6 +35,7 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...orderActions,
   ...workCaseActions,
   ...pictureActions,
   ...myAreaActions,

@@ -436,14 +436,30 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyDesignerDispatchOrderDetailPage',
     'DesignerDispatchOrderDetailPage',
-    unbuilt((a) => ({
-      orderInfo: a.text('orderInfo'),
-      orderListType: a.any('orderListType'),
-      plume_type: a.text('plume_type'),
-      orderId: a.asText('orderId'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
+          (m) => m.DesignerDispatchOrderDetailPage,
+        ),
+      (a) => ({
+        orderInfo: a.text('orderInfo'),
+        orderListType: a.any('orderListType'),
+        plume_type: a.text('plume_type'),
+        orderId: a.asText('orderId'),
+      }),
+    ),
   ],
-  ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
+  [
+    'MyReceiveOrderPage',
+    'DesignerDispatchReceivedPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_received_page').then(
+          (m) => m.DesignerDispatchReceivedPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractPage', 'MyContractPage', unbuilt()],
   [
     'MyDesignerSignPage',
@@ -537,16 +553,36 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
+  [
+    'MyCollectionPage',
+    'MyCollectionPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyCollectionAtlasPage',
     'MyCollectionAtlasPage',
-    unbuilt((a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_atlas_page').then(
+          (m) => m.MyCollectionAtlasPage,
+        ),
+      (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
+    ),
   ],
   [
     'MyCollectionEditPage',
     'MyCollectionEditPage',
-    unbuilt((a) => ({ id: a.int('id'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_edit_page').then(
+          (m) => m.MyCollectionEditPage,
+        ),
+      (a) => ({ id: a.int('id'), title: a.text('title') }),
+    ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
   [
