@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -62,6 +63,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -638,7 +640,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAPublishAnswerPage',
     unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
   ],
-  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'SearchPage',
+    'SearchPage',
+    page(
+      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      (a) => {
+        const type = a.any('searchType');
+        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+      },
+    ),
+  ],
   [
     'WebViewPage',
     'WebViewPage',
