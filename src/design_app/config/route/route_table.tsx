@@ -593,11 +593,35 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
   ['MyPicturePage', 'MyPicturePage', unbuilt()],
   ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
