@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -62,6 +63,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -77,7 +79,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -585,7 +593,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
   [
     'MyPicturePage',
     'MyPicturePage',
@@ -605,8 +623,22 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: a.intOrText('id') }),
     ),
   ],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
@@ -624,14 +656,46 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
-  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'SearchPage',
+    'SearchPage',
+    page(
+      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      (a) => {
+        const type = a.any('searchType');
+        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+      },
+    ),
+  ],
   [
     'WebViewPage',
     'WebViewPage',
