@@ -505,7 +505,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],
