@@ -38,7 +38,7 @@ export function playedHost(options: PlayedHostOptions): Hono {
     const path = options.actionPath(c.req.path.replace(/^\/[^/]+/, '').replace(/^\/+/, ''));
     if (path === undefined) return c.json({ status: 404, message: `no such address ${c.req.path}` }, 404);
     const query = c.req.query();
-    const body = await readBody(c);
+    const body = await readBody(c, true);
     const request: ActionRequest = {
       params: options.params(query, body),
       query,

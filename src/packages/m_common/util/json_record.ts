@@ -147,6 +147,17 @@ export const JsonFields = {
   },
 };
 
+/** A field whose value is checked for its type and then dropped. */
+export function checkedOnly<T>(field: JsonField<T>): JsonField<undefined> {
+  return {
+    read(value, key) {
+      field.read(value, key);
+      return undefined;
+    },
+    write: () => undefined,
+  };
+}
+
 /**
  * The base class of a JSON model: `class Foo extends jsonRecord({ id: JsonFields.int })`, optionally on
  * top of a base class whose instances the model also is (`jsonRecord(fields, BaseResponse)`).

@@ -1,7 +1,7 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { responseFields } from '../../net_base/base_response';
-import { AskAuthorModel, AskFaqsModel, checkedOnly } from './ask_synthesize_response';
+import { AskAuthorModel, AskFaqsModel } from './ask_synthesize_response';
 import { QAHomeListModel } from './qa_home_list_model';
 
 export class QAHotAskModel extends jsonRecord({

@@ -1,16 +1,5 @@
-import { JsonFields as F, type JsonField, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
-
-/** A field whose value is checked for its type and then dropped. */
-export function checkedOnly<T>(field: JsonField<T>): JsonField<undefined> {
-  return {
-    read(value, key) {
-      field.read(value, key);
-      return undefined;
-    },
-    write: () => undefined,
-  };
-}
 
 /** One question category. */
 export class AskBarCategoryModel extends jsonRecord({ cid: F.int, name: F.string }) {}

@@ -1,7 +1,6 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { responseFields } from '../../net_base/base_response';
-import { checkedOnly } from './ask_synthesize_response';
 
 /** The answer shown under a question in the feed. */
 export class QAHomeAnswerUserModel extends jsonRecord({

@@ -3,6 +3,9 @@ import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
 import {
   MVNavigationBar,
   MVNavigationProvider,
@@ -11,16 +14,26 @@ import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
 } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
+import { reportUncaught } from '../../../../platform/guarded_run';
+import { type BuildContext, rootNavigator, useBuildContext } from '../../../../platform/navigator';
+import {
+  CupertinoActionSheet,
+  showCupertinoModalPopup,
+} from '../../../../platform/overlay/cupertino_action_sheet';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { QADeleteEvent } from '../../../event/qa_delete_event';
+import { Status } from '../../../network/net_base/status';
+import type { QADetailModel } from '../../../network/net_qa/model/qa_detail_model';
+import { QADeleteRequest } from '../../../network/net_qa/request/qa_detail_requests';
 import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
-import { reportQA } from '../../session_ask_answer/widgets/qa_tracking';
+import { reportQA, reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { FollowButtonStyle } from '../../session_home/widgets/follow_button_widget';
@@ -56,6 +69,49 @@ function reportDetail(
   for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
   event.addModule(module);
   EventTracker.reportEvent(event);
+}
+
+const shareItems = (d: QADetailModel) =>
+  ShareCommentConfig.shareQuestionContent(d.shareUrl, d.title, d.content);
+const shareTracking = (d: QADetailModel) => (type: MVSharePlatformType) =>
+  reportQAShare(type, { title: d.title, id: d.id, type: 'question', url: d.shareUrl });
+
+/** The author's sheet: "分享" and "删除". */
+function showOwnSheet(context: BuildContext, detail: QADetailModel, questionId: number): void {
+  const close = () => rootNavigator().pop('Discard');
+  const remove = async () => {
+    const response = await new QADeleteRequest(questionId).sendRequest();
+    if (response.status === Status.success) {
+      void Toast.showToast('删除成功');
+      RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: questionId }));
+      EventBusHelper.getEventBus().fire(new QADeleteEvent(questionId, QA_KIND.ask));
+    } else {
+      void Toast.showToast('删除失败');
+    }
+  };
+  void showCupertinoModalPopup<string>(context, () => (
+    <CupertinoActionSheet
+      actions={[
+        {
+          text: '分享',
+          onPressed: () => {
+            close();
+            void MVShareManager.shareWithSheet(context, shareItems(detail), shareTracking(detail), {
+              callback: () => undefined,
+            });
+          },
+        },
+        {
+          text: '删除',
+          onPressed: () => {
+            close();
+            remove().catch(reportUncaught);
+          },
+        },
+      ]}
+      cancelButton={{ text: '取消', onPressed: close }}
+    />
+  ));
 }
 
 /** A question with its answers by heat or by time. */
@@ -234,6 +290,27 @@ export function QADetailPage({ id }: { id?: number | string }) {
     </button>
   );
 
+  const menu = !detail ? (
+    <span className={styles.menuSpace} />
+  ) : isOwnQuestion(detail.uid, UserManager.uid) ? (
+    <button
+      type="button"
+      aria-label="更多"
+      className={styles.menu}
+      onClick={() => showOwnSheet(context, detail, questionId ?? 0)}
+    >
+      <AssetImage name="images/designer/ico_find_designer_more.png" width={24} height={24} />
+    </button>
+  ) : (
+    <span className={styles.menu}>
+      <MVShareButtonWidget
+        shareWidget={<AssetImage name="images/designer/nav_btnshare.png" width={17} height={18} />}
+        shareItemModelList={() => shareItems(detail)}
+        clickEvent={shareTracking(detail)}
+      />
+    </span>
+  );
+
   const body =
     detail && questionId !== undefined ? (
       <div className={styles.page}>
@@ -274,7 +351,12 @@ export function QADetailPage({ id }: { id?: number | string }) {
 
   return (
     <MVNavigationProvider
-      navigationBar={<MVNavigationBar title={<span className={styles.navTitle}>{title}</span>} />}
+      navigationBar={
+        <MVNavigationBar
+          title={<span className={styles.navTitle}>{title}</span>}
+          actions={[<span key="menu">{menu}</span>]}
+        />
+      }
       backgroundColor={0xffffffff}
       body={body}
     />
