@@ -6,6 +6,7 @@ import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { pushActions } from './push_actions';
@@ -32,6 +33,7 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

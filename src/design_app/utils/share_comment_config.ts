@@ -3,12 +3,17 @@ import {
   MVShareItemModel,
   MVSharePlatformType,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { hostSetting } from '../../platform/host_setting';
+import { Hosts } from '../config/hosts';
 import { UserManager } from './user_manager';
 
 const env = import.meta.env;
 
 /** The service's share picture, for shares that bring none; its host is a build setting. */
-export const DEFAULT_SHARE_PICTURE = `${(env.VITE_PICTURE_HOST as string | undefined) ?? '/img'}/hot_qvn/393_9337.jpg?weibo`;
+export const DEFAULT_SHARE_PICTURE = `${hostSetting(env.VITE_PICTURE_HOST, '/img')}/hot_qvn/393_9337.jpg?weibo`;
+
+/** The app's download page on the web host. */
+export const APP_PAGE_URL = `${Hosts.web}/app?from=app`;
 
 const ORDER = [
   MVSharePlatformType.weChat,
@@ -115,6 +120,16 @@ export class ShareCommentConfig {
         type === MVSharePlatformType.weiBo
           ? `${name} 来 #Quilvane# 看看${author}的回答吧`
           : `${author}的回答`,
+    }));
+  }
+
+  static shareAppContent(): MVShareItemModel[] {
+    return items(APP_PAGE_URL, (type) => ({
+      title: 'QuilvaneApp—装修设计必备应用',
+      text:
+        type === MVSharePlatformType.weiBo
+          ? `我在使用 #Quilvane# 的App，上面有好多装修设计美图和真实实景装修案例，还有设计师在线答疑，推荐给大家！${APP_PAGE_URL}`
+          : '海量真实装修案例，百万精选装修美图，Quilvane为您搞定高品质装修。',
     }));
   }
 

@@ -141,7 +141,10 @@ export class MVShareManager {
   /** Shares one content to its target; null after a platform failure. */
   static async share(content: MVShareItemContent, clickEvent?: ShareClickEvent): Promise<unknown> {
     clickEvent?.(content.type);
-    return MethodChannelManager.performMethod(methodStartShare, MVShareManager._generalThumbModel(content).toMap());
+    return MethodChannelManager.performMethod(
+      methodStartShare,
+      MVShareManager._generalThumbModel(content).toMap(),
+    );
   }
 }
 
@@ -180,7 +183,11 @@ export function ShareContentLayoutWidget({ items, clickEvent, callback }: ShareC
     void MVShareManager.share(item.content, clickEvent).then((answer) => callback?.(answer));
   };
   return (
-    <div className={styles.sheet} style={{ height: shareSheetHeight(items.length) }} data-testid="share-sheet">
+    <div
+      className={styles.sheet}
+      style={{ height: shareSheetHeight(items.length) }}
+      data-testid="share-sheet"
+    >
       <div className={styles.grid}>
         {items.map((item) =>
           item.element?.iconWidget ? (

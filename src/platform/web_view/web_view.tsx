@@ -150,6 +150,7 @@ export function WebView(props: WebViewProps) {
     });
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view's own start
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller.current);
     const timer = setInterval(() => {
@@ -159,7 +160,6 @@ export function WebView(props: WebViewProps) {
       adopt(win);
     }, WATCH_MS);
     return () => clearInterval(timer);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the view's own start
   }, []);
 
   if (!shown) return null;

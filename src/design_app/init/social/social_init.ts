@@ -43,6 +43,8 @@ export class SocialInit {
 
   /** Copies the default share picture to its fixed place once; a later start finds it there. */
   static async initShare(): Promise<void> {
-    await MVShareManager.transformFileToApplicationDocumentsDirectory(SHARE_PICTURE, { saveToFileName: SHARE_NAME });
+    await MVShareManager.transformFileToApplicationDocumentsDirectory(SHARE_PICTURE, {
+      saveToFileName: SHARE_NAME,
+    });
   }
 }

@@ -150,7 +150,12 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
     if (type === Constants.WEBVIEW_TYPE_SHARE) {
       if (!url) return null;
       return (
-        <button type="button" aria-label="分享" className={styles.barButton} onClick={() => void _shareAction()}>
+        <button
+          type="button"
+          aria-label="分享"
+          className={styles.barButton}
+          onClick={() => void _shareAction()}
+        >
           <AssetImage name="images/designer/nav_btnshare.png" width={18} height={18} />
         </button>
       );
@@ -167,10 +172,20 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
 
   const leading = (
     <span className={styles.leading}>
-      <button type="button" aria-label="返回" className={styles.barButton} onClick={() => void _backBtnAction()}>
+      <button
+        type="button"
+        aria-label="返回"
+        className={styles.barButton}
+        onClick={() => void _backBtnAction()}
+      >
         <AssetImage name="images/common/common_back.png" width={22} height={22} />
       </button>
-      <button type="button" aria-label="关闭" className={styles.barButton} onClick={() => context.navigator.pop()}>
+      <button
+        type="button"
+        aria-label="关闭"
+        className={styles.barButton}
+        onClick={() => context.navigator.pop()}
+      >
         <AssetImage name="images/login/login_close.png" width={18} height={18} />
       </button>
     </span>
@@ -180,7 +195,12 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
     <div className={styles.page}>
       <MVNavigationProvider
         navigationBar={
-          <MVNavigationBar title={title ?? ''} hideBackButton leftAction={leading} actions={[_getShareWidget()]} />
+          <MVNavigationBar
+            title={title ?? ''}
+            hideBackButton
+            leftAction={leading}
+            actions={[_getShareWidget()]}
+          />
         }
         backgroundColor={0xffffffff}
         body={

@@ -78,7 +78,11 @@ const PAY_ERRORS: Record<string, string> = {
 const toast = (text: string) => unawaited(Toast.showToast(text));
 
 const valueText = (value: unknown) =>
-  value === undefined || value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  value === undefined || value === null
+    ? 'null'
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 
 /** A query value written once as a component; "channel" keeps its second encoding, which servers expect. */
 function queryValue(key: string, value: unknown): string {
@@ -94,7 +98,8 @@ export class WebViewModel {
 
   /** The address to load: own-host pages get the public arguments; others go unchanged. */
   async handleUrl(address: string, extra?: Record<string, unknown> | null): Promise<string> {
-    const plain = address.includes(Constants.privatePolicy_url) || address.includes(Constants.serviceAgreement_url);
+    const plain =
+      address.includes(Constants.privatePolicy_url) || address.includes(Constants.serviceAgreement_url);
     const args: Record<string, unknown> = plain ? {} : { ...(await BaseRequest.publicParam()) };
     if (!('publicParam' in args)) args.publicParam = 'true';
     Object.assign(args, extra ?? {});
@@ -211,7 +216,9 @@ export class WebViewModel {
           a ? a.shareContent : '',
         );
         unawaited(
-          MVShareManager.shareWithSheet(context, items, () => undefined, { callback: () => toast('分享成功') }),
+          MVShareManager.shareWithSheet(context, items, () => undefined, {
+            callback: () => toast('分享成功'),
+          }),
         );
         return true;
       }
@@ -367,7 +374,10 @@ export class WebViewModel {
     new WebLogoutViewModel().queryUnRegisterAccount(0, (message, code) => {
       loading.closeLoadingDialog();
       if (code === 1) {
-        RouteManage.instance.push(context, new RouteOptions({ path: 'UnRegisterPage', params: { mobile: message ?? '' } }));
+        RouteManage.instance.push(
+          context,
+          new RouteOptions({ path: 'UnRegisterPage', params: { mobile: message ?? '' } }),
+        );
       } else if (code === 0) {
         const address = `${Constants.mobileUrl}/qvn/logoutError?${encodeURIComponent(message ?? 'null')}`;
         const link = CommonUtils.routeFromParam(
