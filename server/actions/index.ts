@@ -6,6 +6,7 @@ import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { myActions } from './my_actions';
 import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
@@ -20,6 +21,7 @@ import { pictureActions, workCaseActions } from './work_case_actions';
 // The played actions that need more than a fixed answer, by host and path.
 export const APP_ACTIONS: ActionTable = {
   ...userActions,
+  ...myActions,
   ...commonActions,
   ...policyActions,
   ...accountActions,

@@ -44,6 +44,12 @@ export function playedHost(options: PlayedHostOptions): Hono {
       query,
       body,
       state: clientState(c),
+      origin: new URL(c.req.url).origin,
+      files: async (field) => {
+        if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) return [];
+        const form = await c.req.raw.clone().formData();
+        return form.getAll(field).filter((v): v is File => typeof v !== 'string');
+      },
     };
     // Only the table's own entries are actions: a path such as "constructor" must not reach Object's.
     const handler = Object.hasOwn(options.actions, path) ? options.actions[path] : undefined;

@@ -454,7 +454,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractDetailPage',
     unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
   ],
-  ['MyPage', 'MyPage', unbuilt()],
+  [
+    'MyPage',
+    'MyPage',
+    page(
+      () => import('../../sessions/session_my/page/my_page').then((m) => m.MyPage),
+      () => ({}),
+    ),
+  ],
   ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
   ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
   ['MySettingPage', 'MySettingPage', unbuilt()],
