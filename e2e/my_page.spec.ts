@@ -12,7 +12,9 @@ async function openMyTab(page: Page) {
   await expect(myTab(page)).toBeVisible();
 }
 
-test('logged out: the invitation, the default menus, then the server\'s, and the login page', async ({ page }) => {
+test("logged out: the invitation, the default menus, then the server's, and the login page", async ({
+  page,
+}) => {
   await openMyTab(page);
   const my = myTab(page);
   await expect(my.getByText('登录Quilvane，发现更多精彩！')).toBeVisible();
@@ -24,7 +26,7 @@ test('logged out: the invitation, the default menus, then the server\'s, and the
   await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
 });
 
-test('an owner sees the header, the server\'s menus with a badge and the ad; the closed ad stays away today', async ({
+test("an owner sees the header, the server's menus with a badge and the ad; the closed ad stays away today", async ({
   page,
   standIn,
 }) => {

@@ -33,7 +33,10 @@ async function openWeb(page: Page, path: string, params: Record<string, unknown>
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.describe('the in-app web page', () => {
-  test('follows the document title, walks its own history with back, and closes', async ({ page, standIn }) => {
+  test('follows the document title, walks its own history with back, and closes', async ({
+    page,
+    standIn,
+  }) => {
     await startWithConsent(page);
     await openWeb(page, `/m/bridge/article?id=${BLOG_ID}`);
     await expect(frame(page).getByRole('heading').first()).toBeVisible();
@@ -75,7 +78,11 @@ test.describe('the in-app web page', () => {
     await frame(page).getByRole('link', { name: '脚本链接' }).click();
     await expect
       .poll(() => host(page, (h) => h.launchedUrls()))
-      .toEqual(['tel:4008001234', 'weixin://dl/chat', 'https://render.example/pay?to=alipays://platformapi/startapp']);
+      .toEqual([
+        'tel:4008001234',
+        'weixin://dl/chat',
+        'https://render.example/pay?to=alipays://platformapi/startapp',
+      ]);
     await expect(bar(page)).toContainText('链接 第1页');
     await expect(received(page)).toHaveText('');
   });
@@ -104,7 +111,10 @@ test.describe('the in-app web page', () => {
     expect((await standIn.requests('/m/my/makeFriends'))[0]?.body).toMatchObject({ gzType: '1' });
   });
 
-  test('a page asking for the login while logged out goes through the login page', async ({ page, standIn }) => {
+  test('a page asking for the login while logged out goes through the login page', async ({
+    page,
+    standIn,
+  }) => {
     await startWithConsent(page);
     await openWeb(page, `/m/bridge/article?id=${BLOG_ID}`);
     await frame(page).getByRole('button', { name: '登录' }).click();

@@ -137,6 +137,7 @@ describe('handleUrl', () => {
       null,
       `${origin.replace('http:', 'https:')}/m/p?a=1`,
     ],
+    ['a path reads as this origin', '/m/p?a=1', null, `${origin}/m/p?a=1&${PUBLIC_QUERY}&publicParam=true`],
     ['a script address is not decorated', 'javascript:alert(1)', null, 'javascript:alert(1)'],
   ])('%s', async (_label, address, extra, expected) => {
     await expect(new WebViewModel().handleUrl(address, extra)).resolves.toBe(expected);

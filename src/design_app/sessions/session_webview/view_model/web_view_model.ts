@@ -97,7 +97,10 @@ export class WebViewModel {
   autoShareModel: WebAutoShareModel | undefined;
 
   /** The address to load: own-host pages get the public arguments; others go unchanged. */
-  async handleUrl(address: string, extra?: Record<string, unknown> | null): Promise<string> {
+  async handleUrl(given: string, extra?: Record<string, unknown> | null): Promise<string> {
+    // A path on this origin (the stand-in's pages) reads as the address it names here.
+    const address =
+      given.startsWith('/') && !given.startsWith('//') ? `${window.location.origin}${given}` : given;
     const plain =
       address.includes(Constants.privatePolicy_url) || address.includes(Constants.serviceAgreement_url);
     const args: Record<string, unknown> = plain ? {} : { ...(await BaseRequest.publicParam()) };
