@@ -7,9 +7,11 @@ import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
+import { myAreaActions } from './my_area_actions';
 import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { publishActions } from './publish_actions';
 import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
@@ -35,6 +37,8 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...myAreaActions,
+  ...publishActions,
   ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

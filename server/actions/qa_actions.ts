@@ -204,10 +204,13 @@ function commentTree(
 function commentsOfAnswer(view: WorldView, answerId: number): Json[] {
   return view.commentsOn({ kind: 'answer', id: answerId }).map((top) => {
     const byParent = new Map<number, SeenComment[]>();
+    const shown = new Set([top.id, ...top.replies.map((r) => r.id)]);
     for (const r of top.replies) {
-      const list = byParent.get(r.parentId);
+      // A reply whose parent was deleted stays in the thread, under its top comment.
+      const parent = shown.has(r.parentId) ? r.parentId : top.id;
+      const list = byParent.get(parent);
       if (list) list.push(r);
-      else byParent.set(r.parentId, [r]);
+      else byParent.set(parent, [r]);
     }
     return commentTree(view, top, byParent, '');
   });

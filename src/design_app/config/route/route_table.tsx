@@ -445,8 +445,28 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ],
   ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
   ['MyContractPage', 'MyContractPage', unbuilt()],
-  ['MyDesignerSignPage', 'MyDesignerSignPage', unbuilt()],
-  ['MyDesignerOrderAccountPage', 'MyDesignerOrderAccountPage', unbuilt()],
+  [
+    'MyDesignerSignPage',
+    'MyDesignerSignPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_sign_page').then(
+          (m) => m.MyDesignerSignPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyDesignerOrderAccountPage',
+    'MyDesignerOrderAccountPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_order_account_page').then(
+          (m) => m.MyDesignerOrderAccountPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
   ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
   [
@@ -468,7 +488,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
   ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
   ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
-  ['MyCoinPage', 'MyCoinPage', unbuilt()],
+  [
+    'MyCoinPage',
+    'MyCoinPage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
+      () => ({}),
+    ),
+  ],
   ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
   [
     'MyCollectionAtlasPage',
@@ -494,7 +521,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'QAAnswerDetailPage',
+    'QAAnswerCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
+      (a) => ({ id: lenientId(a.any('id')) }),
+    ),
+  ],
   ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
   ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
   [

@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
@@ -42,6 +39,7 @@ import { QADetailLoaded, QADetailViewModel } from '../view_model/qa_detail_view_
 import styles from '../widgets/qa_detail.module.css';
 import { QADetailHeadView, type QADetailHeadViewState } from '../widgets/qa_detail_head_view';
 import { QA_KIND, QADetailListItemView } from '../widgets/qa_detail_list_item_view';
+import { reportDetail } from '../widgets/qa_detail_tracking';
 
 /** Own question: the uids compared as integers, both present. */
 export function isOwnQuestion(questionUid: number | undefined, viewer: number | undefined): boolean {
@@ -49,27 +47,6 @@ export function isOwnQuestion(questionUid: number | undefined, viewer: number | 
 }
 
 const isLoaded = (e: unknown): e is QADetailLoaded => e instanceof QADetailLoaded;
-
-const designerType = (identity: number | undefined) =>
-  identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
-
-/** An event with the "designer" and "qa" modules of a question or an answer. */
-function reportDetail(
-  name: string,
-  who: { identity?: number; nick?: string; uid?: number },
-  qa: Record<string, unknown>,
-): void {
-  const event = new ReportEvent(name);
-  const designer = new ReportModule('designer');
-  designer.setType(designerType(who.identity));
-  designer.setName(who.nick ?? '');
-  designer.setId(who.uid ?? 0);
-  event.addModule(designer);
-  const module = new ReportModule('qa');
-  for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
-  event.addModule(module);
-  EventTracker.reportEvent(event);
-}
 
 const shareItems = (d: QADetailModel) =>
   ShareCommentConfig.shareQuestionContent(d.shareUrl, d.title, d.content);
