@@ -4,16 +4,15 @@ import {
   MVSharePlatformType,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import { hostSetting } from '../../platform/host_setting';
-import { Hosts } from '../config/hosts';
 import { UserManager } from './user_manager';
 
 const env = import.meta.env;
 
 /** The service's share picture, for shares that bring none; its host is a build setting. */
-export const DEFAULT_SHARE_PICTURE = `${hostSetting(env.VITE_PICTURE_HOST, '/img')}/hot_qvn/393_9337.jpg?weibo`;
+/** The app's own page, which recommending the app shares; a build setting. */
+export const APP_PAGE = (env.VITE_APP_PAGE_URL as string | undefined) || '/web/app.html?from=app';
 
-/** The app's download page on the web host. */
-export const APP_PAGE_URL = `${Hosts.web}/app?from=app`;
+export const DEFAULT_SHARE_PICTURE = `${hostSetting(env.VITE_PICTURE_HOST, '/img')}/hot_qvn/393_9337.jpg?weibo`;
 
 const ORDER = [
   MVSharePlatformType.weChat,
@@ -123,12 +122,14 @@ export class ShareCommentConfig {
     }));
   }
 
+  /** Recommends the app itself; the page already carries "from=app". */
   static shareAppContent(): MVShareItemModel[] {
-    return items(APP_PAGE_URL, (type) => ({
-      title: 'QuilvaneApp—装修设计必备应用',
+    const title = 'QuilvaneApp—装修设计必备应用';
+    return items(APP_PAGE, (type) => ({
+      title,
       text:
         type === MVSharePlatformType.weiBo
-          ? `我在使用 #Quilvane# 的App，上面有好多装修设计美图和真实实景装修案例，还有设计师在线答疑，推荐给大家！${APP_PAGE_URL}`
+          ? `我在使用 #Quilvane# 的App，上面有好多装修设计美图和真实实景装修案例，还有设计师在线答疑，推荐给大家！${APP_PAGE}`
           : '海量真实装修案例，百万精选装修美图，Quilvane为您搞定高品质装修。',
     }));
   }

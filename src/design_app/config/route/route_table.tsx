@@ -482,11 +482,52 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
-  ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
-  ['MySettingPage', 'MySettingPage', unbuilt()],
-  ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
-  ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
+  [
+    'MyPrivacySettingPage',
+    'MyPrivacySettingPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_privacy_setting_page').then(
+          (m) => m.MyPrivacySettingPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyRequestPage',
+    'MyRequestPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
+      (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
+    ),
+  ],
+  [
+    'MySettingPage',
+    'MySettingPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MySetNoticeServicePage',
+    'MySetNoticeServicePage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_set_notice_service_page').then(
+          (m) => m.MySetNoticeServicePage,
+        ),
+      (a) => ({ type: a.int('type') }),
+    ),
+  ],
+  [
+    'MySetAboutPage',
+    'MySetAboutPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
+      () => ({}),
+    ),
+  ],
   ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
   [
     'MyCoinPage',
