@@ -66,7 +66,8 @@ export function WebView(props: WebViewProps) {
   const history = useRef<string[]>([]);
   const index = useRef(-1);
   const [shown, setShown] = useState<{ url: string; key: number } | undefined>(undefined);
-  const watched = useRef<Window | null>(null);
+  // The frame's window stays one object across its navigations: each new document is adopted.
+  const watched = useRef<Document | null>(null);
 
   const current = () => history.current[index.current];
 
@@ -127,9 +128,10 @@ export function WebView(props: WebViewProps) {
       latest.current.onPageStarted?.(href);
     }
     if (!latest.current.isTrusted(href)) return;
+    const doc = win.document;
     for (const name of Object.keys(latest.current.javascriptChannels ?? {})) {
       const post = (text: unknown) => {
-        if (frame.current?.contentWindow !== win) return;
+        if (frame.current?.contentDocument !== doc) return;
         latest.current.javascriptChannels?.[name]?.(String(text));
       };
       Object.defineProperty(win, name, { value: { postMessage: post }, configurable: true });
@@ -155,8 +157,8 @@ export function WebView(props: WebViewProps) {
     latest.current.onWebViewCreated?.(controller.current);
     const timer = setInterval(() => {
       const win = readableWindow();
-      if (!win || win === watched.current) return;
-      watched.current = win;
+      if (!win || win.document === watched.current) return;
+      watched.current = win.document;
       adopt(win);
     }, WATCH_MS);
     return () => clearInterval(timer);
@@ -176,8 +178,8 @@ export function WebView(props: WebViewProps) {
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={() => {
         const win = readableWindow();
-        if (win && win !== watched.current) {
-          watched.current = win;
+        if (win && win.document !== watched.current) {
+          watched.current = win.document;
           adopt(win);
         }
         latest.current.onPageFinished?.(controller.current.currentUrl() ?? shown.url);
