@@ -8,6 +8,7 @@ import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
+import { orderActions } from './order_actions';
 import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
@@ -16,6 +17,7 @@ import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
+import { searchActions } from './search_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 import { pictureActions, workCaseActions } from './work_case_actions';
@@ -35,10 +37,12 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...orderActions,
   ...workCaseActions,
   ...pictureActions,
   ...myAreaActions,
   ...publishActions,
+  ...searchActions,
   ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
