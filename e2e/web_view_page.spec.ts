@@ -347,7 +347,7 @@ test('the signed-projects page offers a new contract, which opens without sharin
   await shot(page, 'sign-project');
   await create.click();
   await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(2);
-  await expect(bar(page)).toContainText('新建合同');
+  await expect(bar(page)).toContainText('在线签单');
   await expect(webPage(page).getByRole('button', { name: '新建合同' })).toHaveCount(0);
   await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
 });

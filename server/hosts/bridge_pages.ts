@@ -141,14 +141,6 @@ ${action('打开网页', 'GoWebVcAction', { url: `${new URL(c.req.url).origin}/m
     c.html(shell('我的签单项目', '<h1>我的签单项目</h1><p>暂无签单项目</p>')),
   );
 
-  pages.get('/myProject/hetongCreate', (c) =>
-    c.html(
-      shell(
-        '新建合同',
-        `<h1>新建合同</h1><p>作品 ${escapeHtml(c.req.query('wid') ?? '0')}，预约 ${escapeHtml(c.req.query('yid') ?? '0')}</p>`,
-      ),
-    ),
-  );
   return pages;
 }
 
