@@ -21,7 +21,11 @@ function client(uid?: number) {
 }
 
 const png = async (w: number, h: number) =>
-  new Uint8Array(await sharp({ create: { width: w, height: h, channels: 3, background: '#c84' } }).png().toBuffer());
+  new Uint8Array(
+    await sharp({ create: { width: w, height: h, channels: 3, background: '#c84' } })
+      .png()
+      .toBuffer(),
+  );
 const part = (bytes: Uint8Array) => ({ fileName: 'a.png', size: bytes.length, type: 'image/png', bytes });
 const list = (ids: number[]) => JSON.stringify(ids.map((imgId) => ({ imgId, tagList: [] })));
 
@@ -51,13 +55,15 @@ describe('the publish stand-in', () => {
     for (const [w, h] of [
       [300, 500],
       [400, 400],
-    ]) {
+    ] as const) {
       const answer = await me.call('pretty/upload', { prettyImg: part(await png(w, h)) });
       expect(answer.errorCode).toBe(0);
       ids.push((answer.data as { imgId: number }).imgId);
     }
     const other = client(DEMO.designer);
-    expect((await other.call('pretty/issue', { imgInfoList: list(ids), themeId: 0, description: 'x' })).errorCode).not.toBe(0);
+    expect(
+      (await other.call('pretty/issue', { imgInfoList: list(ids), themeId: 0, description: 'x' })).errorCode,
+    ).not.toBe(0);
     const topicsBefore = PublishTopicResponse.fromJson(await me.call('activity/themeList')).data!;
     const joinBefore = topicsBefore.find((t) => t!.topicId === HARD_CASES.themeWithoutPeople)!.joinNum;
     const issued = await me.call('pretty/issue', {
@@ -66,9 +72,13 @@ describe('the publish stand-in', () => {
       description: '两张\r\n图',
     });
     expect(issued.errorCode).toBe(0);
-    expect((await me.call('pretty/issue', { imgInfoList: list(ids), themeId: 0, description: '' })).errorCode).not.toBe(0);
+    expect(
+      (await me.call('pretty/issue', { imgInfoList: list(ids), themeId: 0, description: '' })).errorCode,
+    ).not.toBe(0);
     const topicsAfter = PublishTopicResponse.fromJson(await me.call('activity/themeList')).data!;
-    expect(topicsAfter.find((t) => t!.topicId === HARD_CASES.themeWithoutPeople)!.joinNum).toBe(joinBefore + 1);
+    expect(topicsAfter.find((t) => t!.topicId === HARD_CASES.themeWithoutPeople)!.joinNum).toBe(
+      joinBefore + 1,
+    );
     const feed = JSON.stringify((await me.call('feeds/mygz', { page: 1 })).data);
     expect(feed).toContain('两张\\n图');
   });

@@ -3,7 +3,15 @@ import { NativeBinding } from '../native_binding';
 import { AssetPickerProvider } from './asset_picker_provider';
 import type { AssetEntity } from './photo_manager';
 
-const asset = (id: string): AssetEntity => ({ id, type: 'image', width: 10, height: 10, mimeType: 'image/jpeg', title: id, duration: 0 });
+const asset = (id: string): AssetEntity => ({
+  id,
+  type: 'image',
+  width: 10,
+  height: 10,
+  mimeType: 'image/jpeg',
+  title: id,
+  duration: 0,
+});
 const order = (p: AssetPickerProvider) => p.selectedAssets.map((a) => a.id);
 
 afterEach(() => NativeBinding.setMockHandler('gallery', null));
@@ -51,7 +59,8 @@ describe('the picker model', () => {
     ];
     NativeBinding.setMockHandler('gallery', (method, args) => {
       if (method === 'getAssetPathList') return paths;
-      if (method === 'getAssetListPaged') return (args as { pathId: string }).pathId === 'all' ? [asset('x'), asset('y')] : [asset('y')];
+      if (method === 'getAssetListPaged')
+        return (args as { pathId: string }).pathId === 'all' ? [asset('x'), asset('y')] : [asset('y')];
       return null;
     });
     const p = new AssetPickerProvider({ maxAssets: 9, loadDelay: 1 });

@@ -3,7 +3,7 @@ import { confirmText } from '../../../platform/gallery/asset_picker';
 import { debugResetDocuments, LocalFile } from '../../../platform/storage/documents_directory';
 import { PublishResult } from '../model/publish_result';
 import { NoneTopic } from '../model/topic';
-import { filteredPath, FILTERS, NO_FILTER_KEY } from './custom_filter';
+import { FILTERS, filteredPath, NO_FILTER_KEY } from './custom_filter';
 import { CustomSortPathDelegate } from './custom_sort_path_delegate';
 import { exchangeItem, showsAddTile } from './drag_grid_view_build';
 import { indexAfterDelete } from './image_browser';
@@ -74,12 +74,23 @@ describe('"发布" and "下一步"', () => {
 
 describe('the filter page', () => {
   it('has eight presets, 原图 first as "No Filter", keys safe in file names', () => {
-    expect(FILTERS.map((f) => f.name)).toEqual(['原图', '通用', '日系', '简约', '轻奢', '北欧', '中式', '复古']);
+    expect(FILTERS.map((f) => f.name)).toEqual([
+      '原图',
+      '通用',
+      '日系',
+      '简约',
+      '轻奢',
+      '北欧',
+      '中式',
+      '复古',
+    ]);
     expect(FILTERS[0]!.filter.key).toBe(NO_FILTER_KEY);
     const keys = FILTERS.map((f) => f.filter.key);
     expect(new Set(keys).size).toBe(8);
     for (const key of keys.slice(1)) expect(key).toMatch(/^[a-z]+$/);
-    expect(filteredPath('/documents', NO_FILTER_KEY, 'main.jpg')).toBe('/documents/filtered_No Filter_main.jpg');
+    expect(filteredPath('/documents', NO_FILTER_KEY, 'main.jpg')).toBe(
+      '/documents/filtered_No Filter_main.jpg',
+    );
   });
 
   it('confirms only bytes this run wrote, never a file an earlier run left', async () => {
@@ -91,7 +102,9 @@ describe('the filter page', () => {
     expect(await saveFilteredImage(new Map(), 'japan', 'p.jpg', list, 0)).toBe(false);
     expect(list[0]!.path).toBe('/data/p.jpg');
     const bytes = new Uint8Array([1, 2, 3]);
-    expect(await saveFilteredImage(new Map([[NO_FILTER_KEY, bytes]]), NO_FILTER_KEY, 'main.jpg', list, 1)).toBe(true);
+    expect(
+      await saveFilteredImage(new Map([[NO_FILTER_KEY, bytes]]), NO_FILTER_KEY, 'main.jpg', list, 1),
+    ).toBe(true);
     expect(list[1]!.path).toBe('/documents/filtered_No Filter_main.jpg');
     expect(new Uint8Array(await list[1]!.content.arrayBuffer())).toEqual(bytes);
     expect(await new LocalFile(list[1]!.path).readAsBytes()).toEqual(bytes);

@@ -44,7 +44,14 @@ describe('the grid', () => {
 
   it.each([
     ['all pictures', shape({}), [{ kind: 'camera' }, { kind: 'picture', index: 0 }]],
-    ['another album', shape({ cameraTile: false }), [{ kind: 'picture', index: 0 }, { kind: 'picture', index: 1 }]],
+    [
+      'another album',
+      shape({ cameraTile: false }),
+      [
+        { kind: 'picture', index: 0 },
+        { kind: 'picture', index: 1 },
+      ],
+    ],
   ])('puts the camera tile first only in %s', (_name, s, cells) => {
     expect([cellAt(s, 0), cellAt(s, 1)]).toEqual(cells);
   });
