@@ -61,7 +61,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
       'FollowUpRecordPage',
@@ -111,6 +110,7 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', {}, { id: undefined }],
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
+    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
