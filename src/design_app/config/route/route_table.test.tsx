@@ -61,12 +61,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
-    [
-      'FollowUpRecordPage',
-      { follow_record_id: 1, follow_record_type: 2 },
-      { follow_record_id: 1, follow_record_type: 2 },
-    ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -111,6 +105,12 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
+    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
+    [
+      'FollowUpRecordPage',
+      { follow_record_id: 1, follow_record_type: 2 },
+      { follow_record_id: 1, follow_record_type: 2 },
+    ],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
