@@ -16,6 +16,7 @@ import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
+import { searchActions } from './search_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 import { pictureActions, workCaseActions } from './work_case_actions';
@@ -40,6 +41,7 @@ export const APP_ACTIONS: ActionTable = {
   ...pictureActions,
   ...myAreaActions,
   ...publishActions,
+  ...searchActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -62,6 +63,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -591,23 +593,67 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
+  [
+    'MyCollectionPage',
+    'MyCollectionPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyCollectionAtlasPage',
     'MyCollectionAtlasPage',
-    unbuilt((a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_atlas_page').then(
+          (m) => m.MyCollectionAtlasPage,
+        ),
+      (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
+    ),
   ],
   [
     'MyCollectionEditPage',
     'MyCollectionEditPage',
-    unbuilt((a) => ({ id: a.int('id'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_edit_page').then(
+          (m) => m.MyCollectionEditPage,
+        ),
+      (a) => ({ id: a.int('id'), title: a.text('title') }),
+    ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
   ['MyPicturePage', 'MyPicturePage', unbuilt()],
   ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
@@ -632,7 +678,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAPublishAnswerPage',
     unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
   ],
-  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'SearchPage',
+    'SearchPage',
+    page(
+      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      (a) => {
+        const type = a.any('searchType');
+        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+      },
+    ),
+  ],
   [
     'WebViewPage',
     'WebViewPage',
