@@ -79,7 +79,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -671,12 +677,34 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
   [
     'SearchPage',
