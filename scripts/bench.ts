@@ -3,6 +3,7 @@
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
+import { benchMyArea } from './bench_my_area';
 import { benchStartup } from './bench_startup';
 
 const startup = await benchStartup();
@@ -12,4 +13,6 @@ console.log('');
 const grid = await benchInspiration();
 console.log('');
 const home = await benchHome();
-process.exit(startup && list && grid && home ? 0 : 1);
+console.log('');
+const myArea = await benchMyArea();
+process.exit(startup && list && grid && home && myArea ? 0 : 1);
