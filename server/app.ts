@@ -8,7 +8,7 @@ import { HOSTS } from './hosts';
 import { adGateway, adWebHost } from './hosts/ad_gateway';
 import { appApi } from './hosts/app_api';
 import { appStoreLookup } from './hosts/app_store';
-import { designerPages, ELSEWHERE, elsewherePages } from './hosts/designer_pages';
+import { designerPages, ELSEWHERE, elsewherePages, themePages } from './hosts/designer_pages';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
@@ -36,6 +36,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.gateway, adGateway());
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.web, adWebHost(LANDING_TITLES));
+  app.route(HOSTS.web, themePages());
   app.route(HOSTS.phpApi, phpApi());
   app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());

@@ -1,5 +1,6 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { activityThemeActions } from './activity_theme_actions';
 import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
@@ -32,6 +33,7 @@ export const APP_ACTIONS: ActionTable = {
   ...qaActions,
   ...workCaseActions,
   ...pictureActions,
+  ...activityThemeActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
