@@ -26,16 +26,15 @@ import { useMediaQuery } from '../../../../platform/media_query';
 import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
 import { print } from '../../../../platform/print';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
+import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { listenScrollNotifications } from '../../../../platform/scroll/scroll_notification';
 import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
 import { TabController } from '../../../../platform/tabs/tab_controller';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
-import { ActivityThemeEvent } from '../../../event/activity_theme_event';
 import { MyPictureResponse } from '../../../network/net_my/social/my_picture_model';
 import { CommonUtils } from '../../../utils/common_utils';
 import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { UserManager } from '../../../utils/user_manager';
 import {
   MVNestedScrollView,
@@ -86,7 +85,9 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
   const segment = useRef<ActivityThemeSegmentViewState>(null);
   const nested = useRef<MVNestedScrollViewState>(null);
   const lists = useRef<TabLists | undefined>(undefined);
-  const offsets = useRef({ hot: 0, newest: 0 });
+  // The driven list's controller: both tab lists stay mounted (a swipe shows both), so the view's
+  // offset event, sent for a single list only, never comes; the offset is read here instead.
+  const innerController = useRef<ScrollController | null>(null);
   const tabChangingByTap = useRef(false);
   const scrolledPastBanner = useRef(false);
   const mounted = useRef(true);
@@ -129,11 +130,6 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
       if (tabChangingByTap.current) segment.current?.setDragMode(false);
     };
     tabs.addListener(onTab);
-    const themeEvents = EventBusHelper.getEventBus().on(ActivityThemeEvent, (e) => {
-      if (!mounted.current) return;
-      if (tabs.index === 0) offsets.current.hot = e.offset;
-      else offsets.current.newest = e.offset;
-    });
     const uploads = PublishManager.uploadEventBus.on((event) => {
       if (!mounted.current) return;
       if (event.type === UploadEventType.startUpload) {
@@ -156,7 +152,6 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
       mounted.current = false;
       clearTimeout(timer);
       tabs.removeListener(onTab);
-      themeEvents.cancel();
       uploads.cancel();
       lists.current?.hot.dispose();
       lists.current?.newest.dispose();
@@ -225,8 +220,8 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
   };
 
   const _switchTap = () => {
-    const index = _getCurrentIndex();
-    const o = index === 0 ? offsets.current.hot : offsets.current.newest;
+    const inner = innerController.current;
+    const o = inner?.hasClients ? inner.position.pixels : 0;
     const y = _getCurrentViewModel()?.getOffsetY(o, metrics.listVisibleHeight, _getIsFlow()) ?? 0;
     segment.current?.flipFlow();
     rebuild();
@@ -325,6 +320,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
         headerSliverBuilder={_buildSliverHeader}
         body={
           <div ref={bodyRef}>
+            <InnerControllerProbe into={innerController} />
             <div className={styles.segmentBox}>
               <ActivityThemeSegmentView ref={segment} switchCallback={_switchTap} tabCallback={_segmentTap} />
             </div>
@@ -394,6 +390,12 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
       }
     />
   );
+}
+
+/** Hands the page the body's scroll controller, which moves the driven list. */
+function InnerControllerProbe({ into }: { into: { current: ScrollController | null } }) {
+  into.current = usePrimaryScrollController() ?? null;
+  return null;
 }
 
 /** The invisible copy of the description whose height, margins included, the page waits for. */
