@@ -213,9 +213,13 @@ test('join: logged out opens the login page; logged in starts publishing; upload
   await expect(page.locator('[data-route="LoginPage"]')).toHaveCount(0);
   await logInApp(page, standIn);
   await join.click();
-  await expect
-    .poll(async () => JSON.stringify((await channelCalls(page, 'm_log')).map((c) => c.args)))
-    .toContain('startPublish activity');
+  const picker = page.locator('[data-route="AssetPickerPage"]');
+  const allow = page.getByRole('button', { name: /允许|同意|确定|去授权/ });
+  await expect(picker.or(allow).first()).toBeVisible();
+  if (await allow.isVisible()) await allow.first().click();
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
   const clicks = (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent')).filter(
     (c) =>
       (c.args as { properties?: { widget_uid?: string } })?.properties?.widget_uid === 'immediately_join_btn',

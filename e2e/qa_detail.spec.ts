@@ -129,3 +129,50 @@ test('a failing detail shows its error view and a tap retries; a bad id shows th
   ).toBeVisible();
   expect(await standIn.requests('/m/ask/questionDetail')).toHaveLength(asked);
 });
+
+const nativeShares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nativeHost: { shares(): unknown[] } }).__nativeHost.shares());
+
+test('anybody shares the question from the bar; its author deletes it from the sheet', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  await openDetail(page, q.id);
+  await expect(detail(page).getByRole('button', { name: '更多' })).toHaveCount(0);
+  await detail(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect.poll(async () => (await nativeShares(page)).length).toBe(1);
+  expect((await nativeShares(page))[0]).toMatchObject({
+    sharePlatform: 0,
+    url: expect.stringMatching(/from=app$/),
+  });
+  await page.goBack();
+
+  // The author: a question of the client's own, put in through the stand-in.
+  const login = await standIn.login();
+  const created = (await (
+    await page.request.post('/m/ask/createAsk', {
+      multipart: {
+        title: '我家的客厅该怎么布置',
+        content: '',
+        categoryId: '1',
+        movrik_token: login.token,
+        uid: String(login.uid),
+      },
+    })
+  ).json()) as { errorCode: number; data: { id: number } };
+  expect(created.errorCode).toBe(0);
+  const id = created.data!.id;
+  await openDetail(page, id);
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await shot(page, 'qa-detail-own-sheet');
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await expectToast(page, '删除成功');
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
+  const after = await page.request.get(`/m/ask/questionDetail?questionId=${id}`);
+  expect(((await after.json()) as { errorCode: number }).errorCode).not.toBe(0);
+});

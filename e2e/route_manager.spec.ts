@@ -80,14 +80,14 @@ test('the back key pops pages in order, down to the first', async ({ page }) => 
   await tap(page, '打开问答详情');
   await pushOver(page, 'MySettingPage');
   await pushOver(page, 'MySetAboutPage');
-  await expect(pageTitle(page, 'MySetAboutPage')).toBeVisible();
+  await expect(routeLayer(page, 'MySetAboutPage')).toBeVisible();
   for (const [gone, shown] of [
     ['MySetAboutPage', 'MySettingPage'],
     ['MySettingPage', 'MyCollectionEditPage'],
   ]) {
     await page.goBack();
-    await expect(pageTitle(page, gone!)).toHaveCount(0);
-    await expect(pageTitle(page, shown!)).toBeVisible();
+    await expect(routeLayer(page, gone!)).toHaveCount(0);
+    await expect(routeLayer(page, shown!)).toBeVisible();
   }
   await page.goBack();
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -99,10 +99,10 @@ test('the iOS back swipe pops the top page, then the next', async ({ page, isMob
   const { width, height } = page.viewportSize()!;
   await tap(page, '打开问答详情');
   await pushOver(page, 'MySettingPage');
-  await expect(pageTitle(page, 'MySettingPage')).toBeVisible();
+  await expect(routeLayer(page, 'MySettingPage')).toBeVisible();
   await expect(routeLayer(page, 'MySettingPage')).toHaveCSS('transform', 'none');
   await touchDrag(page, { x: 4, y: height / 2 }, { x: width * 0.8, y: height / 2 });
-  await expect(pageTitle(page, 'MySettingPage')).toHaveCount(0);
+  await expect(routeLayer(page, 'MySettingPage')).toHaveCount(0);
   await expect(pageTitle(page, 'MyCollectionEditPage')).toBeVisible();
   await expect(routeLayer(page, 'MyCollectionEditPage')).toHaveCSS('transform', 'none');
   await touchDrag(page, { x: 4, y: height / 2 }, { x: width * 0.8, y: height / 2 });
@@ -116,9 +116,9 @@ test('a loading dialog closed after a page was pushed above it leaves the new pa
   await tap(page, '加载后打开页面');
   await expect(page.getByRole('dialog', { name: '拼命加载中...' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('loading.png') });
-  await expect(pageTitle(page, 'MyPage')).toBeVisible();
+  await expect(routeLayer(page, 'MyPage')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '拼命加载中...' })).toHaveCount(0);
-  await expect(pageTitle(page, 'MyPage')).toBeVisible();
+  await expect(routeLayer(page, 'MyPage')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await page.goBack();
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -28,6 +28,8 @@ export interface ControlRule {
   action: ControlAction;
   /** How many matching requests the rule serves; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule serves. */
+  skip?: number;
 }
 
 export interface ClientState {
@@ -78,6 +80,10 @@ export function takeRule(state: ClientState, method: string, path: string): Cont
   );
   if (index < 0) return undefined;
   const rule = state.rules[index]!;
+  if (rule.skip !== undefined && rule.skip > 0) {
+    rule.skip -= 1;
+    return undefined;
+  }
   if (rule.times !== undefined) {
     rule.times -= 1;
     if (rule.times <= 0) state.rules.splice(index, 1);

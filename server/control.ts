@@ -11,7 +11,8 @@ import {
 } from './client_state';
 import { changesOf, DEMO, logIn, USERS, WORLD } from './world';
 
-export async function readBody(c: Context): Promise<unknown> {
+/** The request's body; with `keepBytes` the files of a multipart form also carry their bytes. */
+export async function readBody(c: Context, keepBytes = false): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
   const type = c.req.header('content-type') ?? '';
   const raw = c.req.raw.clone();
@@ -22,7 +23,14 @@ export async function readBody(c: Context): Promise<unknown> {
       const out: Record<string, unknown> = {};
       for (const [key, value] of form.entries()) {
         const item =
-          typeof value === 'string' ? value : { fileName: value.name, size: value.size, type: value.type };
+          typeof value === 'string'
+            ? value
+            : {
+                fileName: value.name,
+                size: value.size,
+                type: value.type,
+                ...(keepBytes ? { bytes: new Uint8Array(await value.arrayBuffer()) } : {}),
+              };
         const prev = out[key];
         out[key] = prev === undefined ? item : Array.isArray(prev) ? [...prev, item] : [prev, item];
       }

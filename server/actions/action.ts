@@ -8,6 +8,10 @@ export interface ActionRequest {
   body: unknown;
   /** The calling test's own state (login, follows...). */
   state: ClientState;
+  /** The scheme, host and port the app reached the stand-in at, for absolute addresses. */
+  origin?: string;
+  /** The files of a multipart form under one field name, with their bytes. */
+  files?: (field: string) => Promise<File[]>;
 }
 
 /** Answers a request with the whole envelope, or with nothing to fall back to the path's fixture. */

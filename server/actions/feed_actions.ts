@@ -4,6 +4,7 @@ import {
   CASES,
   type Case,
   DESIGNER,
+  FIRST_ID,
   fail,
   feedBlog,
   feedCase,
@@ -21,6 +22,7 @@ import {
   pictureUrl,
   QUESTIONS,
   type Question,
+  SIZES,
   USERS,
   type User,
   type WorldView,
@@ -162,13 +164,16 @@ function recommendEntry(view: WorldView, src: Sources, n: number): Json | undefi
   }
 }
 
+const FIRST_NEW_POST = FIRST_ID.post + SIZES.posts;
+
 /** The followed people's content, newest first. */
 function followedContent(view: WorldView): { createTime: number; entry: () => Json }[] {
   const followed = new Set(view.targetsOf('follow', 'user'));
   const src = sources(view);
   return [
     ...src.posts
-      .filter((p) => followed.has(p.uid))
+      // The viewer's own new posts show among what they follow, as the app's publish expects.
+      .filter((p) => followed.has(p.uid) || (p.uid === view.viewer && p.id >= FIRST_NEW_POST))
       .map((p) => ({ createTime: p.createTime, entry: () => feedEntry(MSG_TYPE.picture, sized(view, p)) })),
     ...src.cases
       .filter((c) => followed.has(c.uid))

@@ -7,8 +7,10 @@ import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { myActions } from './my_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
+import { publishActions } from './publish_actions';
 import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
@@ -20,6 +22,7 @@ import { pictureActions, workCaseActions } from './work_case_actions';
 // The played actions that need more than a fixed answer, by host and path.
 export const APP_ACTIONS: ActionTable = {
   ...userActions,
+  ...myActions,
   ...commonActions,
   ...policyActions,
   ...accountActions,
@@ -34,6 +37,7 @@ export const APP_ACTIONS: ActionTable = {
   ...workCaseActions,
   ...pictureActions,
   ...activityThemeActions,
+  ...publishActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

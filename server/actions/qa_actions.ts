@@ -1,9 +1,11 @@
 import {
   ANSWERS,
   type Answer,
+  COMMENTS,
   DESIGNER,
   fail,
   feedFaq,
+  formatTime,
   listAnswer,
   ok,
   pageAsk,
@@ -13,8 +15,11 @@ import {
   qaAnswer,
   qaDetail,
   qaHomeList,
+  type SeenComment,
+  type Target,
   taxonomy,
   USERS,
+  uploadPicture,
   type WorldView,
   worldView,
 } from '../world';
@@ -36,6 +41,32 @@ const whole = (value: unknown): number | undefined => {
 };
 
 const MISSING = fail(40004, '内容不存在');
+const NO_CONTENT = fail(40001, '内容不能为空');
+const UPLOAD_FAILED = fail(40002, '图片上传失败');
+
+interface UploadedFile {
+  bytes?: Uint8Array;
+}
+
+/** The files of a multipart field, one or many. */
+const filesOf = (value: unknown): UploadedFile[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value]).filter(
+    (f): f is UploadedFile => typeof f === 'object' && f !== null && 'bytes' in f,
+  );
+
+/** Stores every uploaded picture; undefined when one of them cannot be read. */
+async function storeUploads(view: WorldView, value: unknown): Promise<number[] | undefined> {
+  const ids: number[] = [];
+  for (const file of filesOf(value)) {
+    const picture = file.bytes ? await uploadPicture(view, file.bytes) : undefined;
+    if (!picture) return undefined;
+    ids.push(picture.id);
+  }
+  return ids;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const nowSeconds = (view: WorldView) => Math.floor(view.changes.tick() / 1000);
 
 /** Newest first; a client's own new questions lead. */
 const newest = <T extends { createTime: number; id: number }>(a: T, b: T) =>
@@ -146,6 +177,61 @@ function detailOf(request: ActionRequest, view: WorldView, q: Question): Json {
   };
 }
 
+/** A comment on an answer with its replies nested under the entry each one answers. */
+function commentTree(
+  view: WorldView,
+  c: SeenComment,
+  byParent: Map<number, SeenComment[]>,
+  toNick: string,
+): Json {
+  const u = view.user(c.uid);
+  return {
+    id: c.id,
+    identity: u?.identity ?? 0,
+    uid: c.uid,
+    nick: u?.nick ?? '',
+    facePic: u?.facePic ?? '',
+    createTime: formatTime(c.createTime),
+    content: c.content,
+    likeNum: c.likeNum,
+    isLike: c.isLike,
+    toNick,
+    son: (byParent.get(c.id) ?? []).map((r) => commentTree(view, r, byParent, u?.nick ?? '')),
+    f_commentid: c.parentId,
+  };
+}
+
+function commentsOfAnswer(view: WorldView, answerId: number): Json[] {
+  return view.commentsOn({ kind: 'answer', id: answerId }).map((top) => {
+    const byParent = new Map<number, SeenComment[]>();
+    const shown = new Set([top.id, ...top.replies.map((r) => r.id)]);
+    for (const r of top.replies) {
+      // A reply whose parent was deleted stays in the thread, under its top comment.
+      const parent = shown.has(r.parentId) ? r.parentId : top.id;
+      const list = byParent.get(parent);
+      if (list) list.push(r);
+      else byParent.set(parent, [r]);
+    }
+    return commentTree(view, top, byParent, '');
+  });
+}
+
+/** Where a comment of "ask/answer" goes: the answer itself, or the answer's comment it replies to. */
+function commentPlace(
+  view: WorldView,
+  questionId: number,
+  answerId: number,
+): { target: Target; replyTo: number } | undefined {
+  const answer = view.get(ANSWERS, answerId);
+  if (answer && answer.questionId === questionId)
+    return { target: { kind: 'answer', id: answer.id }, replyTo: 0 };
+  const comment = view.get(COMMENTS, answerId);
+  if (comment?.target.kind !== 'answer') return undefined;
+  const parent = view.get(ANSWERS, comment.target.id);
+  if (!parent || parent.questionId !== questionId) return undefined;
+  return { target: comment.target, replyTo: comment.id };
+}
+
 /** Questions and answers over the world, as this client sees it. */
 export const qaActions: ActionTable = {
   'ask/indexInfo': (request) => {
@@ -200,5 +286,103 @@ export const qaActions: ActionTable = {
       return ok();
     }
     return view.deleteComment(id) ? ok() : MISSING;
+  },
+
+  'ask/answerDetail': (request) => {
+    const view = worldView(request);
+    const id = whole(request.params.answerId);
+    const answer = id === undefined ? undefined : view.get(ANSWERS, id);
+    const question = answer && view.get(QUESTIONS, answer.questionId);
+    if (!answer || !question) return MISSING;
+    return ok({ questionInfo: detailOf(request, view, question), answerInfo: qaAnswer(view, answer) });
+  },
+
+  'ask/commentList': (request) => {
+    const view = worldView(request);
+    const id = whole(request.params.answerId);
+    if (id === undefined || !view.get(ANSWERS, id)) return MISSING;
+    const rows = commentsOfAnswer(view, id);
+    return { ...ok(rows), allRows: rows.length };
+  },
+
+  'ask/answer': async (request) => {
+    const view = worldView(request);
+    if (!view.me()) return NOT_LOGGED_IN;
+    const content = text(request.params.content);
+    const questionId = whole(request.params.questionId);
+    const question = questionId === undefined ? undefined : view.get(QUESTIONS, questionId);
+    if (!question) return MISSING;
+    if (content === '') return NO_CONTENT;
+    const answerId = whole(request.params.answerId);
+    if (answerId !== undefined) {
+      const place = commentPlace(view, question.id, answerId);
+      const row = place && view.comment(place.target, content, place.replyTo);
+      return row ? ok({ goldNum: 0, id: row.id }) : MISSING;
+    }
+    const pictureIds = await storeUploads(view, request.params['imageFile[]']);
+    if (!pictureIds) return UPLOAD_FAILED;
+    const row = view.add(ANSWERS, {
+      questionId: question.id,
+      uid: view.viewer,
+      content,
+      pictureIds,
+      createTime: nowSeconds(view),
+      likeNum: 0,
+    });
+    return ok({ goldNum: 0, id: row.id });
+  },
+
+  'ask/createAsk': async (request) => {
+    const view = worldView(request);
+    if (!view.me()) return NOT_LOGGED_IN;
+    const title = text(request.params.title);
+    const categoryId = whole(request.params.categoryId);
+    if (title.trim() === '') return NO_CONTENT;
+    if (!taxonomy().categories.some((c) => c.id === categoryId)) return fail(40003, '请添加标签');
+    const pictureIds = await storeUploads(view, request.params['image[]']);
+    if (!pictureIds) return UPLOAD_FAILED;
+    const row = view.add(QUESTIONS, {
+      uid: view.viewer,
+      categoryId: categoryId!,
+      title,
+      content: text(request.params.content),
+      pictureIds,
+      createTime: nowSeconds(view),
+      hits: 0,
+    });
+    return ok({ goldNum: 0, id: row.id });
+  },
+
+  'ask/index': (request) => {
+    const view = worldView(request);
+    // Waiting: questions nobody has answered yet, newest first.
+    const rows = view
+      .rows(QUESTIONS)
+      .filter((q) => view.answersOf(q.id).length === 0)
+      .sort(newest);
+    return listAnswer(pageOf(rows, pageAsk(request.params, 15)), (q) => qaHomeList(view, q));
+  },
+
+  'ask/focusList': (request) => {
+    const view = worldView(request);
+    const questionId = whole(request.params.questionId) ?? 0;
+    const invited = invitedOf(request);
+    const followed = view
+      .targetsOf('follow', 'user')
+      .map((uid) => view.user(uid))
+      .filter((u): u is SeenUser => u !== undefined && u.identity === DESIGNER);
+    return listAnswer(pageOf(followed, pageAsk(request.params, 15)), (u) => ({
+      uid: u.uid,
+      facePic: u.facePic,
+      nick: u.nick,
+      identity: u.identity,
+      shen: u.shen,
+      city: u.city,
+      goodlevel: u.designer?.goodlevel ?? 0,
+      goodlevelCN: u.designer?.goodlevelCN ?? '',
+      sjsIdent: u.designer?.sjsIdent ?? 0,
+      sjsIdentCN: u.designer?.sjsIdentCN ?? '',
+      isInvite: invited.has(inviteKey(view.viewer, questionId, u.uid)) ? 1 : 0,
+    }));
   },
 };

@@ -38,12 +38,18 @@ export function playedHost(options: PlayedHostOptions): Hono {
     const path = options.actionPath(c.req.path.replace(/^\/[^/]+/, '').replace(/^\/+/, ''));
     if (path === undefined) return c.json({ status: 404, message: `no such address ${c.req.path}` }, 404);
     const query = c.req.query();
-    const body = await readBody(c);
+    const body = await readBody(c, true);
     const request: ActionRequest = {
       params: options.params(query, body),
       query,
       body,
       state: clientState(c),
+      origin: new URL(c.req.url).origin,
+      files: async (field) => {
+        if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) return [];
+        const form = await c.req.raw.clone().formData();
+        return form.getAll(field).filter((v): v is File => typeof v !== 'string');
+      },
     };
     // Only the table's own entries are actions: a path such as "constructor" must not reach Object's.
     const handler = Object.hasOwn(options.actions, path) ? options.actions[path] : undefined;

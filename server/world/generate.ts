@@ -67,7 +67,23 @@ export const HARD_CASES = {
   blogWithoutCover: FIRST_ID.blog + 1,
   questionWithoutAnswer: FIRST_ID.question + 1,
   questionWithLongTitle: FIRST_ID.question + 2,
+  themeWithoutPicture: FIRST_ID.theme + 1,
+  themeWithoutPeople: FIRST_ID.theme + 2,
+  themeWithTwelvePeople: FIRST_ID.theme + 3,
 } as const;
+
+/** Reshapes the seeded themes into the hard cases, taking nothing from the random sequence. */
+function themeHardCases(themes: Theme[], posts: Post[]): void {
+  const bare = themes.find((t) => t.id === HARD_CASES.themeWithoutPicture);
+  if (bare) bare.headPictureId = 0;
+  for (const p of posts) if (p.themeId === HARD_CASES.themeWithoutPeople) p.themeId = 0;
+  const authors = new Set<number>();
+  for (const p of posts) {
+    if (p.themeId !== HARD_CASES.themeWithTwelvePeople) continue;
+    if (authors.has(p.uid) || authors.size < 12) authors.add(p.uid);
+    else p.themeId = 0;
+  }
+}
 
 const LONG_TITLE =
   '一百二十平米的三居室改造全记录：从毛坯到入住的三百天，预算、选材、施工、软装每一步踩过的坑和收获的惊喜都在这里，希望能帮到正在装修的你';
@@ -454,6 +470,8 @@ export function buildCore(world: World): Core {
       hits: int(10, 30_000),
     });
   }
+
+  themeHardCases(themes, posts);
 
   // Blogs
   const blogs: Blog[] = [];

@@ -75,6 +75,10 @@ export interface User {
   fansNum: number;
   coin: number;
   designer?: DesignerProfile;
+  /** Set by a client's own profile edits only. */
+  qq?: string;
+  /** A picture the client uploaded as its head portrait. */
+  avatarPictureId?: number;
 }
 
 export type PictureKind = 'home' | 'public';

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ClientState } from '../client_state';
 import { type Relation, targetKey } from './generate';
-import { ANSWERS, ATLASES, COMMENTS, coreOf, USERS } from './kinds';
-import { avatarUrl } from './pictures';
+import { ANSWERS, ATLASES, COMMENTS, coreOf, PICTURES, USERS } from './kinds';
+import { avatarUrl, pictureUrl } from './pictures';
 import type { Answer, Atlas, Comment, Target, TargetKind, User } from './records';
 import type { Kind, Row, World } from './world';
 
@@ -277,11 +277,17 @@ export class WorldView {
     const target: Target = { kind: 'user', id: uid };
     return {
       ...user,
-      facePic: user.hasAvatar ? avatarUrl(uid) : '',
+      facePic: this.avatarOf(user),
       fansNum: this.count('follow', target, user.fansNum),
       followNum: this.targetsOf('follow', 'user', uid).length,
       isFollowed: this.isOn('follow', target) ? 1 : 0,
     };
+  }
+
+  private avatarOf(user: User): string {
+    const uploaded = user.avatarPictureId ? this.get(PICTURES, user.avatarPictureId) : undefined;
+    if (uploaded) return pictureUrl(uploaded);
+    return user.hasAvatar ? avatarUrl(user.uid) : '';
   }
 
   /** The logged-in user, or undefined when nobody is. */

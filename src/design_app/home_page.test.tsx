@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import {
-  PublishManager,
-  PublishType,
-  UploadEvent,
-  UploadEventType,
-} from '../packages/publish_picker/publish_manager';
 import { Navigator } from '../platform/navigator';
 import { RouteManage } from './config/route/route_manage';
 import type { RouteOptions } from './config/route/route_options';
 import { MyPageInEvent } from './event/my_page_in_event';
 import { backPressLeaves, MyHomePage, publishTipBottom } from './home_page';
+import {
+  PublishManager,
+  PublishType,
+  UploadEvent,
+  UploadEventType,
+} from './sessions/session_publish/publish_manager';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { UserManager } from './utils/user_manager';
 

@@ -6,7 +6,6 @@ import { MovrikAdManager } from '../packages/movrik_ad_manager/movrik_ad_manager
 import { SplashPage } from '../packages/movrik_ad_manager/splash/splash_page';
 import { mvPrint } from '../packages/mv_package_print/mv_print';
 import { Toast } from '../packages/plume_movrik_toast/toast';
-import { PublishManager, PublishType, UploadEventType } from '../packages/publish_picker/publish_manager';
 import { AssetImage } from '../platform/asset_image';
 import { errorMessage } from '../platform/error_text';
 import { reportUncaught, unawaited } from '../platform/guarded_run';
@@ -28,6 +27,7 @@ import {
 } from './sessions/session_message/page/message_main_page';
 import { MyPageViewModel } from './sessions/session_my/view_model/my_page_view_model';
 import { PrivacyInfoUpdate } from './sessions/session_privacy/privacy_info_update';
+import { PublishManager, PublishType, UploadEventType } from './sessions/session_publish/publish_manager';
 import { DeviceAttributeUtils } from './utils/device_attribute_utils';
 import { EventBusHelper } from './utils/event_bus_helper';
 import { IOSVerifiedStatusUtils } from './utils/ios_verified_status_utils';

@@ -57,7 +57,7 @@ vi.mock('./config/local_filter_data_manager', () => ({
 vi.mock('./init/social/social_init', () => ({
   SocialInit: { initThirdAPP: step('social'), initShare: async () => step('share')() },
 }));
-vi.mock('../packages/publish_picker/publish_manager', () => ({ PublishManager: { init: step('publish') } }));
+vi.mock('./sessions/session_publish/publish_manager', () => ({ PublishManager: { init: step('publish') } }));
 
 const context = {} as BuildContext;
 

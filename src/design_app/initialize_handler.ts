@@ -1,5 +1,4 @@
 import { SplashInit } from '../packages/movrik_ad_manager/splash/splash_init';
-import { PublishManager } from '../packages/publish_picker/publish_manager';
 import { errorMessage } from '../platform/error_text';
 import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
@@ -16,6 +15,7 @@ import { AdStartUp } from './init/ad/ad_start_up';
 import { PlumeErrorPageInit } from './init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from './init/nav/mv_nav_bar_init';
 import { LoginViewModel } from './sessions/session_login_register/view_model/login/login_view_model';
+import { PublishManager } from './sessions/session_publish/publish_manager';
 import { DeviceAttributeUtils, StatusBarStyle } from './utils/device_attribute_utils';
 import { LocationManager } from './utils/location_manager';
 import { ScreenUtil } from './utils/screen_util';

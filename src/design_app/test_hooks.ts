@@ -1,9 +1,9 @@
 import { AppApi } from '../packages/m_base_app/controller/app_api';
 import { AppController } from '../packages/m_base_app/controller/app_controller';
 import { MLog } from '../packages/m_log/m_log';
-import { PublishManager, UploadEvent, UploadEventType } from '../packages/publish_picker/publish_manager';
 import { print } from '../platform/print';
 import { Data, GetUserModel } from './network/net_login/model/get_user_model';
+import { PublishManager, UploadEvent, UploadEventType } from './sessions/session_publish/publish_manager';
 import { UserManager } from './utils/user_manager';
 
 /** Browser tests reach into the running app through this handle (e2e build only). */

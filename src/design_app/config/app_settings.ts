@@ -1,4 +1,5 @@
 import { hostSetting } from '../../platform/host_setting';
+import { Hosts } from './hosts';
 
 // Deployment settings of the app; each can be set at build time.
 const env = import.meta.env as Record<string, string | undefined>;
@@ -12,4 +13,11 @@ export const AppSettings = {
   appStoreId: env.VITE_APP_STORE_ID || '1500000000',
   /** Apple's lookup service; by default the stand-in's prefix on this origin. */
   appStoreLookupHost: hostSetting(env.VITE_APP_STORE_LOOKUP_HOST, '/appstore'),
+  /** The product's web site, shown on the about and personal data pages. */
+  webSite: env.VITE_WEB_SITE || 'www.quilvane.com',
+  /** The official WeChat account users are asked to follow. */
+  wechatAccount: env.VITE_WECHAT_ACCOUNT || 'quilvane',
+  /** The product's pages on Weibo and in QQ space. */
+  weiboUrl: env.VITE_WEIBO_URL || `${Hosts.mobileApi}/social/weibo`,
+  qqSpaceUrl: env.VITE_QQ_SPACE_URL || `${Hosts.mobileApi}/social/qzone`,
 } as const;

@@ -1,9 +1,9 @@
 import { PermissionName } from '../../packages/permission/permission';
+import { PermissionManager } from '../../packages/permission/permission_manager';
 import { ImageSource, type PickedFile, pickImage } from '../../platform/image_picker';
 import { type BuildContext, rootNavigator } from '../../platform/navigator';
 import { CupertinoActionSheet, showCupertinoModalPopup } from '../../platform/overlay/cupertino_action_sheet';
 import { Platform } from '../../platform/platform';
-import { PermissionManager } from './permission_manager';
 
 export type PickedImageCallback = (file: PickedFile | undefined) => void;
 

@@ -88,6 +88,36 @@ export class ShareCommentConfig {
     }));
   }
 
+  static shareQuestionContent(
+    url: string | undefined,
+    title: string | undefined,
+    content: string | undefined,
+  ): MVShareItemModel[] {
+    const name = title ?? '';
+    return items(url, (type) => ({
+      img: DEFAULT_SHARE_PICTURE,
+      title: name,
+      text: type === MVSharePlatformType.weiBo ? `${name} 来 #Quilvane# 看答案吧！` : (content ?? ''),
+    }));
+  }
+
+  static shareAnswerContent(
+    authorName: string | undefined,
+    url: string | undefined,
+    title: string | undefined,
+  ): MVShareItemModel[] {
+    const name = title ?? '';
+    const author = authorName ?? '';
+    return items(url, (type) => ({
+      img: DEFAULT_SHARE_PICTURE,
+      title: name,
+      text:
+        type === MVSharePlatformType.weiBo
+          ? `${name} 来 #Quilvane# 看看${author}的回答吧`
+          : `${author}的回答`,
+    }));
+  }
+
   /** The name a picked target is tracked under. */
   static sharePlatformTrackName(type: MVSharePlatformType | undefined): string {
     switch (type) {

@@ -11,17 +11,20 @@ export interface CropViewProps {
   file: PictureFile;
   /** How far the picture may be enlarged beyond its fitted size. */
   maxZoom?: number;
+  /** Width over height of the frame; free when absent. */
+  aspectRatio?: number;
   ref?: Ref<CropViewHandle>;
 }
 
 type CropperInstance = {
   getData(rounded?: boolean): CropArea;
+  setAspectRatio(ratio: number): void;
   getImageData(): { width: number; naturalWidth: number };
   destroy(): void;
 };
 
 /** The crop library's region chooser over a picture, its code fetched when the view first shows. */
-export function CropView({ file, maxZoom = 2, ref }: CropViewProps) {
+export function CropView({ file, maxZoom = 2, aspectRatio, ref }: CropViewProps) {
   const image = useRef<HTMLImageElement>(null);
   const cropper = useRef<CropperInstance | undefined>(undefined);
   const ready = useRef(false);
@@ -57,6 +60,7 @@ export function CropView({ file, maxZoom = 2, ref }: CropViewProps) {
           const data = cropper.current?.getImageData();
           if (data && data.naturalWidth > 0) fitted = data.width / data.naturalWidth;
           ready.current = true;
+          if (ratio.current !== undefined) cropper.current?.setAspectRatio(ratio.current);
         },
         zoom(event) {
           if (event.detail.ratio > fitted * maxZoom) event.preventDefault();
@@ -70,6 +74,12 @@ export function CropView({ file, maxZoom = 2, ref }: CropViewProps) {
       cropper.current = undefined;
     };
   }, [url, maxZoom]);
+
+  const ratio = useRef(aspectRatio);
+  ratio.current = aspectRatio;
+  useEffect(() => {
+    if (ready.current) cropper.current?.setAspectRatio(aspectRatio ?? Number.NaN);
+  }, [aspectRatio]);
 
   useImperativeHandle(ref, () => ({
     area() {

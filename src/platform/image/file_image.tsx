@@ -1,8 +1,10 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { LocalFile } from '../storage/documents_directory';
+import { PictureFiles } from '../storage/picture_files';
 
 export interface FileImageProps {
-  file: LocalFile;
+  /** A stored file by path, or a picture file whose bytes are at hand. */
+  file: { path: string; content?: Blob };
   /** How the picture fills its box. */
   fit?: CSSProperties['objectFit'];
   alt?: string;
@@ -17,16 +19,21 @@ export function FileImage({ file, fit = 'cover', alt = '' }: FileImageProps) {
   const [broken, setBroken] = useState(false);
   // A new handle for the same path is the same picture.
   const path = file.path;
+  const content = file.content;
 
   useEffect(() => {
     let gone = false;
     let objectUrl: string | undefined;
     setUrl(undefined);
     setBroken(false);
-    new LocalFile(path).readAsBytes().then(
-      (bytes) => {
+    const held = content ?? PictureFiles.read(path);
+    const bytes = held
+      ? Promise.resolve(held)
+      : new LocalFile(path).readAsBytes().then((b) => new Blob([b as Uint8Array<ArrayBuffer>]));
+    bytes.then(
+      (blob) => {
         if (gone) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        objectUrl = URL.createObjectURL(blob);
         setUrl(objectUrl);
       },
       () => {
@@ -37,7 +44,7 @@ export function FileImage({ file, fit = 'cover', alt = '' }: FileImageProps) {
       gone = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [path]);
+  }, [path, content]);
 
   if (!url || broken) return null;
   return (

@@ -2,6 +2,7 @@ import { AppLinks } from '../app_links';
 import { Clipboard } from '../clipboard';
 import { NativeBinding } from '../native_binding';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
+import { GALLERY_CHANNEL, type GalleryAccess, galleryHost, galleryHostControl } from './gallery';
 import { geocodingHost } from './geocoding';
 import { imageCompressHost } from './image_compress';
 import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
@@ -38,6 +39,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
   NativeBinding.registerNative('image_picker', imagePickerHost);
   NativeBinding.registerNative('mv_plugin_image_compress', imageCompressHost);
+  NativeBinding.registerNative(GALLERY_CHANNEL, galleryHost);
   NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
   NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
   NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
@@ -71,5 +73,8 @@ function exposeTestHooks(): void {
     setShareOutcome: (outcome: ShareOutcome) => loginPluginHostControl.setShareOutcome(outcome),
     shares: () => loginPluginHostControl.shares,
     clipboard: () => Clipboard.lastCopied,
+    setGalleryAccess: (access: GalleryAccess) => galleryHostControl.setAccess(access),
+    addGalleryPictures: (count: number) => galleryHostControl.addGenerated(count),
+    galleryCount: () => galleryHostControl.count(),
   };
 }

@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
-import {
-  PublishManager,
-  UploadEvent,
-  UploadEventType,
-} from '../../../packages/publish_picker/publish_manager';
 import { NativeBinding } from '../../../platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '../../../platform/navigator';
 import { setPrintHandler } from '../../../platform/print';
 import type { GetUserModel } from '../../network/net_login/model/get_user_model';
 import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
 import { LoginViewModel } from '../../sessions/session_login_register/view_model/login/login_view_model';
+import { PublishManager, UploadEvent, UploadEventType } from '../../sessions/session_publish/publish_manager';
 import { UserManager } from '../../utils/user_manager';
 import { RouteManage } from './route_manage';
 import {

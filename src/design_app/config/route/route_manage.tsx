@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { BaseLoginViewModel } from '../../../packages/jverify_base/base_login_view_model';
 import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
 import { Toast } from '../../../packages/plume_movrik_toast/toast';
-import { PublishManager, UploadEventType } from '../../../packages/publish_picker/publish_manager';
 import { reportUncaught } from '../../../platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
+import { PublishManager, UploadEventType } from '../../sessions/session_publish/publish_manager';
 import { UserManager } from '../../utils/user_manager';
 import {
   AnimationRouteOption,

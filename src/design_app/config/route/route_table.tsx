@@ -464,7 +464,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractDetailPage',
     unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
   ],
-  ['MyPage', 'MyPage', unbuilt()],
+  [
+    'MyPage',
+    'MyPage',
+    page(
+      () => import('../../sessions/session_my/page/my_page').then((m) => m.MyPage),
+      () => ({}),
+    ),
+  ],
   ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
   ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
   ['MySettingPage', 'MySettingPage', unbuilt()],
@@ -497,7 +504,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAAnswerDetailPage', 'QAAnswerCommentPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'QAAnswerDetailPage',
+    'QAAnswerCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
+      (a) => ({ id: lenientId(a.any('id')) }),
+    ),
+  ],
   ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
   ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
   [

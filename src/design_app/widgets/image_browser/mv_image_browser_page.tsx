@@ -5,6 +5,7 @@ import {
 } from '../../../packages/mv_plugin_navigation/mv_plugin_navigation';
 import { MVNavigationBarTheme } from '../../../packages/mv_plugin_navigation/src/navigation_bar_param';
 import { PermissionName } from '../../../packages/permission/permission';
+import { PermissionManager } from '../../../packages/permission/permission_manager';
 import { Toast } from '../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../platform/asset_image';
 import { reportUncaught } from '../../../platform/guarded_run';
@@ -14,7 +15,6 @@ import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
 import { DownLoadManager } from '../../utils/down_load_manager';
-import { PermissionManager } from '../../utils/permission_manager';
 import {
   type BrowserArgs,
   BrowserPageAction,

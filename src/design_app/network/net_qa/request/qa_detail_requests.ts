@@ -1,9 +1,10 @@
 import type { JsonMap } from '../../../../packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import type { BaseResponse } from '../../net_base/base_response';
+import { QAAnswerCommentResponse, QAAnswerResponse } from '../model/qa_answer_model';
 import { QAAnswerDeleteResponse, QADeleteResponse, QADetailResponse } from '../model/qa_detail_model';
 
-abstract class AskRequest<M extends BaseResponse> extends BaseRequest<M> {
+export abstract class AskRequest<M extends BaseResponse> extends BaseRequest<M> {
   get module(): string {
     return 'ask';
   }
@@ -46,5 +47,33 @@ export class QAAnswerDeleteRequest extends AskRequest<QAAnswerDeleteResponse> {
   }
   parseMapToModel(map: JsonMap): QAAnswerDeleteResponse {
     return QAAnswerDeleteResponse.fromJson(map);
+  }
+}
+
+/** An answer under its question. */
+export class QAAnswerCommentRequest extends AskRequest<QAAnswerResponse> {
+  constructor(answerId: number) {
+    super();
+    this.params = { answerId };
+  }
+  get action(): string {
+    return 'answerDetail';
+  }
+  parseMapToModel(map: JsonMap): QAAnswerResponse {
+    return QAAnswerResponse.fromJson(map);
+  }
+}
+
+/** The comments on an answer, with their nested replies. */
+export class QAAnswerCommentListRequest extends AskRequest<QAAnswerCommentResponse> {
+  constructor(answerId: number) {
+    super();
+    this.params = { answerId };
+  }
+  get action(): string {
+    return 'commentList';
+  }
+  parseMapToModel(map: JsonMap): QAAnswerCommentResponse {
+    return QAAnswerCommentResponse.fromJson(map);
   }
 }

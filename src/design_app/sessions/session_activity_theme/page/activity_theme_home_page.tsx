@@ -14,11 +14,6 @@ import {
   AbnormalWidgetType,
 } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import {
-  PublishManager,
-  type UploadEvent,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
 import { AssetImage } from '../../../../platform/asset_image';
 import { unawaited } from '../../../../platform/guarded_run';
 import { NetworkImage } from '../../../../platform/image/network_image';
@@ -44,6 +39,12 @@ import {
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { VirtualRows } from '../../session_designer/widgets/virtual_rows';
 import { HomeUploadProgressWidget } from '../../session_home/widgets/home_upload_progress_widget';
+import {
+  PublishManager,
+  UPLOADING_TIP,
+  type UploadEvent,
+  UploadEventType,
+} from '../../session_publish/publish_manager';
 import { ActivityThemeListViewModel } from '../view_model/activity_theme_list_view_model';
 import { ActivityThemeViewModel } from '../view_model/activity_theme_view_model';
 import styles from '../widgets/activity_theme.module.css';
@@ -234,10 +235,11 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
     event.data.widget_uid = 'immediately_join_btn';
     EventTracker.reportEvent(event);
     if (uploading.current) {
-      unawaited(Toast.showToast('你有正在上传的作品，请发布完成后再进行操作'));
+      unawaited(Toast.showToast(UPLOADING_TIP));
       return;
     }
-    const start = (ctx: BuildContext) => PublishManager.startPublish(ctx, theme?.id ?? 0);
+    const start = (ctx: BuildContext) =>
+      unawaited(PublishManager.startPublish(ctx, { themeId: theme?.id ?? 0, themeName: theme?.name ?? '' }));
     unawaited(
       UserManager.instance
         .isLoginOrLogin(context, (result) => {

@@ -1,6 +1,8 @@
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
+import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
+import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 
 export interface QAReportKeys {
   widgetUid?: string;
@@ -25,6 +27,22 @@ export function reportQA(name: string, keys: QAReportKeys): void {
   if (keys.type !== undefined) module.setType(keys.type);
   if (keys.widgetClass !== undefined) module.setWidgetClass(keys.widgetClass);
   const event = new ReportEvent(name);
+  event.addModule(module);
+  EventTracker.reportEvent(event);
+}
+
+/** The "share" event of a question or an answer. */
+export function reportQAShare(
+  type: MVSharePlatformType,
+  keys: { title?: string; id?: number; type: 'question' | 'answer'; url?: string },
+): void {
+  const module = new ShareModule('qa');
+  module.setTitle(keys.title ?? '');
+  module.setId(keys.id ?? 0);
+  module.setType(keys.type);
+  module.setPageUrl(keys.url ?? '');
+  module.setShareMethod(ShareCommentConfig.sharePlatformTrackName(type));
+  const event = new ReportEvent('share');
   event.addModule(module);
   EventTracker.reportEvent(event);
 }

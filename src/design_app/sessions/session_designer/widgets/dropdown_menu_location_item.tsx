@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { Permission, PermissionName, PermissionStatus } from '../../../../packages/permission/permission';
+import { PermissionManager } from '../../../../packages/permission/permission_manager';
 import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
 import { unawaited } from '../../../../platform/guarded_run';
@@ -9,7 +10,6 @@ import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { DialogManager } from '../../../utils/dialog_manager';
 import { LocationManager } from '../../../utils/location_manager';
-import { PermissionManager } from '../../../utils/permission_manager';
 import {
   DropdownCustomMenu,
   DropdownMenuBuilder,

@@ -12,11 +12,6 @@ import {
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
-  PublishManager,
-  PublishType,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
-import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
@@ -28,6 +23,7 @@ import { usePrimaryScrollController } from '../../../../platform/scroll/primary_
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {
   HomeListCellType,
   type HomeListDataViewModel,

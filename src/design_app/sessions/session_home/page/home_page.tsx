@@ -1,11 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { routeObserver } from '../../../../packages/m_oculo/src/route_observer';
 import { mvPrint } from '../../../../packages/mv_package_print/mv_print';
-import {
-  PublishManager,
-  PublishType,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
 import { AssetImage } from '../../../../platform/asset_image';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { useBuildContext, useRoute } from '../../../../platform/navigator';
@@ -18,6 +13,7 @@ import { MyPageInEvent } from '../../../event/my_page_in_event';
 import { DeviceAttributeUtils, StatusBarStyle } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { MVNestedScrollView, NestedInnerList } from '../../../widgets/nested_scroll_view/nested_scroll_view';
+import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import { SearchType } from '../../session_search/search_type';
 import { HomeListType, HomeListViewModel } from '../view_model/home_list_view_model';
 import { HomeViewModel } from '../view_model/home_view_model';

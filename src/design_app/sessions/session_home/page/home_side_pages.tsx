@@ -10,11 +10,6 @@ import {
   MVNavigationBarParam,
   MVNavigationProvider,
 } from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import {
-  PublishManager,
-  PublishType,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
 import { CupertinoActivityIndicator } from '../../../../platform/activity_indicator';
 import { AssetImage } from '../../../../platform/asset_image';
 import { NetworkImage } from '../../../../platform/image/network_image';
@@ -27,6 +22,7 @@ import type { HomeDesignerModel } from '../../../network/net_home/home_designer/
 import { HomeOwnerInfoModel } from '../../../network/net_home/home_owner_info/home_owner_info_request';
 import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
+import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {
   HomeFindDesignerViewModel,
   HomeOwnerInfoModelEmpty,

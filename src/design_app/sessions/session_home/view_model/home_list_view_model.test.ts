@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../packages/m_common/util/json_record';
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import {
-  PublishManager,
-  PublishType,
-  UploadEvent,
-  UploadEventType,
-} from '../../../../packages/publish_picker/publish_manager';
 import { NativeBinding } from '../../../../platform/native_binding';
 import {
   debugResetDocuments,
@@ -23,6 +17,12 @@ import {
   HomeRecommendListRequest,
 } from '../../../network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
+import {
+  PublishManager,
+  PublishType,
+  UploadEvent,
+  UploadEventType,
+} from '../../session_publish/publish_manager';
 import {
   HomeListCellType as C,
   type HomeDataViewModel,
@@ -372,7 +372,7 @@ describe('the follow feed', () => {
     async (_n, banner, expected) => {
       ads.set(Constants.adKeyUserAttention, banner);
       const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
-      PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload, '/p.jpg', 2, 1));
+      PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload, '/p.jpg', 2));
       await settle();
       expect(cells()).toEqual(expected);
       const again = model.requestNewData();
@@ -385,7 +385,7 @@ describe('the follow feed', () => {
 
   it('an upload end removes the cell and emits a second later; failure marks the cell only', async () => {
     const { model, states, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
-    const event = new UploadEvent(UploadEventType.startUpload, '/p.jpg', 1, 1);
+    const event = new UploadEvent(UploadEventType.startUpload, '/p.jpg', 1);
     PublishManager.uploadEventBus.fire(event);
     await settle();
     const emitted = states.length;

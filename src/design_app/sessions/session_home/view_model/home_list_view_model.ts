@@ -1,13 +1,6 @@
 import { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import {
-  PublishManager,
-  PublishType,
-  type UploadEvent,
-  UploadEventType,
-  type UploadSubscription,
-} from '../../../../packages/publish_picker/publish_manager';
 import { print } from '../../../../platform/print';
 import {
   getApplicationDocumentsDirectory,
@@ -35,6 +28,13 @@ import { adInfoOf, HomeMenuRequest } from '../../../network/net_home/home_menu/h
 import { DeviceInfoUtil } from '../../../utils/device_info_manager';
 import { EventBusHelper, type EventSubscription } from '../../../utils/event_bus_helper';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
+import {
+  PublishManager,
+  PublishType,
+  type UploadEvent,
+  UploadEventType,
+  type UploadSubscription,
+} from '../../session_publish/publish_manager';
 
 export enum HomeListType {
   follow = 'follow',

@@ -1,6 +1,6 @@
-import type { UploadEvent } from '../../../../packages/publish_picker/publish_manager';
-import { UploadProgressWidget } from '../../../../packages/publish_picker/upload_progress_widget';
 import { screenWidth } from '../../../utils/screen_width';
+import type { UploadEvent } from '../../session_publish/publish_manager';
+import { UploadProgressWidget } from '../../session_publish/upload_progress_widget';
 
 /** The follow feed's cell of a running upload. */
 export function HomeUploadProgressWidget({ uploadEvent }: { uploadEvent: UploadEvent | undefined }) {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
 import {
   MVNavigationBar,
   MVNavigationProvider,
@@ -11,16 +11,26 @@ import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
 } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
+import { reportUncaught } from '../../../../platform/guarded_run';
+import { type BuildContext, rootNavigator, useBuildContext } from '../../../../platform/navigator';
+import {
+  CupertinoActionSheet,
+  showCupertinoModalPopup,
+} from '../../../../platform/overlay/cupertino_action_sheet';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { QADeleteEvent } from '../../../event/qa_delete_event';
+import { Status } from '../../../network/net_base/status';
+import type { QADetailModel } from '../../../network/net_qa/model/qa_detail_model';
+import { QADeleteRequest } from '../../../network/net_qa/request/qa_detail_requests';
 import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
-import { reportQA } from '../../session_ask_answer/widgets/qa_tracking';
+import { reportQA, reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { FollowButtonStyle } from '../../session_home/widgets/follow_button_widget';
@@ -29,6 +39,7 @@ import { QADetailLoaded, QADetailViewModel } from '../view_model/qa_detail_view_
 import styles from '../widgets/qa_detail.module.css';
 import { QADetailHeadView, type QADetailHeadViewState } from '../widgets/qa_detail_head_view';
 import { QA_KIND, QADetailListItemView } from '../widgets/qa_detail_list_item_view';
+import { reportDetail } from '../widgets/qa_detail_tracking';
 
 /** Own question: the uids compared as integers, both present. */
 export function isOwnQuestion(questionUid: number | undefined, viewer: number | undefined): boolean {
@@ -37,25 +48,47 @@ export function isOwnQuestion(questionUid: number | undefined, viewer: number | 
 
 const isLoaded = (e: unknown): e is QADetailLoaded => e instanceof QADetailLoaded;
 
-const designerType = (identity: number | undefined) =>
-  identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
+const shareItems = (d: QADetailModel) =>
+  ShareCommentConfig.shareQuestionContent(d.shareUrl, d.title, d.content);
+const shareTracking = (d: QADetailModel) => (type: MVSharePlatformType) =>
+  reportQAShare(type, { title: d.title, id: d.id, type: 'question', url: d.shareUrl });
 
-/** An event with the "designer" and "qa" modules of a question or an answer. */
-function reportDetail(
-  name: string,
-  who: { identity?: number; nick?: string; uid?: number },
-  qa: Record<string, unknown>,
-): void {
-  const event = new ReportEvent(name);
-  const designer = new ReportModule('designer');
-  designer.setType(designerType(who.identity));
-  designer.setName(who.nick ?? '');
-  designer.setId(who.uid ?? 0);
-  event.addModule(designer);
-  const module = new ReportModule('qa');
-  for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
-  event.addModule(module);
-  EventTracker.reportEvent(event);
+/** The author's sheet: "分享" and "删除". */
+function showOwnSheet(context: BuildContext, detail: QADetailModel, questionId: number): void {
+  const close = () => rootNavigator().pop('Discard');
+  const remove = async () => {
+    const response = await new QADeleteRequest(questionId).sendRequest();
+    if (response.status === Status.success) {
+      void Toast.showToast('删除成功');
+      RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: questionId }));
+      EventBusHelper.getEventBus().fire(new QADeleteEvent(questionId, QA_KIND.ask));
+    } else {
+      void Toast.showToast('删除失败');
+    }
+  };
+  void showCupertinoModalPopup<string>(context, () => (
+    <CupertinoActionSheet
+      actions={[
+        {
+          text: '分享',
+          onPressed: () => {
+            close();
+            void MVShareManager.shareWithSheet(context, shareItems(detail), shareTracking(detail), {
+              callback: () => undefined,
+            });
+          },
+        },
+        {
+          text: '删除',
+          onPressed: () => {
+            close();
+            remove().catch(reportUncaught);
+          },
+        },
+      ]}
+      cancelButton={{ text: '取消', onPressed: close }}
+    />
+  ));
 }
 
 /** A question with its answers by heat or by time. */
@@ -234,6 +267,27 @@ export function QADetailPage({ id }: { id?: number | string }) {
     </button>
   );
 
+  const menu = !detail ? (
+    <span className={styles.menuSpace} />
+  ) : isOwnQuestion(detail.uid, UserManager.uid) ? (
+    <button
+      type="button"
+      aria-label="更多"
+      className={styles.menu}
+      onClick={() => showOwnSheet(context, detail, questionId ?? 0)}
+    >
+      <AssetImage name="images/designer/ico_find_designer_more.png" width={24} height={24} />
+    </button>
+  ) : (
+    <span className={styles.menu}>
+      <MVShareButtonWidget
+        shareWidget={<AssetImage name="images/designer/nav_btnshare.png" width={17} height={18} />}
+        shareItemModelList={() => shareItems(detail)}
+        clickEvent={shareTracking(detail)}
+      />
+    </span>
+  );
+
   const body =
     detail && questionId !== undefined ? (
       <div className={styles.page}>
@@ -274,7 +328,12 @@ export function QADetailPage({ id }: { id?: number | string }) {
 
   return (
     <MVNavigationProvider
-      navigationBar={<MVNavigationBar title={<span className={styles.navTitle}>{title}</span>} />}
+      navigationBar={
+        <MVNavigationBar
+          title={<span className={styles.navTitle}>{title}</span>}
+          actions={[<span key="menu">{menu}</span>]}
+        />
+      }
       backgroundColor={0xffffffff}
       body={body}
     />

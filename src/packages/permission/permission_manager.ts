@@ -1,5 +1,5 @@
-import { Permission, type PermissionName, PermissionStatus } from '../../packages/permission/permission';
 import type { BuildContext } from '../../platform/navigator';
+import { Permission, type PermissionName, PermissionStatus } from './permission';
 
 /** Asks one permission through the plugin and runs the action only when it is granted. */
 export class PermissionManager {

@@ -1,0 +1,26 @@
+import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
+import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
+
+export const designerType = (identity: number | undefined) =>
+  identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
+
+/** An event with the "designer" and "qa" modules of a question or an answer. */
+export function reportDetail(
+  name: string,
+  who: { identity?: number; nick?: string; uid?: number },
+  qa: Record<string, unknown>,
+  { nameKey = 'name' }: { nameKey?: 'name' | 'title' } = {},
+): void {
+  const event = new ReportEvent(name);
+  const designer = new ReportModule('designer');
+  designer.setType(designerType(who.identity));
+  if (nameKey === 'title') designer.setTitle(who.nick ?? '');
+  else designer.setName(who.nick ?? '');
+  designer.setId(who.uid ?? 0);
+  event.addModule(designer);
+  const module = new ReportModule('qa');
+  for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
+  event.addModule(module);
+  EventTracker.reportEvent(event);
+}
