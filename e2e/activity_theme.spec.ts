@@ -18,16 +18,28 @@ async function openThemeFromFeed(page: Page): Promise<number> {
     .getByRole('main')
     .getByRole('button', { name: /^#.+#$/ })
     .first();
-  const article = page.getByRole('main').locator('article').first();
-  await expect(article).toBeVisible();
-  // Scroll the feed down until a picture post with a theme comes by.
-  for (let i = 0; i < 30 && (await link.count()) === 0; i++) {
-    await article.evaluate((el) => {
-      let s: HTMLElement | null = el.parentElement;
-      while (s && s.scrollHeight <= s.clientHeight) s = s.parentElement;
-      s?.scrollBy(0, 600);
-    });
-    await page.waitForTimeout(150);
+  const feed = page.getByRole('main').locator('[data-nested-scroll-view]').first();
+  await expect(page.getByRole('main').locator('article').first()).toBeVisible();
+  // Down the feed, pushing up at its end for the next page, until a post with a theme comes by.
+  for (let round = 0; round < 8 && (await link.count()) === 0; round++) {
+    for (let i = 0; i < 20 && (await link.count()) === 0; i++) {
+      const atEnd = await feed.evaluate((el) => {
+        el.scrollBy(0, 500);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      await page.waitForTimeout(80);
+      if (atEnd) break;
+    }
+    if ((await link.count()) > 0) break;
+    const box = (await feed.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(
+      page,
+      { x, y: box.y + box.height - 80 },
+      { x, y: box.y + 120 },
+      { steps: 24, durationMs: 400 },
+    );
+    await page.waitForTimeout(500);
   }
   await link.scrollIntoViewIfNeeded();
   await link.click();
@@ -35,7 +47,7 @@ async function openThemeFromFeed(page: Page): Promise<number> {
   return 0;
 }
 
-test('a feed card’s theme link opens the theme: hot list, tabs by tap, layout switch, paging to the end', async ({
+test('a feed card’s theme link opens the theme on its hot tab as a list; the switch shows the grid', async ({
   page,
   standIn,
 }) => {
@@ -152,19 +164,32 @@ test('paging ahead to the end; a failed preload offers to load more and retries'
     times: 1,
   });
   const more = tab.getByRole('button', { name: '点击加载更多' });
-  for (let i = 0; i < 40 && (await more.count()) === 0; i++) {
-    await scrollBy(page, 800);
-    await page.waitForTimeout(100);
-  }
+  // Down the list until the next page is asked for ahead of the user, and fails.
+  await expect
+    .poll(
+      async () => {
+        await scrollBy(page, 800);
+        return (await listAsks(standIn, 0)).length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(2);
+  await scrollBy(page, 4000);
   await expect(more).toBeVisible();
+  await page.waitForTimeout(300);
   expect(await channelCalls(page, 'plume_movrik_toast', 'show_toast')).toEqual([]);
   // The footer spans the width; its middle may lie under the join button.
   await more.click({ position: { x: 20, y: 20 } });
   const end = tab.getByText('— 到底啦 —');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await scrollBy(page, 800);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(
+      async () => {
+        await scrollBy(page, 800);
+        return end.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await expect(end).toBeVisible();
   expect((await listAsks(standIn, 0)).map((b) => b.page)).toEqual(['1', '2', '2']);
   await shot(page, 'theme-end');
@@ -213,12 +238,19 @@ test('join: logged out opens the login page; logged in starts publishing; upload
   await expect(page.locator('[data-route="LoginPage"]')).toHaveCount(0);
   await logInApp(page, standIn);
   await join.click();
+  // Publishing starts: the picker, or first the storage rationale (on iOS the store is refused here).
   const picker = page.locator('[data-route="AssetPickerPage"]');
-  const allow = page.getByRole('button', { name: /允许|同意|确定|去授权/ });
-  await expect(picker.or(allow).first()).toBeVisible();
-  if (await allow.isVisible()) await allow.first().click();
-  await expect(picker).toBeVisible();
-  await page.goBack();
+  const rationale = page.getByRole('dialog').filter({ hasText: /美图发布功能/ });
+  await expect(picker.or(rationale).first()).toBeVisible();
+  if (await rationale.isVisible()) {
+    const cancel = rationale.getByRole('button', { name: '取消' });
+    if ((await cancel.count()) > 0) await cancel.click();
+    else {
+      await rationale.getByRole('button', { name: '确认' }).click();
+      await expect(picker).toBeVisible();
+    }
+  }
+  if (await picker.isVisible()) await page.goBack();
   await expect(picker).toHaveCount(0);
   const clicks = (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent')).filter(
     (c) =>

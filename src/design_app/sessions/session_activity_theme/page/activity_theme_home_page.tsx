@@ -333,7 +333,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
                     model={(tab === 0 ? lists.current?.hot : lists.current?.newest)!}
                     tab={tab}
                     isFlow={_getIsFlow()}
-                    visibleHeight={metrics.listVisibleHeight}
+                    active={tab === tabs.index}
                   />
                 </NestedInnerList>
               ))}
@@ -423,17 +423,20 @@ interface ThemeTabPageProps {
   model: ActivityThemeListViewModel;
   tab: number;
   isFlow: boolean;
-  visibleHeight: number;
+  /** The tab shown; the other one is drawn for swipes only and loads nothing. */
+  active: boolean;
 }
 
 /** One tab: its state views, then its cards in the current layout and the footer. */
-function ThemeTabPage({ model, tab, isFlow }: ThemeTabPageProps) {
+function ThemeTabPage({ model, tab, isFlow, active }: ThemeTabPageProps) {
   useOutStream(model);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const card = (index: number) => {
-    print(`loadmore-----------${index}`);
-    model.handelPreload(index);
-    model.saveOffset(index, isFlow);
+    if (active) {
+      print(`loadmore-----------${index}`);
+      model.handelPreload(index);
+      model.saveOffset(index, isFlow);
+    }
     const post = model.list[index];
     return post ? (
       <ActivityThemeListItemView
