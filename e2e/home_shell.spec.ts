@@ -152,7 +152,7 @@ test('on iOS a launch notification opens its page once the shell is up', async (
   await withoutDailyAd(page);
   await page.goto(`/?launchNotification=${encodeURIComponent(JSON.stringify(notification))}`);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'MySetAboutPage' })).toBeVisible();
+  await expect(page.locator('[data-route="MySetAboutPage"]')).toBeVisible();
   await expect.poll(async () => (await standIn.data()).pushOpened).toEqual([99]);
 });
 

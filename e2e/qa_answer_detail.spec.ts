@@ -9,8 +9,7 @@ type Flow = { data: { type: string; askData?: { id: number; comments: number } }
 const answerPage = (page: Page) => page.locator('[data-route="QAAnswerDetailPage"]').last();
 const questionPage = (page: Page) => page.locator('[data-route="QADetailPage"]').last();
 const inputPage = (page: Page) => page.locator('[data-route="SendCommentPage"]');
-const entries = (page: Page) =>
-  answerPage(page).getByTestId('answer-comments').locator('[data-answer-id]');
+const entries = (page: Page) => answerPage(page).getByTestId('answer-comments').locator('[data-answer-id]');
 
 const json = async <T>(request: APIRequestContext, url: string) =>
   (await (await request.get(url)).json()) as T;

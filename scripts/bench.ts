@@ -1,5 +1,6 @@
-// `npm run bench`: the start-up and list benchmarks, one after the other; exits non-zero when a
+// `npm run bench`: the start-up, list and home feed benchmarks, one after the other; exits non-zero when a
 // figure misses its target.
+import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
 import { benchStartup } from './bench_startup';
@@ -9,4 +10,6 @@ console.log('');
 const list = await benchList();
 console.log('');
 const grid = await benchInspiration();
-process.exit(startup && list && grid ? 0 : 1);
+console.log('');
+const home = await benchHome();
+process.exit(startup && list && grid && home ? 0 : 1);

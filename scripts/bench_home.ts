@@ -3,7 +3,7 @@
 //   the first drawn content of an empty page from the same server;
 // - the recommend feed scrolled through 300 records with pictures: main-thread work per frame from
 //   the trace, the longest task, and the most cell elements the page ever held.
-// Run with `npm run bench:home` (its scroll run is slow, so `npm run bench` leaves it out); not part of the checks.
+// Part of `npm run bench`; `npm run bench:home` runs it alone. Not part of the checks.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
@@ -20,9 +20,12 @@ const RECORDS = 300;
 
 const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
 
-// The consent of an earlier start, so that the first start goes straight to the home tab.
-const CONSENT = () =>
+// The consent of an earlier start, so that the first start goes straight to the home tab, and the
+// daily pop-up ad already shown today, so that it does not cover the feed.
+const CONSENT = () => {
   localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: Math.floor(Date.now() / 1000) }));
+  localStorage.setItem('prefs.homeAlertDialogLatestShowTime', JSON.stringify({ t: 'int', v: Date.now() }));
+};
 
 const FCP = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
@@ -98,8 +101,8 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(viewport.width / 2),
       y: Math.round(viewport.height * 0.7),
-      yDistance: -6000,
-      speed: 3000,
+      yDistance: -12000,
+      speed: 6000,
       gestureSourceType: 'mouse',
       repeatCount: 1,
     });
@@ -160,6 +163,9 @@ export async function benchHome(): Promise<boolean> {
         cells.push(probe.maxCells);
         reached.push(probe.maxIndex + 1);
         await context.close();
+        console.log(
+          `run ${run + 1} of ${RUNS}: first cell ${firstCell[run]!.toFixed(0)} ms, ${probe.maxIndex + 1} records scrolled`,
+        );
       }
     }
   } finally {

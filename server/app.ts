@@ -13,7 +13,7 @@ import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { pushApi } from './hosts/push_api';
-import { webPages } from './hosts/web_pages';
+import { webHostPages, webPages } from './hosts/web_pages';
 import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
@@ -37,6 +37,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.web, adWebHost(LANDING_TITLES));
   app.route(HOSTS.web, themePages());
+  app.route(HOSTS.web, webHostPages());
   app.route(HOSTS.phpApi, phpApi());
   app.route(HOSTS.secondMobileApi, pushApi());
   app.route(HOSTS.appStore, appStoreLookup());

@@ -8,6 +8,8 @@ import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
+import { myAreaActions } from './my_area_actions';
+import { orderActions } from './order_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -15,6 +17,7 @@ import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
+import { searchActions } from './search_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 import { pictureActions, workCaseActions } from './work_case_actions';
@@ -34,10 +37,13 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...orderActions,
   ...workCaseActions,
   ...pictureActions,
   ...activityThemeActions,
+  ...myAreaActions,
   ...publishActions,
+  ...searchActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

@@ -67,7 +67,9 @@ export const publishActions: ActionTable = {
     }
     const themeId = whole(request.params.themeId) ?? 0;
     if (themeId !== 0 && !view.get(THEMES, themeId)) return fail(1, '话题不存在');
-    const description = typeof request.params.description === 'string' ? request.params.description : '';
+    // A browser's multipart form sends every line break as CRLF; the post keeps the text as typed.
+    const description =
+      typeof request.params.description === 'string' ? request.params.description.replace(/\r\n/g, '\n') : '';
     const post = view.add(POSTS, {
       uid: view.viewer,
       content: description,

@@ -58,8 +58,22 @@ export function webPages(): Hono {
   pages.get('/qvn/privatePolicy', (c) => c.html(page('private_policy')));
   pages.get('/qvn/serviceAgreement', (c) => c.html(page('service_agreement')));
   pages.get('/qvn/noReceivedSms', (c) => c.html(page('no_received_sms')));
+  pages.get('/sjsOrder/refundRule', (c) => c.html(page('refund_rule')));
+  pages.get('/myProject/hetongCreate', (c) => c.html(page('contract_create')));
   for (const [path, [title, body]] of Object.entries(DOCUMENTS)) {
     pages.get(path, (c) => c.html(documentPage(title, body)));
   }
+  pages.get('/my/goldRules', (c) => c.html(page('gold_rules')));
+  return pages;
+}
+
+/** The pages of the service's web host that the app opens by module and action. */
+export function webHostPages(): Hono {
+  const pages = new Hono();
+  pages.get('/mobile/index.php', (c) => {
+    const { module, action } = c.req.query();
+    if (module === 'my' && action === 'lottery') return c.html(page('coin_lottery'));
+    return c.text('no such page', 404);
+  });
   return pages;
 }

@@ -8,6 +8,9 @@ import { UserManager } from './user_manager';
 const env = import.meta.env;
 
 /** The service's share picture, for shares that bring none; its host is a build setting. */
+/** The app's own page, which recommending the app shares; a build setting. */
+export const APP_PAGE = (env.VITE_APP_PAGE_URL as string | undefined) || '/web/app.html?from=app';
+
 export const DEFAULT_SHARE_PICTURE = `${(env.VITE_PICTURE_HOST as string | undefined) ?? '/img'}/hot_qvn/393_9337.jpg?weibo`;
 
 const ORDER = [
@@ -115,6 +118,18 @@ export class ShareCommentConfig {
         type === MVSharePlatformType.weiBo
           ? `${name} 来 #Quilvane# 看看${author}的回答吧`
           : `${author}的回答`,
+    }));
+  }
+
+  /** Recommends the app itself; the page already carries "from=app". */
+  static shareAppContent(): MVShareItemModel[] {
+    const title = 'QuilvaneApp—装修设计必备应用';
+    return items(APP_PAGE, (type) => ({
+      title,
+      text:
+        type === MVSharePlatformType.weiBo
+          ? `我在使用 #Quilvane# 的App，上面有好多装修设计美图和真实实景装修案例，还有设计师在线答疑，推荐给大家！${APP_PAGE}`
+          : '海量真实装修案例，百万精选装修美图，Quilvane为您搞定高品质装修。',
     }));
   }
 

@@ -43,6 +43,7 @@ describe('ImageCacheManager.getFormatSize', () => {
     [1536, '1.50KB'],
     [1048575, '1024.00KB'],
     [1048576, '1.00MB'],
+    [1.5 * 1024 * 1024, '1.50MB'],
     [1024 ** 3, '1.00GB'],
     [1024 ** 4 * 2, '2.00TB'],
   ])('%i bytes read %s', (bytes, text) => {

@@ -11,6 +11,8 @@ export interface MVShareButtonWidgetProps {
   shareItemModelList: () => readonly MVShareItemModel[] | undefined;
   clickEvent?: ShareClickEvent;
   callback?: ShareCallback;
+  /** The button's accessible name when its look carries another text. */
+  label?: string;
 }
 
 /** The share button of a navigation bar. */
@@ -19,6 +21,7 @@ export function MVShareButtonWidget({
   shareItemModelList,
   clickEvent,
   callback,
+  label = '分享',
 }: MVShareButtonWidgetProps) {
   const context = useBuildContext();
   const checkInstall = async () => {
@@ -42,7 +45,7 @@ export function MVShareButtonWidget({
   return (
     <button
       type="button"
-      aria-label="分享"
+      aria-label={label}
       onClick={() => void tap()}
       style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', alignItems: 'center' }}
     >

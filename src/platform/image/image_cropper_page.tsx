@@ -103,7 +103,7 @@ function CropperPage({
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropView file={file} aspectRatio={presetRatio(preset, own)} />
+        <CropView ref={view} file={file} aspectRatio={presetRatio(preset, own)} />
       </div>
       <div
         style={{

@@ -60,9 +60,7 @@ describe('MVRouterInternalImpl', () => {
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
-    ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
       'FollowUpRecordPage',
@@ -71,6 +69,15 @@ describe('MVRouterInternalImpl', () => {
     ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
+  });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([
+    ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
+    ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+  ])('builds %s from %j', async (name, params, expected) => {
+    const page = find(name, params);
+    expect(await loadedType(page!)).not.toBe(UnbuiltPage);
+    expect(pagePropsOf(page)).toEqual(expected);
   });
 
   it('builds the comment sheet from its arguments', async () => {
@@ -103,6 +110,7 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', {}, { id: undefined }],
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
+    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -62,6 +63,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -446,17 +448,53 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyDesignerDispatchOrderDetailPage',
     'DesignerDispatchOrderDetailPage',
-    unbuilt((a) => ({
-      orderInfo: a.text('orderInfo'),
-      orderListType: a.any('orderListType'),
-      plume_type: a.text('plume_type'),
-      orderId: a.asText('orderId'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
+          (m) => m.DesignerDispatchOrderDetailPage,
+        ),
+      (a) => ({
+        orderInfo: a.text('orderInfo'),
+        orderListType: a.any('orderListType'),
+        plume_type: a.text('plume_type'),
+        orderId: a.asText('orderId'),
+      }),
+    ),
   ],
-  ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
+  [
+    'MyReceiveOrderPage',
+    'DesignerDispatchReceivedPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_received_page').then(
+          (m) => m.DesignerDispatchReceivedPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractPage', 'MyContractPage', unbuilt()],
-  ['MyDesignerSignPage', 'MyDesignerSignPage', unbuilt()],
-  ['MyDesignerOrderAccountPage', 'MyDesignerOrderAccountPage', unbuilt()],
+  [
+    'MyDesignerSignPage',
+    'MyDesignerSignPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_sign_page').then(
+          (m) => m.MyDesignerSignPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyDesignerOrderAccountPage',
+    'MyDesignerOrderAccountPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_designer_order_account_page').then(
+          (m) => m.MyDesignerOrderAccountPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
   ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
   [
@@ -472,23 +510,91 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyPrivacySettingPage', 'MyPrivacySettingPage', unbuilt()],
-  ['MyRequestPage', 'MyRequestPage', unbuilt((a) => ({ map: a.map('map'), type: a.int('type', 0) }))],
-  ['MySettingPage', 'MySettingPage', unbuilt()],
-  ['MySetNoticeServicePage', 'MySetNoticeServicePage', unbuilt((a) => ({ type: a.int('type') }))],
-  ['MySetAboutPage', 'MySetAboutPage', unbuilt()],
+  [
+    'MyPrivacySettingPage',
+    'MyPrivacySettingPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_privacy_setting_page').then(
+          (m) => m.MyPrivacySettingPage,
+        ),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyRequestPage',
+    'MyRequestPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
+      (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
+    ),
+  ],
+  [
+    'MySettingPage',
+    'MySettingPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MySetNoticeServicePage',
+    'MySetNoticeServicePage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/setting/my_set_notice_service_page').then(
+          (m) => m.MySetNoticeServicePage,
+        ),
+      (a) => ({ type: a.int('type') }),
+    ),
+  ],
+  [
+    'MySetAboutPage',
+    'MySetAboutPage',
+    page(
+      () => import('../../sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
+      () => ({}),
+    ),
+  ],
   ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
-  ['MyCoinPage', 'MyCoinPage', unbuilt()],
-  ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
+  [
+    'MyCoinPage',
+    'MyCoinPage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyCollectionPage',
+    'MyCollectionPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyCollectionAtlasPage',
     'MyCollectionAtlasPage',
-    unbuilt((a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_atlas_page').then(
+          (m) => m.MyCollectionAtlasPage,
+        ),
+      (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
+    ),
   ],
   [
     'MyCollectionEditPage',
     'MyCollectionEditPage',
-    unbuilt((a) => ({ id: a.int('id'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_edit_page').then(
+          (m) => m.MyCollectionEditPage,
+        ),
+      (a) => ({ id: a.int('id'), title: a.text('title') }),
+    ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
   ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
@@ -520,7 +626,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAPublishAnswerPage',
     unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
   ],
-  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'SearchPage',
+    'SearchPage',
+    page(
+      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      (a) => {
+        const type = a.any('searchType');
+        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+      },
+    ),
+  ],
   [
     'WebViewPage',
     'WebViewPage',

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { argb } from '../../../platform/color';
 import { useKeyboardInset } from '../../../platform/media_query';
 import { MVNavigationBarGlobalThemeConfig } from './global_theme_config';

@@ -226,29 +226,23 @@ function AlbumList({
 }) {
   const open = provider.isSwitchingPath;
   const { size, padding } = useMediaQuery();
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
   const max = size.height * (apple() ? 0.6 : 0.8);
-  useLayoutEffect(() => {
-    setHeight(Math.min(max, inner.current?.scrollHeight ?? 0));
-  });
   const rowHeight = apple() ? 64 : 52;
   return (
     <div
-      className={styles.albumList}
+      className={styles.albumClip}
       data-testid="album-list"
       aria-hidden={!open}
-      style={{
-        top: apple() ? padding.top + APP_BAR_HEIGHT : 0,
-        height: open ? height : 0,
-        opacity: apple() && !open ? 0 : 1,
-        background: argb(THEME.background),
-        visibility: open ? 'visible' : 'hidden',
-      }}
+      style={{ top: apple() ? padding.top + APP_BAR_HEIGHT : 0, visibility: open ? 'visible' : 'hidden' }}
     >
       <div
-        ref={inner}
-        style={{ maxHeight: max, overflowY: 'auto', position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        className={styles.albumList}
+        style={{
+          maxHeight: max,
+          transform: open ? 'none' : 'translateY(-100%)',
+          opacity: apple() && !open ? 0 : 1,
+          background: argb(THEME.background),
+        }}
       >
         {delegate.isPermissionLimited ? (
           <p className={styles.limitedTip} style={{ color: argb(THEME.caption) }}>
@@ -533,6 +527,7 @@ function PictureCell({
       className={styles.cell}
       data-testid="picker-cell"
       data-asset={asset.id}
+      data-title={asset.title}
       data-selected={selected ? order + 1 : undefined}
     >
       <AssetEntityImage asset={asset} side={delegate.gridThumbSize} />

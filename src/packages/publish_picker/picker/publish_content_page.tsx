@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { argb } from '../../../platform/color';
 import { FileImage } from '../../../platform/image/file_image';
 import { useKeyboardInset, useMediaQuery } from '../../../platform/media_query';
@@ -35,10 +35,12 @@ export function PublishContentPage({ files }: { files: PublishFile[] }) {
   const context = useBuildContext();
   const { size } = useMediaQuery();
   const keyboard = useKeyboardInset();
-  const [list, setList] = useState<PublishFile[]>(() => {
-    PublishPicker.selectedList.push(...files);
-    return [...PublishPicker.selectedList];
-  });
+  // The post so far, then the editor's files; written back once mounted, the same however often it runs.
+  const [initial] = useState<PublishFile[]>(() => [...PublishPicker.selectedList, ...files]);
+  const [list, setList] = useState<PublishFile[]>(() => [...initial]);
+  useEffect(() => {
+    PublishPicker.selectedList.splice(0, PublishPicker.selectedList.length, ...initial);
+  }, [initial]);
   const [curTopic, setCurTopic] = useState<Topic>(() => new NoneTopic());
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);

@@ -27,8 +27,9 @@ export class BaseListViewModel<T, R extends BaseListResponse<T> = BaseListRespon
 
   constructor(
     /** Carries "module", "action" and maybe "method"; the same map goes with every request. */
-    readonly params: JsonMap,
-    readonly parser: (map: JsonMap) => R,
+    readonly params: JsonMap = {},
+    /** Absent for a subclass that loads its rows by itself. */
+    readonly parser?: (map: JsonMap) => R,
   ) {
     super();
   }
@@ -38,6 +39,7 @@ export class BaseListViewModel<T, R extends BaseListResponse<T> = BaseListRespon
   }
 
   async loadData(): Promise<void> {
+    if (!this.parser) throw new Error(`${this.constructor.name} loads its rows by itself`);
     const load = ++this.latestLoad;
     this.params.page = this.page;
     const model = await new BaseListRequest<R>(this.params, this.parser).sendRequest();

@@ -27,6 +27,7 @@ import {
   usePrimaryScrollController,
 } from '../../../../platform/scroll/primary_scroll_controller';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
@@ -120,7 +121,7 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
   const list = props.listViewBuilder ? (
     props.listViewBuilder(model.list)
   ) : (
-    <BuiltInList model={model} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
+    <BuiltInList rows={model.list} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
   );
   const header = <DesignerRefreshHeader ref={keys.header} backgroundColor={LIST_BACKGROUND} />;
   const footer = (
@@ -192,31 +193,20 @@ function PlainScroller({ outer, children }: { outer?: ScrollController; children
 }
 
 /** Only the rows near the screen are in the page, so a long list costs what a short one does. */
-function BuiltInList<T>({
-  model,
+export function BuiltInList<T>({
+  rows,
   itemBuilder,
   insets,
 }: {
-  model: BaseListViewModel<T>;
+  rows: readonly T[];
   itemBuilder?: (index: number, item: T) => ReactNode;
   insets?: EdgeInsets;
 }) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scroller: 0 in the list's own scroller, more in an outer page.
-  const [margin, setMargin] = useState(0);
-  // The scroller is attached after the rows' first layout: draw once more when it is there.
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  useLayoutEffect(() => {
-    const scroller = controller?.scrollElement;
-    const el = list.current;
-    if (!scroller || !el) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useScrollMargin(controller, list);
   const virtualizer = useVirtualizer({
-    count: model.length,
+    count: rows.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 4,
@@ -239,7 +229,7 @@ function BuiltInList<T>({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {itemBuilder?.(row.index, model.list[row.index] as T)}
+          {itemBuilder?.(row.index, rows[row.index] as T)}
         </div>
       ))}
     </div>

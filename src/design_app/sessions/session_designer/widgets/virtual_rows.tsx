@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
+import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 
 export interface VirtualRowsProps {
   count: number;
@@ -17,16 +18,7 @@ export interface VirtualRowsProps {
 export function VirtualRows({ count, estimateSize, builder, keyOf }: VirtualRowsProps) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  useLayoutEffect(() => {
-    const scroller = controller?.scrollElement;
-    const el = list.current;
-    if (!scroller || !el) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useScrollMargin(controller, list);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => controller?.scrollElement ?? null,

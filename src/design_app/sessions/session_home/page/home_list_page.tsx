@@ -21,6 +21,7 @@ import { argb } from '../../../../platform/color';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
@@ -256,16 +257,7 @@ function CellList({
 }) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  useLayoutEffect(() => {
-    const scroller = controller?.scrollElement;
-    const el = list.current;
-    if (!scroller || !el) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useScrollMargin(controller, list);
   const virtualizer = useVirtualizer({
     count: cells.length,
     getScrollElement: () => controller?.scrollElement ?? null,
@@ -308,7 +300,9 @@ const cellKeys = (() => {
   const ids = new WeakMap<HomeListDataViewModel, number>();
   let next = 0;
   return {
-    key(cell: HomeListDataViewModel): number {
+    key(cell: HomeListDataViewModel): number | string {
+      // The upload's cell is replaced at each start; its bar stays the same, counting the starts.
+      if (cell.cellType === HomeListCellType.uploadProgress) return 'upload';
       let id = ids.get(cell);
       if (id === undefined) {
         id = ++next;

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { AdInfoModel, SplashInfoFolder } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
@@ -13,6 +12,7 @@ import { RouteOptions } from '../../../config/route/route_options';
 import { screenWidth } from '../../../utils/screen_width';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
+import { useIdleCarousel } from './use_idle_carousel';
 import { ViewStatus } from './view_status';
 
 /** A banner's configuration with the pages whose showing was reported. */
@@ -77,7 +77,7 @@ export function HomeBannerWidget({
   const loop = count > 1;
   const playing = count > 1 && viewStatus !== ViewStatus.viewDidDisappear;
   // Embla's duration is in its own units; about 1.2 s for one turn.
-  const [emblaRef, embla] = useEmblaCarousel({ loop, duration: 60 });
+  const [emblaRef, embla] = useIdleCarousel({ loop, duration: 60 }, count);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

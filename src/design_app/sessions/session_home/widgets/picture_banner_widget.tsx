@@ -1,9 +1,9 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { screenWidth } from '../../../utils/screen_width';
 import styles from './home_cells.module.css';
+import { useIdleCarousel } from './use_idle_carousel';
 
 export interface PictureBannerWidgetProps {
   images?: (string | undefined)[];
@@ -34,7 +34,7 @@ export function pageCounterVisible(images: unknown[] | undefined): boolean {
 export function PictureBannerWidget({ images, width, height, radius, onTap }: PictureBannerWidgetProps) {
   const size = pictureBannerSize(width, height);
   const count = images ? images.length : 1;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, skipSnaps: false });
+  const [emblaRef, embla] = useIdleCarousel({ loop: false, skipSnaps: false }, images?.length ?? 0);
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!embla) return;

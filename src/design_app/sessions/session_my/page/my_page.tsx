@@ -19,6 +19,8 @@ import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { UserManager } from '../../../utils/user_manager';
 import { DesignerGuaranteeWidget } from '../../../widgets/designer_cell/designer_badges';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { useViewModel } from '../../session_base/view_model/use_view_model';
+import { MySignViewModel } from '../view_model/designer/my_sign_view_model';
 import { MyPageViewModel } from '../view_model/my_page_view_model';
 import { MyPageMenuGroupView } from '../widgets/user/my_page_menu_views';
 import styles from './my_page.module.css';
@@ -39,6 +41,7 @@ export function MyPage() {
     MyPageMenuTypeModel.getList(),
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const signViewModel = useViewModel(() => new MySignViewModel());
   const menusFromLoggedOut = useRef<boolean | undefined>(undefined);
   const currentTabIndex = useRef(0);
   const isVisible = useRef(false);
@@ -137,8 +140,10 @@ export function MyPage() {
       if (designer) RouteManage.instance.push(context, new RouteOptions({ path: 'MyDesignerSignPage' }));
       return;
     }
-    // The daily sign-in lives on its own page until its dialog is part of the app.
-    RouteManage.instance.push(context, new RouteOptions({ path: 'MyDesignerSignPage' }));
+    void signViewModel.signInWithDialog(context, () => {
+      rebuild();
+      if (designer) RouteManage.instance.push(context, new RouteOptions({ path: 'MyDesignerSignPage' }));
+    });
   };
 
   if (userManager.isUserNull()) unawaited(userManager.getUserInfo().catch(reportUncaught));

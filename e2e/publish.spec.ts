@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import {
+  drawnPictures,
+  expect,
+  markerOrder,
+  nativeHost,
+  openPublish,
+  picker,
+  startPublisher,
+  stripOrder,
+  toastTexts,
+} from './publish_helpers';
+
+/** Opens the picker the first time: the chooser comes first and its four pictures land in the gallery. */
+async function firstOpening(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await openPublish(page);
+  await (await chooser).setFiles(await drawnPictures(page));
+  await expect(picker(page)).toBeVisible();
+  await expect(picker(page).getByTestId('picker-cell')).toHaveCount(4);
+}
+
+const select = (page: Page, title: string) =>
+  picker(page)
+    .getByRole('button', { name: `选择${title}`, exact: true })
+    .click();
+
+test('the first opening shows the chooser; its pictures are picked, reordered, previewed and edited', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  const shot = test.info().project.name.replace(/\s/g, '_');
+  await expect(picker(page).getByRole('button', { name: '选择相册' })).toContainText('可访问的资源');
+  await expect(picker(page).getByText('GIF', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath(`picker-${shot}.png`) });
+
+  await select(page, 'portrait.png');
+  await expect(page.getByText('4张以上的竖图更容易被推荐哦～')).toBeVisible();
+  await select(page, 'landscape.png');
+  await select(page, 'square.png');
+  await expect(page.getByText('长按图片可排序')).toBeVisible();
+  await expect(page.getByRole('button', { name: '下一步(3)' })).toBeVisible();
+  expect(await markerOrder(page)).toEqual(['portrait.png', 'landscape.png', 'square.png']);
+
+  // The first strip item dragged to the end: 2, 3, 1.
+  const first = page.getByTestId('strip-item').first();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(box.x + 120, box.y + 40, { steps: 4 });
+  await page.mouse.move(box.x + 215, box.y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(() => markerOrder(page)).toEqual(['landscape.png', 'square.png', 'portrait.png']);
+  await page.screenshot({ path: test.info().outputPath(`picker-selected-${shot}.png`) });
+
+  // An album switch keeps the selection.
+  await picker(page).getByRole('button', { name: '选择相册' }).click();
+  await expect(page.getByTestId('album-list')).toBeVisible();
+  await expect(page.getByText('应用只能访问部分资源和相册')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath(`album-list-${shot}.png`) });
+  const dayAlbum = page.getByTestId('album-list').getByRole('button', { name: /^\d{4}-\d{2}-\d{2}\(4\)$/ });
+  await dayAlbum.click();
+  await expect(picker(page).getByRole('button', { name: '选择相册' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+  expect(await markerOrder(page)).toEqual(['landscape.png', 'square.png', 'portrait.png']);
+  await picker(page).getByRole('button', { name: '选择相册' }).click();
+  await page.getByTestId('album-list').getByRole('button', { name: '可访问的资源(4)' }).click();
+  await expect(page.getByRole('button', { name: '下一步(3)' })).toBeVisible();
+
+  // A preview confirmed opens the editor with the selection.
+  await picker(page).getByRole('button', { name: '预览moving.gif' }).click();
+  await expect(page.getByRole('button', { name: '确认 (3/9)' })).toBeVisible();
+  await page.getByRole('button', { name: '确认 (3/9)' }).click();
+  const editor = page.getByTestId('publish-editor');
+  await expect(editor.getByTestId('editor-title')).toHaveText('1/3');
+  await expect(editor.getByRole('img', { name: '第3张' })).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath(`editor-${shot}.png`) });
+  expect(await toastTexts(page)).not.toContain('有图片加载失败');
+});
+
+test('a full selection covers the rest and says how many it takes', async ({ page, standIn }) => {
+  await startPublisher(page, standIn);
+  await nativeHost(page, (host) => host.setGalleryAccess('authorized'));
+  await nativeHost(page, (host) => host.addGalleryPictures(12));
+  await openPublish(page);
+  await expect(picker(page).getByRole('button', { name: '选择相册' })).toContainText('相机胶卷');
+  await expect(page.getByText('应用只能访问部分资源和相册')).toHaveCount(0);
+  const markers = picker(page).getByRole('button', { name: /^选择IMG_/ });
+  for (let i = 0; i < 9; i++) await markers.first().click();
+  await expect(page.getByRole('button', { name: '下一步(9)' })).toBeVisible();
+  await expect(picker(page).getByTestId('full-cover').first()).toBeVisible();
+  await picker(page).getByTestId('full-cover').first().click();
+  await expect.poll(() => toastTexts(page)).toContain('最多只能选9张');
+  const shot = test.info().project.name.replace(/\s/g, '_');
+  await page.screenshot({ path: test.info().outputPath(`picker-full-${shot}.png`) });
+  await picker(page)
+    .getByRole('button', { name: /^取消选择IMG_/ })
+    .first()
+    .click();
+  await expect(picker(page).getByTestId('full-cover')).toHaveCount(0);
+});
+
+const editor = (page: Page) => page.getByTestId('publish-editor');
+const content = (page: Page) => page.getByTestId('publish-content');
+const shotName = () => test.info().project.name.replace(/\s/g, '_');
+
+/** The pictures' sizes as the stand-in keeps them, read from its upload answers. */
+function watchUploads(page: Page): { imgId: number; url: string }[] {
+  const answers: { imgId: number; url: string }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/pretty/upload')) return;
+    const body = (await response.json().catch(() => undefined)) as
+      | { data?: { imgId: number; url: string } }
+      | undefined;
+    if (body?.data) answers.push(body.data);
+  });
+  return answers;
+}
+
+async function pictureSize(page: Page, url: string): Promise<[number, number]> {
+  return page.evaluate(async (address) => {
+    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+    return [bitmap.width, bitmap.height] as [number, number];
+  }, url);
+}
+
+/** Long-presses a content cell and drops it on another. */
+async function dragCell(page: Page, from: number, to: number) {
+  const cells = content(page).getByTestId('content-cell');
+  const a = (await cells.nth(from).boundingBox())!;
+  const b = (await cells.nth(to).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('lifted-picture')).toBeVisible();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a post is cropped, filtered, ordered, described and published, with the bar in the feed', async ({
+  page,
+  standIn,
+}) => {
+  const uploads = watchUploads(page);
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  for (const name of ['portrait.png', 'landscape.png', 'square.png']) await select(page, name);
+  await page.getByRole('button', { name: '下一步(3)' }).click();
+  await expect(editor(page).getByTestId('editor-title')).toHaveText('1/3');
+  await expect(editor(page).getByRole('img', { name: '第3张' })).toBeAttached();
+
+  // Picture 2 cropped to 1:1.
+  await editor(page)
+    .getByTestId('editor-pager')
+    .evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+  await expect(editor(page).getByTestId('editor-title')).toHaveText('2/3');
+  await editor(page).getByRole('button', { name: '裁剪' }).click();
+  const cropper = page.getByTestId('cropper-page');
+  await expect(cropper.locator('.cropper-crop-box')).toBeVisible();
+  await cropper.getByRole('button', { name: '1:1' }).click();
+  await page.screenshot({ path: test.info().outputPath(`crop-${shotName()}.png`) });
+  await cropper.getByRole('button', { name: '完成' }).click();
+  await expect(cropper).toHaveCount(0);
+
+  // Picture 1 given 日系.
+  await editor(page)
+    .getByTestId('editor-pager')
+    .evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+  await expect(editor(page).getByTestId('editor-title')).toHaveText('1/3');
+  await editor(page).getByRole('button', { name: '滤镜' }).click();
+  const filter = page.getByTestId('publish-filter');
+  await filter.getByRole('button', { name: '日系' }).click();
+  await expect(filter.getByRole('button', { name: '日系' })).toHaveAttribute('data-ready', 'yes', {
+    timeout: 15_000,
+  });
+  await expect(filter.getByRole('button', { name: '复古' })).toHaveAttribute('data-ready', 'yes', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: test.info().outputPath(`filter-${shotName()}.png`) });
+  await filter.getByRole('button', { name: '确认' }).click();
+  await expect(filter).toHaveCount(0);
+  await editor(page).getByRole('button', { name: '下一步' }).click();
+
+  // Content: drag picture 1 over 3 (2, 3, 1), delete the middle one, add the square again through the tile.
+  await expect(content(page).getByTestId('content-cell')).toHaveCount(3);
+  await expect(content(page).getByTestId('topic-choice')).toHaveText('加入话题收获更多喜欢');
+  await dragCell(page, 0, 2);
+  await expect(content(page).getByTestId('content-cell').nth(2).getByRole('img')).toHaveAttribute(
+    'src',
+    /blob:/,
+  );
+  await content(page).getByRole('button', { name: '删除第2张' }).click();
+  await expect(content(page).getByTestId('content-cell')).toHaveCount(2);
+  await content(page).getByRole('button', { name: '添加图片' }).click();
+  await expect(picker(page).getByTestId('picker-cell')).toHaveCount(4);
+  await select(page, 'square.png');
+  await page.getByRole('button', { name: '下一步(1)' }).click();
+  await expect(editor(page).getByTestId('editor-title')).toHaveText('1/1');
+  await expect(editor(page).getByRole('img', { name: '第1张' })).toBeAttached();
+  await editor(page).getByRole('button', { name: '下一步' }).click();
+  await expect(content(page).getByTestId('content-cell')).toHaveCount(3);
+
+  const text = '  我家的新客厅，\n阳光正好 ';
+  await content(page).getByRole('textbox', { name: '描述' }).fill(text);
+  await content(page)
+    .getByRole('button', { name: /参与话题/ })
+    .click();
+  const topics = page.getByTestId('publish-topic');
+  await expect(topics.getByRole('button', { name: /不参加活动/ })).toBeVisible();
+  await expect(topics.getByRole('button', { name: /12人正在参加/ })).toBeVisible();
+  await expect(topics.getByTestId('default-topic-pic').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath(`topics-${shotName()}.png`) });
+  await topics.getByRole('button', { name: /12人正在参加/ }).click();
+  await expect(content(page).getByTestId('topic-choice')).toHaveText('厨房改造记');
+  await page.screenshot({ path: test.info().outputPath(`content-${shotName()}.png`) });
+
+  await standIn.rule({ path: '/m/pretty/upload', action: { kind: 'delay', ms: 1200 } });
+  await content(page).getByRole('button', { name: '发布' }).click();
+  const status = page.getByTestId('upload-status');
+  await expect(status).toHaveText('稍安勿躁，我正在努力上传（1/3）');
+  await page.screenshot({ path: test.info().outputPath(`bar-${shotName()}.png`) });
+  await expect(status).toHaveText('稍安勿躁，我正在努力上传（2/3）');
+  await expect(status).toHaveText('稍安勿躁，我正在努力上传（3/3）');
+  await expect(status).toHaveText('上传成功！');
+
+  const sent = await standIn.requests('/m/pretty/');
+  const issue = sent.filter((r) => r.path.endsWith('/issue'));
+  expect(sent.filter((r) => r.path.endsWith('/upload'))).toHaveLength(3);
+  expect(issue).toHaveLength(1);
+  const body = issue[0]!.body as Record<string, string>;
+  expect(JSON.parse(body.imgInfoList!)).toEqual(uploads.map((u) => ({ imgId: u.imgId, tagList: [] })));
+  expect(body.themeId).toBe('104');
+  // The form's encoding carries line breaks as CRLF.
+  expect(body.description!.replace(/\r\n/g, '\n')).toBe(text);
+  const sizes = [];
+  for (const u of uploads) sizes.push(await pictureSize(page, u.url));
+  expect(sizes[1]).toEqual([600, 900]);
+  expect(sizes[2]).toEqual([700, 700]);
+  expect(sizes[0]![0]).toBe(sizes[0]![1]);
+  expect(sizes[0]![0]).toBeLessThan(900);
+
+  await expect(page.locator('[data-home-list="follow"]').getByText('我家的新客厅').first()).toBeVisible({
+    timeout: 10_000,
+  });
+});

@@ -1,0 +1,19 @@
+import { AppApi } from '../../../../../packages/m_base_app/controller/app_api';
+import { UserManager } from '../../../../utils/user_manager';
+import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+
+/** The settings page's log-out. */
+export class MySettingViewModel extends BaseViewModel {
+  /** Local and certain: the gateway report runs in the background and is never waited for. */
+  async logoutRequest(): Promise<boolean> {
+    const manager = UserManager.instance;
+    const user = manager.user;
+    // The gateway report reads its uid from the frame's record: the account id goes there first.
+    if (user) user.uid = user.accountId;
+    AppApi().updateUserInfo(user);
+    await AppApi().reportLogout();
+    manager.logout();
+    manager.sendLogoutEvent();
+    return true;
+  }
+}

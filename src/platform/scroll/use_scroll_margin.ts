@@ -1,0 +1,33 @@
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import type { ScrollController } from './scroll_controller';
+
+/**
+ * Where `list` starts inside the controller's scroller: 0 in the list's own scroller, more under a
+ * header in an outer one. Measured when the scroller appears and when a box between the two changes
+ * size, never on a scroll frame: a read of the layout per frame forces one.
+ */
+export function useScrollMargin(
+  controller: ScrollController | undefined,
+  list: RefObject<HTMLElement | null>,
+): number {
+  const [margin, setMargin] = useState(0);
+  // The scroller is attached after the rows' first layout: draw once more when it is there.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => setScroller(controller?.scrollElement ?? null), [controller]);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!scroller || !el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((current) => (Math.abs(top - current) > 1 ? top : current));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // What sits above the list moves it only by changing the size of a box that holds both.
+    const observer = new ResizeObserver(measure);
+    for (let box = el.parentElement; box && box !== scroller; box = box.parentElement) observer.observe(box);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller, list]);
+  return margin;
+}
