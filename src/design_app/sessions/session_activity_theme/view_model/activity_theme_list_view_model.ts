@@ -30,12 +30,12 @@ export class ActivityThemeListViewModel extends BaseListViewModel<
 
   constructor(
     params: JsonMap,
-    parser: (map: JsonMap) => MyPictureResponse,
+    private readonly parse: (map: JsonMap) => MyPictureResponse,
     readonly tabType: number,
     readonly flowItemWidth: number,
     readonly listItemWidth: number,
   ) {
-    super(params, parser);
+    super(params, parse);
     // Reaching the last page always shows the end of the list in the footer.
     let last = this.isLastPage;
     Object.defineProperty(this, 'isLastPage', {
@@ -150,7 +150,7 @@ export class ActivityThemeListViewModel extends BaseListViewModel<
     this.isLoadingFromUpload = true;
     this.params.page = 1;
     try {
-      const model = await new BaseListRequest<MyPictureResponse>(this.params, this.parser).sendRequest();
+      const model = await new BaseListRequest<MyPictureResponse>(this.params, this.parse).sendRequest();
       this.response = model;
       if (model.status === Status.success) this.page = 1;
       this.handelData(model, model.getListData());
