@@ -32,7 +32,7 @@ function Home() {
   const context = useBuildContext();
   const [result, setResult] = useState('(none)');
   const [loggedIn, setLogin] = useState(false);
-  const [link, setLink] = useState('mvkdesign://MyCollectionEditPage?needLogin=0&param=%7B%22id%22%3A5%7D');
+  const [link, setLink] = useState('mvkdesign://ActivityThemeHomePage?needLogin=0&param=%7B%22id%22%3A5%7D');
   const [ready] = useState(() => {
     setLoggedIn(false);
     new LoginViewModel(context, []).init();
@@ -55,10 +55,10 @@ function Home() {
     setTimeout(() => loading.closeLoadingDialog(), LOADING_CLOSE_MS);
   };
   const buttons: Array<[string, () => void]> = [
-    ['打开问答详情', () => push(new RouteOptions({ path: 'MyCollectionEditPage', params: { id: 5 } }))],
+    ['打开问答详情', () => push(new RouteOptions({ path: 'ActivityThemeHomePage', params: { id: 5 } }))],
     [
       '打开需登录的问答详情',
-      () => push(new RouteOptions({ path: 'MyCollectionEditPage', params: { id: 5 }, needLogin: true })),
+      () => push(new RouteOptions({ path: 'ActivityThemeHomePage', params: { id: 5 }, needLogin: true })),
     ],
     ['打开消息中心', () => push(new RouteOptions({ path: 'NewsCenterPage' }))],
     ['打开链接', openLink],
