@@ -89,7 +89,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -428,22 +434,60 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyApplyRefundPage',
     'MyApplyRefundPage',
-    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
+          (m) => m.MyApplyRefundPage,
+        ),
+      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+    ),
   ],
-  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'AppointDesignerListPage',
+    'AppointDesignerListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+          (m) => m.AppointDesignerListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'FollowUpRecordPage',
     'FollowUpRecordPage',
-    unbuilt((a) => ({
-      [Constants.FollowId]: a.int(Constants.FollowId),
-      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
+          (m) => m.FollowUpRecordPage,
+        ),
+      (a) => ({
+        [Constants.FollowId]: a.int(Constants.FollowId),
+        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+      }),
+    ),
   ],
-  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyReceiveUserAppointPage',
+    'UserAppointListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+          (m) => m.UserAppointListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'MyAppointOrderDetailPage',
     'AppointOrderDetailPage',
-    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+          (m) => m.AppointOrderDetailPage,
+        ),
+      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+    ),
   ],
   [
     'MyDesignerDispatchOrderDetailPage',
@@ -597,11 +641,35 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
   ['MyPicturePage', 'MyPicturePage', unbuilt()],
   ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
@@ -619,12 +687,34 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
   [
     'SearchPage',
@@ -646,7 +736,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],
