@@ -652,8 +652,25 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['value', 'title']),
     ),
   ],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
   [
     'myUserInfoPage',
     'UserInfoPage',
