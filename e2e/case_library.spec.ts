@@ -266,8 +266,10 @@ test.describe('inspiration library', () => {
       .locator('[data-route="HomeInspirationLibPage"]')
       .getByRole('button', { name: '搜索', exact: true })
       .click();
-    await expect(page.locator('[data-route="SearchPage"]')).toBeVisible();
-    await expect(page.getByText('searchType: "inspirationLib"')).toBeVisible();
+    const search = page.locator('[data-route="SearchPage"]');
+    await search.getByRole('searchbox', { name: '搜索' }).fill('客厅');
+    await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
+    await expect(search.getByRole('tab', { name: '图片' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

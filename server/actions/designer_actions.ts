@@ -41,7 +41,8 @@ function whole(value: unknown): number | undefined {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const designers = (view: WorldView): SeenUser[] =>
+/** Every designer of the world, as this client sees them. */
+export const designers = (view: WorldView): SeenUser[] =>
   view
     .rows(USERS)
     .filter((u) => u.identity === DESIGNER)

@@ -1,5 +1,6 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { activityThemeActions } from './activity_theme_actions';
 import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
@@ -8,6 +9,8 @@ import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
+import { orderActions } from './order_actions';
+import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -15,6 +18,7 @@ import { pushActions } from './push_actions';
 import { qaActions } from './qa_actions';
 import { relationActions } from './relation_actions';
 import { reportActions } from './report_actions';
+import { searchActions } from './search_actions';
 import { smsAppActions, smsGatewayActions } from './sms_actions';
 import { userActions } from './user_actions';
 import { pictureActions, workCaseActions } from './work_case_actions';
@@ -34,10 +38,14 @@ export const APP_ACTIONS: ActionTable = {
   ...commentActions,
   ...feedActions,
   ...qaActions,
+  ...orderActions,
   ...workCaseActions,
   ...pictureActions,
+  ...activityThemeActions,
   ...myAreaActions,
   ...publishActions,
+  ...searchActions,
+  ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

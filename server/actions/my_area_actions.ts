@@ -2,6 +2,7 @@ import {
   ATLASES,
   atlasPictureRow,
   BLOGS,
+  balanceOf,
   blogItem,
   CASES,
   collectedCase,
@@ -9,6 +10,7 @@ import {
   DESIGNER,
   defineKind,
   fail,
+  feeText,
   formatDate,
   formatTime,
   listAnswer,
@@ -262,9 +264,9 @@ export const ORDER_FEE_RECORDS = defineKind<OrderFeeRecord>('orderFeeRecords', (
   return out;
 });
 
-/** The balance the user record's "totalFee" carries too. */
-export const orderFeeBalance = (user: SeenUser) =>
-  user.designer ? `${user.designer.qiandanNum * 3}.00` : '0.00';
+/** The balance the user record's "totalFee" carries too: what accepting orders left of it. */
+export const orderFeeBalance = (view: WorldView, user: SeenUser) =>
+  user.designer ? feeText(balanceOf(view)) : '0.00';
 
 // Amounts come as the service sends them: whole yuan as numbers, the others as texts.
 const priceWire = (price: number): unknown =>
@@ -406,10 +408,10 @@ export const myAreaActions: ActionTable = {
     const page = pageOf(rows, pageAsk(request.params, 15));
     return {
       ...ok({
-        order_amt: orderFeeBalance(user),
+        order_amt: orderFeeBalance(view, user),
         list: page.rows.map((r) => ({
           id: String(r.id),
-          order_amt: orderFeeBalance(user),
+          order_amt: orderFeeBalance(view, user),
           price: priceWire(r.price),
           act: r.price >= 0 ? 'in' : 'out',
           event_type: r.price >= 0 ? '1' : '2',

@@ -17,14 +17,14 @@ export const userActions: ActionTable = {
       nick: user.nick,
       facePic: user.facePic,
       coin: coinsOf(view, user),
-      totalFee: orderFeeBalance(user),
+      totalFee: orderFeeBalance(view, user),
       goodlevel: designer?.goodlevel ?? 0,
       goodlevelCN: designer?.goodlevelCN ?? '',
       rz: designer?.rz ?? 0,
       rzCN: designer?.rzCN ?? '',
       cooperator: designer?.cooperator ?? 0,
       send_auth: false,
-      // Unread counts until the world keeps messages, orders and appointments of its own.
+      // Unread counts until the world keeps messages of its own.
       newOrderNum: designer ? 1 : 0,
       newOrdRecNum: 0,
       identity: user.identity,

@@ -58,6 +58,8 @@ export function webPages(): Hono {
   pages.get('/qvn/privatePolicy', (c) => c.html(page('private_policy')));
   pages.get('/qvn/serviceAgreement', (c) => c.html(page('service_agreement')));
   pages.get('/qvn/noReceivedSms', (c) => c.html(page('no_received_sms')));
+  pages.get('/sjsOrder/refundRule', (c) => c.html(page('refund_rule')));
+  pages.get('/myProject/hetongCreate', (c) => c.html(page('contract_create')));
   for (const [path, [title, body]] of Object.entries(DOCUMENTS)) {
     pages.get(path, (c) => c.html(documentPage(title, body)));
   }

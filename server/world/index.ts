@@ -77,6 +77,7 @@ export {
   THEMES,
   USERS,
 } from './kinds';
+export * from './orders';
 export { fail, listAnswer, ok, type Page, type PageAsk, pageAsk, pageOf, rowsAnswer } from './paging';
 export { AVATAR_SIZE, avatarUrl, iconUrl, pictureHost, pictureUrl, uploadPicture } from './pictures';
 export * from './records';

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   debugResetDocuments,
+  FileSystemException,
   getApplicationDocumentsDirectory,
   LocalFile,
 } from '../../platform/storage/documents_directory';
@@ -107,6 +108,17 @@ describe('search history', () => {
     await FileManager.deleteSearchHistory('b');
     expect(FileManager.searchHistory).toEqual(['a', 'c']);
     expect(await storedHistory()).toEqual(['a', 'c']);
+  });
+
+  it('a failed rewrite keeps the stored history and the keyword in the list', async () => {
+    for (const k of ['a', 'b', 'c']) await FileManager.writeSearchHistoryToLocalFile(k);
+    const write = vi
+      .spyOn(LocalFile.prototype, 'writeAsString')
+      .mockRejectedValueOnce(new FileSystemException('disk full', HISTORY));
+    await FileManager.deleteSearchHistory('b');
+    write.mockRestore();
+    expect(FileManager.searchHistory).toEqual(['a', 'b', 'c']);
+    expect(await storedHistory()).toEqual(['a', 'b', 'c']);
   });
 
   it.each([

@@ -134,17 +134,19 @@ export class FileManager {
     }
   }
 
-  /** Removes one keyword and rewrites the file from the list. */
+  /**
+   * Removes one keyword by writing the rest over the file. The file is never deleted first, so a
+   * failed write leaves the stored history, and the keyword goes back into the list that mirrors it.
+   */
   static async deleteSearchHistory(keyword: string): Promise<void> {
-    if (!FileManager._isExistSearchHistory(keyword)) return;
-    // The keyword goes whatever state the file is in: the file is rewritten from the list below.
-    await FileManager._deleteLocalSearchHistory();
-    FileManager.removeKeyword(keyword);
+    const at = FileManager.searchHistory.indexOf(keyword);
+    if (at < 0) return;
+    FileManager.searchHistory.splice(at, 1);
     try {
       await FileManager._writeAllHistory();
     } catch (error) {
       if (!isFileSystemError(error)) throw error;
-      FileManager.searchHistory.length = 0;
+      FileManager.searchHistory.splice(at, 0, keyword);
     }
   }
 

@@ -60,14 +60,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
-    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
-    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
-    [
-      'FollowUpRecordPage',
-      { follow_record_id: 1, follow_record_type: 2 },
-      { follow_record_id: 1, follow_record_type: 2 },
-    ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -75,6 +67,7 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
   ])('builds %s from %j', async (name, params, expected) => {
     const page = find(name, params);
     expect(await loadedType(page!)).not.toBe(UnbuiltPage);
@@ -111,6 +104,13 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', {}, { id: undefined }],
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
+    ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
+    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
+    [
+      'FollowUpRecordPage',
+      { follow_record_id: 1, follow_record_type: 2 },
+      { follow_record_id: 1, follow_record_type: 2 },
+    ],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
@@ -150,10 +150,9 @@ describe('MVRouterInternalImpl', () => {
   it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {
     const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
     expect(page && (await loadedType(page))).toBe(WebViewPage);
-    expect((pagePropsOf(page) as { params: RouteParams }).params).toEqual({
-      params_key_webview_url: 'https://a.example/x',
-      extra: 1,
-      params_key_webview_type: 'share',
+    expect(pagePropsOf(page)).toEqual({
+      params: { params_key_webview_url: 'https://a.example/x', extra: 1 },
+      type: 'share',
     });
   });
 

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -62,6 +63,7 @@ const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
+const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
 /** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
 function lenientId(value: unknown): number | undefined {
@@ -73,11 +75,27 @@ function lenientId(value: unknown): number | undefined {
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
-  ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
+  [
+    'ActivityThemeHomePage',
+    'ActivityThemeHomePage',
+    page(
+      () =>
+        import('../../sessions/session_activity_theme/page/activity_theme_home_page').then(
+          (m) => m.ActivityThemeHomePage,
+        ),
+      (a) => ({ id: a.int('id') }),
+    ),
+  ],
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -416,34 +434,88 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyApplyRefundPage',
     'MyApplyRefundPage',
-    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
+          (m) => m.MyApplyRefundPage,
+        ),
+      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+    ),
   ],
-  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'AppointDesignerListPage',
+    'AppointDesignerListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+          (m) => m.AppointDesignerListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'FollowUpRecordPage',
     'FollowUpRecordPage',
-    unbuilt((a) => ({
-      [Constants.FollowId]: a.int(Constants.FollowId),
-      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
+          (m) => m.FollowUpRecordPage,
+        ),
+      (a) => ({
+        [Constants.FollowId]: a.int(Constants.FollowId),
+        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+      }),
+    ),
   ],
-  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyReceiveUserAppointPage',
+    'UserAppointListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+          (m) => m.UserAppointListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'MyAppointOrderDetailPage',
     'AppointOrderDetailPage',
-    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+          (m) => m.AppointOrderDetailPage,
+        ),
+      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+    ),
   ],
   [
     'MyDesignerDispatchOrderDetailPage',
     'DesignerDispatchOrderDetailPage',
-    unbuilt((a) => ({
-      orderInfo: a.text('orderInfo'),
-      orderListType: a.any('orderListType'),
-      plume_type: a.text('plume_type'),
-      orderId: a.asText('orderId'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
+          (m) => m.DesignerDispatchOrderDetailPage,
+        ),
+      (a) => ({
+        orderInfo: a.text('orderInfo'),
+        orderListType: a.any('orderListType'),
+        plume_type: a.text('plume_type'),
+        orderId: a.asText('orderId'),
+      }),
+    ),
   ],
-  ['MyReceiveOrderPage', 'DesignerDispatchReceivedPage', unbuilt()],
+  [
+    'MyReceiveOrderPage',
+    'DesignerDispatchReceivedPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/designer_dispatch_received_page').then(
+          (m) => m.DesignerDispatchReceivedPage,
+        ),
+      () => ({}),
+    ),
+  ],
   ['MyContractPage', 'MyContractPage', unbuilt()],
   [
     'MyDesignerSignPage',
@@ -537,23 +609,84 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyCollectionPage', 'MyCollectionPage', unbuilt()],
+  [
+    'MyCollectionPage',
+    'MyCollectionPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyCollectionAtlasPage',
     'MyCollectionAtlasPage',
-    unbuilt((a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_atlas_page').then(
+          (m) => m.MyCollectionAtlasPage,
+        ),
+      (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
+    ),
   ],
   [
     'MyCollectionEditPage',
     'MyCollectionEditPage',
-    unbuilt((a) => ({ id: a.int('id'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_collection_edit_page').then(
+          (m) => m.MyCollectionEditPage,
+        ),
+      (a) => ({ id: a.int('id'), title: a.text('title') }),
+    ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
@@ -571,14 +704,46 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
-  ['SearchPage', 'SearchPage', unbuilt((a) => ({ searchType: a.any('searchType') }))],
+  [
+    'SearchPage',
+    'SearchPage',
+    page(
+      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      (a) => {
+        const type = a.any('searchType');
+        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+      },
+    ),
+  ],
   [
     'WebViewPage',
     'WebViewPage',
@@ -588,7 +753,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],

@@ -121,7 +121,7 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
   const list = props.listViewBuilder ? (
     props.listViewBuilder(model.list)
   ) : (
-    <BuiltInList model={model} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
+    <BuiltInList rows={model.list} itemBuilder={props.itemBuilder} insets={props.paddingInsets} />
   );
   const header = <DesignerRefreshHeader ref={keys.header} backgroundColor={LIST_BACKGROUND} />;
   const footer = (
@@ -194,11 +194,11 @@ function PlainScroller({ outer, children }: { outer?: ScrollController; children
 
 /** Only the rows near the screen are in the page, so a long list costs what a short one does. */
 function BuiltInList<T>({
-  model,
+  rows,
   itemBuilder,
   insets,
 }: {
-  model: BaseListViewModel<T>;
+  rows: readonly T[];
   itemBuilder?: (index: number, item: T) => ReactNode;
   insets?: EdgeInsets;
 }) {
@@ -206,7 +206,7 @@ function BuiltInList<T>({
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
   const virtualizer = useVirtualizer({
-    count: model.length,
+    count: rows.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 4,
@@ -229,7 +229,7 @@ function BuiltInList<T>({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {itemBuilder?.(row.index, model.list[row.index] as T)}
+          {itemBuilder?.(row.index, rows[row.index] as T)}
         </div>
       ))}
     </div>

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from '../server/world';
+import { startWithConsent } from './app_helpers';
+import { openLink, routeLink } from './designer_helpers';
+import { expect, type StandIn } from './fixtures';
+
+export { DEMO };
+
+/** The top page. */
+export const top = (page: Page) => page.locator('[data-route]').last();
+export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/**
+ * Starts the app as a returning user (the world's designer unless told), with the user record the
+ * login stored: the one the service answers for that user.
+ */
+export async function startAs(page: Page, standIn: StandIn, uid: number = DEMO.designer): Promise<string> {
+  const login = await standIn.login(uid);
+  const answer = await page.request.post('/m/my/index', {
+    multipart: { uid: String(login.uid), movrik_token: login.token },
+  });
+  const user = { status: 'success', ...((await answer.json()) as object) };
+  await page.addInitScript(
+    ({ uid, token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
+      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+    },
+    { uid: login.uid, token: login.token, user },
+  );
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  return login.token;
+}
+
+/** Opens a route through an in-app link, as a notification or a web page would. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown> = {}) {
+  await openLink(page, routeLink(route, params));
+  await expect(routeOf(page, route)).toBeVisible();
+}
+
+/** What the stand-in received under a path, each request's fields merged. */
+export async function sentTo(standIn: StandIn, path: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests(path)).map((r) => ({
+    ...r.query,
+    ...((r.body as Record<string, unknown> | undefined) ?? {}),
+  }));
+}

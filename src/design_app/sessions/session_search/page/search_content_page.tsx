@@ -1,0 +1,95 @@
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
+import { reportUncaught } from '../../../../platform/guarded_run';
+import { FileImage } from '../../../../platform/image/file_image';
+import { useBuildContext } from '../../../../platform/navigator';
+import { Constants } from '../../../config/constants';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import { useOutStream } from '../../session_base/view_model/use_view_model';
+import {
+  isHotKeywords,
+  isSearchAd,
+  reportSearch,
+  type SearchViewModel,
+} from '../view_model/search_view_model';
+import styles from './search.module.css';
+import { loadSearchAd } from './search_ad';
+import { SearchHistoryPage, type SearchHistoryPageState } from './search_history_page';
+
+export interface SearchContentPageState {
+  updateSearchHistory(): void;
+}
+
+export interface SearchContentPageProps {
+  viewModel: SearchViewModel;
+  onSearch?: (keyword: string) => void;
+  hideKeyboard: () => void;
+  ref?: Ref<SearchContentPageState>;
+}
+
+/** Under the search field: the ad banner, the hot keywords and the last searches. */
+export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: SearchContentPageProps) {
+  const context = useBuildContext();
+  const historyKey = useRef<SearchHistoryPageState>(null);
+  const hotKeywords = useOutStream(viewModel, isHotKeywords);
+  const ad = useOutStream(viewModel, isSearchAd);
+  useImperativeHandle(ref, () => ({ updateSearchHistory: () => historyKey.current?.updateSearchList() }));
+
+  useEffect(() => {
+    viewModel.getSearchHotKey();
+    loadSearchAd()
+      .then((model) => {
+        if (model) viewModel.pushEvent(model);
+      })
+      .catch(reportUncaught);
+  }, [viewModel]);
+
+  const openAd = () => {
+    const options = RouteOptions.createOptionByUrl(ad?.jumpUrl);
+    if (options?.path) RouteManage.instance.push(context, options);
+  };
+
+  return (
+    // A tap that no control takes puts the keyboard away.
+    <div className={`${styles.layer} ${styles.content}`} onClick={hideKeyboard}>
+      {ad?.imageFile ? (
+        <button type="button" className={styles.banner} aria-label="搜索广告" onClick={openAd}>
+          <FileImage file={ad.imageFile} fit="fill" alt="广告图" />
+          {ad.putType === Constants.CPC_AD_TYPE ? (
+            <span className={styles.bannerTag}>
+              <BannerAdvTagWidget />
+            </span>
+          ) : null}
+        </button>
+      ) : null}
+      <div className={styles.title}>热搜</div>
+      <div className={styles.chips}>
+        {(hotKeywords ?? []).map((keyword) => (
+          <button
+            key={keyword}
+            type="button"
+            className={styles.chip}
+            onClick={(e) => {
+              if (!onSearch) return;
+              e.stopPropagation();
+              hideKeyboard();
+              onSearch(keyword);
+              reportSearch(keyword, true, false);
+            }}
+          >
+            {keyword}
+          </button>
+        ))}
+      </div>
+      <SearchHistoryPage
+        ref={historyKey}
+        onItemTap={(keyword) => {
+          if (!onSearch) return;
+          reportSearch(keyword, false, true);
+          onSearch(keyword);
+        }}
+      />
+    </div>
+  );
+}
