@@ -59,13 +59,6 @@ describe('MVRouterInternalImpl', () => {
     ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
-    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
-    [
-      'FollowUpRecordPage',
-      { follow_record_id: 1, follow_record_type: 2 },
-      { follow_record_id: 1, follow_record_type: 2 },
-    ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -74,6 +67,7 @@ describe('MVRouterInternalImpl', () => {
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
+    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
   ])('builds %s from %j', async (name, params, expected) => {
     const page = find(name, params);
     expect(await loadedType(page!)).not.toBe(UnbuiltPage);
@@ -111,6 +105,12 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
+    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
+    [
+      'FollowUpRecordPage',
+      { follow_record_id: 1, follow_record_type: 2 },
+      { follow_record_id: 1, follow_record_type: 2 },
+    ],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });

@@ -79,7 +79,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -418,22 +424,60 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyApplyRefundPage',
     'MyApplyRefundPage',
-    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
+          (m) => m.MyApplyRefundPage,
+        ),
+      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+    ),
   ],
-  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'AppointDesignerListPage',
+    'AppointDesignerListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+          (m) => m.AppointDesignerListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'FollowUpRecordPage',
     'FollowUpRecordPage',
-    unbuilt((a) => ({
-      [Constants.FollowId]: a.int(Constants.FollowId),
-      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
+          (m) => m.FollowUpRecordPage,
+        ),
+      (a) => ({
+        [Constants.FollowId]: a.int(Constants.FollowId),
+        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+      }),
+    ),
   ],
-  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyReceiveUserAppointPage',
+    'UserAppointListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+          (m) => m.UserAppointListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'MyAppointOrderDetailPage',
     'AppointOrderDetailPage',
-    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+          (m) => m.AppointOrderDetailPage,
+        ),
+      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+    ),
   ],
   [
     'MyDesignerDispatchOrderDetailPage',
@@ -649,12 +693,34 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
   [
     'SearchPage',
