@@ -150,10 +150,9 @@ describe('MVRouterInternalImpl', () => {
   it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {
     const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
     expect(page && (await loadedType(page))).toBe(WebViewPage);
-    expect((pagePropsOf(page) as { params: RouteParams }).params).toEqual({
-      params_key_webview_url: 'https://a.example/x',
-      extra: 1,
-      params_key_webview_type: 'share',
+    expect(pagePropsOf(page)).toEqual({
+      params: { params_key_webview_url: 'https://a.example/x', extra: 1 },
+      type: 'share',
     });
   });
 

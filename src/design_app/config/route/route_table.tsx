@@ -658,8 +658,25 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['value', 'title']),
     ),
   ],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
   [
     'myUserInfoPage',
     'UserInfoPage',
@@ -742,7 +759,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],
