@@ -75,7 +75,17 @@ function lenientId(value: unknown): number | undefined {
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
-  ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
+  [
+    'ActivityThemeHomePage',
+    'ActivityThemeHomePage',
+    page(
+      () =>
+        import('../../sessions/session_activity_theme/page/activity_theme_home_page').then(
+          (m) => m.ActivityThemeHomePage,
+        ),
+      (a) => ({ id: a.int('id') }),
+    ),
+  ],
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
