@@ -9,6 +9,7 @@ import { feedActions } from './feed_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
+import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -42,6 +43,7 @@ export const APP_ACTIONS: ActionTable = {
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
+  ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

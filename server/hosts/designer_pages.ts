@@ -114,7 +114,8 @@ export function elsewherePages(): Hono {
     c.html(
       shell(
         '外部页面',
-        `<h1>外部页面</h1><div id="received"></div><script>
+        `<h1>外部页面</h1><p>地址：<span id="address"></span></p><div id="received"></div><script>
+document.getElementById('address').textContent = location.href;
 window.operationResult = function (a) { document.getElementById('received').textContent += 'operationResult ' + JSON.stringify(a); };
 window.reloginResult = function (u) { document.getElementById('received').textContent += 'reloginResult ' + u; };
 // A page elsewhere tries the bridge too; the app must not act on it.

@@ -424,22 +424,60 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyApplyRefundPage',
     'MyApplyRefundPage',
-    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
+          (m) => m.MyApplyRefundPage,
+        ),
+      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+    ),
   ],
-  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'AppointDesignerListPage',
+    'AppointDesignerListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+          (m) => m.AppointDesignerListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'FollowUpRecordPage',
     'FollowUpRecordPage',
-    unbuilt((a) => ({
-      [Constants.FollowId]: a.int(Constants.FollowId),
-      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
+          (m) => m.FollowUpRecordPage,
+        ),
+      (a) => ({
+        [Constants.FollowId]: a.int(Constants.FollowId),
+        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+      }),
+    ),
   ],
-  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyReceiveUserAppointPage',
+    'UserAppointListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+          (m) => m.UserAppointListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'MyAppointOrderDetailPage',
     'AppointOrderDetailPage',
-    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+          (m) => m.AppointOrderDetailPage,
+        ),
+      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+    ),
   ],
   [
     'MyDesignerDispatchOrderDetailPage',
@@ -688,7 +726,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],
