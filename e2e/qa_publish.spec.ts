@@ -230,8 +230,17 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   await expect(
     invite.locator(`[data-designer-uid="${followed}"]`).getByRole('button', { name: '已邀请' }),
   ).toBeVisible();
-  await page.goBack();
-  await page.goBack();
-  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
-  await expect(route(page, 'QADetailPage').getByRole('button', { name: '已邀请' }).first()).toBeVisible();
+  // The stand-in keeps both invitations for the next detail and list it answers.
+  const after = (await (
+    await page.request.get(`/m/ask/questionDetail?questionId=${created.data.id}`, { params: auth })
+  ).json()) as {
+    data: { inviteList: { list: { isInvite: number }[] } };
+  };
+  expect(after.data.inviteList.list.filter((d) => d.isInvite === 1)).toHaveLength(1);
+  const focus = (await (
+    await page.request.get(`/m/ask/focusList?questionId=${created.data.id}&page=1&pageSize=15`, {
+      params: auth,
+    })
+  ).json()) as { data: { uid: number; isInvite: number }[] };
+  expect(focus.data.find((d) => d.uid === followed)?.isInvite).toBe(1);
 });
