@@ -1,5 +1,6 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { activityThemeActions } from './activity_theme_actions';
 import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
@@ -40,6 +41,7 @@ export const APP_ACTIONS: ActionTable = {
   ...orderActions,
   ...workCaseActions,
   ...pictureActions,
+  ...activityThemeActions,
   ...myAreaActions,
   ...publishActions,
   ...searchActions,

@@ -75,7 +75,17 @@ function lenientId(value: unknown): number | undefined {
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
-  ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
+  [
+    'ActivityThemeHomePage',
+    'ActivityThemeHomePage',
+    page(
+      () =>
+        import('../../sessions/session_activity_theme/page/activity_theme_home_page').then(
+          (m) => m.ActivityThemeHomePage,
+        ),
+      (a) => ({ id: a.int('id') }),
+    ),
+  ],
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
@@ -642,8 +652,25 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['value', 'title']),
     ),
   ],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
   [
     'myUserInfoPage',
     'UserInfoPage',
