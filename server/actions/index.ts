@@ -6,6 +6,7 @@ import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { messageActions } from './message_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
@@ -42,6 +43,7 @@ export const APP_ACTIONS: ActionTable = {
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
+  ...messageActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };
