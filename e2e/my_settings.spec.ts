@@ -152,10 +152,13 @@ test('the request and event log, reached by its link', async ({ page }) => {
   await expect(layer(page, 'MyRequestPage').getByRole('button', { name: '置顶' })).toBeVisible();
   await shot(page, 'request-log-events');
   await page.goBack();
+  await expect(page.locator('[data-route="MyRequestPage"]')).toHaveCount(1);
   await layer(page, 'MyRequestPage').getByRole('button', { name: '数据请求' }).click();
   await expect(layer(page, 'MyRequestPage').getByText('还没有请求哦～')).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-route="MyRequestPage"]')).toHaveCount(1);
   await page.goBack();
+  await expect(page.locator('[data-route="MyRequestPage"]')).toHaveCount(0);
   await openLink(page, routeLink('MyRequestPage', { type: 7 }));
   await expect(layer(page, 'MyRequestPage').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(layer(page, 'MyRequestPage').getByText(/^(日志|埋点|请求列表|请求详情)$/)).toHaveCount(0);

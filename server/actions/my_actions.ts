@@ -1,5 +1,4 @@
 import { loadFixture } from '../fixtures';
-import { rsaDecrypt } from '../rsa_test_key';
 import {
   DESIGNER,
   fail,
@@ -19,6 +18,7 @@ import {
 } from '../world';
 import type { SeenUser } from '../world/view';
 import type { ActionRequest, ActionTable } from './action';
+import { decodeCipher } from './login_ciphers';
 import { NOT_LOGGED_IN } from './user_actions';
 
 type Json = Record<string, unknown>;
@@ -113,17 +113,6 @@ const index = (value: unknown, length: number) => {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < length ? n : undefined;
 };
 
-/** Opens a field the app encrypts with the stand-in's public key; undefined when it does not open. */
-function decrypted(value: unknown): string | undefined {
-  const cipher = text(value);
-  if (cipher === undefined || cipher === '') return undefined;
-  try {
-    return rsaDecrypt(cipher);
-  } catch {
-    return undefined;
-  }
-}
-
 type Edit = { patch: Partial<SeenUser> } | { refusal: string };
 
 /** One change of the profile per request, checked as the service checks it. */
@@ -135,13 +124,13 @@ function editOf(params: Json): Edit {
     return { patch: { nick } };
   }
   if ('mobile' in params) {
-    const mobile = decrypted(params.mobile);
+    const mobile = decodeCipher(params.mobile);
     if (mobile === undefined) return { refusal: '手机号解密失败' };
     if (!/^1\d{10}$/.test(mobile)) return { refusal: '请输入正确的手机号' };
     return { patch: { mobile } };
   }
   if ('qq' in params) {
-    const qq = decrypted(params.qq);
+    const qq = decodeCipher(params.qq);
     if (qq === undefined) return { refusal: 'QQ号解密失败' };
     if (!/^[1-9]\d{4,11}$/.test(qq)) return { refusal: '请输入正确的QQ号' };
     return { patch: { qq } };

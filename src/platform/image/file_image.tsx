@@ -57,3 +57,30 @@ export function FileImage({ file, fit = 'cover', alt = '' }: FileImageProps) {
     />
   );
 }
+
+/** A picture from bytes held in memory, through an object URL that lives as long as the view. */
+export function BlobImage({
+  blob,
+  fit = 'cover',
+  alt = '',
+}: {
+  blob: Blob;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+}) {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [blob]);
+  if (!url) return null;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+}

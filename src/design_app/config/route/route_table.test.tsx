@@ -60,7 +60,6 @@ describe('MVRouterInternalImpl', () => {
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
-    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
       'FollowUpRecordPage',
@@ -74,6 +73,7 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+    ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
   ])('builds %s from %j', async (name, params, expected) => {
     const page = find(name, params);
     expect(await loadedType(page!)).not.toBe(UnbuiltPage);

@@ -79,7 +79,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') })),
+    page(
+      () =>
+        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+          (m) => m.AskInviteAnswerPage,
+        ),
+      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+    ),
   ],
   [
     'QAHomePage',
@@ -600,11 +606,35 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     ),
   ],
   ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
-  ['MyEditUserInfoPage', 'MyEditUserInfoPage', unbuilt((a) => texts(a, ['value', 'title']))],
+  [
+    'MyEditUserInfoPage',
+    'MyEditUserInfoPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+          (m) => m.MyEditUserInfoPage,
+        ),
+      (a) => texts(a, ['value', 'title']),
+    ),
+  ],
   ['MyPicturePage', 'MyPicturePage', unbuilt()],
   ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
-  ['myUserInfoPage', 'UserInfoPage', unbuilt()],
-  ['MyQrCodePage', 'MyQrCodePage', unbuilt((a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }))],
+  [
+    'myUserInfoPage',
+    'UserInfoPage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyQrCodePage',
+    'MyQrCodePage',
+    page(
+      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+    ),
+  ],
   [
     'QADetailPage',
     'QADetailPage',
@@ -622,12 +652,34 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
-  ['QAWaitingAnswerPage', 'QAWaitingAnswerPage', unbuilt()],
-  ['QAPublishQuestionPage', 'QAPublishQuestionPage', unbuilt()],
+  [
+    'QAWaitingAnswerPage',
+    'QAWaitingAnswerPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => ({}),
+    ),
+  ],
+  [
+    'QAPublishQuestionPage',
+    'QAPublishQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_question_page').then(
+          (m) => m.QAPublishQuestionPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
-    unbuilt((a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') })),
+    page(
+      () =>
+        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+    ),
   ],
   [
     'SearchPage',

@@ -1,0 +1,62 @@
+import type { JsonMap } from '../../../../packages/m_common/util/json_record';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { print } from '../../../../platform/print';
+import { Status } from '../../../network/net_base/status';
+import { AskInviteRequest } from '../../../network/net_home/home_follow/home_follow_request';
+import {
+  AskInviteAnsResponse,
+  AskInviteAnswerModel,
+} from '../../../network/net_qa/model/ask_invite_ans_response';
+import { UserManager } from '../../../utils/user_manager';
+import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
+
+/** The entry that holds position 0 for the block of suggested designers. */
+export function invitePlaceholder(): AskInviteAnswerModel {
+  return AskInviteAnswerModel.fromJson({
+    uid: -1,
+    facePic: '',
+    nick: '',
+    identity: 0,
+    shen: '',
+    city: '',
+    goodlevel: 0,
+    goodlevelCN: '',
+    sjsIdent: 0,
+    sjsIdentCN: '',
+    isInvite: 0,
+  });
+}
+
+/** The designers the user follows, page by page, to invite to a question. */
+export class AskInviteAnsViewModel extends BaseListViewModel<
+  AskInviteAnswerModel | undefined,
+  AskInviteAnsResponse
+> {
+  constructor(
+    params: JsonMap,
+    readonly showInviteList: boolean,
+  ) {
+    super(params, (map) => AskInviteAnsResponse.fromJson(map));
+  }
+
+  static params(questionId: number): JsonMap {
+    return { questionId, action: 'focusList', module: 'ask', pageSize: 15, method: 'get' };
+  }
+
+  static async inviteAskAnswer(toUid: number, questionId: number): Promise<boolean> {
+    const answer = await new AskInviteRequest(UserManager.uid ?? 0, questionId, toUid).sendRequest();
+    if (answer.status === Status.success) return true;
+    void Toast.showToast('服务器繁忙,请稍后再试');
+    return false;
+  }
+
+  override handelData(
+    response: AskInviteAnsResponse,
+    rows: (AskInviteAnswerModel | undefined)[] | undefined,
+  ): void {
+    print(`handleData---------------${rows?.length ?? 0}`);
+    let list = rows;
+    if (this.page === 1 && this.showInviteList) list = [invitePlaceholder(), ...(rows ?? [])];
+    super.handelData(response, list);
+  }
+}

@@ -1,0 +1,74 @@
+import { useBuildContext } from '../../../../platform/navigator';
+import { Constants } from '../../../config/constants';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import type { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
+import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import styles from './qa_waiting_answer.module.css';
+
+/** One question waiting for an answer, with "我来答". */
+export function QAWaitingAnswerListItemView({ model }: { model: QAHomeListModel }) {
+  const context = useBuildContext();
+  const toUserPage = () =>
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({
+        path: 'DesignerInformationPage',
+        params: { designerId: model.uid ?? 0, identity: model.identity ?? 0 },
+      }),
+    );
+  const open = () =>
+    RouteManage.instance.push(context, new RouteOptions({ path: 'QADetailPage', params: { id: model.id } }));
+  const answer = () =>
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({
+        path: 'QAPublishAnswerPage',
+        params: { questionId: model.id, toUid: model.uid, title: model.title },
+        needLogin: true,
+        callback: (result) => {
+          if (result === undefined || result === null) return;
+          RouteManage.instance.popAndJump(
+            context,
+            new RouteOptions({ path: 'QADetailPage', params: { id: result } }),
+          );
+        },
+      }),
+    );
+  return (
+    <div className={styles.item} data-question-id={model.id} onClick={open}>
+      <div className={styles.authorRow}>
+        <span
+          onClick={(e) => {
+            e.stopPropagation();
+          }}
+        >
+          <HeadPortraitWidget avatar={model.facePic ?? ''} size={20} onTap={toUserPage} />
+        </span>
+        <span className={styles.nick}>{model.nick ?? ''}</span>
+        <span className={styles.waiting}>{Constants.waitingAnswerTitle}</span>
+      </div>
+      <button type="button" className={styles.title} onClick={open}>
+        {model.title ?? ''}
+      </button>
+      <div className={styles.countRow}>
+        <span className={styles.counts}>
+          {`${model.hits ?? ''} 浏览`}
+          <span className={styles.gap} />
+          {`${model.comments ?? ''} 回答`}
+        </span>
+        <button
+          type="button"
+          className={styles.answer}
+          onClick={(e) => {
+            e.stopPropagation();
+            answer();
+          }}
+        >
+          我来答
+        </button>
+      </div>
+      <div className={styles.line} />
+    </div>
+  );
+}
