@@ -47,9 +47,9 @@ test('an in-app link opens its route; a link with a broken param opens nothing',
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-for (const [label, button, asked] of [
-  ['a needLogin route', '打开需登录的问答详情', 'ActivityThemeHomePage'],
-  ['the message centre', '打开消息中心', 'NewsCenterPage'],
+for (const [label, button, asked, shown] of [
+  ['a needLogin route', '打开需登录的问答详情', 'ActivityThemeHomePage', 'ActivityThemeHomePage'],
+  ['the message centre', '打开消息中心', 'NewsCenterPage', '消息中心'],
 ] as const) {
   test(`${label} while logged out lands on the login page, and opens directly once logged in`, async ({
     page,
@@ -65,7 +65,7 @@ for (const [label, button, asked] of [
 
     await tap(page, '登录');
     await tap(page, button);
-    await expect(pageTitle(page, asked)).toBeVisible();
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
   });
 }
