@@ -10,6 +10,7 @@ import {
   startPublisher,
   stripOrder,
   toastTexts,
+  watchBar,
 } from './publish_helpers';
 
 /** Opens the picker the first time: the chooser comes first and its four pictures land in the gallery. */
@@ -222,13 +223,18 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   await page.screenshot({ path: test.info().outputPath(`content-${shotName()}.png`) });
 
   await standIn.rule({ path: '/m/pretty/upload', action: { kind: 'delay', ms: 1200 } });
+  const texts = await watchBar(page);
   await content(page).getByRole('button', { name: '发布' }).click();
   const status = page.getByTestId('upload-status');
   await expect(status).toHaveText('稍安勿躁，我正在努力上传（1/3）');
   await page.screenshot({ path: test.info().outputPath(`bar-${shotName()}.png`) });
-  await expect(status).toHaveText('稍安勿躁，我正在努力上传（2/3）');
-  await expect(status).toHaveText('稍安勿躁，我正在努力上传（3/3）');
-  await expect(status).toHaveText('上传成功！');
+  await expect.poll(texts, { timeout: 15_000 }).toContain('上传成功！');
+  expect(await texts()).toEqual([
+    '稍安勿躁，我正在努力上传（1/3）',
+    '稍安勿躁，我正在努力上传（2/3）',
+    '稍安勿躁，我正在努力上传（3/3）',
+    '上传成功！',
+  ]);
 
   const sent = await standIn.requests('/m/pretty/');
   const issue = sent.filter((r) => r.path.endsWith('/issue'));

@@ -116,3 +116,23 @@ export async function toastTexts(page: Page): Promise<string[]> {
 }
 
 export { expect };
+
+/** Records every text the upload bar shows, however briefly, from now on. */
+export async function watchBar(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __barTexts: string[] }).__barTexts = seen;
+    const look = () => {
+      for (const el of document.querySelectorAll('[data-testid="upload-status"]')) {
+        const text = el.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __barTexts: string[] }).__barTexts]);
+}

@@ -1,5 +1,6 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { activityThemeActions } from './activity_theme_actions';
 import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
@@ -10,6 +11,7 @@ import { messageActions } from './message_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
+import { payActions } from './pay_actions';
 import { policyActions } from './policy_actions';
 import { privacyActions } from './privacy_actions';
 import { publishActions } from './publish_actions';
@@ -40,10 +42,12 @@ export const APP_ACTIONS: ActionTable = {
   ...orderActions,
   ...workCaseActions,
   ...pictureActions,
+  ...activityThemeActions,
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
   ...messageActions,
+  ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };
 export const GATEWAY_ACTIONS: ActionTable = { ...reportActions, ...smsGatewayActions };

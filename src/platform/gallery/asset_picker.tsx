@@ -20,6 +20,8 @@ export function useAssetPickerProvider(): AssetPickerProvider {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     provider.addListener(redraw);
+    // Changes made before this view listened (its code may load after the model's first answers).
+    redraw();
     return () => provider.removeListener(redraw);
   }, [provider]);
   return provider;

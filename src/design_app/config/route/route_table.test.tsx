@@ -67,12 +67,6 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
-    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
-    [
-      'FollowUpRecordPage',
-      { follow_record_id: 1, follow_record_type: 2 },
-      { follow_record_id: 1, follow_record_type: 2 },
-    ],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -118,6 +112,12 @@ describe('MVRouterInternalImpl', () => {
     ['QADetailPage', { id: 'abc' }, { id: undefined }],
     ['QADetailPage', { id: true }, { id: undefined }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
+    ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
+    [
+      'FollowUpRecordPage',
+      { follow_record_id: 1, follow_record_type: 2 },
+      { follow_record_id: 1, follow_record_type: 2 },
+    ],
   ])('builds %s from %j', (name, params, expected) => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
@@ -157,10 +157,9 @@ describe('MVRouterInternalImpl', () => {
   it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {
     const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
     expect(page && (await loadedType(page))).toBe(WebViewPage);
-    expect((pagePropsOf(page) as { params: RouteParams }).params).toEqual({
-      params_key_webview_url: 'https://a.example/x',
-      extra: 1,
-      params_key_webview_type: 'share',
+    expect(pagePropsOf(page)).toEqual({
+      params: { params_key_webview_url: 'https://a.example/x', extra: 1 },
+      type: 'share',
     });
   });
 

@@ -75,7 +75,17 @@ function lenientId(value: unknown): number | undefined {
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
-  ['ActivityThemeHomePage', 'ActivityThemeHomePage', unbuilt((a) => ({ id: a.int('id') }))],
+  [
+    'ActivityThemeHomePage',
+    'ActivityThemeHomePage',
+    page(
+      () =>
+        import('../../sessions/session_activity_theme/page/activity_theme_home_page').then(
+          (m) => m.ActivityThemeHomePage,
+        ),
+      (a) => ({ id: a.int('id') }),
+    ),
+  ],
   [
     'InviteAnswerPage',
     'AskInviteAnswerPage',
@@ -437,22 +447,60 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyApplyRefundPage',
     'MyApplyRefundPage',
-    unbuilt((a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
+          (m) => m.MyApplyRefundPage,
+        ),
+      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+    ),
   ],
-  ['AppointDesignerListPage', 'AppointDesignerListPage', unbuilt()],
+  [
+    'AppointDesignerListPage',
+    'AppointDesignerListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+          (m) => m.AppointDesignerListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'FollowUpRecordPage',
     'FollowUpRecordPage',
-    unbuilt((a) => ({
-      [Constants.FollowId]: a.int(Constants.FollowId),
-      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
+          (m) => m.FollowUpRecordPage,
+        ),
+      (a) => ({
+        [Constants.FollowId]: a.int(Constants.FollowId),
+        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+      }),
+    ),
   ],
-  ['MyReceiveUserAppointPage', 'UserAppointListPage', unbuilt()],
+  [
+    'MyReceiveUserAppointPage',
+    'UserAppointListPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+          (m) => m.UserAppointListPage,
+        ),
+      () => ({}),
+    ),
+  ],
   [
     'MyAppointOrderDetailPage',
     'AppointOrderDetailPage',
-    unbuilt((a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+          (m) => m.AppointOrderDetailPage,
+        ),
+      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+    ),
   ],
   [
     'MyDesignerDispatchOrderDetailPage',
@@ -617,8 +665,25 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['value', 'title']),
     ),
   ],
-  ['MyPicturePage', 'MyPicturePage', unbuilt()],
-  ['MyPictureDetailPage', 'MyPictureDetailPage', unbuilt((a) => ({ id: a.intOrText('id') }))],
+  [
+    'MyPicturePage',
+    'MyPicturePage',
+    page(
+      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => ({}),
+    ),
+  ],
+  [
+    'MyPictureDetailPage',
+    'MyPictureDetailPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
+          (m) => m.MyPictureDetailPage,
+        ),
+      (a) => ({ id: a.intOrText('id') }),
+    ),
+  ],
   [
     'myUserInfoPage',
     'UserInfoPage',
@@ -701,7 +766,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
         const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: { ...a.params, [Constants.PARAMS_KEY_WEBVIEW_TYPE]: type } };
+        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
       },
     ),
   ],

@@ -193,7 +193,7 @@ function PlainScroller({ outer, children }: { outer?: ScrollController; children
 }
 
 /** Only the rows near the screen are in the page, so a long list costs what a short one does. */
-export function BuiltInList<T>({
+function BuiltInList<T>({
   rows,
   itemBuilder,
   insets,

@@ -32,7 +32,7 @@ import { EmptyView } from '../../../../widgets/empty_view';
 import { DesignerRefreshFooter } from '../../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../../widgets/refresh_header';
 import { SegmentWidget, type SegmentWidgetState } from '../../../../widgets/segment_widget/segment_widget';
-import { BuiltInList } from '../../../session_designer/widgets/base_list_view';
+import { VirtualRows } from '../../../session_designer/widgets/virtual_rows';
 import {
   DesignerDispatchAllViewModel,
   DesignerDispatchFollowingUpViewModel,
@@ -240,11 +240,13 @@ function DispatchOrderTab({
           firstRefresh={false}
           itemCount={viewModel.orderList.length}
         >
-          <BuiltInList
-            rows={viewModel.orderList}
-            itemBuilder={(_index, order) => (
+          <VirtualRows
+            count={viewModel.orderList.length}
+            estimateSize={190}
+            keyOf={(i) => viewModel.orderList[i]?.id ?? `row-${i}`}
+            builder={(i) => (
               <OrderItemWidget
-                orderInfo={order}
+                orderInfo={viewModel.orderList[i]}
                 orderListType={listType}
                 viewModel={viewModel}
                 overlay={overlay}

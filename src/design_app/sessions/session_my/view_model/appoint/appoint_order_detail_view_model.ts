@@ -2,16 +2,13 @@ import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnorma
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { unawaited } from '../../../../../platform/guarded_run';
 import { Status } from '../../../../network/net_base/status';
-import { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
+import type { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
 import {
   MyAppointOrderDetailRequest,
   MyAppointSeePhoneRequest,
 } from '../../../../network/net_my/appoint/appoint_requests';
 import { DecodeManager } from '../../../../utils/decode_manager';
 import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
-
-export const isAppointment = (event: unknown): event is ReceiveUserAppointModel =>
-  event instanceof ReceiveUserAppointModel;
 
 /** A protected field in clear; a text that is no cipher comes back as it is, a missing key leaves it. */
 async function clear(text: string | undefined): Promise<string> {

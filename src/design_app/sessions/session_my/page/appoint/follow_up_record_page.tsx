@@ -1,0 +1,186 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import {
+  PullAndLoadMoreWidget,
+  type PullRefreshState,
+  type RefreshHeaderState,
+} from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { Curves } from '../../../../../platform/animation/curves';
+import { unawaited } from '../../../../../platform/guarded_run';
+import { Constants } from '../../../../config/constants';
+import type { FollowUpRecord } from '../../../../network/net_my/order/follow_up_record_models';
+import { AppBarManager } from '../../../../utils/app_bar_manager';
+import { EmptyView } from '../../../../widgets/empty_view';
+import { DesignerRefreshHeader } from '../../../../widgets/refresh_header';
+import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+import { FollowUpRecordViewModel, isRecordList } from '../../view_model/appoint/follow_up_record_view_model';
+import styles from './follow_up_record_page.module.css';
+
+/** The cursor of the next older page: the rid of the oldest entry shown, 0 for the newest page. */
+export function startOf(shown: readonly FollowUpRecord[]): number {
+  return shown[0]?.rid ?? 0;
+}
+
+/** "跟进记录": the follow-up log of one order or appointment, oldest at the top. */
+export function FollowUpRecordPage({
+  follow_record_id,
+  follow_record_type,
+}: {
+  follow_record_id?: number;
+  follow_record_type?: number;
+}) {
+  useRouteAwareState('FollowUpRecordPage');
+  return AppBarManager.getNavigationWidget(
+    '跟进记录',
+    <FollowUpRecordWidget id={follow_record_id ?? 0} type={follow_record_type} />,
+  );
+}
+
+function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefined }) {
+  const viewModel = useViewModel(() => new FollowUpRecordViewModel());
+  const shown = useOutStream(viewModel, isRecordList) ?? [];
+  const [keys] = useState(() => ({
+    container: { current: null as PullRefreshState | null },
+    header: { current: null as RefreshHeaderState | null },
+  }));
+  const [text, setText] = useState('');
+  const input = useRef<HTMLTextAreaElement>(null);
+  const scrolledOnce = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  const scorllToBottom = () => {
+    const controller = keys.container.current?.scrollController;
+    if (!controller?.hasClients) return;
+    unawaited(
+      controller.animateTo(controller.position.maxScrollExtent, { durationMs: 200, curve: Curves.linear }),
+    );
+  };
+
+  const loadData = async (entries: readonly FollowUpRecord[]) => {
+    const start = startOf(entries);
+    if (type === Constants.APPOINT_TYPE) await viewModel.getAppointFollowUpRecord(start, id);
+    else if (type === Constants.ORDER_TYPE) await viewModel.getOrderFollowUpRecord(start, id);
+    rebuild();
+  };
+
+  const refresh = () => {
+    void loadData(shownRef.current).finally(() => {
+      void keys.container.current?.callRefreshFinish();
+      if (!scrolledOnce.current) {
+        scrolledOnce.current = true;
+        // After the rows are laid out.
+        requestAnimationFrame(scorllToBottom);
+      }
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads when the page opens
+  useEffect(() => {
+    refresh();
+  }, []);
+
+  // Neither kind of log: nothing is loaded and nothing can be sent.
+  const known = type === Constants.APPOINT_TYPE || type === Constants.ORDER_TYPE;
+
+  const send = async () => {
+    const content = text;
+    if (content === '' || !known) return;
+    scorllToBottom();
+    input.current?.blur();
+    const stored =
+      type === Constants.APPOINT_TYPE
+        ? await viewModel.addAppointFollowUpRecord(content, id)
+        : await viewModel.addOrderFollowUpRecord(content, id);
+    // The text stays until its entry is stored, so a failed send loses nothing.
+    if (stored) {
+      setText((now) => (now === content ? '' : now));
+      requestAnimationFrame(scorllToBottom);
+    }
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the input only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) input.current?.blur();
+      }}
+    >
+      <div className={styles.list}>
+        <AbnormalWidgetProvider
+          type={viewModel.displayState ?? AbnormalWidgetType.NORMAL}
+          emptyWidget={EmptyView.emptyView('快提交跟进记录吧')}
+          onTapType={(t) => {
+            if (t === AbnormalWidgetType.ERROR) void loadData(shown);
+          }}
+          body={
+            <PullAndLoadMoreWidget
+              ref={keys.container}
+              refreshHeader={<DesignerRefreshHeader ref={keys.header} backgroundColor={0xffffffff} />}
+              onRefresh={refresh}
+              autoControl={false}
+              firstRefresh={false}
+              itemCount={shown.length}
+            >
+              <div className={styles.entries}>
+                {shown.map((entry, index) => (
+                  <TimeLineItem
+                    key={entry.rid ?? `i${index}`}
+                    entry={entry}
+                    index={index}
+                    count={shown.length}
+                  />
+                ))}
+              </div>
+            </PullAndLoadMoreWidget>
+          }
+        />
+      </div>
+      <div className={styles.bar}>
+        <div className={styles.inputBox}>
+          <textarea
+            ref={input}
+            className={styles.input}
+            rows={Math.min(3, Math.max(1, text.split('\n').length))}
+            placeholder="填写跟进记录"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
+        <button type="button" className={styles.send} onClick={() => void send()}>
+          发送
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One entry on the timeline; the first one sits lower, the last one closes the line. */
+function TimeLineItem({ entry, index, count }: { entry: FollowUpRecord; index: number; count: number }) {
+  const accent = entry.uType !== 0;
+  const top = index === 0 ? 23.66 : 0;
+  return (
+    <div className={styles.item} data-rid={entry.rid}>
+      <div className={styles.line} />
+      <span className={styles.date} style={{ top: top + 2 }}>
+        {entry.createDate ?? ''}
+      </span>
+      <span className={`${styles.dot} ${accent ? styles.dotAccent : ''}`} style={{ top: top + 4 }} />
+      {index === count - 1 && <span className={styles.endDot} />}
+      <div className={styles.content} style={{ paddingTop: top }}>
+        <div className={`${styles.name} ${accent ? styles.nameAccent : ''}`}>{entry.uName ?? ''}</div>
+        <div className={`${styles.bubble} ${accent ? styles.bubbleAccent : ''}`}>
+          <div className={styles.text}>{entry.content ?? ''}</div>
+          <div className={`${styles.time} ${accent ? styles.timeAccent : ''}`}>{entry.createTime ?? ''}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
