@@ -32,7 +32,9 @@ test('系统通知 opens the cards; a web link and an in-app link open their pag
   standIn,
 }) => {
   await openMessages(page, standIn);
-  await centre(page).getByRole('button', { name: /系统通知/ }).click();
+  await centre(page)
+    .getByRole('button', { name: /系统通知/ })
+    .click();
   await expect(system(page).getByText('金币规则更新')).toBeVisible();
   const list = await standIn.requests('/m/my/messageList');
   expect(list[0]?.body).toMatchObject({ sendUid: '1000', page: '1', module: 'my', action: 'messageList' });
@@ -65,7 +67,10 @@ test('a service account shows its menu bar; a pop-up row opens its page after th
   expect((await standIn.requests('/m/my/messageMenu'))[0]?.body).toMatchObject({ sendUid: '1001' });
 });
 
-test('a row deletes after two taps on its swiped action and stays gone after a reload', async ({ page, standIn }) => {
+test('a row deletes after two taps on its swiped action and stays gone after a reload', async ({
+  page,
+  standIn,
+}) => {
   await openMessages(page, standIn);
   const row = rowOf(page, 1002);
   await expect(row).toBeVisible();
@@ -85,7 +90,10 @@ test('a row deletes after two taps on its swiped action and stays gone after a r
   await expect(rowOf(page, 1002)).toHaveCount(0);
 });
 
-test('a failed message centre shows its error view at once and recovers on a tap', async ({ page, standIn }) => {
+test('a failed message centre shows its error view at once and recovers on a tap', async ({
+  page,
+  standIn,
+}) => {
   await standIn.rule({ path: '/m/my/messageCenter', action: { kind: 'status', status: 500 }, times: 2 });
   await openMessages(page, standIn);
   const error = centre(page).getByTestId('abnormal-view');

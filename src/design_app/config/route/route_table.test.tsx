@@ -57,7 +57,11 @@ describe('MVRouterInternalImpl', () => {
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
-    ['MessageSystemPage', { sendUid: 1001, pageTitle: '装修小管家' }, { sendUid: 1001, pageTitle: '装修小管家' }],
+    [
+      'MessageSystemPage',
+      { sendUid: 1001, pageTitle: '装修小管家' },
+      { sendUid: 1001, pageTitle: '装修小管家' },
+    ],
     ['SearchPage', { searchType: 'designer' }, { searchType: 'designer' }],
     ['SearchPage', { searchType: 'nowhere' }, { searchType: undefined }],
   ])('builds %s from %j', (name, params, expected) => {

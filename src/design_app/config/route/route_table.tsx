@@ -440,7 +440,8 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MessageSystemPage',
     'MessageSystemPage',
     page(
-      () => import('../../sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
+      () =>
+        import('../../sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
       (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
     ),
   ],
