@@ -59,7 +59,6 @@ describe('MVRouterInternalImpl', () => {
     ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
-    ['MyGoodFriendPage', {}, { messageNum: 0 }],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -67,6 +66,7 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+    ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
   ])('builds %s from %j', async (name, params, expected) => {
     const page = find(name, params);

@@ -611,7 +611,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyAskQuestionPage', 'MyAskQuestionPage', unbuilt()],
+  [
+    'MyAskQuestionPage',
+    'MyAskQuestionPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_ask_question_page').then((m) => m.MyAskQuestionPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyCoinPage',
     'MyCoinPage',
@@ -651,7 +659,15 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => ({ id: a.int('id'), title: a.text('title') }),
     ),
   ],
-  ['MyGoodFriendPage', 'MyGoodFriendPage', unbuilt((a) => ({ messageNum: a.int('messageNum', 0) }))],
+  [
+    'MyGoodFriendPage',
+    'MyGoodFriendPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/social/my_good_friend_page').then((m) => m.MyGoodFriendPage),
+      (a) => ({ messageNum: a.int('messageNum', 0) }),
+    ),
+  ],
   [
     'MyEditUserInfoPage',
     'MyEditUserInfoPage',
