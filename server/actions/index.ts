@@ -5,6 +5,7 @@ import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { contractActions } from './contract_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
 import { messageActions } from './message_actions';
@@ -40,6 +41,7 @@ export const APP_ACTIONS: ActionTable = {
   ...feedActions,
   ...qaActions,
   ...orderActions,
+  ...contractActions,
   ...workCaseActions,
   ...pictureActions,
   ...activityThemeActions,

@@ -530,7 +530,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyContractPage', 'MyContractPage', unbuilt()],
+  [
+    'MyContractPage',
+    'MyContractPage',
+    page(
+      () => import('../../sessions/session_my/page/designer/my_contract_page').then((m) => m.MyContractPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyDesignerSignPage',
     'MyDesignerSignPage',
@@ -558,7 +565,11 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyContractDetailPage',
     'MyContractDetailPage',
-    unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
+    unbuilt((a) => ({
+      contractCode: a.text('contractCode'),
+      contractId: a.int('contractId'),
+      contractStatus: a.int('contractStatus'),
+    })),
   ],
   [
     'MyPage',
