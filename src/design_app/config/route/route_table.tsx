@@ -423,13 +423,27 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['phone', 'sms', 'type']),
     ),
   ],
-  ['NewsCenterPage', 'MessageMainPage', unbuilt((a) => ({ hidden: a.bool('hidden', false) }))],
+  [
+    'NewsCenterPage',
+    'MessageMainPage',
+    page(
+      () => import('../../sessions/session_message/page/message_main_page').then((m) => m.MessageMainPage),
+      (a, option) => {
+        a.bool('hidden', false);
+        return { options: option };
+      },
+    ),
+  ],
   ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
   ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
   [
     'MessageSystemPage',
     'MessageSystemPage',
-    unbuilt((a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') })),
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
+      (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
+    ),
   ],
   [
     'MyApplyRefundPage',
@@ -516,7 +530,14 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyContractPage', 'MyContractPage', unbuilt()],
+  [
+    'MyContractPage',
+    'MyContractPage',
+    page(
+      () => import('../../sessions/session_my/page/designer/my_contract_page').then((m) => m.MyContractPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyDesignerSignPage',
     'MyDesignerSignPage',
@@ -544,7 +565,11 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyContractDetailPage',
     'MyContractDetailPage',
-    unbuilt((a) => ({ contractCode: a.text('contractCode'), contractStatus: a.int('contractStatus') })),
+    unbuilt((a) => ({
+      contractCode: a.text('contractCode'),
+      contractId: a.int('contractId'),
+      contractStatus: a.int('contractStatus'),
+    })),
   ],
   [
     'MyPage',
