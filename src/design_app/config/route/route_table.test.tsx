@@ -70,10 +70,12 @@ describe('MVRouterInternalImpl', () => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
-  it.each<[string, RouteParams, Record<string, unknown>]>([
-  ])('reads the arguments of %s from %j', async (name, params, expected) => {
-    expect(await argsOf(name, params)).toEqual(expected);
-  });
+  it.each<[string, RouteParams, Record<string, unknown>]>([])(
+    'reads the arguments of %s from %j',
+    async (name, params, expected) => {
+      expect(await argsOf(name, params)).toEqual(expected);
+    },
+  );
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
