@@ -47,7 +47,10 @@ async function publisher(
   await page.addInitScript(
     ({ uid, token }) => {
       // The daily pop-up ad counts as shown today.
-      localStorage.setItem('prefs.homeAlertDialogLatestShowTime', JSON.stringify({ t: 'int', v: Date.now() }));
+      localStorage.setItem(
+        'prefs.homeAlertDialogLatestShowTime',
+        JSON.stringify({ t: 'int', v: Date.now() }),
+      );
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));

@@ -74,7 +74,8 @@ function exposeTestHooks(): void {
     shares: () => loginPluginHostControl.shares,
     clipboard: () => Clipboard.lastCopied,
     setGalleryAccess: (access: GalleryAccess) => galleryHostControl.setAccess(access),
-    addGalleryPictures: (count: number, size?: [number, number]) => galleryHostControl.addGenerated(count, size),
+    addGalleryPictures: (count: number, size?: [number, number]) =>
+      galleryHostControl.addGenerated(count, size),
     galleryCount: () => galleryHostControl.count(),
   };
 }
