@@ -190,14 +190,14 @@ async function benchFilterPage(origin: string, newContext: () => Promise<Browser
   ].every(Boolean);
 }
 
-export async function benchPublish(): Promise<boolean> {
+export async function benchPublish(only?: 'filter'): Promise<boolean> {
   const dist = buildIfNeeded('e2e', 'bench_list');
   const bench = await startBench(dist);
   const { devices } = await import('@playwright/test');
   const newContext = () => bench.browser.newContext({ ...devices['Pixel 7'] });
   try {
-    const grid = await benchPickerGrid(bench.origin, newContext);
-    console.log('');
+    const grid = only === 'filter' ? true : await benchPickerGrid(bench.origin, newContext);
+    if (only !== 'filter') console.log('');
     const filter = await benchFilterPage(bench.origin, newContext);
     return grid && filter;
   } finally {
@@ -206,7 +206,7 @@ export async function benchPublish(): Promise<boolean> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  benchPublish().then(
+  benchPublish(process.argv[2] === 'filter' ? 'filter' : undefined).then(
     (ok) => process.exit(ok ? 0 : 1),
     (error: unknown) => {
       console.error(error);
