@@ -54,15 +54,18 @@ test.describe('add-atlas sheet', () => {
     expect(await standIn.requests('/m/collections/createCol')).toHaveLength(0);
   });
 
-  test('a who-collected row opens the atlas it names', async ({ page }) => {
+  test('a who-collected row opens the atlas it names, read-only', async ({ page, standIn }) => {
     const row = page.getByRole('button', { name: /收藏到「/ }).first();
     const text = await row.innerText();
     const atlas = /收藏到「(.*)」/.exec(text)![1]!;
     await shot(page, 'who-collected');
     await row.click();
-    const opened = page.locator('[data-page="MyCollectionAtlasPage"]');
-    await expect(opened).toContainText(`title: "${atlas}"`);
-    await expect(opened).toContainText(/atlasId: \d+/);
+    const opened = page.locator('[data-route="MyCollectionAtlasPage"]');
+    await expect(opened.getByTestId('navigation-bar')).toContainText(atlas);
+    await expect(opened.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests('/m/collections/getImgList')).length).toBe(1);
+    const asked = (await standIn.requests('/m/collections/getImgList'))[0]!.body as Record<string, string>;
+    expect(asked.id).toMatch(/^\d+$/);
   });
 });
 

@@ -185,7 +185,8 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
     'a picture post',
     'newPicture',
     (c) => c.getByRole('button', { name: '图片1' }).click(),
-    /MyPictureDetailPage[\s\S]*id: \d+/,
+    // The post's own page, with its comment bar.
+    /主动我们才有故事哦~/,
   ],
   [
     'a case',

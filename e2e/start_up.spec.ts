@@ -88,7 +88,7 @@ test.describe('start-up and privacy consent', () => {
     test(`${link} opens its page under the title ${title}, whatever the document calls itself`, async ({
       page,
     }) => {
-      await page.route(`**${path}`, (route) =>
+      await page.route(new RegExp(`${path}(\\?|$)`), (route) =>
         route.fulfill({
           contentType: 'text/html; charset=utf-8',
           body: '<!doctype html><title>另一个标题</title><h2>条款</h2>',

@@ -8,5 +8,6 @@ export const HOSTS = {
   cpc: '/cpc',
   pictures: '/img',
   web: '/web',
+  mobileWeb: '/mw',
   appStore: '/appstore',
 } as const;

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { clientState } from '../client_state';
-import { BLOGS, pictureUrlOf, shareUrl, worldView } from '../world';
+import { BLOGS, pictureUrlOf, shareUrl, THEMES, worldView } from '../world';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -107,6 +107,24 @@ export function designerPages(): Hono {
   return pages;
 }
 
+/** The activity themes' detailed descriptions, on the service's web host. */
+export function themePages(): Hono {
+  const pages = new Hono();
+  pages.get('/theme/:file', (c) => {
+    const id = /^(\d+)\.html$/.exec(c.req.param('file'))?.[1];
+    const view = worldView({ params: {}, query: {}, body: undefined, state: clientState(c) });
+    const theme = id ? view.get(THEMES, Number(id)) : undefined;
+    if (!theme) return c.html(shell('活动不存在', '<p>活动不存在</p>'), 404);
+    return c.html(
+      shell(
+        theme.name,
+        `<h1>${escapeHtml(theme.name)}</h1><p>${escapeHtml(theme.statusStr)}</p><p>${escapeHtml(theme.content)}</p><p>上传你家的照片，说说它的故事，就能参加本次活动。</p>`,
+      ),
+    );
+  });
+  return pages;
+}
+
 /** A page of somebody else's site, for links that leave the service's own hosts. */
 export function elsewherePages(): Hono {
   const pages = new Hono();
@@ -114,7 +132,8 @@ export function elsewherePages(): Hono {
     c.html(
       shell(
         '外部页面',
-        `<h1>外部页面</h1><div id="received"></div><script>
+        `<h1>外部页面</h1><p>地址：<span id="address"></span></p><div id="received"></div><script>
+document.getElementById('address').textContent = location.href;
 window.operationResult = function (a) { document.getElementById('received').textContent += 'operationResult ' + JSON.stringify(a); };
 window.reloginResult = function (u) { document.getElementById('received').textContent += 'reloginResult ' + u; };
 // A page elsewhere tries the bridge too; the app must not act on it.

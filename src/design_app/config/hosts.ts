@@ -12,4 +12,5 @@ export const Hosts = {
   adApi: host(env.VITE_AD_API_HOST, '/ad'),
   cpc: host(env.VITE_CPC_HOST, '/cpc'),
   web: host(env.VITE_WEB_HOST, '/web'),
+  mobileWeb: host(env.VITE_MOBILE_WEB_HOST, '/mw'),
 } as const;

@@ -3,6 +3,7 @@ import {
   MVShareItemModel,
   MVSharePlatformType,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { hostSetting } from '../../platform/host_setting';
 import { UserManager } from './user_manager';
 
 const env = import.meta.env;
@@ -11,7 +12,7 @@ const env = import.meta.env;
 /** The app's own page, which recommending the app shares; a build setting. */
 export const APP_PAGE = (env.VITE_APP_PAGE_URL as string | undefined) || '/web/app.html?from=app';
 
-export const DEFAULT_SHARE_PICTURE = `${(env.VITE_PICTURE_HOST as string | undefined) ?? '/img'}/hot_qvn/393_9337.jpg?weibo`;
+export const DEFAULT_SHARE_PICTURE = `${hostSetting(env.VITE_PICTURE_HOST, '/img')}/hot_qvn/393_9337.jpg?weibo`;
 
 const ORDER = [
   MVSharePlatformType.weChat,

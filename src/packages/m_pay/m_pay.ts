@@ -31,7 +31,7 @@ const channel = new MethodChannel('plugins.movrik.com/m_pay');
 
 /** Hands a signed order to the phone's payment SDK. */
 export class MPay {
-  static async pay(payInfo: string): Promise<AliPayResult> {
+  static async pay(payInfo: string | undefined): Promise<AliPayResult> {
     return AliPayResult.fromMap(await channel.invokeMethod('pay', { payInfo }));
   }
 }

@@ -59,6 +59,7 @@ function exposeTestHooks(): void {
       permissionHostControl.set(name, state, onRequest),
     settingsOpened: () => permissionHostControl.settingsOpened,
     launchedUrls: () => [...urlLauncherHostControl.launched],
+    setCanLaunch: (answer: boolean | undefined) => urlLauncherHostControl.setCanOpen(answer),
     setAlbumAnswer: (answer: boolean) => imageGallerySaverHostControl.setAnswer(answer),
     deliverPush: (method: Parameters<typeof pushHostControl.deliver>[0], payload: unknown) =>
       pushHostControl.deliver(method, payload),

@@ -5,6 +5,7 @@ import { NOT_IMPLEMENTED } from '../native_binding';
 const OPENABLE = /^(tel|https?|mailto|sms|market|weixin|alipays|mvkdesign):/i;
 
 const launched: string[] = [];
+let canOpen: boolean | undefined;
 
 function urlOf(args: unknown): string {
   const url = (args as { url?: unknown } | null)?.url;
@@ -16,16 +17,22 @@ export const urlLauncherHostControl = {
   get launched(): readonly string[] {
     return launched;
   },
+  /** Fixes the "can open" answer for every address; `undefined` goes back to the known schemes. */
+  setCanOpen(answer: boolean | undefined): void {
+    canOpen = answer;
+  },
 };
+
+const opens = (url: string) => canOpen ?? OPENABLE.test(url);
 
 /** The native half of the URL launcher: it records what it would open. */
 export function urlLauncherHost(method: string, args: unknown): unknown {
   const url = urlOf(args);
   switch (method) {
     case 'canLaunch':
-      return OPENABLE.test(url);
+      return opens(url);
     case 'launch':
-      if (!OPENABLE.test(url)) return false;
+      if (!opens(url)) return false;
       launched.push(url);
       return true;
     default:

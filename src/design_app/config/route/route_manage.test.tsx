@@ -164,8 +164,8 @@ describe('the login gate', () => {
 
   it('opens a needLogin page at once for a logged-in user', () => {
     logIn();
-    RouteManage.instance.push(context, new RouteOptions({ path: 'NewsCenterPage', needLogin: true }));
-    expect(topPage().props).toMatchObject({ route: 'NewsCenterPage', args: { hidden: false } });
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MyContractPage', needLogin: true }));
+    expect(topPage().props).toMatchObject({ route: 'MyContractPage', args: {} });
     expect(top().transition).toBe('platform');
   });
 

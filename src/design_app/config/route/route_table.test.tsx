@@ -56,10 +56,20 @@ describe('MVRouterInternalImpl', () => {
   });
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
-    ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
+    [
+      'MessageSystemPage',
+      { sendUid: 1001, pageTitle: '装修小管家' },
+      { sendUid: 1001, pageTitle: '装修小管家' },
+    ],
+    ['SearchPage', { searchType: 'designer' }, { searchType: 'designer' }],
+    ['SearchPage', { searchType: 'nowhere' }, { searchType: undefined }],
+  ])('builds %s from %j', (name, params, expected) => {
+    expect(pagePropsOf(find(name, params))).toEqual(expected);
+  });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
-    ['MyGoodFriendPage', {}, { messageNum: 0 }],
   ])('reads the arguments of %s from %j', async (name, params, expected) => {
     expect(await argsOf(name, params)).toEqual(expected);
   });
@@ -67,6 +77,7 @@ describe('MVRouterInternalImpl', () => {
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
+    ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
   ])('builds %s from %j', async (name, params, expected) => {
     const page = find(name, params);
@@ -150,10 +161,9 @@ describe('MVRouterInternalImpl', () => {
   it('builds the web page with the type "share" when none is given, keeping the whole map', async () => {
     const page = find('WebViewPage', { params_key_webview_url: 'https://a.example/x', extra: 1 });
     expect(page && (await loadedType(page))).toBe(WebViewPage);
-    expect((pagePropsOf(page) as { params: RouteParams }).params).toEqual({
-      params_key_webview_url: 'https://a.example/x',
-      extra: 1,
-      params_key_webview_type: 'share',
+    expect(pagePropsOf(page)).toEqual({
+      params: { params_key_webview_url: 'https://a.example/x', extra: 1 },
+      type: 'share',
     });
   });
 

@@ -5,15 +5,9 @@ import {
 } from '../../../packages/mv_login_and_share_plugin/model/mv_third_register_model';
 import { MvLoginAndSharePlugin } from '../../../packages/mv_login_and_share_plugin/mv_login_and_share_plugin';
 import { MVShareManager } from '../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import { assetUrl } from '../../../platform/assets';
 import { errorMessage } from '../../../platform/error_text';
 import { Platform } from '../../../platform/platform';
 import { print } from '../../../platform/print';
-import {
-  getApplicationDocumentsDirectory,
-  LocalDirectory,
-  LocalFile,
-} from '../../../platform/storage/documents_directory';
 import { ThirdAppConstants as K } from '../../config/third_app_constants';
 
 const SHARE_PICTURE = 'images/share/share_default.png';
@@ -49,13 +43,8 @@ export class SocialInit {
 
   /** Copies the default share picture to its fixed place once; a later start finds it there. */
   static async initShare(): Promise<void> {
-    const documents = await getApplicationDocumentsDirectory();
-    const folder = new LocalDirectory(`${documents.path}/${SHARE_NAME}`);
-    const file = new LocalFile(`${folder.path}/${SHARE_NAME}.png`);
-    if (await file.exists()) return;
-    const response = await fetch(assetUrl(SHARE_PICTURE));
-    if (!response.ok) throw new Error(`the share picture did not load (HTTP ${response.status})`);
-    await folder.create();
-    await file.writeAsBytes(new Uint8Array(await response.arrayBuffer()));
+    await MVShareManager.transformFileToApplicationDocumentsDirectory(SHARE_PICTURE, {
+      saveToFileName: SHARE_NAME,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
@@ -13,32 +13,15 @@ import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
 import { unawaited } from '../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../platform/navigator';
+import { type WebController, WebView } from '../../../../platform/web_view/web_view';
 import { Constants } from '../../../config/constants';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
-import type { WebController } from '../../session_webview/model/web_controller';
 import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
 import { isOwnHost, WebViewModel } from '../../session_webview/view_model/web_view_model';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
 import { FollowButtonWidget } from '../widgets/follow_button_widget';
-
-type FrameWindow = Window & { jsApi?: { postMessage(text: string): void }; eval(script: string): unknown };
-
-/** The frame as the bridge sees it; another origin's page can be neither read nor scripted. */
-function controllerOf(frame: HTMLIFrameElement): WebController {
-  const win = () => frame.contentWindow as FrameWindow | null;
-  return {
-    currentUrl: () => {
-      try {
-        return win()?.location.href;
-      } catch {
-        return undefined;
-      }
-    },
-    runJavaScript: async (script) => win()?.eval(script),
-  };
-}
 
 /** The progress after a report of `p`: it only grows, from 0 to 1. */
 export function nextProgress(current: number, p: number): number {
@@ -64,8 +47,6 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
   const [nav, setNav] = useState<WebMessageContentModel | undefined>(undefined);
   const [progress, setProgress] = useState(0.45);
   const [documentTitle, setDocumentTitle] = useState<string | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const frame = useRef<HTMLIFrameElement>(null);
   const controller = useRef<WebController | undefined>(undefined);
   const waiting = useRef<(() => void)[]>([]);
   const progressRef = useRef(0.45);
@@ -130,29 +111,10 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
     if (blogId === undefined) return;
     const address = `${Constants.mobileUrl}/sjs/blogDetailH5?id=${blogId}`;
     void webModel.handleUrl(address, null).then((url) => {
-      webModel.pageUrl = url;
+      webModel.url = url;
       setPageUrl(url);
+      whenController((c) => c.loadUrl(url));
     });
-    // The bridge goes into every page the frame loads, before its scripts look for it.
-    let lastWindow: Window | null = null;
-    const timer = setInterval(() => {
-      const el = frame.current;
-      if (!el) return;
-      if (!controller.current) {
-        controller.current = controllerOf(el);
-        for (const run of waiting.current.splice(0)) run();
-      }
-      try {
-        const win = el.contentWindow as FrameWindow | null;
-        if (!win || win.jsApi) return;
-        if (win !== lastWindow && lastWindow !== null) report(0.45);
-        lastWindow = win;
-        win.jsApi = { postMessage: (text: string) => onMessageRef.current(String(text)) };
-      } catch {
-        // Another origin's page gets no bridge.
-      }
-    }, 20);
-    return () => clearInterval(timer);
   }, []);
 
   const onLoad = () => {
@@ -220,18 +182,17 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
                   <div style={{ width: `${progress * 100}%`, height: 3, background: '#df3031' }} />
                 </div>
               )}
-              {pageUrl && (
-                <iframe
-                  ref={frame}
-                  src={pageUrl}
-                  title={documentTitle ?? '博文'}
-                  onLoad={() => {
-                    onLoad();
-                    rebuild();
-                  }}
-                  style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-                />
-              )}
+              <WebView
+                title={documentTitle ?? '博文'}
+                isTrusted={isOwnHost}
+                javascriptChannels={{ jsApi: (text) => onMessageRef.current(text) }}
+                onWebViewCreated={(c) => {
+                  controller.current = c;
+                  for (const run of waiting.current.splice(0)) run();
+                }}
+                onPageStarted={() => report(0.45)}
+                onPageFinished={onLoad}
+              />
             </div>
           }
         />

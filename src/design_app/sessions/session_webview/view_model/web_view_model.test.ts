@@ -1,56 +1,229 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
+import { AliPayResult, MPay } from '../../../../packages/m_pay/m_pay';
+import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { NativeBinding } from '../../../../platform/native_binding';
 import type { BuildContext } from '../../../../platform/navigator';
+import type { WebController } from '../../../../platform/web_view/web_view';
+import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+import {
+  AnimationRouteOption,
+  CommentRouteOption,
+  type RouteOptions,
+} from '../../../config/route/route_options';
+import { BaseRequest } from '../../../network/net_base/base_request';
+import { Status } from '../../../network/net_base/status';
+import { HomeFollowModel } from '../../../network/net_home/home_follow/home_follow_model';
+import { HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
+import { UnRegisterResponse } from '../../../network/net_login/un_register/un_register_requests';
+import { PayRequest, PayResponse } from '../../../network/net_pay/pay_request';
+import { DialogManager } from '../../../utils/dialog_manager';
 import { UserManager } from '../../../utils/user_manager';
-import type { WebController } from '../model/web_controller';
-import { WebMessageModel } from '../model/web_message_model';
+import { WebMessageContentModel, WebMessageModel } from '../model/web_message_model';
+import { WebLogoutViewModel } from './web_logout_view_model';
 import { isOwnHost, WebViewModel } from './web_view_model';
 
 const origin = window.location.origin;
-const controllerAt = (url: string | undefined) => {
-  const runJavaScript = vi.fn(async () => undefined);
-  return { currentUrl: () => url, runJavaScript } satisfies WebController;
+const own = `${origin}/m/sjs/page?id=1`;
+const PUBLIC = {
+  appid: '30',
+  appostype: '2',
+  appversion: '4.0.0',
+  systemversion: '14',
+  first_id: 'f1',
+  version: '2.5',
+  movrik_token: 'tok',
+  uid: '20001',
 };
+const PUBLIC_QUERY =
+  'appid=30&appostype=2&appversion=4.0.0&systemversion=14&first_id=f1&version=2.5&movrik_token=tok&uid=20001';
+
+function controllerAt(url: string | undefined) {
+  return {
+    currentUrl: () => url,
+    runJavaScript: vi.fn(async (_script: string) => undefined),
+    canGoBack: () => false,
+    goBack: vi.fn(),
+    loadUrl: vi.fn(),
+  } satisfies WebController;
+}
 const context = () =>
   ({ navigator: { pop: vi.fn() } }) as unknown as BuildContext & {
     navigator: { pop: ReturnType<typeof vi.fn> };
   };
+const message = (action: string, content?: unknown) =>
+  WebMessageModel.parse(JSON.stringify(content === undefined ? { action } : { action, content }))!;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => vi.restoreAllMocks());
+let pushed: RouteOptions[];
+let toasts: (string | null | undefined)[];
+beforeEach(() => {
+  pushed = [];
+  toasts = [];
+  vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, option) => void pushed.push(option));
+  vi.spyOn(Toast, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  vi.spyOn(BaseRequest, 'publicParam').mockResolvedValue({ ...PUBLIC });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  UserManager.token = undefined;
+  UserManager.uid = undefined;
+});
 
 describe('own hosts', () => {
   it.each([
     [`${origin}/m/sjs/blogDetailH5?id=1`, true],
-    ['/m/newDesigner/aboutDesigner', true],
-    [`${origin}/web/case/1.html`, true],
+    [`${origin}/web/mobile/returnUrl.php`, true],
+    [`${origin}/mw/app/`, true],
     [`${origin}/elsewhere/page`, false],
     [`${origin}/media/x`, false],
+    [`${origin.replace('http:', 'https:')}/m/sjs/blogDetailH5`, false],
     ['https://example.org/m/sjs/blogDetailH5', false],
     [undefined, false],
-  ])('%s is own: %s', (url, own) => expect(isOwnHost(url)).toBe(own));
+  ])('%s is own: %s', (url, expected) => expect(isOwnHost(url)).toBe(expected));
 });
 
-describe('the common bridge', () => {
-  it('acts on a page of its own hosts and ignores any other page', () => {
-    const model = new WebViewModel();
-    const close = WebMessageModel.parse(JSON.stringify({ action: 'CloseWebVCAction' }))!;
-    const ctx = context();
-    expect(model.canHandleScriptMessage(close, ctx, controllerAt(`${origin}/elsewhere/page`))).toBe(false);
-    expect(ctx.navigator.pop).not.toHaveBeenCalled();
-    expect(model.canHandleScriptMessage(close, ctx, controllerAt(`${origin}/m/sjs/blogDetailH5?id=1`))).toBe(
-      true,
-    );
-    expect(ctx.navigator.pop).toHaveBeenCalledTimes(1);
+describe('handleUrl', () => {
+  it.each<[string, string, Record<string, unknown> | null, string]>([
+    [
+      'an own page keeps its query, then the public arguments, the marker and the route entries',
+      `${origin}/m/p/x?x=1#frag`,
+      { params_key_webview_url: 'ignored', title: 'T' },
+      `${origin}/m/p/x?x=1&${PUBLIC_QUERY}&publicParam=true&title=T`,
+    ],
+    [
+      'the device ids leave the query',
+      `${origin}/m/p?idfa=9&a=1&mvr_device_id=8`,
+      null,
+      `${origin}/m/p?a=1&${PUBLIC_QUERY}&publicParam=true`,
+    ],
+    [
+      'the privacy policy gets only the marker and the route entries',
+      Constants.privatePolicy_url,
+      { title: '隐私政策' },
+      `${Constants.privatePolicy_url}?publicParam=true&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96`,
+    ],
+    [
+      'a channel is encoded twice',
+      `${origin}/m/p`,
+      { channel: 'a b&c' },
+      `${origin}/m/p?${PUBLIC_QUERY}&publicParam=true&channel=a+b%2526c`,
+    ],
+    [
+      'a value with "&", "=", "#" and "+" stays one value',
+      `${origin}/m/p`,
+      { title: 'a&b=c#d+e' },
+      `${origin}/m/p?${PUBLIC_QUERY}&publicParam=true&title=a%26b%3Dc%23d%2Be`,
+    ],
+    [
+      'none is written as null',
+      `${origin}/m/p`,
+      { x: null },
+      `${origin}/m/p?${PUBLIC_QUERY}&publicParam=true&x=null`,
+    ],
+    [
+      'a foreign page is unchanged',
+      'https://example.org/x?a=1#f',
+      { title: 'T' },
+      'https://example.org/x?a=1#f',
+    ],
+    [
+      'an own host over the wrong scheme gets no token',
+      `${origin.replace('http:', 'https:')}/m/p?a=1`,
+      null,
+      `${origin.replace('http:', 'https:')}/m/p?a=1`,
+    ],
+    ['a path reads as this origin', '/m/p?a=1', null, `${origin}/m/p?a=1&${PUBLIC_QUERY}&publicParam=true`],
+    ['a script address is not decorated', 'javascript:alert(1)', null, 'javascript:alert(1)'],
+  ])('%s', async (_label, address, extra, expected) => {
+    await expect(new WebViewModel().handleUrl(address, extra)).resolves.toBe(expected);
   });
 
+  it.each(['', 'm/p?x=1'])('fails for %j, which has no scheme', async (address) => {
+    await expect(new WebViewModel().handleUrl(address)).rejects.toThrow(
+      `Missing scheme in URL string: "${address}"`,
+    );
+  });
+
+  it('takes the share picture from the first address that has one', async () => {
+    const model = new WebViewModel();
+    await model.handleUrl('https://example.org/x');
+    await model.handleUrl('https://example.org/x?imgUrl=a.jpg');
+    await model.handleUrl('https://example.org/x?imgUrl=b.jpg');
+    expect(model.imgUrl).toBe('a.jpg');
+  });
+});
+
+describe('handelShareUrl', () => {
   it.each([
+    [
+      `https://a.example/p?id=3&${PUBLIC_QUERY}&publicParam=true&title=T`,
+      'https://a.example/p?id=3&&title=T',
+    ],
+    ['https://a.example/p?movrik_token=ab-c.d%2Be&x=1', 'https://a.example/p?x=1'],
+    ['https://a.example/p?x=1&movrik_token=a-b', 'https://a.example/p?x=1&'],
+    ['https://a.example/p?x=1', 'https://a.example/p?x=1'],
+  ])('shares %s as %s', (url, shared) => expect(new WebViewModel().handelShareUrl(url)).toBe(shared));
+
+  it('falls back to the page address, then to the empty text; an announced address wins', () => {
+    const model = new WebViewModel();
+    expect(model.handelShareUrl()).toBe('');
+    model.url = 'https://a.example/q';
+    expect(model.handelShareUrl(null)).toBe('https://a.example/q');
+    void model.canHandleScriptMessage(
+      message('ShareInitAction', { shareUrl: 'https://s.example/a' }),
+      context(),
+      controllerAt(own),
+    );
+    expect(model.handelShareUrl('https://other.example/b')).toBe('https://s.example/a');
+  });
+});
+
+describe('reading a message', () => {
+  it.each([
+    ['not json', 'not json'],
+    ['a list', '[1,2]'],
+    ['JSON null', 'null'],
+    ['an action that is a number', '{"action": 3}'],
+    ['content that is a text', '{"action": "GoWebVcAction", "content": "x"}'],
+    ['an integer key given as text', '{"action": "DesignerIndexAction", "content": {"designerId": "5"}}'],
+    ['an integer key with a fraction', '{"action": "DesignerIndexAction", "content": {"designerId": 5.5}}'],
+    ['a text key given as a number', '{"action": "GoWebVcAction", "content": {"url": 1}}'],
+  ])('drops %s', (_label, text) => expect(WebMessageModel.parse(text)).toBeUndefined());
+
+  it('reads null content as none and writes all 35 keys in order', () => {
+    expect(WebMessageModel.parse('{"action": "CloseWebVCAction", "content": null}')?.content).toBeUndefined();
+    const keys = Object.keys(WebMessageContentModel.fromJson({ act: 1 }).toJson());
+    expect(keys).toHaveLength(35);
+    expect([keys[0], keys[9], keys[19], keys[34]]).toEqual([
+      'routePath',
+      'headShow',
+      'commentObjId',
+      'pactId',
+    ]);
+  });
+});
+
+describe('the dispatcher', () => {
+  it.each<[string, unknown, string, Record<string, unknown>]>([
+    ['GoWebVcAction', undefined, 'WebViewPage', { params_key_webview_url: '', title: '' }],
+    [
+      'GoWebVcAction',
+      { url: 'https://a.example', title: 'A' },
+      'WebViewPage',
+      { params_key_webview_url: 'https://a.example', title: 'A' },
+    ],
     [
       'DesignerIndexAction',
       { designerId: 5, isDesigner: 1 },
       'DesignerInformationPage',
       { designerId: 5, identity: 1 },
     ],
+    ['DesignerIndexAction', {}, 'DesignerInformationPage', { designerId: 0, identity: 0 }],
     ['DesignerBlogDetailAction', { blogId: 9 }, 'DesignerBlogDetailViewPage', { blogId: 9 }],
     [
       'DesignerBlogListAction',
@@ -58,89 +231,423 @@ describe('the common bridge', () => {
       'DesignerDetailListViewPage',
       { designerId: 5, title: '梁敏的博文', type: 'BLOG' },
     ],
-  ])('%s opens its route', (action, content, path, params) => {
-    const push = vi.spyOn(RouteManage.instance, 'push').mockImplementation(() => undefined);
-    const message = WebMessageModel.parse(JSON.stringify({ action, content }))!;
-    expect(new WebViewModel().canHandleScriptMessage(message, context(), controllerAt(`${origin}/m/x`))).toBe(
+    ['DesignerBlogPicAction', { url: 'p.jpg' }, 'MVImageBrowserPage', { index: 0, listUrl: ['p.jpg'] }],
+    ['JumpToOrderDetailAction', { id: 12 }, 'MyDesignerDispatchOrderDetailPage', { orderId: 12 }],
+    [
+      'jumpToTargetPage',
+      { routePath: 'mvkdesign://QAHomePage?needLogin=0&param={"a":1}' },
+      'QAHomePage',
+      { a: 1 },
+    ],
+  ])('%s with %j opens %s', async (action, content, path, params) => {
+    await expect(
+      new WebViewModel().canHandleScriptMessage(message(action, content), context(), controllerAt(own)),
+    ).resolves.toBe(true);
+    expect(pushed.map((o) => [o.path, o.params])).toEqual([[path, params]]);
+    if (action === 'DesignerBlogPicAction') expect(pushed[0]).toBeInstanceOf(AnimationRouteOption);
+  });
+
+  it.each<[string, unknown]>([
+    ['closeWebVCAction', undefined],
+    ['Nothing', {}],
+    ['jumpToTargetPage', {}],
+    ['OpenSpecialUrlAction', {}],
+    ['BlogCollecAction', {}],
+  ])('%s with %j opens nothing and answers false', async (action, content) => {
+    vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockResolvedValue(true);
+    await expect(
+      new WebViewModel().canHandleScriptMessage(message(action, content), context(), controllerAt(own)),
+    ).resolves.toBe(false);
+    expect(pushed).toEqual([]);
+  });
+
+  it('acts only for a page of an own host', async () => {
+    const ctx = context();
+    const close = message('CloseWebVCAction');
+    for (const address of [
+      `${origin}/elsewhere/page`,
+      `${origin.replace('http:', 'https:')}/m/x`,
+      undefined,
+    ]) {
+      await expect(
+        new WebViewModel().canHandleScriptMessage(close, ctx, controllerAt(address)),
+      ).resolves.toBe(false);
+    }
+    expect(ctx.navigator.pop).not.toHaveBeenCalled();
+    await expect(new WebViewModel().canHandleScriptMessage(close, ctx, controllerAt(own))).resolves.toBe(
       true,
     );
-    expect(push.mock.calls[0]?.[1]).toMatchObject({ path, params });
+    expect(ctx.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps announced share data, whose address wins for sharing', () => {
-    const model = new WebViewModel();
-    const message = WebMessageModel.parse(
-      JSON.stringify({
-        action: 'ShareInitAction',
-        content: { shareUrl: 'https://s.example/a', shareTitle: '' },
-      }),
-    )!;
-    model.canHandleScriptMessage(message, context(), controllerAt(`${origin}/m/x`));
-    expect(model.autoShareModel).toMatchObject({
-      shareUrl: 'https://s.example/a',
-      shareTitle: '',
-      shareThumb: '',
+  it.each([
+    ['CallPhoneAction', { phone: '17000000001' }, 'tel:17000000001', true],
+    ['OpenSpecialUrlAction', { url: 'weixin%3A%2F%2Fdl%2Fchat' }, 'weixin://dl/chat', true],
+    ['OpenSpecialUrlAction', { url: 'nothing%3A%2F%2Fx' }, undefined, false],
+  ])('%s with %j launches %s', async (action, content, launched, answer) => {
+    const calls: unknown[] = [];
+    NativeBinding.setMockHandler('url_launcher', (method, args) => {
+      const url = (args as { url: string }).url;
+      if (method === 'launch') calls.push(url);
+      return !url.startsWith('nothing');
     });
-    expect(model.handelShareUrl('https://other.example/b')).toBe('https://s.example/a');
+    try {
+      await expect(
+        new WebViewModel().canHandleScriptMessage(message(action, content), context(), controllerAt(own)),
+      ).resolves.toBe(answer);
+      expect(calls).toEqual(launched ? [launched] : []);
+    } finally {
+      NativeBinding.setMockHandler('url_launcher', null);
+    }
   });
 
-  it.each(['not json', '[1,2]', '"text"', '{"action": 3}'])('ignores the message %s', (text) => {
-    expect(WebMessageModel.parse(text)).toBeUndefined();
-  });
-
-  it('sends the login only to a page of its own hosts', () => {
-    vi.spyOn(UserManager.instance, 'getStringUid').mockReturnValue('20001');
-    UserManager.token = 'tok';
+  it('keeps the earlier announcement when a later one has no address', async () => {
     const model = new WebViewModel();
-    const elsewhere = controllerAt(`${origin}/elsewhere/page`);
-    model.reLoginResultAction(elsewhere);
-    expect(elsewhere.runJavaScript).not.toHaveBeenCalled();
-    const own = controllerAt(`${origin}/m/sjs/blogDetailH5?id=1`);
-    model.reLoginResultAction(own);
-    expect(own.runJavaScript).toHaveBeenCalledWith("reloginResult('20001', 'tok')");
-    UserManager.token = undefined;
+    await model.canHandleScriptMessage(
+      message('ShareInitAction', { shareUrl: 'https://s/a', shareTitle: 'A' }),
+      context(),
+      controllerAt(own),
+    );
+    await model.canHandleScriptMessage(
+      message('ShareInitAction', { shareUrl: '', shareTitle: 'B' }),
+      context(),
+      controllerAt(own),
+    );
+    expect(model.autoShareModel).toEqual({
+      shareUrl: 'https://s/a',
+      shareThumb: '',
+      shareContent: '',
+      shareTitle: 'A',
+    });
+  });
+
+  it('logs out on ReLoginAction and shows its message', async () => {
+    const deleted = vi.spyOn(UserManager.instance, 'deleteUserInfoCache').mockImplementation(() => undefined);
+    const invalid = vi
+      .spyOn(UserManager.instance, 'sendTokenInvalidEvent')
+      .mockImplementation(() => undefined);
+    await new WebViewModel().canHandleScriptMessage(
+      message('ReLoginAction', { msg: '请重新登录' }),
+      context(),
+      controllerAt(own),
+    );
+    expect(deleted).toHaveBeenCalled();
+    expect(deleted.mock.invocationCallOrder[0]!).toBeLessThan(invalid.mock.invocationCallOrder[0]!);
+    expect(toasts).toEqual(['请重新登录']);
+  });
+
+  it('asks for an address to mail the file to', async () => {
+    const dialog = vi.spyOn(DialogManager, 'showEmailAlertDialog').mockImplementation(() => undefined);
+    await new WebViewModel().canHandleScriptMessage(
+      message('SendFileToEmailAction', { module: 3, id: 7, title: 'T', explain: 'E' }),
+      context(),
+      controllerAt(own),
+    );
+    expect(dialog.mock.calls[0]?.[1]).toEqual({ downloadModule: 3, id: 7, title: 'T', subtitle: 'E' });
+  });
+
+  it('opens the share sheet with the announced share, or the message own link and text', async () => {
+    const sheet = vi.spyOn(MVShareManager, 'shareWithSheet').mockResolvedValue(undefined);
+    const model = new WebViewModel();
+    await model.canHandleScriptMessage(
+      message('SetNavRightBtnAction', { jumpUrl: 'https://j/x', text: 'J' }),
+      context(),
+      controllerAt(own),
+    );
+    await model.canHandleScriptMessage(
+      message('ShareInitAction', { shareUrl: 'https://s/a', shareTitle: 'A' }),
+      context(),
+      controllerAt(own),
+    );
+    await model.canHandleScriptMessage(
+      message('SetNavRightBtnAction', { jumpUrl: 'https://j/x', text: 'J' }),
+      context(),
+      controllerAt(own),
+    );
+    expect(sheet.mock.calls.map(([, items]) => [items[0]?.content.url, items[0]?.content.title])).toEqual([
+      ['https://j/x?from=app', 'J'],
+      ['https://s/a?from=app', 'A'],
+    ]);
+    sheet.mock.calls[0]?.[3]?.callback?.({});
+    expect(toasts).toEqual(['分享成功']);
   });
 });
 
-describe('addresses', () => {
-  it('decorates only the service own pages, leaving the device ids out', async () => {
-    const model = new WebViewModel();
-    const own = new URL(await model.handleUrl('/m/sjs/blogDetailH5?id=3&imgUrl=p.jpg', { extra: 1 }));
-    expect(own.searchParams.get('id')).toBe('3');
-    expect(own.searchParams.get('publicParam')).toBe('true');
-    expect(own.searchParams.get('extra')).toBe('1');
-    expect(own.searchParams.has('idfa')).toBe(false);
-    expect(model.imgUrl).toBe('p.jpg');
-    expect(await model.handleUrl('https://example.org/x?a=1')).toBe('https://example.org/x?a=1');
+describe('actions behind the login', () => {
+  function loginPending() {
+    const later: ((value: unknown) => void)[] = [];
+    vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockImplementation(async (_c, cb) => {
+      if (cb) later.push(cb);
+      return false;
+    });
+    return later;
+  }
+  const followAnswer = (status: Status, errorMsg?: string) =>
+    vi.spyOn(HomeFollowRequest.prototype, 'sendRequest').mockImplementation(async function (
+      this: HomeFollowRequest,
+    ) {
+      const model = HomeFollowModel.fromJson({ data: { fansNum: '8' } });
+      model.status = status;
+      model.errorCode = status === Status.success ? 0 : 40042;
+      model.errorMsg = errorMsg;
+      model.allRows = 0;
+      return model;
+    });
+
+  it('follows when logged in and hands the answer to the page', async () => {
+    vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockResolvedValue(true);
+    const sent = followAnswer(Status.success);
+    const controller = controllerAt(own);
+    await expect(
+      new WebViewModel().canHandleScriptMessage(message('DesignerFocusAction', {}), context(), controller),
+    ).resolves.toBe(true);
+    await settle();
+    expect(sent.mock.contexts[0]).toMatchObject({ params: { gzType: 1, gzUid: 0 } });
+    expect(controller.runJavaScript.mock.calls).toEqual([
+      [
+        'operationResult({"version":null,"errorMsg":null,"errorCode":0,"allRows":0,"status":"success","data":{"fansNum":"8"}})',
+      ],
+    ]);
+  });
+
+  it('shows the refusal of a follow and calls nothing in the page', async () => {
+    vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockResolvedValue(true);
+    followAnswer(Status.failure, '已关注');
+    const controller = controllerAt(own);
+    await new WebViewModel().canHandleScriptMessage(
+      message('DesignerFocusAction', { targetId: 5, focusType: 2 }),
+      context(),
+      controller,
+    );
+    await settle();
+    expect(toasts).toEqual(['已关注']);
+    expect(controller.runJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('after a fresh login tells the page first with quoted arguments, then runs the body', async () => {
+    const later = loginPending();
+    followAnswer(Status.success);
+    const controller = controllerAt(own);
+    await new WebViewModel().canHandleScriptMessage(
+      message('DesignerFocusAction', { targetId: 5 }),
+      context(),
+      controller,
+    );
+    expect(controller.runJavaScript).not.toHaveBeenCalled();
+    UserManager.uid = 20001;
+    UserManager.token = "t'); alert(1); ('";
+    later[0]?.(true);
+    await settle();
+    expect(controller.runJavaScript.mock.calls[0]).toEqual([`reloginResult("20001", "t'); alert(1); ('")`]);
+    expect(controller.runJavaScript.mock.calls[1]?.[0]).toMatch(/^operationResult\(/);
+  });
+
+  it('runs nothing when the login is abandoned', async () => {
+    const later = loginPending();
+    const sent = followAnswer(Status.success);
+    await new WebViewModel().canHandleScriptMessage(
+      message('DesignerFocusAction', {}),
+      context(),
+      controllerAt(own),
+    );
+    later[0]?.(undefined);
+    await settle();
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['https://a.example/p?movrik_token=abc&x=1', 'https://a.example/p?x=1'],
-    ['https://a.example/p?id=1&appid=30&version=2.5&publicParam=true', 'https://a.example/p?id=1&'],
-  ])('shares %s as %s', (url, shared) => expect(new WebViewModel().handelShareUrl(url)).toBe(shared));
-
-  it.each([
-    [undefined, ''],
-    ['', ''],
-    ['https://a.example/p', 'https://a.example/p?from=app'],
-    ['https://a.example/p?x=1', 'https://a.example/p?x=1&from=app'],
-    ['https://a.example/p?from=app&x=1', 'https://a.example/p?from=app&x=1'],
-  ])('the share address of %s is %s', (url, shared) =>
-    expect(ShareCommentConfig.getShareUrl(url)).toBe(shared),
+    [true, ['用户已登录'], 1],
+    [false, [], 0],
+  ])(
+    'UserLoginAction while logged in on an own page %s: toast %j, %i calls',
+    async (ownPage, shown, calls) => {
+      vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockResolvedValue(true);
+      const controller = controllerAt(ownPage ? own : `${origin}/elsewhere/page`);
+      await new WebViewModel().canHandleScriptMessage(message('UserLoginAction'), context(), controller);
+      await settle();
+      expect(toasts).toEqual(shown);
+      expect(controller.runJavaScript).toHaveBeenCalledTimes(calls);
+    },
   );
 
-  it('a designer share of another designer names the designer on every target', () => {
-    const items = ShareCommentConfig.shareDesignerContent(false, 'https://w.example/d/1', {
-      nickName: '梁敏',
-      facePic: 'f.jpg',
-    });
-    expect(items.map((i) => [i.content.type, i.content.title, i.content.url, i.content.imgUrl])).toEqual(
-      [0, 1, 2, 5].map((t) => [
-        t,
-        '梁敏已入驻Quilvane，来看看吧！| QuilvaneAPP',
-        'https://w.example/d/1?from=app',
-        'f.jpg',
-      ]),
+  it('opens the comment sheet and reloads the page comments when it closes with a result', async () => {
+    vi.spyOn(UserManager.instance, 'isLoginOrLogin').mockResolvedValue(true);
+    UserManager.uid = 20001;
+    UserManager.token = 'tok';
+    const controller = controllerAt(own);
+    await new WebViewModel().canHandleScriptMessage(
+      message('CommonCommentAction', { commentType: 2, authorId: 3, commentObjId: 4 }),
+      context(),
+      controller,
     );
+    await settle();
+    const option = pushed[0]!;
+    expect(option).toBeInstanceOf(CommentRouteOption);
+    expect([option.path, option.params, option.needLogin]).toEqual([
+      'AllCommentPage',
+      { comtype: 2, hostid: 3, oid: 4, expandComId: 0, act: 0 },
+      true,
+    ]);
+    option.callback?.({ action: 'close' });
+    expect(controller.runJavaScript.mock.calls).toEqual([['reLoadHotComment("20001", "tok")']]);
+  });
+});
+
+describe('payment', () => {
+  const payAnswer = (errorCode: number, status = Status.success) =>
+    vi.spyOn(PayRequest.prototype, 'sendRequest').mockImplementation(async () => {
+      const model = PayResponse.fromJson({ data: { payOrderCode: 'P1', response: 'signed', body: 'a&b' } });
+      model.status = status;
+      model.errorCode = errorCode;
+      return model;
+    });
+
+  it.each([
+    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询列表中订单的支付状态'],
+    ['6001', '用户中途取消'],
+    ['6002', '网络连接出错'],
+    ['6004', '支付结果未知（有可能已经支付成功），请查询列表中订单的支付状态'],
+    ['4000', '订单支付失败'],
+  ])('a pay status %s shows %s', async (resultStatus, text) => {
+    payAnswer(200);
+    const pay = vi.spyOn(MPay, 'pay').mockResolvedValue(new AliPayResult('', '', resultStatus));
+    await expect(
+      new WebViewModel().canHandleScriptMessage(
+        message('AliPayAction', { deal: 1, pactId: 2 }),
+        context(),
+        controllerAt(own),
+      ),
+    ).resolves.toBe(true);
+    expect(pay).toHaveBeenCalledWith('signed');
+    expect(toasts).toEqual([text]);
+  });
+
+  it.each([
+    ['errorCode 0', () => payAnswer(0)],
+    ['a failure', () => payAnswer(500, Status.failure)],
+    [
+      'a request that throws',
+      () => vi.spyOn(PayRequest.prototype, 'sendRequest').mockRejectedValue(new TypeError('bad')),
+    ],
+  ])('%s does not pay', async (_label, answer) => {
+    answer();
+    const pay = vi.spyOn(MPay, 'pay');
+    await new WebViewModel().canHandleScriptMessage(
+      message('AliPayAction', { deal: 1 }),
+      context(),
+      controllerAt(own),
+    );
+    expect(pay).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['调起支付失败,请您稍后再试']);
+  });
+
+  it('loads the decorated return page 3 s after a payment succeeded', async () => {
+    payAnswer(200);
+    vi.spyOn(MPay, 'pay').mockResolvedValue(new AliPayResult('', '', '9000'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    const controller = controllerAt(own);
+    await new WebViewModel().canHandleScriptMessage(
+      message('AliPayAction', { deal: 1, pactId: 2 }),
+      context(),
+      controller,
+    );
+    vi.advanceTimersByTime(2999);
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(controller.loadUrl).toHaveBeenCalledWith(
+      `${origin}/web/mobile/returnUrl.php?body=a%26b&randstr=1700000000000&${PUBLIC_QUERY}&publicParam=true`,
+    );
+  });
+
+  it('ends quietly when the pay channel fails', async () => {
+    payAnswer(200);
+    vi.spyOn(MPay, 'pay').mockRejectedValue(new Error('no sdk'));
+    await expect(
+      new WebViewModel().canHandleScriptMessage(message('AliPayAction', {}), context(), controllerAt(own)),
+    ).resolves.toBe(true);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the account deletion check', () => {
+  const answer = (json: Record<string, unknown>, status: Status, errorCode: number, errorMsg?: string) => {
+    const model = UnRegisterResponse.fromJson(json);
+    model.status = status;
+    model.errorCode = errorCode;
+    model.errorMsg = errorMsg;
+    return model;
+  };
+
+  it.each<[string, number, UnRegisterResponse, string | undefined, number]>([
+    ['allowed', 0, answer({ data: { mobile: 'c' } }, Status.success, 0), '170000000011', 1],
+    ['allowed without a phone', 0, answer({ data: {} }, Status.success, 0), '', 1],
+    ['success without data', 0, answer({}, Status.success, 0), undefined, -1],
+    ['deleted without data', 1, answer({}, Status.success, 0), undefined, 1],
+    ['refused with a reason', 0, answer({ data: { reason: 'R' } }, Status.failure, 1), 'R', 0],
+    ['refused without data', 0, answer({}, Status.failure, 3), undefined, -1],
+    ['a transport failure', 0, answer({}, Status.failure, -1, '网络异常'), '网络异常', -1],
+  ])('%s', async (_label, act, response, text, code) => {
+    vi.spyOn(
+      await import('../../../utils/decode_manager').then((m) => m.DecodeManager),
+      'decodeAES',
+    ).mockImplementation(async (t) => (t ? '1700000000112' : ''));
+    const sent = vi.spyOn(
+      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest
+        .prototype,
+      'sendRequest',
+    );
+    sent.mockResolvedValue(response);
+    const result = await new Promise<[string | undefined, number]>((resolve) =>
+      new WebLogoutViewModel().queryUnRegisterAccount(act, (m, c) => resolve([m, c])),
+    );
+    expect(result).toEqual([text === '170000000011' ? '17000000001' : text, code]);
+  });
+
+  it('ends with -1 when the answer cannot be read', async () => {
+    vi.spyOn(
+      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
+      'sendRequest',
+    ).mockRejectedValue(new TypeError('bad answer'));
+    const result = await new Promise<[string | undefined, number]>((resolve) =>
+      new WebLogoutViewModel().queryUnRegisterAccount(0, (m, c) => resolve([m, c])),
+    );
+    expect(result).toEqual([undefined, -1]);
+  });
+
+  it.each<[string, [string | undefined, number], string | undefined, string[]]>([
+    ['opens the deletion page', ['17000000001', 1], 'UnRegisterPage', []],
+    ['opens the refusal page', ['有订单 & 余额', 0], 'WebViewPage', []],
+    ['shows the message', ['网络异常', -1], undefined, ['网络异常']],
+    ['does nothing else', [undefined, -1], undefined, []],
+  ])('the bridge check %s, after closing the loading dialog', async (_label, [text, code], path, shown) => {
+    const show = vi
+      .spyOn(MVShowLoadingDialog.prototype, 'showLoadingDialg')
+      .mockImplementation(() => undefined);
+    const close = vi
+      .spyOn(MVShowLoadingDialog.prototype, 'closeLoadingDialog')
+      .mockImplementation(() => undefined);
+    vi.spyOn(WebLogoutViewModel.prototype, 'queryUnRegisterAccount').mockImplementation((_act, cb) =>
+      cb(text, code),
+    );
+    await expect(
+      new WebViewModel().canHandleScriptMessage(
+        message('applyForCancelAccountAction'),
+        context(),
+        controllerAt(own),
+      ),
+    ).resolves.toBe(true);
+    expect(show).toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
+    expect(pushed.map((o) => o.path)).toEqual(path ? [path] : []);
+    expect(toasts).toEqual(shown);
+    if (path === 'UnRegisterPage') expect(pushed[0]?.params).toEqual({ mobile: '17000000001' });
+    if (path === 'WebViewPage') {
+      expect(pushed[0]?.params).toEqual({
+        params_key_webview_url: `${Constants.mobileUrl}/qvn/logoutError?%E6%9C%89%E8%AE%A2%E5%8D%95%20%26%20%E4%BD%99%E9%A2%9D`,
+        params_key_webview_type: 'noShare',
+      });
+      expect(pushed[0]?.needLogin).toBe(true);
+    }
   });
 });

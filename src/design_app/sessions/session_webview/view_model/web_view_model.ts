@@ -1,19 +1,38 @@
-import { unawaited } from '../../../../platform/guarded_run';
+import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
+import { MPay } from '../../../../packages/m_pay/m_pay';
+import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
+import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { errorMessage } from '../../../../platform/error_text';
+import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
 import type { BuildContext } from '../../../../platform/navigator';
+import { print } from '../../../../platform/print';
+import { canLaunchUrl, launchUrl } from '../../../../platform/url_launcher';
+import type { WebController } from '../../../../platform/web_view/web_view';
 import { Constants } from '../../../config/constants';
 import { Hosts } from '../../../config/hosts';
 import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import {
+  AnimationRouteOption,
+  AnimationType,
+  CommentRouteOption,
+  RouteOptions,
+} from '../../../config/route/route_options';
 import { BaseRequest } from '../../../network/net_base/base_request';
+import { Status } from '../../../network/net_base/status';
 import { DesignerContentType } from '../../../network/net_designer/designer_information/designer_content_type';
-import { SystemCallManager } from '../../../utils/system_call_manager';
+import { HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
+import { MySendEmailModel } from '../../../network/net_my/user/my_send_email_model';
+import { PayRequest } from '../../../network/net_pay/pay_request';
+import { CommonUtils } from '../../../utils/common_utils';
+import { DialogManager } from '../../../utils/dialog_manager';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
-import type { WebController } from '../model/web_controller';
 import { WebAutoShareModel, type WebMessageModel } from '../model/web_message_model';
+import { WebLogoutViewModel } from './web_logout_view_model';
 
-/** The service's own web hosts, as absolute addresses: only their pages may use the bridge. */
+/** The service's own web hosts (the web host first), as absolute base addresses. */
 export function ownWebHosts(): string[] {
-  return [Hosts.mobileApi, Hosts.secondMobileApi, Hosts.web].map((h) => absolute(h) ?? h);
+  return [Hosts.web, Hosts.mobileApi, Hosts.mobileWeb].map((h) => absolute(h) ?? h);
 }
 
 function absolute(address: string): string | undefined {
@@ -24,7 +43,7 @@ function absolute(address: string): string | undefined {
   }
 }
 
-/** Whether an address lies on one of the service's own hosts (scheme, host and path prefix). */
+/** Whether an address lies on one of the service's own hosts, over the host's own scheme. */
 export function isOwnHost(address: string | undefined): boolean {
   if (!address) return false;
   let url: URL;
@@ -37,81 +56,114 @@ export function isOwnHost(address: string | undefined): boolean {
   return ownWebHosts().some((host) => path === host || path.startsWith(`${host}/`));
 }
 
-const LEFT_OUT = new Set(['idfa', 'mvr_device_id', Constants.PARAMS_KEY_WEBVIEW_URL]);
+const TOKEN = /movrik_token=[^&#]*&?/g;
 
-/** The shared logic of the in-app web pages: addresses, share data and the common bridge. */
+/** An address fit for a log line or a share: the login token goes, whatever its characters. */
+export function withoutToken(address: string): string {
+  return address.replace(TOKEN, '');
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+const LEFT_OUT = ['idfa', 'mvr_device_id'];
+const PAY_FAILED = '调起支付失败,请您稍后再试';
+const RETURN_DELAY_MS = 3000;
+
+const PAY_ERRORS: Record<string, string> = {
+  '8000': '正在处理中，支付结果未知（有可能已经支付成功），请查询列表中订单的支付状态',
+  '6001': '用户中途取消',
+  '6002': '网络连接出错',
+  '6004': '支付结果未知（有可能已经支付成功），请查询列表中订单的支付状态',
+};
+
+const toast = (text: string) => unawaited(Toast.showToast(text));
+
+const valueText = (value: unknown) =>
+  value === undefined || value === null
+    ? 'null'
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+
+/** A query value written once as a component; "channel" keeps its second encoding, which servers expect. */
+function queryValue(key: string, value: unknown): string {
+  const once = encodeURIComponent(valueText(value));
+  return key === 'channel' ? once.replace(/%20/g, '+').replace(/%/g, '%25') : once;
+}
+
+/** The page's address data, its decoration and the bridge dispatcher, shared by the web pages. */
 export class WebViewModel {
   imgUrl: string | undefined;
+  url = '';
   autoShareModel: WebAutoShareModel | undefined;
-  pageUrl: string | undefined;
 
-  /** The address to load: the service's own pages get the public arguments; others go unchanged. */
-  async handleUrl(address: string, extra?: Record<string, unknown> | null): Promise<string> {
-    const resolved = absolute(address);
-    if (!resolved || !/^[a-z][a-z0-9+.-]*:/i.test(resolved)) throw new TypeError(`no scheme: ${address}`);
-    const url = new URL(resolved);
+  /** The address to load: own-host pages get the public arguments; others go unchanged. */
+  async handleUrl(given: string, extra?: Record<string, unknown> | null): Promise<string> {
+    // A path on this origin (the stand-in's pages) reads as the address it names here.
+    const address =
+      given.startsWith('/') && !given.startsWith('//') ? `${window.location.origin}${given}` : given;
+    const plain =
+      address.includes(Constants.privatePolicy_url) || address.includes(Constants.serviceAgreement_url);
+    const args: Record<string, unknown> = plain ? {} : { ...(await BaseRequest.publicParam()) };
+    if (!('publicParam' in args)) args.publicParam = 'true';
+    Object.assign(args, extra ?? {});
+
+    const hasScheme = SCHEME.test(address);
+    const url = new URL(address, hasScheme ? undefined : 'http://no-scheme.invalid/');
     if (this.imgUrl === undefined) this.imgUrl = url.searchParams.get('imgUrl') ?? undefined;
-    if (!isOwnHost(resolved)) return address;
-    const plain = address === Constants.privatePolicy_url || address === Constants.serviceAgreement_url;
-    const added: Record<string, unknown> = {
-      publicParam: 'true',
-      ...(plain ? {} : await BaseRequest.publicParam()),
-      ...(extra ?? {}),
-    };
-    for (const [key, value] of Object.entries(added)) {
-      if (LEFT_OUT.has(key) || value === undefined || value === null) continue;
-      url.searchParams.set(key, String(value));
-    }
-    return url.toString();
+    if (!hasScheme) throw new Error(`Missing scheme in URL string: "${address}"`);
+    if (!isOwnHost(address)) return address;
+
+    const merged = new Map<string, unknown>();
+    for (const [key, value] of url.searchParams) merged.set(key, value);
+    for (const [key, value] of Object.entries(args)) merged.set(key, value);
+    for (const key of LEFT_OUT) merged.delete(key);
+    merged.delete(Constants.PARAMS_KEY_WEBVIEW_URL);
+    const query = [...merged].map(([key, value]) => `${encodeURIComponent(key)}=${queryValue(key, value)}`);
+    const base = `${url.protocol}//${url.host}${url.pathname}`;
+    return query.length ? `${base}?${query.join('&')}` : base;
   }
 
-  /** The address to share, without the login token and the public arguments. */
-  handelShareUrl(address: string | undefined | null): string {
+  /** The address to share: without the token and the public arguments, or the one the page announced. */
+  handelShareUrl(address?: string | null): string {
+    let s = withoutToken(address ?? this.url ?? '');
+    const a = s.indexOf('appid');
+    const b = s.indexOf('publicParam=true') + 16;
+    if (a > 0 && a < b) s = s.split(s.slice(a, b)).join('');
     const announced = this.autoShareModel?.shareUrl;
-    if (announced) return announced;
-    let url = address ?? this.pageUrl ?? '';
-    url = url.replace(/movrik_token=\w*&?/g, '');
-    const at = url.indexOf('appid');
-    if (at > 0) {
-      const end = url.indexOf('publicParam=true', at);
-      if (end >= 0) url = url.slice(0, at) + url.slice(end + 'publicParam=true'.length);
-    }
-    return url;
+    return announced ? announced : s;
   }
 
-  /** Tells the page who logged in; only a page of the service's own hosts hears the token. */
+  /** Tells an own-host page who logged in; a page elsewhere never hears the token. */
   reLoginResultAction(controller: WebController): void {
+    this.callWithLogin(controller, 'reloginResult');
+  }
+
+  private callWithLogin(controller: WebController, fn: 'reloginResult' | 'reLoadHotComment'): void {
     if (!isOwnHost(controller.currentUrl())) return;
     const uid = UserManager.instance.getStringUid() ?? '';
     const token = UserManager.token ?? '';
-    unawaited(controller.runJavaScript(`reloginResult('${uid}', '${token}')`));
+    unawaited(controller.runJavaScript(`${fn}(${JSON.stringify(uid)}, ${JSON.stringify(token)})`));
   }
 
-  /** Runs one message of the common bridge; true when it was handled. */
-  canHandleScriptMessage(
+  /** Runs one bridge message; only a page of an own host may drive the app. */
+  async canHandleScriptMessage(
     message: WebMessageModel,
     context: BuildContext,
     controller: WebController,
-  ): boolean {
-    if (!isOwnHost(controller.currentUrl())) return false;
+  ): Promise<boolean> {
+    if (!isOwnHost(controller.currentUrl())) {
+      print('jsApi message dropped: the page is not on an own host');
+      return false;
+    }
     const c = message.content;
     const push = (path: string, params: Record<string, unknown>) =>
       RouteManage.instance.push(context, new RouteOptions({ path, params }));
     switch (message.action) {
-      case 'ShareInitAction':
-        this.autoShareModel = new WebAutoShareModel(
-          c?.shareUrl ?? '',
-          c?.shareThumb ?? '',
-          c?.shareContent ?? '',
-          c?.shareTitle ?? '',
-        );
-        return true;
       case 'CloseWebVCAction':
         context.navigator.pop();
         return true;
       case 'CallPhoneAction':
-        SystemCallManager.callPhone(c?.phone ?? '');
-        return true;
+        return launchIfPossible(`tel:${c?.phone ?? ''}`);
       case 'GoWebVcAction':
         push('WebViewPage', { [Constants.PARAMS_KEY_WEBVIEW_URL]: c?.url ?? '', title: c?.title ?? '' });
         return true;
@@ -128,8 +180,221 @@ export class WebViewModel {
           type: DesignerContentType.BLOG,
         });
         return true;
+      case 'DesignerBlogPicAction':
+        RouteManage.instance.push(
+          context,
+          new AnimationRouteOption({
+            path: 'MVImageBrowserPage',
+            params: { index: 0, listUrl: [c?.url ?? ''] },
+            animationType: AnimationType.none,
+          }),
+        );
+        return true;
+      case 'DesignerFocusAction':
+        this.loginGate(context, controller, () => this._followAction(message, controller));
+        return true;
+      case 'UserLoginAction':
+        this.loginGate(
+          context,
+          controller,
+          () => undefined,
+          () => {
+            this.reLoginResultAction(controller);
+            toast('用户已登录');
+          },
+        );
+        return true;
+      case 'CommonCommentAction':
+        this.loginGate(context, controller, () => this._commentAction(message, context, controller));
+        return true;
+      case 'BlogCollecAction':
+        this.loginGate(context, controller, () => void this._collectAction());
+        return false;
+      case 'SetNavRightBtnAction': {
+        const a = this.autoShareModel;
+        const items = ShareCommentConfig.shareWorkCaseContent(
+          a ? a.shareThumb : '',
+          a ? a.shareUrl : (c?.jumpUrl ?? ''),
+          a ? a.shareTitle : (c?.text ?? ''),
+          a ? a.shareContent : '',
+        );
+        unawaited(
+          MVShareManager.shareWithSheet(context, items, () => undefined, {
+            callback: () => toast('分享成功'),
+          }),
+        );
+        return true;
+      }
+      case 'ReLoginAction':
+        UserManager.instance.deleteUserInfoCache();
+        UserManager.instance.sendTokenInvalidEvent();
+        toast(c?.msg ?? '');
+        return true;
+      case 'SendFileToEmailAction':
+        DialogManager.showEmailAlertDialog(
+          context,
+          new MySendEmailModel(c?.module ?? 0, c?.id ?? 0, c?.title ?? '', c?.explain ?? ''),
+        );
+        return true;
+      case 'JumpToOrderDetailAction':
+        push('MyDesignerDispatchOrderDetailPage', { orderId: c?.id ?? 0 });
+        return true;
+      case 'AliPayAction':
+        await this.payAction(c?.deal, c?.pactId, controller);
+        return true;
+      case 'applyForCancelAccountAction':
+        this.cancelAccountCheck(context);
+        return true;
+      case 'ShareInitAction':
+        if (c?.shareUrl) {
+          this.autoShareModel = new WebAutoShareModel(
+            c.shareUrl,
+            c.shareThumb ?? '',
+            c.shareContent ?? '',
+            c.shareTitle ?? '',
+          );
+        }
+        return true;
+      case 'jumpToTargetPage': {
+        if (c?.routePath === undefined) return false;
+        const option = RouteOptions.createOptionByUrl(c.routePath);
+        if (option) RouteManage.instance.push(context, option);
+        return true;
+      }
+      case 'OpenSpecialUrlAction': {
+        if (c?.url === undefined) return false;
+        let decoded: string;
+        try {
+          decoded = decodeURIComponent(c.url);
+        } catch {
+          return false;
+        }
+        return launchIfPossible(decoded);
+      }
       default:
         return false;
     }
   }
+
+  /** Runs `body` at once when logged in (`already` instead, when given); after a fresh login, tells the page first. */
+  private loginGate(
+    context: BuildContext,
+    controller: WebController,
+    body: () => void,
+    already: () => void = body,
+  ): void {
+    UserManager.instance
+      .isLoginOrLogin(context, (result) => {
+        if (result !== true) return;
+        this.reLoginResultAction(controller);
+        body();
+      })
+      .then((loggedIn) => {
+        if (loggedIn) already();
+      })
+      .catch(reportUncaught);
+  }
+
+  private _followAction(message: WebMessageModel, controller: WebController): void {
+    const c = message.content;
+    new HomeFollowRequest(c?.focusType ?? 1, c?.targetId ?? 0)
+      .sendRequest()
+      .then((answer) => {
+        if (answer.status === Status.success) {
+          unawaited(controller.runJavaScript(`operationResult(${JSON.stringify(answer.toJson())})`));
+        } else if (answer.errorMsg) toast(answer.errorMsg);
+      })
+      .catch((error: unknown) => print(`_followAction ${errorMessage(error)}`));
+  }
+
+  private _commentAction(message: WebMessageModel, context: BuildContext, controller: WebController): void {
+    const c = message.content;
+    RouteManage.instance.push(
+      context,
+      new CommentRouteOption({
+        path: 'AllCommentPage',
+        params: {
+          comtype: c?.commentType ?? 0,
+          hostid: c?.authorId ?? 0,
+          oid: c?.commentObjId ?? 0,
+          expandComId: c?.expandComId ?? 0,
+          act: c?.act ?? 0,
+        },
+        needLogin: true,
+        callback: (result) => {
+          if (result !== undefined && result !== null) this.callWithLogin(controller, 'reLoadHotComment');
+        },
+      }),
+    );
+  }
+
+  private async _collectAction(): Promise<boolean> {
+    return true;
+  }
+
+  private async payAction(
+    deal: number | undefined,
+    pactId: number | undefined,
+    controller: WebController,
+  ): Promise<void> {
+    let answer: Awaited<ReturnType<PayRequest['sendRequest']>>;
+    try {
+      answer = await new PayRequest(deal, pactId).sendRequest();
+    } catch (error) {
+      print(`AliPayAction ${errorMessage(error)}`);
+      toast(PAY_FAILED);
+      return;
+    }
+    if (answer.status !== Status.success || answer.errorCode !== 200) {
+      toast(PAY_FAILED);
+      return;
+    }
+    let status: string;
+    try {
+      status = (await MPay.pay(answer.data?.response)).resultStatus;
+    } catch (error) {
+      print(`AliPayAction pay ${errorMessage(error)}`);
+      return;
+    }
+    if (status !== '9000') {
+      toast(this._getErrorMsg(status));
+      return;
+    }
+    const body = encodeURIComponent(answer.data?.body ?? 'null');
+    const address = `${ownWebHosts()[0]}/mobile/returnUrl.php?body=${body}&randstr=${Date.now()}`;
+    const decorated = await this.handleUrl(address);
+    setTimeout(() => controller.loadUrl(decorated), RETURN_DELAY_MS);
+  }
+
+  _getErrorMsg(status: string): string {
+    return PAY_ERRORS[status] ?? '订单支付失败';
+  }
+
+  /** May the account be deleted: the deletion page with the phone, the refusal's page, or the message. */
+  private cancelAccountCheck(context: BuildContext): void {
+    const loading = new MVShowLoadingDialog();
+    loading.showLoadingDialg(context);
+    new WebLogoutViewModel().queryUnRegisterAccount(0, (message, code) => {
+      loading.closeLoadingDialog();
+      if (code === 1) {
+        RouteManage.instance.push(
+          context,
+          new RouteOptions({ path: 'UnRegisterPage', params: { mobile: message ?? '' } }),
+        );
+      } else if (code === 0) {
+        const address = `${Constants.mobileUrl}/qvn/logoutError?${encodeURIComponent(message ?? 'null')}`;
+        const link = CommonUtils.routeFromParam(
+          { [Constants.PARAMS_KEY_WEBVIEW_URL]: address },
+          { needLogin: 1, hideShare: true },
+        );
+        const option = RouteOptions.createOptionByUrl(link);
+        if (option) RouteManage.instance.push(context, option);
+      } else if (message) toast(message);
+    });
+  }
+}
+
+async function launchIfPossible(url: string): Promise<boolean> {
+  if (!(await canLaunchUrl(url))) return false;
+  return launchUrl(url);
 }
