@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { COSTLY_ORDER } from '../server/world';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { DEMO, openRoute, routeOf, sentTo, startAs } from './order_helpers';
 
 const list = (page: Page) => routeOf(page, 'MyReceiveOrderPage');
 const tab = (page: Page, type: string) => list(page).locator(`[data-order-tab="${type}"]`);
@@ -113,4 +113,29 @@ test('setting an accepted order to following moves it into the followed tab', as
   // The followed tab keeps what it showed until an event or a pull reloads it.
   await segment(page, '跟进中').click();
   await expect(tab(page, 'typeFollowingUp').locator('[data-order-id]')).toHaveCount(7);
+});
+
+for (const [name, action] of [
+  ['a server error', { kind: 'status', status: 500 }],
+  ['wrong types', { kind: 'body', body: { errorCode: 0, data: { list: [{ id: 'x' }] } } }],
+  ['a first page without its list', { kind: 'body', body: { errorCode: 0, data: { waitNum: 1 } } }],
+  ['a 6 s delay', { kind: 'delay', ms: 6000 }],
+] as const) {
+  test(`the order list with ${name} shows the error view; a tap retries`, async ({ page, standIn }) => {
+    test.setTimeout(45_000);
+    await startAs(page, standIn);
+    await standIn.rule({ path: '/m/sjsOrder/list', action, times: 1 });
+    await openRoute(page, 'MyReceiveOrderPage');
+    await tab(page, 'typeAll')
+      .getByText(/点击重试|网络/)
+      .first()
+      .click({ timeout: 12_000 });
+    await expect(tab(page, 'typeAll').locator('[data-order-id]').first()).toBeVisible();
+  });
+}
+
+test('another designer without dispatched orders sees the empty view', async ({ page, standIn }) => {
+  await startAs(page, standIn, DEMO.designer + 1);
+  await openRoute(page, 'MyReceiveOrderPage');
+  await expect(tab(page, 'typeAll').getByText('还没有收到过派单哦～')).toBeVisible();
 });

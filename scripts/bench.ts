@@ -1,9 +1,11 @@
-// `npm run bench`: the start-up, list and home feed benchmarks, one after the other; exits non-zero when a
-// figure misses its target.
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing and personal-area benchmarks, one after the
+// other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
 import { benchMyArea } from './bench_my_area';
+import { benchPublish } from './bench_publish';
+import { benchQA } from './bench_qa';
 import { benchStartup } from './bench_startup';
 
 const startup = await benchStartup();
@@ -14,5 +16,9 @@ const grid = await benchInspiration();
 console.log('');
 const home = await benchHome();
 console.log('');
+const qa = await benchQA();
+console.log('');
+const publish = await benchPublish();
+console.log('');
 const myArea = await benchMyArea();
-process.exit(startup && list && grid && home && myArea ? 0 : 1);
+process.exit(startup && list && grid && home && qa && publish && myArea ? 0 : 1);

@@ -9,7 +9,7 @@ import { adGateway, adWebHost } from './hosts/ad_gateway';
 import { appApi } from './hosts/app_api';
 import { appStoreLookup } from './hosts/app_store';
 import { bridgePages, payReturnPages } from './hosts/bridge_pages';
-import { designerPages, ELSEWHERE, elsewherePages } from './hosts/designer_pages';
+import { designerPages, ELSEWHERE, elsewherePages, themePages } from './hosts/designer_pages';
 import { gatewayApi } from './hosts/gateway';
 import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
@@ -39,6 +39,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   app.route(HOSTS.gateway, gatewayApi());
   app.route(HOSTS.web, payReturnPages());
   app.route(HOSTS.web, adWebHost(LANDING_TITLES));
+  app.route(HOSTS.web, themePages());
   app.route(HOSTS.web, webHostPages());
   app.route(HOSTS.phpApi, phpApi());
   app.route(HOSTS.secondMobileApi, pushApi());

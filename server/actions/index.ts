@@ -1,11 +1,14 @@
 import { accountActions } from './account_actions';
 import type { ActionTable } from './action';
+import { activityThemeActions } from './activity_theme_actions';
 import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { contractActions } from './contract_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { messageActions } from './message_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
@@ -38,11 +41,14 @@ export const APP_ACTIONS: ActionTable = {
   ...feedActions,
   ...qaActions,
   ...orderActions,
+  ...contractActions,
   ...workCaseActions,
   ...pictureActions,
+  ...activityThemeActions,
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
+  ...messageActions,
   ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

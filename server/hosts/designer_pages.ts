@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { clientState } from '../client_state';
-import { BLOGS, pictureUrlOf, shareUrl, worldView } from '../world';
+import { BLOGS, pictureUrlOf, shareUrl, THEMES, worldView } from '../world';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -101,6 +101,24 @@ export function designerPages(): Hono {
       shell(
         `关于${designer.nick}`,
         `<h1>关于${escapeHtml(designer.nick)}</h1><p>${escapeHtml(designer.city)}</p><p>${escapeHtml(designer.designer.description)}</p>`,
+      ),
+    );
+  });
+  return pages;
+}
+
+/** The activity themes' detailed descriptions, on the service's web host. */
+export function themePages(): Hono {
+  const pages = new Hono();
+  pages.get('/theme/:file', (c) => {
+    const id = /^(\d+)\.html$/.exec(c.req.param('file'))?.[1];
+    const view = worldView({ params: {}, query: {}, body: undefined, state: clientState(c) });
+    const theme = id ? view.get(THEMES, Number(id)) : undefined;
+    if (!theme) return c.html(shell('活动不存在', '<p>活动不存在</p>'), 404);
+    return c.html(
+      shell(
+        theme.name,
+        `<h1>${escapeHtml(theme.name)}</h1><p>${escapeHtml(theme.statusStr)}</p><p>${escapeHtml(theme.content)}</p><p>上传你家的照片，说说它的故事，就能参加本次活动。</p>`,
       ),
     );
   });

@@ -436,8 +436,9 @@ export function buildCore(world: World): Core {
       content,
       bannerPictureId: banner.id,
       headPictureId: head.id,
-      status: open ? 1 : 2,
-      statusStr: open ? '进行中' : '已结束',
+      // The last one has not started yet.
+      status: open ? 1 : i === T.THEMES.length - 1 ? 0 : 2,
+      statusStr: open ? '进行中' : i === T.THEMES.length - 1 ? '未开始' : '已结束',
       createTime: pastTime(400),
     };
   });

@@ -141,7 +141,7 @@ export const APPOINTMENTS = defineKind<Appointment>('appointments', ({ faker, wo
       homeType: faker.helpers.arrayElement(coreOf(world).taxonomy.houseTypes).name,
       area: `${faker.number.int({ min: 45, max: 220 })}㎡`,
       note: NOTES[i % NOTES.length]!,
-      status: i % 5 === 4 ? 1 : 0,
+      status: i % 5 === 3 ? 1 : 0,
       isNew: i < 3 ? 1 : 0,
       // The access rules by position: free, not cooperating, no deposit, top level, paid.
       freeView: i % 6 === 0,

@@ -172,7 +172,7 @@ export interface Theme {
   content: string;
   bannerPictureId: number;
   headPictureId: number;
-  /** 1 open for posts (the join button shows), 2 ended. */
+  /** 0 not started, 1 open for posts (the join button shows), 2 ended. */
   status: number;
   statusStr: string;
   createTime: number;

@@ -12,6 +12,13 @@ function describe(details: ErrorDetails): string {
   return errorString(exception);
 }
 
+/** Where the errors that the error boundary catches go; the debugging kit may put its own in front. */
+export class PlumeError {
+  /** The default: the guarded run's error callback. */
+  static readonly presentError = (details: ErrorDetails): void => reportUncaught(details.exception);
+  static onError: (details: ErrorDetails) => void = PlumeError.presentError;
+}
+
 /** What stands in for a view whose build failed; the app may install its own builder. */
 export class ErrorWidget {
   static builder: (details: ErrorDetails) => ReactNode = (details) => (
@@ -32,7 +39,7 @@ export class ErrorWidgetBoundary extends Component<{ children: ReactNode }, { de
   }
 
   override componentDidCatch(error: unknown) {
-    reportUncaught(error);
+    PlumeError.onError({ exception: error, stack: error instanceof Error ? (error.stack ?? '') : '' });
   }
 
   override render() {

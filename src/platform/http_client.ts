@@ -1,4 +1,5 @@
 import type { AxiosProgressEvent, AxiosStatic } from 'axios';
+import { HttpOverrides } from './http_overrides';
 
 let library: Promise<AxiosStatic> | undefined;
 
@@ -150,8 +151,13 @@ type HttpClientFactory = () => HttpClient;
 const defaultFactory: HttpClientFactory = () => new AxiosHttpClient();
 let factory: HttpClientFactory = defaultFactory;
 
-/** A new client of the platform HTTP client. */
+/** A client made by the installed hook (request recording), else the platform's plain one. */
 export function createHttpClient(): HttpClient {
+  return HttpOverrides.current?.createHttpClient() ?? factory();
+}
+
+/** The platform's own client, which no hook wraps. */
+export function plainHttpClient(): HttpClient {
   return factory();
 }
 

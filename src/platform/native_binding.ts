@@ -26,6 +26,16 @@ function record(call: RecordedCall): void {
   if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 }
 
+/** Sends one message of the app to native code and gives the answer. */
+export interface BinaryMessenger {
+  send(channel: string, method: string, args: unknown): Promise<unknown>;
+}
+
+const defaultMessenger: BinaryMessenger = {
+  send: (channel, method, args) => NativeBinding.deliver(channel, method, args),
+};
+let messenger: BinaryMessenger = defaultMessenger;
+
 /** The meeting point of the app's channels and their native sides (the native host, or a test's mock). */
 export const NativeBinding = {
   /** The native host installs one handler per channel. */
@@ -52,7 +62,26 @@ export const NativeBinding = {
     recorded.length = 0;
   },
 
-  async send(channel: string, method: string, args: unknown): Promise<unknown> {
+  /** Every message of the app to native code passes here, through the binding's messenger. */
+  send(channel: string, method: string, args: unknown): Promise<unknown> {
+    return messenger.send(channel, method, args);
+  },
+
+  /** The messenger that does the real sending; a recording messenger wraps it. */
+  get defaultMessenger(): BinaryMessenger {
+    return defaultMessenger;
+  },
+
+  get messenger(): BinaryMessenger {
+    return messenger;
+  },
+
+  /** Puts a messenger in front of the real one (the debugging kit's recorder); `undefined` restores it. */
+  setMessenger(next: BinaryMessenger | undefined): void {
+    messenger = next ?? defaultMessenger;
+  },
+
+  async deliver(channel: string, method: string, args: unknown): Promise<unknown> {
     record({ channel, method, args });
     const handler = mockHandlers.get(channel) ?? nativeHandlers.get(channel);
     if (!handler)

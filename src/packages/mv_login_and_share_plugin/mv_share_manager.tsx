@@ -189,10 +189,11 @@ export function ShareContentLayoutWidget({ items, clickEvent, callback }: ShareC
       data-testid="share-sheet"
     >
       <div className={styles.grid}>
-        {items.map((item) =>
+        {items.map((item, i) =>
           item.element?.iconWidget ? (
             <button
-              key={item.content.type}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one target twice; it never reorders
+              key={`${i}-${item.content.type}`}
               type="button"
               className={styles.cell}
               onClick={() => _onTapEvent(item)}

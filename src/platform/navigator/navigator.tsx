@@ -20,6 +20,14 @@ import { PageRoute, PopupRoute, type Route, type RouteSettings } from './route';
 
 let root: NavigatorState | undefined;
 
+// Which route and navigator a page's or a navigator's element shows, for tools that walk the page.
+const shownBy = new WeakMap<Element, { route?: Route; navigator: NavigatorState }>();
+
+/** The route a page element shows (`data-route`), or the navigator of a navigator element (`data-navigator`). */
+export function shownByElement(element: Element): { route?: Route; navigator: NavigatorState } | undefined {
+  return shownBy.get(element);
+}
+
 /** The app's one root navigator, for services that open pages without a view of their own. */
 export function rootNavigator(): NavigatorState {
   if (!root) throw new Error('No Navigator is mounted yet');
@@ -88,7 +96,10 @@ function RouteLayer({
 
   return (
     <div
-      ref={layer}
+      ref={(el) => {
+        layer.current = el;
+        if (el) shownBy.set(el, { route, navigator });
+      }}
       className={className}
       style={style}
       data-route={route.settings.name ?? ''}
@@ -173,7 +184,13 @@ export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute
     layers.splice(Math.min(index, layers.length), 0, { route, leaving: animated ? 'exit' : 'held' });
   }
   return (
-    <div className={styles.navigator}>
+    <div
+      className={styles.navigator}
+      data-navigator=""
+      ref={(el) => {
+        if (el) shownBy.set(el, { navigator });
+      }}
+    >
       {layers.map(({ route, leaving }) => (
         <RouteLayer key={route.key} navigator={navigator} route={route} leaving={leaving} />
       ))}

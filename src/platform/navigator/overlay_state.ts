@@ -30,9 +30,12 @@ export class OverlayState {
     return this.list;
   }
 
-  insert(entry: OverlayEntry): void {
+  /** Adds `entry` on top, or directly under `below` when that entry is in this overlay. */
+  insert(entry: OverlayEntry, below?: OverlayEntry): void {
     entry.overlay = this;
-    this.list = [...this.list, entry];
+    const rest = this.list.filter((e) => e !== entry);
+    const at = below ? rest.indexOf(below) : -1;
+    this.list = at < 0 ? [...rest, entry] : [...rest.slice(0, at), entry, ...rest.slice(at)];
     this.changed();
   }
 

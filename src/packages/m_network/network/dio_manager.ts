@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import { loadAxios } from '../../../platform/http_client';
+import { hookedAdapter } from './hooked_adapter';
 import { HttpConfig, type HttpOptions } from './http_config';
 
 /** Owns the process's one HTTP client. */
@@ -38,6 +39,7 @@ function generateClient(axios: AxiosStatic, option: HttpOptions): AxiosInstance 
     maxRedirects: option.followRedirects ? 5 : 0,
     validateStatus: option.validateStatus,
     headers: { 'Content-Type': option.contentType },
+    adapter: hookedAdapter(axios),
   });
   // The options object stays shared: the common header set after consent reaches every later request.
   client.interceptors.request.use((config) => {

@@ -11,6 +11,7 @@ export function isSecretKey(key: string): boolean {
 /** A copy of the value with every secret blanked, at any depth. */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value instanceof Uint8Array || value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (value instanceof MultipartFile) return `<file ${value.fileName}>`;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -20,7 +21,8 @@ export function redactSecrets(value: unknown): unknown {
   return value;
 }
 
-function redactUrl(url: string): string {
+/** The address with the values of its secret query parameters blanked. */
+export function redactUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
   const query = new URLSearchParams(url.slice(at + 1));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollController } from '../../../platform/scroll/scroll_controller';
 import { EventTracker, type TrackedEntry } from '../../m_oculo/src/event_tracker';
-import type { CommonKit } from './common_kit';
+import { CommonKit } from '../core/kit';
 import styles from './oculo_info_page.module.css';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -60,9 +60,13 @@ function OculoInfoDisplay() {
 }
 
 /** The kit's "埋点" tool. */
-export class OculoInfoKit implements CommonKit {
+export class OculoInfoKit extends CommonKit {
   getKitName(): string {
     return '埋点';
+  }
+
+  getIcon(): string {
+    return 'images/radar_item_log.png';
   }
 
   createDisplayPage() {

@@ -1,0 +1,157 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { radarImage } from '../radar_images';
+import styles from './record_list.module.css';
+
+export interface Expandable {
+  expand?: boolean;
+}
+
+/**
+ * The records of a kit, newest at the bottom. A new record redraws the list after the frame in
+ * work; a list read near its newest record (less than 10 away) goes back to it.
+ */
+export function RecordList<T>({
+  records,
+  listen,
+  onClear,
+  toolbar,
+  item,
+}: {
+  /** Oldest first, as the kit keeps them. */
+  records: () => readonly T[];
+  /** Registers the page's listener with the kit; gives the unregistering. */
+  listen: (listener: () => void) => (() => void) | undefined;
+  onClear: () => void;
+  toolbar?: ReactNode;
+  item: (record: T) => ReactNode;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let mounted = true;
+    const unregister = listen(() => {
+      // After the frame in work, never during it.
+      setTimeout(() => {
+        if (!mounted) return;
+        const el = list.current;
+        const nearNewest = el ? Math.abs(el.scrollTop) < 10 : false;
+        redraw();
+        if (el && nearNewest) requestAnimationFrame(() => el.scrollTo({ top: 0 }));
+      }, 0);
+    });
+    return () => {
+      mounted = false;
+      unregister?.();
+    };
+  }, [listen]);
+  const newestFirst = [...records()].reverse();
+  return (
+    <div className={styles.page}>
+      <div className={styles.toolbar}>
+        {toolbar}
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => {
+            onClear();
+            redraw();
+          }}
+        >
+          清除本页数据
+        </button>
+        <button type="button" className={styles.action} onClick={() => list.current?.scrollTo({ top: 0 })}>
+          滑动到底部
+        </button>
+      </div>
+      <div className={styles.list} ref={list} data-radar-list="">
+        {newestFirst.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records only come newest first and keep their flag themselves
+          <div key={newestFirst.length - i}>{item(record)}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The check and its label of a page's switch ("显示系统Channel", "只显示异常"). */
+export function RecordSwitch({ on, label, onToggle }: { on: boolean; label: string; onToggle: () => void }) {
+  return (
+    <>
+      <button type="button" className={styles.check} onClick={onToggle} aria-label={label} aria-pressed={on}>
+        <img
+          src={radarImage(on ? 'images/radar_channel_check_h.png' : 'images/radar_channel_check_n.png')}
+          alt=""
+          width={18}
+          height={18}
+        />
+      </button>
+      <button
+        type="button"
+        className={styles.switchLabel}
+        style={{ color: on ? '#06c792' : '#333' }}
+        onClick={onToggle}
+      >
+        {label}
+      </button>
+    </>
+  );
+}
+
+/** One record's card: the text cut at 7 lines until a tap opens it whole. */
+export function RecordCard({
+  record,
+  children,
+  onLongPress,
+  withExpandPicture = true,
+}: {
+  record: Expandable;
+  children: ReactNode;
+  onLongPress?: () => void;
+  withExpandPicture?: boolean;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [pressTimer, setPressTimer] = useState<ReturnType<typeof setTimeout> | undefined>();
+  const longPressed = useRef(false);
+  const cancel = () => {
+    clearTimeout(pressTimer);
+    setPressTimer(undefined);
+  };
+  return (
+    <div
+      className={styles.card}
+      data-expanded={record.expand ? '' : undefined}
+      onPointerDown={() => {
+        longPressed.current = false;
+        if (!onLongPress) return;
+        setPressTimer(
+          setTimeout(() => {
+            longPressed.current = true;
+            onLongPress();
+          }, 500),
+        );
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onClick={() => {
+        if (longPressed.current) return;
+        record.expand = !record.expand;
+        redraw();
+      }}
+    >
+      <div className={styles.text} style={{ WebkitLineClamp: record.expand ? 9999 : 7 }}>
+        {children}
+      </div>
+      {withExpandPicture && (
+        <img
+          className={styles.expand}
+          src={radarImage(
+            record.expand ? 'images/radar_channel_expand_h.png' : 'images/radar_channel_expand_n.png',
+          )}
+          alt=""
+          width={16}
+          height={16}
+        />
+      )}
+    </div>
+  );
+}
