@@ -10,6 +10,11 @@ async function startWithKit(page: Page, address = '/?radar=1') {
   );
   await page.goto(address);
   await page.getByRole('button', { name: '同意', exact: true }).click();
+  // The home page slides in: tests that aim at the app's views wait until it rests.
+  const tabs = page.getByRole('navigation', { name: '主导航' });
+  await expect
+    .poll(async () => Math.round((await tabs.boundingBox())?.y ?? -1))
+    .toBe(page.viewportSize()!.height - 49);
 }
 
 test('without radar=1 the app has no kit button', async ({ page }) => {
@@ -117,14 +122,15 @@ test('a failed request shows a red 404, tokens are blank, and a long press copie
   const text = await panel(page).locator('[data-radar-list]').innerText();
   expect(text).toContain('movrik_token');
   expect(text).not.toMatch(/movrik_token=[^&\s]/);
-  const card = panel(page).locator('[data-radar-list] > div').filter({ hasText: '200' }).first();
+  // A JSON answer: pictures have no text to copy.
+  const card = panel(page).locator('[data-radar-list] > div').filter({ hasText: '"errorCode"' }).first();
   await card.scrollIntoViewIfNeeded();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // The message shows for half a second, while the finger is still down.
   await expect(page.getByRole('status')).toHaveText('请求返回已拷贝至剪贴板');
+  await page.mouse.up();
 });
 
 test('a kit dropped on the resident area stays a tab after a reload; a fifth is refused', async ({
