@@ -5,8 +5,10 @@ import { cardHarnessActions } from './card_harness_actions';
 import { caseLibraryActions } from './case_library_actions';
 import { commentActions } from './comment_actions';
 import { commonActions } from './common_actions';
+import { contractActions } from './contract_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { messageActions } from './message_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
@@ -39,12 +41,14 @@ export const APP_ACTIONS: ActionTable = {
   ...feedActions,
   ...qaActions,
   ...orderActions,
+  ...contractActions,
   ...workCaseActions,
   ...pictureActions,
   ...activityThemeActions,
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
+  ...messageActions,
   ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

@@ -189,10 +189,10 @@ export function ShareContentLayoutWidget({ items, clickEvent, callback }: ShareC
       data-testid="share-sheet"
     >
       <div className={styles.grid}>
-        {items.map((item) =>
+        {items.map((item, i) =>
           item.element?.iconWidget ? (
             <button
-              key={item.content.type}
+              key={`${i}-${item.content.type}`}
               type="button"
               className={styles.cell}
               onClick={() => _onTapEvent(item)}

@@ -1,6 +1,8 @@
 import { isJsonMap } from '../../../../packages/m_common/util/json_record';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+import { errorMessage } from '../../../../platform/error_text';
 import { reportUncaught } from '../../../../platform/guarded_run';
+import { print } from '../../../../platform/print';
 import { Status } from '../../../network/net_base/status';
 import {
   UnRegisterCheckCodeRequest,
@@ -16,6 +18,11 @@ export class WebLogoutViewModel extends BaseViewModel {
   /** 1: allowed (message: the phone) or deleted; 0: refused (message: the reason); -1: anything else. */
   queryUnRegisterAccount(act: number, callback: (message: string | undefined, code: number) => void): void {
     this.query(act)
+      .catch((error: unknown): [string | undefined, number] => {
+        // A request that could not be read still ends the flow: the caller closes its loading dialog.
+        print(`queryUnRegisterAccount ${errorMessage(error)}`);
+        return [undefined, -1];
+      })
       .then(([message, code]) => callback(message, code))
       .catch(reportUncaught);
   }

@@ -604,6 +604,17 @@ describe('the account deletion check', () => {
     expect(result).toEqual([text === '170000000011' ? '17000000001' : text, code]);
   });
 
+  it('ends with -1 when the answer cannot be read', async () => {
+    vi.spyOn(
+      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
+      'sendRequest',
+    ).mockRejectedValue(new TypeError('bad answer'));
+    const result = await new Promise<[string | undefined, number]>((resolve) =>
+      new WebLogoutViewModel().queryUnRegisterAccount(0, (m, c) => resolve([m, c])),
+    );
+    expect(result).toEqual([undefined, -1]);
+  });
+
   it.each<[string, [string | undefined, number], string | undefined, string[]]>([
     ['opens the deletion page', ['17000000001', 1], 'UnRegisterPage', []],
     ['opens the refusal page', ['有订单 & 余额', 0], 'WebViewPage', []],

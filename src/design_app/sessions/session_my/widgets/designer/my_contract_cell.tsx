@@ -1,0 +1,79 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useBuildContext } from '../../../../../platform/navigator';
+import { RouteManage } from '../../../../config/route/route_manage';
+import { RouteOptions } from '../../../../config/route/route_options';
+import type { MyContractModel } from '../../../../network/net_my/designer/my_contract_models';
+import { MySendEmailModel } from '../../../../network/net_my/user/my_send_email_model';
+import { DialogManager } from '../../../../utils/dialog_manager';
+import styles from './my_contract_cell.module.css';
+import { contractCellRows } from './my_contract_cell_rules';
+
+function Amount({ amount }: { amount: string }) {
+  return (
+    <span className={styles.amount}>
+      <span className={styles.amountLabel}>金额：</span>
+      <span className={styles.yuan}>¥ </span>
+      <span className={styles.money}>{amount}</span>
+    </span>
+  );
+}
+
+/** One contract: type, dates and amount; a signed one can be mailed. */
+export function MyContractCell({ model }: { model: MyContractModel }) {
+  const context = useBuildContext();
+  const rows = contractCellRows(model);
+  const open = () =>
+    RouteManage.instance.push(
+      context,
+      new RouteOptions({
+        path: 'MyContractDetailPage',
+        params: {
+          contractCode: model.contract_code,
+          contractId: model.contract_id,
+          contractStatus: model.contract_status,
+        },
+        callback: () => undefined,
+      }),
+    );
+  const download = (event: MouseEvent) => {
+    event.stopPropagation();
+    // The mail names the record by its "cid": without one there is nothing to send.
+    if (model.cid === undefined) return;
+    DialogManager.showEmailAlertDialog(context, MySendEmailModel.getContractModel(model.cid));
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the cell holds a button of its own
+    <div
+      className={styles.cell}
+      role="button"
+      tabIndex={0}
+      data-contract-code={model.contract_code}
+      onClick={open}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.key === 'Enter') open();
+      }}
+    >
+      <div className={styles.top}>
+        <span className={styles.accent} />
+        {rows.typeTag && <span className={styles.tag}>{rows.typeTag}</span>}
+        {rows.download && (
+          <button type="button" className={styles.tag} onClick={download}>
+            下载
+          </button>
+        )}
+      </div>
+      <div className={styles.line} />
+      <div className={styles.row}>
+        <span>{rows.start}</span>
+        {rows.amountOn === 'start' && <Amount amount={rows.amount} />}
+      </div>
+      {rows.end !== undefined && (
+        <div className={styles.row}>
+          <span>{rows.end}</span>
+          <Amount amount={rows.amount} />
+        </div>
+      )}
+      <div className={styles.fullLine} style={{ marginTop: 12 }} />
+    </div>
+  );
+}
