@@ -198,7 +198,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerSearchWorkCaseProwserViewPage',
     'DesignerSearchWorkCaseBrowserPage',
-    unbuilt((a) => ({ list: a.list('list'), index: a.int('index') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_search_workcase_browser_page').then(
+          (m) => m.DesignerSearchWorkCaseBrowserPage,
+        ),
+      (a) => ({ list: a.list('list'), index: a.int('index') }),
+    ),
   ],
   [
     'DesignerWorkCaseBrowserPage',
