@@ -101,3 +101,64 @@ test('a failed message centre shows its error view at once and recovers on a tap
   await error.click();
   await expect(rowOf(page, 1000)).toBeVisible();
 });
+
+const comments = (page: Page) => page.locator('[data-page="MessageCommentPage"]');
+
+test('评论和@ highlights the unread items; replies reach the stand-in; the badge is gone on return', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const badge = await centre(page).getByTestId('badge-comment').textContent();
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const cells = comments(page).locator('[data-unread]');
+  await expect(cells.first()).toBeVisible();
+  await expect(comments(page).locator('[data-unread="true"]')).toHaveCount(Number(badge));
+  await shot(page, 'message-comments');
+
+  // A reply to a comment, then one to an answer.
+  for (const [kind, path] of [
+    ['comment', '/m/comment/addComment'],
+    ['answer', '/m/ask/answer'],
+  ] as const) {
+    const cell =
+      kind === 'comment'
+        ? cells.filter({ hasText: '评论了' }).first()
+        : cells.filter({ hasText: '回答了' }).first();
+    await cell.getByRole('button', { name: '回复' }).click();
+    const input = page.locator('[data-route="SendCommentPage"]');
+    await expect(input.getByRole('textbox', { name: '评论内容' })).toHaveAttribute('placeholder', /^回复 /);
+    await input.getByRole('textbox', { name: '评论内容' }).fill(`谢谢你的${kind}`);
+    await input.getByRole('button', { name: '发送' }).click();
+    await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
+    await expectToast(page, '回复成功');
+  }
+  const reply = (await standIn.requests('/m/comment/addComment'))[0]!.body as Record<string, string>;
+  expect(reply).toMatchObject({
+    content: '谢谢你的comment',
+    comtype: expect.any(String),
+    oid: expect.any(String),
+  });
+  const answer = (await standIn.requests('/m/ask/answer'))[0]!.body as Record<string, string>;
+  expect(answer).toMatchObject({
+    content: '谢谢你的answer',
+    questionId: expect.any(String),
+    answerId: expect.any(String),
+  });
+
+  await page.goBack();
+  await expect(centre(page).getByTestId('badge-comment')).toHaveCount(0);
+});
+
+test('赞和收藏 lists likes and collections without a reply button', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /赞和收藏/ })
+    .click();
+  const list = page.locator('[data-page="MessagePrisePage"]');
+  await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
+  await shot(page, 'message-likes');
+});
