@@ -1,11 +1,12 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing and personal-area benchmarks, one after the
-// other; exits non-zero when a figure misses its target.
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search and personal-area benchmarks, one
+// after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
 import { benchMyArea } from './bench_my_area';
 import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
+import { benchSearch } from './bench_search';
 import { benchStartup } from './bench_startup';
 
 const startup = await benchStartup();
@@ -20,5 +21,7 @@ const qa = await benchQA();
 console.log('');
 const publish = await benchPublish();
 console.log('');
+const search = await benchSearch();
+console.log('');
 const myArea = await benchMyArea();
-process.exit(startup && list && grid && home && qa && publish && myArea ? 0 : 1);
+process.exit(startup && list && grid && home && qa && publish && search && myArea ? 0 : 1);
