@@ -80,7 +80,7 @@ test('tabs switch their page; the messages tab asks a logged-out user to log in 
   await app(page, `window.__app.logIn({ uid: 7, identity: 1 })`);
   await tab(page, '消息').click();
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '3');
-  await expect(visiblePage(page)).toContainText('NewsCenterPage');
+  await expect(visiblePage(page)).toContainText('消息中心');
 });
 
 test('back once shows the toast; twice leaves the app', async ({ page }) => {

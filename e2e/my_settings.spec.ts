@@ -3,6 +3,7 @@ import { DEMO, USERS, WORLD } from '../server/world';
 import { channelCalls, startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { currentUser } from './login_helpers';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const settings = (page: Page) => layer(page, 'MySettingPage');
@@ -118,12 +119,19 @@ test('logged in: nine rows, and log-out reports to the gateway and lands on the 
   await seedLogin(page, standIn, DEMO.owner);
   await openSettings(page);
   await expect(rowsOf(page)).toHaveCount(9);
-  await expect(settings(page).getByRole('button', { name: '账号注销' })).toBeVisible();
   await shot(page, 'settings-logged-in');
+  await settings(page).getByRole('button', { name: '账号注销' }).click();
+  await expect(layer(page, 'WebViewPage')).toBeVisible();
+  await page.goBack();
+  await expect(layer(page, 'WebViewPage')).toHaveCount(0);
   await settings(page).getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByRole('dialog')).toContainText('确定退出此账号吗？');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The tab's refresh of the record brings the account id that the report sends.
+  await expect
+    .poll(async () => (await currentUser(page))?.accountId)
+    .toBe(WORLD.get(USERS, DEMO.owner)!.accountId);
   await settings(page).getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '退出成功');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
 const home = (page: Page) => page.locator('[data-route="QAHomePage"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -149,10 +150,19 @@ test('a designer answers from the waiting list and lands on the question', async
   await expect(home(page)).toBeVisible();
 });
 
-test('logged out, the floating button opens the login page', async ({ page }) => {
+test('logged out, the floating button opens the login page and, after a login, the asking page', async ({
+  page,
+}) => {
   await openQAHome(page);
   await home(page).getByRole('button', { name: '我要提问' }).click();
-  await expect(page.getByRole('button', { name: /手机快捷登录|账号密码登录|登录/ }).first()).toBeVisible();
+  await expect(loginTitle(page).first()).toBeVisible();
+  const owner = NAMED_ACCOUNTS.bound;
+  await field(page, '请输入账号/手机号/邮箱').fill(`user${owner}`);
+  await field(page, '请输入密码').fill(seededPassword(owner));
+  await button(page, '登录').click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意' }).click();
+  await expect(loginTitle(page)).toHaveCount(0);
+  await expect(route(page, 'QAPublishQuestionPage').getByText('发布问题')).toBeVisible();
 });
 
 test('the waiting list failing shows its error view and a tap retries', async ({ page, standIn }) => {
@@ -220,8 +230,17 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   await expect(
     invite.locator(`[data-designer-uid="${followed}"]`).getByRole('button', { name: '已邀请' }),
   ).toBeVisible();
-  await page.goBack();
-  await page.goBack();
-  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
-  await expect(route(page, 'QADetailPage').getByRole('button', { name: '已邀请' }).first()).toBeVisible();
+  // The stand-in keeps both invitations for the next detail and list it answers.
+  const after = (await (
+    await page.request.get(`/m/ask/questionDetail?questionId=${created.data.id}`, { params: auth })
+  ).json()) as {
+    data: { inviteList: { list: { isInvite: number }[] } };
+  };
+  expect(after.data.inviteList.list.filter((d) => d.isInvite === 1)).toHaveLength(1);
+  const focus = (await (
+    await page.request.get(`/m/ask/focusList?questionId=${created.data.id}&page=1&pageSize=15`, {
+      params: auth,
+    })
+  ).json()) as { data: { uid: number; isInvite: number }[] };
+  expect(focus.data.find((d) => d.uid === followed)?.isInvite).toBe(1);
 });

@@ -157,13 +157,18 @@ test('a link whose id is no number shows the error view and asks nothing', async
 for (const [name, action] of [
   ['a server error', { kind: 'status', status: 500 }],
   ['garbage', { kind: 'badJson' }],
+  ['a 6 s delay', { kind: 'delay', ms: 6000 }],
 ] as const) {
   test(`the case page after ${name} retries into the case`, async ({ page, standIn }) => {
+    test.setTimeout(45_000);
     await startWithConsent(page);
     await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
     await standIn.rule({ path: '/m/cases/detail', action, times: 1 });
     await openLink(page, caseLink(5002));
-    const retry = casePage(page).getByTestId('abnormal-view');
+    // The error view, not the loading view before it.
+    const retry = casePage(page)
+      .getByTestId('abnormal-view')
+      .filter({ hasText: /重试|网络/ });
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await retry.click();
     await expect.poll(async () => (await standIn.requests('/m/cases/detail')).length).toBe(2);
@@ -271,4 +276,65 @@ test('the case analysis collapses its header with the scroll; its band opens the
     await page.goBack();
     await page.goBack();
   }
+});
+
+test('a picture hit of the search opens the search browser at its index; it swipes, shares and never loads more', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+  const search = page.locator('[data-page="SearchPage"]');
+  const hot = (await (await page.request.post('/m/AdFlash/GetSearchHotKeywords')).json()) as {
+    data: string[];
+  };
+  const field = search.getByRole('searchbox', { name: '搜索' });
+  await field.fill(hot.data[0]!);
+  await field.press('Enter');
+  await search.getByRole('tab', { name: '图片', exact: true }).click();
+  const hits = search.locator('[data-search-tab="2"] button[aria-label]');
+  await expect(hits.nth(1)).toBeVisible();
+  const asked = (await standIn.requests('/m/search')).length;
+  // The details of the shown panel and its neighbours wait, so sharing comes before any detail.
+  await standIn.rule({ path: '/m/works/detail', action: { kind: 'delay', ms: 2000 }, times: 3 });
+  await hits.nth(1).click();
+  const browser = page.locator('[data-route="DesignerSearchWorkCaseProwserViewPage"]');
+  const title = browser.getByTestId('browser-title');
+  await expect(title).toHaveText(/^2\/\d+$/);
+  const total = Number((await title.textContent())!.split('/')[1]);
+  await browser.getByRole('button', { name: '分享' }).click();
+  await expect
+    .poll(async () => (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).map((c) => c.args))
+    .toContainEqual({ msg: '未获取到分享信息，请稍后再试!' });
+  const shown = () => browser.locator('[data-page-index]:not([aria-hidden="true"])');
+  await expect(shown().getByTestId('panel-designer')).toBeVisible();
+  const details = (await standIn.requests('/m/works/detail')).map(
+    (r) => (r.body as Record<string, string>).id,
+  );
+  await shot(page, 'search-browser');
+
+  // Back to the first hit and on to the last: panels come and go, only the shown one and its neighbours stay.
+  const box = (await browser.boundingBox())!;
+  await touchDrag(page, { x: 30, y: 200 }, { x: box.width - 30, y: 200 }, { steps: 10, durationMs: 200 });
+  await expect(title).toHaveText(`1/${total}`);
+  for (let i = 2; i <= Math.min(total, 6); i++) {
+    await touchDrag(page, { x: box.width - 30, y: 200 }, { x: 30, y: 200 }, { steps: 10, durationMs: 200 });
+    await expect(title).toHaveText(`${i}/${total}`);
+  }
+  expect(await browser.locator('[data-testid="panel-designer"]').count()).toBeLessThanOrEqual(3);
+  // Pictures seen before come from the cache; nothing more is searched.
+  const again = (await standIn.requests('/m/works/detail')).map((r) => (r.body as Record<string, string>).id);
+  expect(again.filter((id) => id === details[0])).toHaveLength(1);
+  expect((await standIn.requests('/m/search')).length).toBe(asked);
+
+  await browser.getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect
+    .poll(async () =>
+      (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent'))
+        .map((c) => c.args as { event: string; properties: Record<string, unknown> })
+        .filter((a) => a.event === 'share')
+        .map((a) => [a.properties.share_method, a.properties.photo_class]),
+    )
+    .toEqual([['wxMsg', 'old_pretty_pictures']]);
 });

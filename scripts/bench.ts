@@ -1,8 +1,10 @@
-// `npm run bench`: the start-up, list and home feed benchmarks, one after the other; exits non-zero when a
+// `npm run bench`: the start-up, list, home feed, Q&A feed and publishing benchmarks, one after the other; exits non-zero when a
 // figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
+import { benchPublish } from './bench_publish';
+import { benchQA } from './bench_qa';
 import { benchStartup } from './bench_startup';
 
 const startup = await benchStartup();
@@ -12,4 +14,8 @@ console.log('');
 const grid = await benchInspiration();
 console.log('');
 const home = await benchHome();
-process.exit(startup && list && grid && home ? 0 : 1);
+console.log('');
+const qa = await benchQA();
+console.log('');
+const publish = await benchPublish();
+process.exit(startup && list && grid && home && qa && publish ? 0 : 1);

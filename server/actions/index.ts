@@ -8,6 +8,7 @@ import { commonActions } from './common_actions';
 import { contractActions } from './contract_actions';
 import { designerActions } from './designer_actions';
 import { feedActions } from './feed_actions';
+import { messageActions } from './message_actions';
 import { myActions } from './my_actions';
 import { myAreaActions } from './my_area_actions';
 import { orderActions } from './order_actions';
@@ -47,6 +48,7 @@ export const APP_ACTIONS: ActionTable = {
   ...myAreaActions,
   ...publishActions,
   ...searchActions,
+  ...messageActions,
   ...payActions,
 };
 export const PUSH_ACTIONS: ActionTable = { ...pushActions };

@@ -22,6 +22,11 @@ export class DeviceInfoUtil {
     return this.deviceInfo.firstId;
   }
 
+  /** Whether the app may show notifications; the phone is not asked, so they count as allowed. */
+  async isNotificationEnabled(): Promise<boolean> {
+    return true;
+  }
+
   /** "13.4.1" → 13.4, "10.15" → 10.15, "9" → 9. */
   async systemVersionValue(): Promise<number> {
     return systemVersionValue(this.deviceInfo.systemversion);

@@ -78,7 +78,8 @@ function exposeTestHooks(): void {
     shares: () => loginPluginHostControl.shares,
     clipboard: () => Clipboard.lastCopied,
     setGalleryAccess: (access: GalleryAccess) => galleryHostControl.setAccess(access),
-    addGalleryPictures: (count: number) => galleryHostControl.addGenerated(count),
+    addGalleryPictures: (count: number, size?: [number, number]) =>
+      galleryHostControl.addGenerated(count, size),
     galleryCount: () => galleryHostControl.count(),
   };
 }

@@ -56,12 +56,26 @@ describe('MVRouterInternalImpl', () => {
   });
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
-    ['NewsCenterPage', {}, { hidden: false }],
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
     ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
-  ])('reads the arguments of %s from %j', async (name, params, expected) => {
-    expect(await argsOf(name, params)).toEqual(expected);
+    ['MessagePrisePage', {}, { unReadNum: 0 }],
+    [
+      'MessageSystemPage',
+      { sendUid: 1001, pageTitle: '装修小管家' },
+      { sendUid: 1001, pageTitle: '装修小管家' },
+    ],
+    ['SearchPage', { searchType: 'designer' }, { searchType: 'designer' }],
+    ['SearchPage', { searchType: 'nowhere' }, { searchType: undefined }],
+  ])('builds %s from %j', (name, params, expected) => {
+    expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
+
+  it.each<[string, RouteParams, Record<string, unknown>]>([])(
+    'reads the arguments of %s from %j',
+    async (name, params, expected) => {
+      expect(await argsOf(name, params)).toEqual(expected);
+    },
+  );
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],

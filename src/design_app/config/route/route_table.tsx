@@ -198,7 +198,13 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'DesignerSearchWorkCaseProwserViewPage',
     'DesignerSearchWorkCaseBrowserPage',
-    unbuilt((a) => ({ list: a.list('list'), index: a.int('index') })),
+    page(
+      () =>
+        import('../../sessions/session_designer/page/designer_search_workcase_browser_page').then(
+          (m) => m.DesignerSearchWorkCaseBrowserPage,
+        ),
+      (a) => ({ list: a.list('list'), index: a.int('index') }),
+    ),
   ],
   [
     'DesignerWorkCaseBrowserPage',
@@ -423,13 +429,43 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       (a) => texts(a, ['phone', 'sms', 'type']),
     ),
   ],
-  ['NewsCenterPage', 'MessageMainPage', unbuilt((a) => ({ hidden: a.bool('hidden', false) }))],
-  ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
-  ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
+  [
+    'NewsCenterPage',
+    'MessageMainPage',
+    page(
+      () => import('../../sessions/session_message/page/message_main_page').then((m) => m.MessageMainPage),
+      (a, option) => {
+        a.bool('hidden', false);
+        return { options: option };
+      },
+    ),
+  ],
+  [
+    'MessageCommentPage',
+    'MessageCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessageCommentPage),
+      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+    ),
+  ],
+  [
+    'MessagePrisePage',
+    'MessagePrisePage',
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessagePrisePage),
+      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+    ),
+  ],
   [
     'MessageSystemPage',
     'MessageSystemPage',
-    unbuilt((a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') })),
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
+      (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
+    ),
   ],
   [
     'MyApplyRefundPage',

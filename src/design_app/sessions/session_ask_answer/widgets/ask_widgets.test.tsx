@@ -1,6 +1,11 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../../../platform/navigator';
+import { BuildContextReact } from '../../../../platform/navigator/build_context';
+import { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
 import { floatingTarget } from '../page/ask_answer_main_page';
 import { shortNick } from './ask_content_widget';
+import { QAHomeListView } from './qa_home_list_view';
 
 describe('the Q&A home texts', () => {
   it.each([
@@ -18,5 +23,32 @@ describe('the Q&A home texts', () => {
     [true, undefined, '我要提问', 'QAPublishQuestionPage'],
   ])('floating button for login %s identity %s', (login, style, label, route) => {
     expect(floatingTarget(login, style)).toMatchObject({ label, route });
+  });
+});
+
+describe('the plain question cell', () => {
+  const cell = (json: Record<string, unknown>, plainBackground = false) =>
+    render(
+      <BuildContextReact.Provider value={{ navigator: new NavigatorState() }}>
+        <QAHomeListView model={QAHomeListModel.fromJson(json)} plainBackground={plainBackground} />
+      </BuildContextReact.Provider>,
+    ).container.firstElementChild as HTMLElement;
+
+  it.each([
+    ['no picture', { imgUrl: '', newAskNum: 3 }, false, 'rgb(255, 255, 255)'],
+    ['a picture and unseen answers', { imgUrl: 'p.jpg', newAskNum: 3 }, false, 'rgb(248, 248, 248)'],
+    [
+      'a picture and unseen answers on a plain list',
+      { imgUrl: 'p.jpg', newAskNum: 3 },
+      true,
+      'rgb(255, 255, 255)',
+    ],
+    ['a picture, all answers seen', { imgUrl: 'p.jpg', newAskNum: 0 }, false, 'rgb(255, 255, 255)'],
+  ])('has its background for %s', (_label, json, plain, colour) => {
+    expect(cell(json, plain).style.background).toBe(colour);
+  });
+
+  it('shows 0 for absent counts', () => {
+    expect(cell({ title: '问' }).textContent).toBe('问回答0浏览0');
   });
 });

@@ -1,11 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ShareModule } from '../../../../packages/m_oculo/src/report_module';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import type { MVShareItemModel } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
@@ -19,11 +14,8 @@ import { CaseImageInfo } from '../../../network/net_designer/designer_workcase_d
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { ImageDetailLoadMoreParams } from '../../session_home/page/image_detail_load_more_params';
 import { isLoadDataStatus, LoadDataStatus } from '../../session_home/view_model/load_data_status';
-import { WorkCaseImageDetailWidget } from '../widgets/workcase_image_detail_widget';
-import styles from './designer_workcase_image_browser_page.module.css';
+import { reportPictureShare, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
 
-/** Panels this far from the shown one stay mounted; the rest are dropped (their details stay cached). */
-export const KEPT_PANELS = 1;
 const NEAR_END = 5;
 
 export interface DesignerWorkCaseBrowserPageProps {
@@ -64,15 +56,6 @@ export function shouldLoadMore(i: number, n: number, isLoadingMore: boolean): bo
   return i >= n - NEAR_END;
 }
 
-const SHARE_METHODS: Record<MVSharePlatformType, string> = {
-  [MVSharePlatformType.qq]: 'qq',
-  [MVSharePlatformType.weChat]: 'wxMsg',
-  [MVSharePlatformType.timeLine]: 'wxTimeline',
-  [MVSharePlatformType.qZone]: 'qzone',
-  [MVSharePlatformType.weiBo]: 'weibo',
-  [MVSharePlatformType.copyUrl]: 'copyUrl',
-};
-
 /** Swipes through a case's pictures, each with its detail panel; can page on through a library's list. */
 export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPageProps) {
   useRouteAwareState('DesignerWorkCaseBrowserPage');
@@ -85,7 +68,6 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
   const shareItems = useRef<MVShareItemModel[]>([]);
   const isLoadingMore = useRef(false);
   const selected = useRef(form.index);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: form.index, loop: false, skipSnaps: false });
 
   const model =
     loadType === ImageDetailLoadMoreParams.homeDecoration
@@ -118,10 +100,8 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
 
   const listRef = useRef(list);
   listRef.current = list;
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => {
-      const i = embla.selectedScrollSnap();
+  const onSelect = useCallback(
+    (i: number) => {
       selected.current = i;
       setSelectedIndex(i);
       if (!model || !loadOption) return;
@@ -134,12 +114,9 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
       } else if (business) {
         unawaited(business.loadMoreList(loadOption.decorSpace));
       }
-    };
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, model, loadOption, loadType]);
+    },
+    [model, loadOption, loadType],
+  );
 
   const onDetailLoaded = () => {
     const d = detailCache.get(selected.current);
@@ -150,19 +127,7 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
     <span key="share" style={{ marginRight: 20, display: 'inline-flex' }}>
       <MVShareButtonWidget
         shareItemModelList={() => shareItems.current}
-        clickEvent={(type) => {
-          const d = detailCache.get(selected.current);
-          const m = new ShareModule('photo');
-          m.setShareMethod(SHARE_METHODS[type] ?? 'other');
-          m.setPageUrl(d?.shareUrl ?? '');
-          m.setType('photo');
-          m.setClassType('old_pretty_pictures');
-          m.setId(d?.id ?? 0);
-          m.setTitle(d?.name ?? '');
-          const e = new ReportEvent('share');
-          e.addModule(m);
-          EventTracker.reportEvent(e);
-        }}
+        clickEvent={(type) => reportPictureShare(type, detailCache.get(selected.current))}
         callback={(result) => {
           if (typeof result === 'string') unawaited(Toast.showToast(result));
           else if (result && typeof result === 'object') {
@@ -185,23 +150,14 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
         />
       }
       body={
-        <div className={styles.viewport} ref={emblaRef} data-testid="browser-pages">
-          <div className={styles.track}>
-            {list.map((picture, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index; pictures may repeat
-              <div key={i} className={styles.page} data-page-index={i} aria-hidden={i !== selectedIndex}>
-                {Math.abs(i - selectedIndex) <= KEPT_PANELS ? (
-                  <WorkCaseImageDetailWidget
-                    imageId={picture.id}
-                    detailCache={detailCache}
-                    index={i}
-                    onDetailLoaded={onDetailLoaded}
-                  />
-                ) : null}
-              </div>
-            ))}
-          </div>
-        </div>
+        <WorkCaseBrowserPages
+          ids={list.map((picture) => picture.id)}
+          startIndex={form.index}
+          selectedIndex={selectedIndex}
+          detailCache={detailCache}
+          onSelect={onSelect}
+          onDetailLoaded={onDetailLoaded}
+        />
       }
     />
   );

@@ -20,12 +20,13 @@ import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
+import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { QAAnswerCommentViewModel, QACommentViewModel } from '../view_model/qa_answer_comment_view_model';
 import styles from '../widgets/qa_answer_comment.module.css';
 import detailStyles from '../widgets/qa_detail.module.css';
-import { QA_KIND, QADetailListItemView } from '../widgets/qa_detail_list_item_view';
+import { QADetailListItemView } from '../widgets/qa_detail_list_item_view';
 import { reportDetail } from '../widgets/qa_detail_tracking';
 
 interface InputResult {
@@ -67,7 +68,7 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
   useEffect(() => {
     queryData();
     const subscription = EventBusHelper.getEventBus().on(QADeleteEvent, (event) => {
-      if (event.id === undefined || event.type !== QA_KIND.answer || id === undefined) return;
+      if (event.id === undefined || event.type !== QAHomeListView.answer || id === undefined) return;
       if (event.id === id) {
         context.navigator.pop();
         return;

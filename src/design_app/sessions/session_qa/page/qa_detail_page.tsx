@@ -30,6 +30,7 @@ import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
+import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { reportQA, reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
@@ -38,7 +39,7 @@ import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_w
 import { QADetailLoaded, QADetailViewModel } from '../view_model/qa_detail_view_model';
 import styles from '../widgets/qa_detail.module.css';
 import { QADetailHeadView, type QADetailHeadViewState } from '../widgets/qa_detail_head_view';
-import { QA_KIND, QADetailListItemView } from '../widgets/qa_detail_list_item_view';
+import { QADetailListItemView } from '../widgets/qa_detail_list_item_view';
 import { reportDetail } from '../widgets/qa_detail_tracking';
 
 /** Own question: the uids compared as integers, both present. */
@@ -61,7 +62,7 @@ function showOwnSheet(context: BuildContext, detail: QADetailModel, questionId: 
     if (response.status === Status.success) {
       void Toast.showToast('删除成功');
       RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: questionId }));
-      EventBusHelper.getEventBus().fire(new QADeleteEvent(questionId, QA_KIND.ask));
+      EventBusHelper.getEventBus().fire(new QADeleteEvent(questionId, QAHomeListView.ask));
     } else {
       void Toast.showToast('删除失败');
     }
@@ -117,7 +118,7 @@ export function QADetailPage({ id }: { id?: number | string }) {
   useEffect(() => {
     queryDetail();
     const subscription = EventBusHelper.getEventBus().on(QADeleteEvent, (event) => {
-      if (event.id === undefined || event.type !== QA_KIND.answer) return;
+      if (event.id === undefined || event.type !== QAHomeListView.answer) return;
       void viewModel.hotListViewModel.reload().then(() => viewModel.timeListViewModel.reload());
     });
     return () => subscription.cancel();

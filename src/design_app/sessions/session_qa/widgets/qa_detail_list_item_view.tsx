@@ -14,13 +14,11 @@ import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { screenWidth } from '../../../utils/screen_width';
 import { UserManager } from '../../../utils/user_manager';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { FollowButtonWidget } from '../../session_designer/widgets/follow_button_widget';
 import { CommentWidget } from '../../session_home/widgets/operation/comment_widget';
 import { ApproveStatelessWidget } from '../../session_home/widgets/operation_widget';
 import styles from './qa_detail.module.css';
-
-/** The kinds carried by the deletion event. */
-export const QA_KIND = { ask: 0, answer: 1 } as const;
 
 export interface QADetailListItemViewProps {
   answerModel: QAAnswerListModel;
@@ -100,7 +98,7 @@ export function QADetailListItemView({
         const response = await new QAAnswerDeleteRequest(a.id ?? 0).sendRequest();
         if (response.status === Status.success) {
           void Toast.showToast('删除成功');
-          EventBusHelper.getEventBus().fire(new QADeleteEvent(a.id, QA_KIND.answer));
+          EventBusHelper.getEventBus().fire(new QADeleteEvent(a.id, QAHomeListView.answer));
         } else {
           void Toast.showToast('删除失败');
         }

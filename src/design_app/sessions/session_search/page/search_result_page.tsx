@@ -265,7 +265,7 @@ function AsksTab({ viewModel }: { viewModel: SearchViewModel }) {
           estimateSize={() => 130}
           renderRow={(i) => (
             <div className={styles.askRow}>
-              <QAHomeListView model={askModelOf(list[i]!)} flag />
+              <QAHomeListView model={askModelOf(list[i]!)} plainBackground />
               <div className={styles.askLine} />
             </div>
           )}

@@ -80,7 +80,7 @@ export function MyAskQuestionPage() {
                             <Fragment key={row.id ?? `i${i}`}>
                               {i > 0 ? <div className={styles.qaSeparator} /> : null}
                               <div data-question-id={row.id}>
-                                <QAHomeListView model={row} flag />
+                                <QAHomeListView model={row} plainBackground />
                               </div>
                             </Fragment>
                           ) : null,

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot, tab } from './designer_helpers';
+import { expect, test } from './fixtures';
+
+const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
+const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
+
+async function openMessages(page: Page, standIn: Parameters<typeof seedLogin>[1]): Promise<void> {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await tab(page, '消息').click();
+  await expect(centre(page).getByText('消息中心')).toBeVisible();
+}
+
+test('消息 shows the badges and one row per sender; clear-all zeroes them', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await expect(rowOf(page, 1000)).toBeVisible();
+  await expect(centre(page).getByTestId('badge-system_news')).toHaveText('3');
+  await expect(centre(page).getByTestId('row-badge').filter({ hasText: '99+' })).toBeVisible();
+  await shot(page, 'message-centre');
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expectToast(page, '已全部标为已读');
+  await expect(centre(page).getByTestId('badge-system_news')).toHaveCount(0);
+  await expect(centre(page).getByTestId('row-badge')).toHaveCount(0);
+});
+
+const system = (page: Page) => page.locator('[data-page="MessageSystemPage"]');
+
+test('系统通知 opens the cards; a web link and an in-app link open their pages; the badge is gone', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /系统通知/ })
+    .click();
+  await expect(system(page).getByText('金币规则更新')).toBeVisible();
+  const list = await standIn.requests('/m/my/messageList');
+  expect(list[0]?.body).toMatchObject({ sendUid: '1000', page: '1', module: 'my', action: 'messageList' });
+  await shot(page, 'message-system');
+  await system(page).getByText('金币规则更新').click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toBeVisible();
+  await page.goBack();
+  await system(page).getByText('冬季家装节 精选案例').click();
+  await expect(page.locator('[data-route="DesignerWorkCaseDetailViewPage"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(centre(page).getByTestId('badge-system_news')).toHaveCount(0);
+});
+
+test('a service account shows its menu bar; a pop-up row opens its page after the pop-up closes', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await rowOf(page, 1001).click();
+  const bar = system(page).getByTestId('message-tool-bar');
+  await expect(bar.getByRole('button', { name: '装修服务' })).toBeVisible();
+  await bar.getByRole('button', { name: '装修服务' }).click();
+  const menu = page.getByRole('dialog', { name: '装修服务' });
+  await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
+  await shot(page, 'message-menu');
+  await menu.getByRole('button', { name: '全屋案例' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(page.locator('[data-route="HomeFullHouseCasePage"]')).toBeVisible();
+  expect((await standIn.requests('/m/my/messageMenu'))[0]?.body).toMatchObject({ sendUid: '1001' });
+});
+
+test('a row deletes after two taps on its swiped action and stays gone after a reload', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const row = rowOf(page, 1002);
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await centre(page).getByRole('button', { name: '删除', exact: true }).click();
+  await expect(centre(page).getByRole('button', { name: '确认删除' })).toBeVisible();
+  await centre(page).getByRole('button', { name: '确认删除' }).click();
+  await expectToast(page, '删除成功');
+  await expect(row).toHaveCount(0);
+  await page.reload();
+  await tab(page, '消息').click();
+  await expect(rowOf(page, 1000)).toBeVisible();
+  await expect(rowOf(page, 1002)).toHaveCount(0);
+});
+
+test('a failed message centre shows its error view at once and recovers on a tap', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.rule({ path: '/m/my/messageCenter', action: { kind: 'status', status: 500 }, times: 2 });
+  await openMessages(page, standIn);
+  const error = centre(page).getByTestId('abnormal-view');
+  await expect(error).toBeVisible();
+  await error.click();
+  await expect(rowOf(page, 1000)).toBeVisible();
+});
+
+const comments = (page: Page) => page.locator('[data-page="MessageCommentPage"]');
+
+test('评论和@ highlights the unread items; replies reach the stand-in; the badge is gone on return', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const badge = await centre(page).getByTestId('badge-comment').textContent();
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const cells = comments(page).locator('[data-unread]');
+  await expect(cells.first()).toBeVisible();
+  await expect(comments(page).locator('[data-unread="true"]')).toHaveCount(Number(badge));
+  await shot(page, 'message-comments');
+
+  // A reply to a comment, then one to an answer.
+  for (const [kind, path] of [
+    ['comment', '/m/comment/addComment'],
+    ['answer', '/m/ask/answer'],
+  ] as const) {
+    const cell =
+      kind === 'comment'
+        ? cells.filter({ hasText: '评论了' }).first()
+        : cells.filter({ hasText: '回答了' }).first();
+    await cell.getByRole('button', { name: '回复' }).click();
+    const input = page.locator('[data-route="SendCommentPage"]');
+    await expect(input.getByRole('textbox', { name: '评论内容' })).toHaveAttribute('placeholder', /^回复 /);
+    await input.getByRole('textbox', { name: '评论内容' }).fill(`谢谢你的${kind}`);
+    await input.getByRole('button', { name: '发送' }).click();
+    await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
+    await expectToast(page, '回复成功');
+  }
+  const reply = (await standIn.requests('/m/comment/addComment'))[0]!.body as Record<string, string>;
+  expect(reply).toMatchObject({
+    content: '谢谢你的comment',
+    comtype: expect.any(String),
+    oid: expect.any(String),
+  });
+  const answer = (await standIn.requests('/m/ask/answer'))[0]!.body as Record<string, string>;
+  expect(answer).toMatchObject({
+    content: '谢谢你的answer',
+    questionId: expect.any(String),
+    answerId: expect.any(String),
+  });
+
+  await page.goBack();
+  await expect(centre(page).getByTestId('badge-comment')).toHaveCount(0);
+});
+
+test('赞和收藏 lists likes and collections without a reply button', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /赞和收藏/ })
+    .click();
+  const list = page.locator('[data-page="MessagePrisePage"]');
+  await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
+  await shot(page, 'message-likes');
+});

@@ -1,0 +1,72 @@
+import { NetworkImage } from '../../../../platform/image/network_image';
+import { useBuildContext } from '../../../../platform/navigator';
+import { RouteManage } from '../../../config/route/route_manage';
+import { RouteOptions } from '../../../config/route/route_options';
+import type { MessageSysMsgModel } from '../../../network/net_message/message_list_models';
+import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import styles from './message_sys.module.css';
+
+/** The bubble's tail: a right triangle whose point aims at the top left. */
+export const TRIANGLE_PATH = (w: number, h: number) => `M0 0L${w} ${h}L${w} 0Z`;
+
+/** One message of a sender: its time over a bubble card, or a picture card when it has a cover. */
+export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgModel; isFirst: boolean }) {
+  const context = useBuildContext();
+  const open = () => {
+    const options = RouteOptions.createOptionByUrl(model.appJumpUrl);
+    if (options) RouteManage.instance.push(context, options);
+  };
+  const card = model.coverImg ? (
+    <div className={styles.pictureCard}>
+      <NetworkImage
+        src={model.coverImg}
+        width="100%"
+        height={132}
+        fit="cover"
+        placeholderColor={0xfff0f0f0}
+      />
+      <div className={styles.pictureTitle}>{model.title ?? ''}</div>
+      <div className={styles.pictureBody}>{model.describe ?? ''}</div>
+    </div>
+  ) : (
+    <div className={styles.bubbleRow}>
+      {/* The avatar opens the sender, not the message. */}
+      <span onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+        <HeadPortraitWidget
+          avatar={model.headPhoto ?? ''}
+          size={34}
+          onTap={() =>
+            RouteManage.instance.push(
+              context,
+              new RouteOptions({
+                path: 'DesignerInformationPage',
+                params: { designerId: model.sendUid ?? 0, identity: model.identity ?? 0 },
+              }),
+            )
+          }
+        />
+      </span>
+      <svg className={styles.tail} width={3} height={6} aria-hidden="true">
+        <path d={TRIANGLE_PATH(3, 6)} fill="#fff" />
+      </svg>
+      <div className={styles.bubble}>
+        <div className={styles.bubbleTitle}>{model.title ?? ''}</div>
+        <div className={styles.bubbleBody}>{model.describe ?? ''}</div>
+        {model.appJumpUrl ? <div className={styles.more}>查看详情 &gt;</div> : null}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.cell}
+      data-first={isFirst}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <div className={styles.time}>{model.createTime ?? ''}</div>
+      {card}
+    </div>
+  );
+}
