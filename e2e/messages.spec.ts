@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
 const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
@@ -161,4 +162,39 @@ test('赞和收藏 lists likes and collections without a reply button', async ({
   await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
   await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
   await shot(page, 'message-likes');
+});
+
+test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a like sticks', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await expect(rowOf(page, 1000)).toBeVisible();
+  const beats = (await standIn.requests('/m/common/heartbeat')).length;
+  const centres = (await standIn.requests('/m/my/messageCenter')).length;
+  const list = centre(page).getByTestId('message-list');
+  const box = (await list.boundingBox())!;
+  await touchDrag(
+    page,
+    { x: box.x + 100, y: box.y + 20 },
+    { x: box.x + 100, y: box.y + 400 },
+    { steps: 24, durationMs: 360 },
+  );
+  await expect.poll(async () => (await standIn.requests('/m/my/messageCenter')).length).toBe(centres + 1);
+  expect((await standIn.requests('/m/common/heartbeat')).length).toBe(beats);
+
+  await rowOf(page, 1001).click();
+  await system(page).getByRole('button', { name: '头像', exact: true }).first().click();
+  await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const cell = comments(page).locator('[data-unread]').first();
+  await cell.getByRole('button', { name: '点赞', exact: true }).click();
+  await expect(cell.getByRole('button', { name: '取消点赞' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/m/qvn/approve')).length).toBe(1);
+  expect((await standIn.requests('/m/qvn/approve'))[0]?.body).toMatchObject({ act: '1', approveType: '1' });
 });
