@@ -1,5 +1,6 @@
 import type { JsonWritable } from '../../packages/m_common/util/json_record';
 import { unawaited } from '../../platform/guarded_run';
+import { print } from '../../platform/print';
 import {
   FileSystemException,
   getApplicationDocumentsDirectory,
@@ -154,6 +155,39 @@ export class FileManager {
     const deleted = await FileManager._deleteLocalSearchHistory();
     if (deleted) FileManager.searchHistory.length = 0;
     return deleted;
+  }
+
+  static readonly signatureDir = 'Signature';
+
+  /**
+   * Writes a signature PNG under "Signature/" and gives its path. Where the file system refuses ":" in
+   * a name, the stored name carries "%3A" instead; `signatureUploadName` gives the name back.
+   */
+  static async saveSignature(name: string, bytes: Uint8Array): Promise<string> {
+    const dir = await FileManager._getDir(FileManager.signatureDir);
+    print(`documents directory: ${(await FileManager._getRootDir()).path}`);
+    await dir.create();
+    for (const stored of [name, name.replaceAll(':', '%3A')]) {
+      const file = new LocalFile(`${dir.path}${stored}`);
+      try {
+        await file.writeAsBytes(bytes);
+        return file.path;
+      } catch (error) {
+        if (stored !== name) throw error;
+      }
+    }
+    throw new FileSystemException('Cannot write signature', name);
+  }
+
+  /** The file name a stored signature is sent under. */
+  static signatureUploadName(path: string): string {
+    return path.slice(path.lastIndexOf('/') + 1).replaceAll('%3A', ':');
+  }
+
+  /** Signatures are only needed until their signing answer is in; logout removes any left over. */
+  static async deleteSignatures(): Promise<void> {
+    const dir = await FileManager._getDir(FileManager.signatureDir);
+    if (await dir.exists()) await dir.delete();
   }
 
   /** Tests start each case with an empty history that has not been read. */

@@ -9,6 +9,7 @@ import { LoginStatusEvent } from '../event/login_status_event';
 import { UserInfoEvent } from '../event/user_info_event';
 import { type Data, GetUserModel } from '../network/net_login/model/get_user_model';
 import { EventBusHelper } from './event_bus_helper';
+import { FileManager } from './file_manager';
 import { SpUtils } from './sp_utils';
 
 const TOKEN_KEY = 'movriktoken';
@@ -170,6 +171,7 @@ export class UserManager {
     UserManager.uid = undefined;
     UserManager.token = undefined;
     this.deleteUserInfoCache();
+    FileManager.deleteSignatures().catch(() => undefined);
   }
 
   /**

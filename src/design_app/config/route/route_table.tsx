@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { print } from '../../../platform/print';
 import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
+import type { MyContractDetailViewModel } from '../../sessions/session_my/view_model/designer/my_contract_detail_view_model';
 import { SearchType } from '../../sessions/session_search/search_type';
 import {
   type BrowserArgs,
@@ -582,8 +583,26 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       () => ({}),
     ),
   ],
-  ['MyContractSignPage', 'MyContractSignPage', unbuilt((a) => ({ viewModel: a.any('viewModel') }))],
-  ['SignSuccessPage', 'SignSuccessPage', unbuilt()],
+  [
+    'MyContractSignPage',
+    'MyContractSignPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_contract_sign_page').then(
+          (m) => m.MyContractSignPage,
+        ),
+      (a) => ({ viewModel: a.any('viewModel') as MyContractDetailViewModel | undefined }),
+    ),
+  ],
+  [
+    'SignSuccessPage',
+    'SignSuccessPage',
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/sign_success_page').then((m) => m.SignSuccessPage),
+      () => ({}),
+    ),
+  ],
   [
     'MyContractDetailPage',
     'MyContractDetailPage',

@@ -2,6 +2,7 @@ import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 import { CommonModel } from '../../net_base/common_model';
+import type { UploadFile } from '../../net_base/upload_file';
 
 export class MyContractDetailModel extends jsonRecord({ result: F.string }) {}
 export class MyContractDetailResponse extends jsonRecord(
@@ -67,6 +68,21 @@ export class ValidateOrganizationSignRequest extends MyRequest<ContractSignResul
   constructor(contractCode: string | undefined) {
     super();
     this.params = { contractCode: contractCode ?? null };
+  }
+  get action(): string {
+    return 'signContract';
+  }
+  parseMapToModel(map: JsonMap): ContractSignResultResponse {
+    return ContractSignResultResponse.fromJson(map);
+  }
+}
+
+/** Signing as a person: the SMS code and the drawn signature as a PNG file. */
+export class SignContentRequest extends MyRequest<ContractSignResultResponse> {
+  constructor(contractCode: string | undefined, signature: UploadFile, smsCode: string) {
+    super();
+    this.params = { contractCode: contractCode ?? null, smsCode };
+    this.setUploadTask([signature], 'sign_img');
   }
   get action(): string {
     return 'signContract';

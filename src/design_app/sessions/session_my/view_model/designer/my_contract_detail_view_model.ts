@@ -3,10 +3,12 @@ import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { unawaited } from '../../../../../platform/guarded_run';
 import { createHttpClient } from '../../../../../platform/http_client';
 import { print } from '../../../../../platform/print';
+import { LocalFile } from '../../../../../platform/storage/documents_directory';
 import { Status } from '../../../../network/net_base/status';
 import {
   MyContractDetailRequest,
   RejectContractRequest,
+  SignContentRequest,
   ValidateOrganizationSignRequest,
   ValidatePersonalSignRequest,
 } from '../../../../network/net_my/designer/my_contract_detail_models';
@@ -110,6 +112,24 @@ export class MyContractDetailViewModel extends BaseViewModel {
     this.encryptedMobile = answer.data.mobile;
     unawaited(this.getPhoneNumber());
     return true;
+  }
+
+  /** Signs as a person: data "result" of a successful answer, 0 otherwise. */
+  async requestSignContent(signaturePath: string, smsCode: string): Promise<number> {
+    const file = new LocalFile(signaturePath);
+    try {
+      const content = new Blob([(await file.readAsBytes()) as Uint8Array<ArrayBuffer>], {
+        type: 'image/png',
+      });
+      const upload = { path: `/${FileManager.signatureUploadName(signaturePath)}`, content };
+      const answer = await new SignContentRequest(this.contractCode, upload, smsCode).sendRequest();
+      if (answer.status === Status.success) return answer.data?.result ?? 0;
+      unawaited(Toast.showToast(answer.errorMsg));
+      return 0;
+    } finally {
+      // Each confirmation writes a new file; this one is done with once the answer is in.
+      await file.delete().catch(() => undefined);
+    }
   }
 
   async getPhoneNumber(): Promise<string> {
