@@ -361,3 +361,29 @@ test('the signed-projects page offers a new contract, which opens without sharin
   await expect(webPage(page).getByRole('button', { name: '新建合同' })).toHaveCount(0);
   await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
 });
+
+test('the bar right side by page type: the share icon, nothing without an address, else the empty box', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  for (const [type, share, box] of [
+    [undefined, 1, 0],
+    ['noShare', 0, 1],
+    ['somethingElse', 0, 1],
+    ['signProject', 0, 1],
+  ] as const) {
+    await openWeb(page, '/m/bridge/links?page=1', type ? { params_key_webview_type: type } : {});
+    await expect(bar(page)).toContainText('链接 第1页');
+    await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(share);
+    await expect(webPage(page).getByTestId('bar-placeholder')).toHaveCount(box);
+    await webPage(page).getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
+  }
+  await openLink(page, 'mvkdesign://WebViewPage?needLogin=0&param={"title":"无地址"}');
+  await expect(bar(page)).toContainText('无地址');
+  await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(webPage(page).getByTestId('bar-placeholder')).toHaveCount(0);
+  await expect(webPage(page).locator('iframe')).toHaveCount(0);
+  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
+});

@@ -1,10 +1,11 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed and publishing benchmarks, one after the other; exits non-zero when a
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing and search benchmarks, one after the other; exits non-zero when a
 // figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
 import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
+import { benchSearch } from './bench_search';
 import { benchStartup } from './bench_startup';
 
 const startup = await benchStartup();
@@ -18,4 +19,6 @@ console.log('');
 const qa = await benchQA();
 console.log('');
 const publish = await benchPublish();
-process.exit(startup && list && grid && home && qa && publish ? 0 : 1);
+console.log('');
+const search = await benchSearch();
+process.exit(startup && list && grid && home && qa && publish && search ? 0 : 1);

@@ -9,7 +9,7 @@ import { frameWork, type TraceEvent } from './bench_measures';
 const PAGES = 20;
 const PAGE_SIZE = 30;
 
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+export async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (batch: { value: unknown[] }) => {
     for (const event of batch.value) events.push(event as TraceEvent);

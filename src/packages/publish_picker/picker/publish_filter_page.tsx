@@ -131,7 +131,11 @@ export function PublishFilterPage({ fileList, index, image, fileName }: PublishF
   const [selected, setSelected] = useState(0);
   const original = fileList[index];
   useEffect(() => {
-    for (const entry of FILTERS) cache.ensure(entry.filter);
+    // Each worker starts in a task of its own: starting eight at once holds the page's thread too long.
+    const timers = FILTERS.map((entry) => setTimeout(() => cache.ensure(entry.filter), 0));
+    return () => {
+      for (const t of timers) clearTimeout(t);
+    };
   }, [cache]);
   const chosen = FILTERS[selected]!;
   const type = encodingOf(name);
