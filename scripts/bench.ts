@@ -1,8 +1,9 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing and search benchmarks, one after the other; exits non-zero when a
-// figure misses its target.
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search and personal-area benchmarks, one
+// after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
+import { benchMyArea } from './bench_my_area';
 import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
 import { benchSearch } from './bench_search';
@@ -21,4 +22,6 @@ console.log('');
 const publish = await benchPublish();
 console.log('');
 const search = await benchSearch();
-process.exit(startup && list && grid && home && qa && publish && search ? 0 : 1);
+console.log('');
+const myArea = await benchMyArea();
+process.exit(startup && list && grid && home && qa && publish && search && myArea ? 0 : 1);

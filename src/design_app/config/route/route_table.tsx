@@ -587,11 +587,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyContractDetailPage',
     'MyContractDetailPage',
-    unbuilt((a) => ({
-      contractCode: a.text('contractCode'),
-      contractId: a.int('contractId'),
-      contractStatus: a.int('contractStatus'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_contract_detail_page').then(
+          (m) => m.MyContractDetailPage,
+        ),
+      (a) => ({
+        contractCode: a.text('contractCode'),
+        contractId: a.int('contractId'),
+        contractStatus: a.int('contractStatus'),
+      }),
+    ),
   ],
   [
     'MyPage',
