@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
 import { expectToast, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { openRoute, routeOf, sentTo, serveHttpsFromStandIn, startAs } from './order_helpers';
 
 const page_ = (page: Page) => routeOf(page, 'MyContractPage');
 const segment = (page: Page, name: string) => page_(page).getByRole('tab', { name });
@@ -86,11 +86,17 @@ test('a mail answered with garbage still closes the loading dialog', async ({ pa
   await expect(page.getByText('拼命加载中...')).toHaveCount(0);
 });
 
-test('a tap on a contract opens its detail with code, id and status', async ({ page, standIn }) => {
+test('a tap on a waiting contract opens its detail with its code and the sign buttons', async ({
+  page,
+  standIn,
+}) => {
+  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openRoute(page, 'MyContractPage');
   const first = rows.find((r) => r.contract_status === 1)!;
   await page_(page).locator(`[data-contract-code="${first.contract_code}"]`).click();
-  await expect(routeOf(page, 'MyContractDetailPage')).toContainText(String(first.contract_code));
-  await expect(routeOf(page, 'MyContractDetailPage')).toContainText(String(first.contract_id));
+  await expect(routeOf(page, 'MyContractDetailPage').getByRole('button', { name: '确认签署' })).toBeVisible();
+  expect((await sentTo(standIn, '/m/my/contractPdf'))[0]).toMatchObject({
+    contractCode: first.contract_code,
+  });
 });

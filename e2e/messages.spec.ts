@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
 const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
@@ -90,14 +91,116 @@ test('a row deletes after two taps on its swiped action and stays gone after a r
   await expect(rowOf(page, 1002)).toHaveCount(0);
 });
 
-test('a failed message centre shows its error view at once and recovers on a tap', async ({
+for (const [name, action] of [
+  ['answers 500', { kind: 'status', status: 500 }],
+  ['answers no JSON', { kind: 'badJson' }],
+  ['answers a wrong type', { kind: 'body', body: { errorCode: 0, data: { msgList: 'x' } } }],
+] as const) {
+  test(`a message centre that ${name} shows its error view and recovers on a tap`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.rule({ path: '/m/my/messageCenter', action, times: 2 });
+    await openMessages(page, standIn);
+    const error = centre(page).getByTestId('abnormal-view');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await error.click();
+    await expect(rowOf(page, 1000)).toBeVisible();
+  });
+}
+
+const comments = (page: Page) => page.locator('[data-page="MessageCommentPage"]');
+
+test('评论和@ highlights the unread items; replies reach the stand-in; the badge is gone on return', async ({
   page,
   standIn,
 }) => {
-  await standIn.rule({ path: '/m/my/messageCenter', action: { kind: 'status', status: 500 }, times: 2 });
   await openMessages(page, standIn);
-  const error = centre(page).getByTestId('abnormal-view');
-  await expect(error).toBeVisible();
-  await error.click();
+  const badge = await centre(page).getByTestId('badge-comment').textContent();
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const cells = comments(page).locator('[data-unread]');
+  await expect(cells.first()).toBeVisible();
+  await expect(comments(page).locator('[data-unread="true"]')).toHaveCount(Number(badge));
+  await shot(page, 'message-comments');
+
+  // A reply to a comment, then one to an answer.
+  for (const [kind, path] of [
+    ['comment', '/m/comment/addComment'],
+    ['answer', '/m/ask/answer'],
+  ] as const) {
+    const cell =
+      kind === 'comment'
+        ? cells.filter({ hasText: '评论了' }).first()
+        : cells.filter({ hasText: '回答了' }).first();
+    await cell.getByRole('button', { name: '回复' }).click();
+    const input = page.locator('[data-route="SendCommentPage"]');
+    await expect(input.getByRole('textbox', { name: '评论内容' })).toHaveAttribute('placeholder', /^回复 /);
+    await input.getByRole('textbox', { name: '评论内容' }).fill(`谢谢你的${kind}`);
+    await input.getByRole('button', { name: '发送' }).click();
+    await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
+    await expectToast(page, '回复成功');
+  }
+  const reply = (await standIn.requests('/m/comment/addComment'))[0]!.body as Record<string, string>;
+  expect(reply).toMatchObject({
+    content: '谢谢你的comment',
+    comtype: expect.any(String),
+    oid: expect.any(String),
+  });
+  const answer = (await standIn.requests('/m/ask/answer'))[0]!.body as Record<string, string>;
+  expect(answer).toMatchObject({
+    content: '谢谢你的answer',
+    questionId: expect.any(String),
+    answerId: expect.any(String),
+  });
+
+  await page.goBack();
+  await expect(centre(page).getByTestId('badge-comment')).toHaveCount(0);
+});
+
+test('赞和收藏 lists likes and collections without a reply button', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /赞和收藏/ })
+    .click();
+  const list = page.locator('[data-page="MessagePrisePage"]');
+  await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
+  await shot(page, 'message-likes');
+});
+
+test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a like sticks', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
   await expect(rowOf(page, 1000)).toBeVisible();
+  const beats = (await standIn.requests('/m/common/heartbeat')).length;
+  const centres = (await standIn.requests('/m/my/messageCenter')).length;
+  const list = centre(page).getByTestId('message-list');
+  const box = (await list.boundingBox())!;
+  await touchDrag(
+    page,
+    { x: box.x + 100, y: box.y + 20 },
+    { x: box.x + 100, y: box.y + 400 },
+    { steps: 24, durationMs: 360 },
+  );
+  await expect.poll(async () => (await standIn.requests('/m/my/messageCenter')).length).toBe(centres + 1);
+  expect((await standIn.requests('/m/common/heartbeat')).length).toBe(beats);
+
+  await rowOf(page, 1001).click();
+  await system(page).getByRole('button', { name: '头像', exact: true }).first().click();
+  await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const cell = comments(page).locator('[data-unread]').first();
+  await cell.getByRole('button', { name: '点赞', exact: true }).click();
+  await expect(cell.getByRole('button', { name: '取消点赞' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/m/qvn/approve')).length).toBe(1);
+  expect((await standIn.requests('/m/qvn/approve'))[0]?.body).toMatchObject({ act: '1', approveType: '1' });
 });

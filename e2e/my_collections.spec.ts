@@ -142,6 +142,18 @@ test('an atlas renamed, then deleted, changes its cell in place', async ({ page,
   await expect(tabPane(page, 0).getByText(' 客厅灵感 ')).toHaveCount(0);
 });
 
+test('a new atlas made from the add action shows first in the reloaded list', async ({ page, standIn }) => {
+  await startOnMyTab(page, standIn, DEMO.owner);
+  await openMenu(page, '我的收藏', 'MyCollectionPage');
+  await expect(tabPane(page, 0).getByTestId('grid-cell').first()).toBeVisible();
+  await collections(page).getByRole('button', { name: '新建图集' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加图集' });
+  await sheet.getByLabel('图集名称').fill('阳台灵感');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(tabPane(page, 0).getByTestId('grid-cell').first()).toContainText('阳台灵感');
+  expect(await standIn.requests('/m/collections/getList')).toHaveLength(2);
+});
+
 test('collections failing show the error view, and a tap reloads', async ({ page, standIn }) => {
   await startOnMyTab(page, standIn, DEMO.owner);
   await standIn.rule({ path: '/m/collections/getList', action: { kind: 'status', status: 500 }, times: 1 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent } from './app_helpers';
+import { channelCalls, startWithConsent } from './app_helpers';
 import { seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 
@@ -40,6 +40,16 @@ test("an owner sees the header, the server's menus with a badge and the ad; the 
   await expect(my.getByRole('button', { name: /我的好友/ }).locator('[data-badge="menu"]')).toHaveText('3');
   await expect(my.getByRole('button', { name: '广告', exact: true })).toBeVisible();
   await shot(page, 'my-owner');
+  // The owner's ad links outside the app's schemes: it opens the WeChat mini program.
+  await my.getByRole('button', { name: '广告', exact: true }).click();
+  await expect
+    .poll(async () => (await channelCalls(page, 'mv_movrik_login_plugin', 'miniProgram')).map((c) => c.args))
+    .toEqual([expect.objectContaining({ path: expect.stringContaining('/web/ad/landing/') })]);
+  // Signing in turns the pill into "已签到"; a plain user's second tap does nothing.
+  await my.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(my.getByRole('button', { name: '已签到' })).toBeVisible();
+  await my.getByRole('button', { name: '已签到' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await my.getByRole('button', { name: '关闭广告' }).click();
   await expect(my.getByRole('button', { name: '广告', exact: true })).toHaveCount(0);
   await page.reload();

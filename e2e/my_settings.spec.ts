@@ -3,6 +3,7 @@ import { DEMO, USERS, WORLD } from '../server/world';
 import { channelCalls, startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { currentUser } from './login_helpers';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const settings = (page: Page) => layer(page, 'MySettingPage');
@@ -17,10 +18,14 @@ async function openSettings(page: Page) {
 
 const setNativeHost = (page: Page, script: string) => page.evaluate(script);
 
-test('logged out: seven rows, the cache cleared twice, the documents, the about page, rating and sharing', async ({
-  page,
-  isMobile: _,
-}, info) => {
+/** The back key, once the given page has left. */
+async function back(page: Page, route: string) {
+  const before = await page.locator(`[data-route="${route}"]`).count();
+  await page.goBack();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(before - 1);
+}
+
+test('logged out: seven rows, the cache cleared twice, the terms and the notices', async ({ page }) => {
   await openSettings(page);
   await expect(rowsOf(page)).toHaveText([
     /^清空缓存/,
@@ -42,7 +47,7 @@ test('logged out: seven rows, the cache cleared twice, the documents, the about 
     .poll(async () => (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).length)
     .toBe(2);
 
-  // Terms and notices, each document in the web page without its share button.
+  // Each document opens in the web page without its share button.
   await settings(page).getByRole('button', { name: '服务条款' }).click();
   const notice = layer(page, 'MySetNoticeServicePage');
   await expect(notice.getByRole('button', { name: /法律声明|服务协议/ })).toHaveText([
@@ -51,16 +56,19 @@ test('logged out: seven rows, the cache cleared twice, the documents, the about 
   ]);
   await notice.getByRole('button', { name: '法律声明' }).click();
   await expect(layer(page, 'WebViewPage')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await back(page, 'WebViewPage');
+  await back(page, 'MySetNoticeServicePage');
   await settings(page).getByRole('button', { name: '公示公告' }).click();
   await expect(
     layer(page, 'MySetNoticeServicePage').getByRole('button', { name: /公示公告|意见征集|违规处理/ }),
   ).toHaveCount(3);
   await shot(page, 'settings-notices');
-  await page.goBack();
+});
 
-  // Privacy: the phone's settings, the documents, and the download behind the login.
+test('privacy: the phone settings, the documents, the download behind the login; the about page', async ({
+  page,
+}) => {
+  await openSettings(page);
   await settings(page).getByRole('button', { name: '隐私' }).click();
   const privacy = layer(page, 'MyPrivacySettingPage');
   await privacy.getByRole('button', { name: /管理APP系统权限/ }).click();
@@ -70,13 +78,13 @@ test('logged out: seven rows, the cache cleared twice, the documents, the about 
   await shot(page, 'settings-privacy');
   await privacy.getByRole('button', { name: '应用权限说明' }).click();
   await expect(layer(page, 'WebViewPage')).toBeVisible();
-  await page.goBack();
+  await back(page, 'WebViewPage');
   await privacy.getByRole('button', { name: '个人信息下载' }).click();
   await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
   await page.goBack();
-  await page.goBack();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
+  await back(page, 'MyPrivacySettingPage');
 
-  // About: the version, the WeChat account copied, the hotline.
   await settings(page).getByRole('button', { name: '关于Quilvane' }).click();
   const about = layer(page, 'MySetAboutPage');
   await expect(about.getByText(/^Quilvanev\d/)).toBeVisible();
@@ -86,10 +94,10 @@ test('logged out: seven rows, the cache cleared twice, the documents, the about 
   await page.getByRole('button', { name: '确定' }).click();
   await about.getByRole('button', { name: '关注新浪微博' }).click();
   await expect(layer(page, 'WebViewPage')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+});
 
-  // Rating goes to the store: the channel on iOS, the market address on Android.
+test('rating goes to the store, and recommending says how the share ended', async ({ page }, info) => {
+  await openSettings(page);
   await settings(page).getByRole('button', { name: '给我评分' }).click();
   if (info.project.name === 'iPhone 13') {
     await expect
@@ -100,8 +108,6 @@ test('logged out: seven rows, the cache cleared twice, the documents, the about 
       .poll(async () => (await channelCalls(page, 'url_launcher', 'launch')).map((c) => c.args))
       .toEqual([{ url: 'market://details?id=com.quilvane.design' }]);
   }
-
-  // Recommending: success and failure say what happened.
   await settings(page).getByRole('button', { name: '推荐给好友' }).click();
   await page.getByTestId('share-sheet').getByRole('button').first().click();
   await expectToast(page, '分享成功');
@@ -118,12 +124,19 @@ test('logged in: nine rows, and log-out reports to the gateway and lands on the 
   await seedLogin(page, standIn, DEMO.owner);
   await openSettings(page);
   await expect(rowsOf(page)).toHaveCount(9);
-  await expect(settings(page).getByRole('button', { name: '账号注销' })).toBeVisible();
   await shot(page, 'settings-logged-in');
+  await settings(page).getByRole('button', { name: '账号注销' }).click();
+  await expect(layer(page, 'WebViewPage')).toBeVisible();
+  await page.goBack();
+  await expect(layer(page, 'WebViewPage')).toHaveCount(0);
   await settings(page).getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByRole('dialog')).toContainText('确定退出此账号吗？');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The tab's refresh of the record brings the account id that the report sends.
+  await expect
+    .poll(async () => (await currentUser(page))?.accountId)
+    .toBe(WORLD.get(USERS, DEMO.owner)!.accountId);
   await settings(page).getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '退出成功');

@@ -14,12 +14,18 @@ export const routeOf = (page: Page, name: string) => page.locator(`[data-route="
  * Starts the app as a returning user (the world's designer unless told), with the user record the
  * login stored: the one the service answers for that user.
  */
-export async function startAs(page: Page, standIn: StandIn, uid: number = DEMO.designer): Promise<string> {
+export async function startAs(
+  page: Page,
+  standIn: StandIn,
+  uid: number = DEMO.designer,
+  overrides: Record<string, unknown> = {},
+): Promise<string> {
   const login = await standIn.login(uid);
   const answer = await page.request.post('/m/my/index', {
     multipart: { uid: String(login.uid), movrik_token: login.token },
   });
-  const user = { status: 'success', ...((await answer.json()) as object) };
+  const answered = (await answer.json()) as { data: Record<string, unknown> };
+  const user = { status: 'success', ...answered, data: { ...answered.data, ...overrides } };
   await page.addInitScript(
     ({ uid, token, user }) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -47,4 +53,14 @@ export async function sentTo(standIn: StandIn, path: string): Promise<Record<str
     ...r.query,
     ...((r.body as Record<string, unknown> | undefined) ?? {}),
   }));
+}
+
+/** The service's scheme-relative file addresses become https ones: the test serves them from the stand-in. */
+export async function serveHttpsFromStandIn(page: Page): Promise<void> {
+  await page.route(/^https:\/\/127\.0\.0\.1:\d+\//, async (route) => {
+    const url = new URL(route.request().url());
+    url.protocol = 'http:';
+    const response = await route.fetch({ url: url.toString() });
+    await route.fulfill({ response });
+  });
 }

@@ -199,6 +199,8 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   );
   await content(page).getByRole('button', { name: '删除第2张' }).click();
   await expect(content(page).getByTestId('content-cell')).toHaveCount(2);
+  const text = '  我家的新客厅，\n阳光正好 ';
+  await content(page).getByRole('textbox', { name: '描述' }).fill(text);
   await content(page).getByRole('button', { name: '添加图片' }).click();
   await expect(picker(page).getByTestId('picker-cell')).toHaveCount(4);
   await select(page, 'square.png');
@@ -208,8 +210,8 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   await editor(page).getByRole('button', { name: '下一步' }).click();
   await expect(content(page).getByTestId('content-cell')).toHaveCount(3);
 
-  const text = '  我家的新客厅，\n阳光正好 ';
-  await content(page).getByRole('textbox', { name: '描述' }).fill(text);
+  // What was written before adding pictures is still there.
+  await expect(content(page).getByRole('textbox', { name: '描述' })).toHaveValue(text);
   await content(page)
     .getByRole('button', { name: /参与话题/ })
     .click();

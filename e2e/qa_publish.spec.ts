@@ -244,3 +244,48 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   ).json()) as { data: { uid: number; isInvite: number }[] };
   expect(focus.data.find((d) => d.uid === followed)?.isInvite).toBe(1);
 });
+
+test('a failed answer stays on the page with its text; the invite list failing shows its error view and retries', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, 10_001);
+  await openQAHome(page);
+  await home(page).getByRole('button', { name: '回答问题' }).click();
+  const waiting = route(page, 'QAWaitingAnswerPage');
+  await waiting.locator('[data-question-id]').first().getByRole('button', { name: '我来答' }).click();
+  const answer = route(page, 'QAPublishAnswerPage');
+  await answer.getByRole('textbox', { name: '回答内容' }).fill('先试一次');
+  await standIn.rule({
+    path: '/m/ask/answer',
+    action: { kind: 'body', body: { errorCode: 500, errorMsg: '发布失败了', data: [] } },
+    times: 1,
+  });
+  await answer.getByRole('button', { name: '发布' }).click();
+  await expectToast(page, '发布失败了');
+  await expect(answer.getByRole('textbox', { name: '回答内容' })).toHaveValue('先试一次');
+  await answer.getByRole('button', { name: '发布' }).click();
+  await expect(route(page, 'QADetailPage').getByText('先试一次')).toBeVisible();
+  // A question of the user's own: the invite list from the author's bar.
+  const login = await standIn.login(10_001);
+  const created = (await (
+    await page.request.post('/m/ask/createAsk', {
+      multipart: {
+        title: '厨房台面选什么材质',
+        content: '',
+        categoryId: '1',
+        movrik_token: login.token,
+        uid: '10001',
+      },
+    })
+  ).json()) as { data: { id: number } };
+  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  await standIn.rule({ path: '/m/ask/focusList', action: { kind: 'status', status: 500 }, times: 1 });
+  await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
+  const invite = route(page, 'InviteAnswerPage');
+  const retry = invite.getByText(/点击重试|Request failed|错误|Error/).first();
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
+  await expect(invite.locator('[data-designer-uid]').first()).toBeVisible();
+});

@@ -27,6 +27,9 @@ test('from the home tab: banner, hot keywords, a search, each tab and history', 
   const banner = search(page).getByRole('button', { name: '搜索广告' });
   await expect(banner.getByText('广告', { exact: true })).toBeVisible();
   await shot(page, 'search-entry');
+  await banner.click();
+  await expect(page.locator('[data-route="DesignerListPage"]')).toBeVisible();
+  await page.goBack();
 
   await search(page).getByRole('button', { name: words[0], exact: true }).click();
   await expect(search(page).getByRole('searchbox', { name: '搜索' })).toHaveValue(words[0]!);

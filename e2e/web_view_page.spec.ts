@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { NAMED_ACCOUNTS, phoneOf } from './login_helpers';
+import { button, field, NAMED_ACCOUNTS, phoneOf, seededPassword } from './login_helpers';
 
 const BLOG_ID = 40001;
 const webPage = (page: Page) => page.locator('[data-route="WebViewPage"]').last();
@@ -87,6 +87,11 @@ test.describe('the in-app web page', () => {
       ]);
     await expect(bar(page)).toContainText('链接 第1页');
     await expect(received(page)).toHaveText('');
+    const appAddress = page.url();
+    await frame(page).getByRole('button', { name: '离开应用' }).click();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appAddress);
+    await expect(webPage(page)).toBeVisible();
   });
 
   test('a page elsewhere gets no token and no bridge', async ({ page, standIn }) => {
@@ -113,16 +118,21 @@ test.describe('the in-app web page', () => {
     expect((await standIn.requests('/m/my/makeFriends'))[0]?.body).toMatchObject({ gzType: '1' });
   });
 
-  test('a page asking for the login while logged out goes through the login page', async ({
+  test('a page asking for the login while logged out goes through the login page and hears the login', async ({
     page,
-    standIn,
   }) => {
     await startWithConsent(page);
     await openWeb(page, `/m/bridge/article?id=${BLOG_ID}`);
     await frame(page).getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeVisible();
-    const login = await standIn.login();
-    expect(login.uid).toBeGreaterThan(0);
+    const bound = NAMED_ACCOUNTS.bound;
+    await field(page, '请输入账号/手机号/邮箱').fill(`user${bound}`);
+    await field(page, '请输入密码').fill(seededPassword(bound));
+    await button(page, '登录').click();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意' }).click();
+    await expect(page.getByRole('heading', { name: '登录Quilvane' })).toHaveCount(0);
+    await expect(received(page)).toContainText(`reloginResult ${bound} (token)`);
+    await expect(page.getByRole('status').filter({ hasText: '用户已登录' })).toHaveCount(0);
   });
 });
 
@@ -350,4 +360,30 @@ test('the signed-projects page offers a new contract, which opens without sharin
   await expect(bar(page)).toContainText('在线签单');
   await expect(webPage(page).getByRole('button', { name: '新建合同' })).toHaveCount(0);
   await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+});
+
+test('the bar right side by page type: the share icon, nothing without an address, else the empty box', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  for (const [type, share, box] of [
+    [undefined, 1, 0],
+    ['noShare', 0, 1],
+    ['somethingElse', 0, 1],
+    ['signProject', 0, 1],
+  ] as const) {
+    await openWeb(page, '/m/bridge/links?page=1', type ? { params_key_webview_type: type } : {});
+    await expect(bar(page)).toContainText('链接 第1页');
+    await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(share);
+    await expect(webPage(page).getByTestId('bar-placeholder')).toHaveCount(box);
+    await webPage(page).getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
+  }
+  await openLink(page, 'mvkdesign://WebViewPage?needLogin=0&param={"title":"无地址"}');
+  await expect(bar(page)).toContainText('无地址');
+  await expect(webPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(webPage(page).getByTestId('bar-placeholder')).toHaveCount(0);
+  await expect(webPage(page).locator('iframe')).toHaveCount(0);
+  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
 });

@@ -1,9 +1,12 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed, theme grid and picture browser benchmarks, one
-// after the other; exits non-zero when a figure misses its target.
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search, personal-area, theme grid
+// and picture browser benchmarks, one after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
+import { benchMyArea } from './bench_my_area';
+import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
+import { benchSearch } from './bench_search';
 import { benchStartup } from './bench_startup';
 import { benchCaseBrowser, benchThemeGrid } from './bench_work_cases';
 
@@ -17,7 +20,15 @@ const home = await benchHome();
 console.log('');
 const qa = await benchQA();
 console.log('');
+const publish = await benchPublish();
+console.log('');
+const search = await benchSearch();
+console.log('');
+const myArea = await benchMyArea();
+console.log('');
 const theme = await benchThemeGrid();
 console.log('');
 const browser = await benchCaseBrowser();
-process.exit(startup && list && grid && home && qa && theme && browser ? 0 : 1);
+process.exit(
+  startup && list && grid && home && qa && publish && search && myArea && theme && browser ? 0 : 1,
+);

@@ -98,6 +98,7 @@ ${action('分享给朋友', 'SetNavRightBtnAction', { text: blog.title })}
 <a href="https://render.example/pay?to=alipays://platformapi/startapp">去支付宝</a><a href="javascript:show('script ran')">脚本链接</a>
 <a href="/elsewhere/page?from=links">外部页面</a></p>
 ${action('登录', 'UserLoginAction')}
+<button type="button" id="leave" onclick="try { top.location.href = '/elsewhere/page'; } catch (e) { show('blocked'); }">离开应用</button>
 ${action('打开网页', 'GoWebVcAction', { url: `${new URL(c.req.url).origin}/m/bridge/links?page=9`, title: '新页面' })}`,
       ),
     );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { CONTRACTS, contractPdf, WORLD } from '../world';
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 
@@ -59,6 +60,16 @@ export function webPages(): Hono {
   pages.get('/qvn/serviceAgreement', (c) => c.html(page('service_agreement')));
   pages.get('/qvn/noReceivedSms', (c) => c.html(page('no_received_sms')));
   pages.get('/sjsOrder/refundRule', (c) => c.html(page('refund_rule')));
+  // The contract files, read by the app's own HTTP client from any origin.
+  const files = new Map(WORLD.rows(CONTRACTS).map((c) => [`${c.code}.pdf`, contractPdf(c.code)]));
+  pages.get('/contractFile/:name', (c) => {
+    const file = files.get(c.req.param('name'));
+    if (!file) return c.text('not found', 404, { 'Access-Control-Allow-Origin': '*' });
+    return c.body(new Uint8Array(file), 200, {
+      'Content-Type': 'application/pdf',
+      'Access-Control-Allow-Origin': '*',
+    });
+  });
   pages.get('/myProject/hetongCreate', (c) => c.html(page('contract_create')));
   for (const [path, [title, body]] of Object.entries(DOCUMENTS)) {
     pages.get(path, (c) => c.html(documentPage(title, body)));

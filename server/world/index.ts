@@ -55,6 +55,7 @@ import { coreOf } from './kinds';
 import { viewOf, type WorldView } from './view';
 import { World } from './world';
 
+export * from './contract_pdf';
 export * from './contracts';
 export {
   DEMO,

@@ -126,7 +126,12 @@ export class DialogManager {
     confirmText: string,
     content: string,
     context: BuildContext,
-    { cancel, confirm, title }: { cancel?: () => void; confirm?: () => void; title?: string } = {},
+    {
+      cancel,
+      confirm,
+      title,
+      dismiss,
+    }: { cancel?: () => void; confirm?: () => void; title?: string; dismiss?: () => void } = {},
   ): void {
     void showPlatformAlert<DialogAction>(context, {
       title,
@@ -138,7 +143,9 @@ export class DialogManager {
       ],
     }).then((action) => {
       if (action === DialogAction.CANCEL) cancel?.();
-      if (action === DialogAction.OK) confirm?.();
+      else if (action === DialogAction.OK) confirm?.();
+      // A tap outside closes it without either action.
+      else dismiss?.();
     });
   }
 

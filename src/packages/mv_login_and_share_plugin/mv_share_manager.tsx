@@ -192,6 +192,7 @@ export function ShareContentLayoutWidget({ items, clickEvent, callback }: ShareC
         {items.map((item, i) =>
           item.element?.iconWidget ? (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one target twice; it never reorders
               key={`${i}-${item.content.type}`}
               type="button"
               className={styles.cell}

@@ -23,6 +23,8 @@ export class PublishPicker {
   static selectedList: PublishFile[] = [];
   static topicList: Topic[] = [new NoneTopic()];
   static publishResult: ((result: PublishResult) => void) | undefined;
+  /** What the user wrote on the content page before adding pictures; the next content page goes on with it. */
+  static draft: { text: string; topic: Topic } | undefined;
   static keepScrollProvider: AssetPickerProvider | undefined;
   static customDelegate: CustomAssetPickerBuilderDelegate | undefined;
 

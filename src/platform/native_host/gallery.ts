@@ -265,7 +265,7 @@ export function galleryHost(method: string, args: unknown): unknown {
   return handle(method, (args ?? {}) as Record<string, unknown>);
 }
 
-function generated(index: number): Promise<Blob> {
+function generated(index: number, size?: readonly [number, number]): Promise<Blob> {
   const sizes = [
     [1200, 1600],
     [1600, 1000],
@@ -273,7 +273,7 @@ function generated(index: number): Promise<Blob> {
     [900, 1800],
     [1800, 900],
   ] as const;
-  const [w, h] = sizes[index % sizes.length]!;
+  const [w, h] = size ?? sizes[index % sizes.length]!;
   const canvas = new OffscreenCanvas(w, h);
   const g = canvas.getContext('2d')!;
   g.fillStyle = `hsl(${(index * 47) % 360} 60% 55%)`;
@@ -294,10 +294,11 @@ export const galleryHostControl = {
   setAccess(access: GalleryAccess): void {
     writeAccess(access);
   },
-  async addGenerated(count: number): Promise<number> {
+  /** Pictures of varied sizes with a GIF second, or all of one size. */
+  async addGenerated(count: number, size?: readonly [number, number]): Promise<number> {
     const blobs: Blob[] = [];
     for (let i = 0; i < count; i++)
-      blobs.push(i === 1 ? new Blob([GIF_BYTES], { type: 'image/gif' }) : await generated(i));
+      blobs.push(i === 1 && !size ? new Blob([GIF_BYTES], { type: 'image/gif' }) : await generated(i, size));
     return (await addFiles(blobs, false)).length;
   },
   async count(): Promise<number> {

@@ -18,6 +18,7 @@ import { mainChannelHost } from './main_channel';
 import { oculoHost, trackingSdk } from './oculo';
 import { ONE_TAP_CHANNEL, type OneTapHostState, oneTapHostControl, oneTapLoginHost } from './one_tap_login';
 import { payHost, payHostControl } from './pay';
+import { PDF_VIEWER_CHANNEL, pdfViewerHost, pdfViewerHostControl } from './pdf_viewer';
 import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
 import { PUSH_CHANNEL, pushHost, pushHostControl } from './push';
@@ -31,6 +32,7 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('m_log', mLogHost);
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
   NativeBinding.registerNative('plume_movrik_toast', toastHost);
+  NativeBinding.registerNative(PDF_VIEWER_CHANNEL, pdfViewerHost);
   NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
   NativeBinding.registerNative(SYSTEM_CHROME_CHANNEL, systemChromeHost);
   NativeBinding.registerNative('plugins.movrik.com/permission', permissionHost);
@@ -53,6 +55,7 @@ function exposeTestHooks(): void {
     calls: (channel?: string, method?: string) =>
       channel ? NativeBinding.callsOf(channel, method) : [...NativeBinding.calls],
     openLink: (link: string) => AppLinks.deliver(link),
+    pdfViewer: () => pdfViewerHostControl.state(),
     trackedEvents: () => [...trackingSdk.events],
     systemBars: () => ({ ...systemBars }),
     setPermission: (name: string, state: HostPermissionState, onRequest?: HostPermissionState) =>
@@ -75,7 +78,8 @@ function exposeTestHooks(): void {
     shares: () => loginPluginHostControl.shares,
     clipboard: () => Clipboard.lastCopied,
     setGalleryAccess: (access: GalleryAccess) => galleryHostControl.setAccess(access),
-    addGalleryPictures: (count: number) => galleryHostControl.addGenerated(count),
+    addGalleryPictures: (count: number, size?: [number, number]) =>
+      galleryHostControl.addGenerated(count, size),
     galleryCount: () => galleryHostControl.count(),
   };
 }

@@ -164,8 +164,9 @@ describe('the login gate', () => {
 
   it('opens a needLogin page at once for a logged-in user', () => {
     logIn();
-    RouteManage.instance.push(context, new RouteOptions({ path: 'MyContractPage', needLogin: true }));
-    expect(topPage().props).toMatchObject({ route: 'MyContractPage', args: {} });
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MessageSystemPage', needLogin: true }));
+    expect(names().at(-1)).toBe('MessageSystemPage');
+    expect(topPage().props).toEqual({ sendUid: 0, pageTitle: '系统通知' });
     expect(top().transition).toBe('platform');
   });
 

@@ -57,6 +57,8 @@ describe('MVRouterInternalImpl', () => {
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MessageSystemPage', {}, { sendUid: 0, pageTitle: '系统通知' }],
+    ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
+    ['MessagePrisePage', {}, { unReadNum: 0 }],
     [
       'MessageSystemPage',
       { sendUid: 1001, pageTitle: '装修小管家' },
@@ -68,11 +70,12 @@ describe('MVRouterInternalImpl', () => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
-  it.each<[string, RouteParams, Record<string, unknown>]>([
-    ['MessageCommentPage', { unReadNum: 4 }, { unReadNum: 4 }],
-  ])('reads the arguments of %s from %j', async (name, params, expected) => {
-    expect(await argsOf(name, params)).toEqual(expected);
-  });
+  it.each<[string, RouteParams, Record<string, unknown>]>([])(
+    'reads the arguments of %s from %j',
+    async (name, params, expected) => {
+      expect(await argsOf(name, params)).toEqual(expected);
+    },
+  );
 
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],

@@ -440,8 +440,24 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
       },
     ),
   ],
-  ['MessageCommentPage', 'MessageCommentPage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
-  ['MessagePrisePage', 'MessagePrisePage', unbuilt((a) => ({ unReadNum: a.int('unReadNum', 0) }))],
+  [
+    'MessageCommentPage',
+    'MessageCommentPage',
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessageCommentPage),
+      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+    ),
+  ],
+  [
+    'MessagePrisePage',
+    'MessagePrisePage',
+    page(
+      () =>
+        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessagePrisePage),
+      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+    ),
+  ],
   [
     'MessageSystemPage',
     'MessageSystemPage',
@@ -571,11 +587,17 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
   [
     'MyContractDetailPage',
     'MyContractDetailPage',
-    unbuilt((a) => ({
-      contractCode: a.text('contractCode'),
-      contractId: a.int('contractId'),
-      contractStatus: a.int('contractStatus'),
-    })),
+    page(
+      () =>
+        import('../../sessions/session_my/page/designer/my_contract_detail_page').then(
+          (m) => m.MyContractDetailPage,
+        ),
+      (a) => ({
+        contractCode: a.text('contractCode'),
+        contractId: a.int('contractId'),
+        contractStatus: a.int('contractStatus'),
+      }),
+    ),
   ],
   [
     'MyPage',

@@ -76,6 +76,7 @@ export class KitPageManager {
 
   // Not waited for; the write stores the list that holds when the store is there.
   private store(): void {
+    residentPanel.changed();
     unawaited(
       SharedPreferences.getInstance()
         .then((prefs) => prefs.setString(KEY_KIT_PAGE_CACHE, this.listToString(this.residentList)))

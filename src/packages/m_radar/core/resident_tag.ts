@@ -20,6 +20,13 @@ export const residentPanel = {
 
   setTag(tag: string): void {
     this.tag = tag;
+    this.changed();
+  },
+
+  /** The resident list or the tab changed: the shown panel draws again. */
+  version: 0,
+  changed(): void {
+    this.version += 1;
     for (const listener of this.listeners) listener();
   },
 

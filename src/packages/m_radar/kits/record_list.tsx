@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { radarImage } from '../radar_images';
 import styles from './record_list.module.css';
 
@@ -110,30 +110,32 @@ export function RecordCard({
   withExpandPicture?: boolean;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [pressTimer, setPressTimer] = useState<ReturnType<typeof setTimeout> | undefined>();
-  const longPressed = useRef(false);
-  const cancel = () => {
-    clearTimeout(pressTimer);
-    setPressTimer(undefined);
-  };
+  // A list that moves under the finger (new records) does not end the press; moving the finger does.
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number; long: boolean }>({
+    x: 0,
+    y: 0,
+    long: false,
+  });
+  const cancel = () => clearTimeout(press.current.timer);
   return (
     <div
       className={styles.card}
       data-expanded={record.expand ? '' : undefined}
-      onPointerDown={() => {
-        longPressed.current = false;
+      onPointerDown={(e) => {
+        press.current = { x: e.clientX, y: e.clientY, long: false };
         if (!onLongPress) return;
-        setPressTimer(
-          setTimeout(() => {
-            longPressed.current = true;
-            onLongPress();
-          }, 500),
-        );
+        press.current.timer = setTimeout(() => {
+          press.current.long = true;
+          onLongPress();
+        }, 500);
+      }}
+      onPointerMove={(e) => {
+        if (Math.hypot(e.clientX - press.current.x, e.clientY - press.current.y) > 10) cancel();
       }}
       onPointerUp={cancel}
-      onPointerLeave={cancel}
+      onPointerCancel={cancel}
       onClick={() => {
-        if (longPressed.current) return;
+        if (press.current.long) return;
         record.expand = !record.expand;
         redraw();
       }}

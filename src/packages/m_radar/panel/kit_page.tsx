@@ -58,6 +58,7 @@ export function KitPage() {
             if (!resident && inside) KitPageManager.instance.addResidentKit(name);
             if (resident && !inside) KitPageManager.instance.removeResidentKit(name);
             setDragging(false);
+            redraw();
           }}
         >
           <KitItem kit={kit} />

@@ -7,7 +7,7 @@ import { KitPage } from './kit_page';
 import styles from './panel.module.css';
 
 const subscribe = (listener: () => void) => residentPanel.subscribe(listener);
-const tagNow = () => residentPanel.tag;
+const versionNow = () => residentPanel.version;
 
 export function getTitle(tag: string): string {
   if (ApmKitManager.instance.kitMap.has(tag)) return tag;
@@ -25,7 +25,8 @@ function getPage(tag: string): ReactNode {
 
 /** The kit's panel: the selected kit's page under its title, with the resident kits' tabs. */
 export function ResidentPage() {
-  const tag = useSyncExternalStore(subscribe, tagNow);
+  useSyncExternalStore(subscribe, versionNow);
+  const tag = residentPanel.tag;
   const { size, padding } = useMediaQuery();
   useEffect(() => {
     residentPanel.mounted = true;

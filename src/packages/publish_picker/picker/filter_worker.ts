@@ -4,12 +4,15 @@ interface FilterJob {
   bytes: Blob;
   recipe: FilterRecipe;
   type: string;
+  /** The long side of the small copy the strip shows. */
+  previewSide: number;
 }
 
-// One run: the whole picture decoded, filtered and encoded off the page's thread.
+// One run: the whole picture decoded, filtered and encoded off the page's thread, with a small copy for
+// the strip so the page never decodes the full picture eight times.
 self.onmessage = async (event: MessageEvent<FilterJob>) => {
   try {
-    const { bytes, recipe, type } = event.data;
+    const { bytes, recipe, type, previewSide } = event.data;
     const bitmap = await createImageBitmap(bytes);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const g = canvas.getContext('2d', { willReadFrequently: true })!;
@@ -18,8 +21,19 @@ self.onmessage = async (event: MessageEvent<FilterJob>) => {
     const image = g.getImageData(0, 0, canvas.width, canvas.height);
     applyRecipe(image.data, recipe);
     g.putImageData(image, 0, 0);
-    const out = await canvas.convertToBlob({ type, quality: 0.92 });
-    self.postMessage({ bytes: new Uint8Array(await out.arrayBuffer()) });
+    const scale = Math.min(1, previewSide / Math.max(canvas.width, canvas.height));
+    const small = new OffscreenCanvas(
+      Math.max(1, Math.round(canvas.width * scale)),
+      Math.max(1, Math.round(canvas.height * scale)),
+    );
+    small.getContext('2d')!.drawImage(canvas, 0, 0, small.width, small.height);
+    const [full, preview] = await Promise.all([
+      canvas.convertToBlob({ type, quality: 0.92 }),
+      small.convertToBlob({ type: 'image/jpeg', quality: 0.85 }),
+    ]);
+    const out = new Uint8Array(await full.arrayBuffer());
+    const thumb = new Uint8Array(await preview.arrayBuffer());
+    self.postMessage({ bytes: out, preview: thumb }, { transfer: [out.buffer, thumb.buffer] });
   } catch (error) {
     self.postMessage({ error: String(error) });
   }

@@ -41,8 +41,8 @@ export function PublishContentPage({ files }: { files: PublishFile[] }) {
   useEffect(() => {
     PublishPicker.selectedList.splice(0, PublishPicker.selectedList.length, ...initial);
   }, [initial]);
-  const [curTopic, setCurTopic] = useState<Topic>(() => new NoneTopic());
-  const [text, setText] = useState('');
+  const [curTopic, setCurTopic] = useState<Topic>(() => PublishPicker.draft?.topic ?? new NoneTopic());
+  const [text, setText] = useState(() => PublishPicker.draft?.text ?? '');
   const field = useRef<HTMLTextAreaElement>(null);
   const theme = argb(PublishPicker.mainTheme);
 
@@ -52,6 +52,7 @@ export function PublishContentPage({ files }: { files: PublishFile[] }) {
         context.navigator.pop();
         PublishPicker.recycle();
         PublishPicker.selectedList.length = 0;
+        PublishPicker.draft = undefined;
         backToStart(context);
       },
       '放弃后所有操作将清空',
@@ -73,6 +74,7 @@ export function PublishContentPage({ files }: { files: PublishFile[] }) {
     backToStart(context);
     PublishPicker.recycle();
     PublishPicker.selectedList.length = 0;
+    PublishPicker.draft = undefined;
   };
 
   const chooseTopic = async () => {
@@ -105,6 +107,7 @@ export function PublishContentPage({ files }: { files: PublishFile[] }) {
   };
 
   const addMore = () => {
+    PublishPicker.draft = { text, topic: curTopic };
     PublishPicker.selectedList.length = 0;
     PublishPicker.selectedList.push(...list);
     PublishPicker.recycle();

@@ -13,9 +13,8 @@ import { PublishPicker } from '../publish_picker';
 import { ImageManager } from '../widget/image_manager';
 import { PlatformProgressIndicator } from '../widget/platform_progress_indicator';
 
-const FilterPage = lazy(() =>
-  import('./publish_filter_page').then((m) => ({ default: m.PublishFilterPage })),
-);
+const filterPage = () => import('./publish_filter_page');
+const FilterPage = lazy(() => filterPage().then((m) => ({ default: m.PublishFilterPage })));
 const ContentPage = lazy(() =>
   import('./publish_content_page').then((m) => ({ default: m.PublishContentPage })),
 );
@@ -80,6 +79,8 @@ export function PublishEditorPage({ assets }: { assets: AssetEntity[] }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page is made
   useEffect(() => {
+    // The filter page's code is fetched now, so that opening it runs no more than its own work.
+    filterPage().catch(() => undefined);
     let gone = false;
     void loadFile(assets).then((files) => {
       if (gone) return;

@@ -13,26 +13,44 @@ import { type CustomFilter, encodingOf, FILTERS, filteredPath, type PhotoFilter 
 
 export const FILTER_LOADING_TIP = '当前滤镜正在加载中，请稍后再试...';
 
-/** One filter run in a worker over the whole picture: the encoded bytes. */
-export function runFilter(image: Blob, filter: PhotoFilter, fileName: string): Promise<Uint8Array> {
+// The strip's copies are drawn at this long side (twice the 52 shown, for sharp screens).
+const PREVIEW_SIDE = 156;
+
+/** What one filter run gives: the whole picture encoded, and a small copy of it for the strip. */
+export interface FilterOutput {
+  bytes: Uint8Array;
+  preview: Uint8Array;
+}
+
+/** One filter run in a worker over the whole picture. */
+export function runFilter(image: Blob, filter: PhotoFilter, fileName: string): Promise<FilterOutput> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./filter_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<{ bytes?: Uint8Array; error?: string }>) => {
+    worker.onmessage = (
+      event: MessageEvent<{ bytes?: Uint8Array; preview?: Uint8Array; error?: string }>,
+    ) => {
       worker.terminate();
-      if (event.data.bytes) resolve(event.data.bytes);
+      const { bytes, preview } = event.data;
+      if (bytes && preview) resolve({ bytes, preview });
       else reject(new Error(event.data.error ?? 'filter failed'));
     };
     worker.onerror = (event) => {
       worker.terminate();
       reject(new Error(event.message));
     };
-    worker.postMessage({ bytes: image, recipe: filter.recipe, type: encodingOf(fileName) });
+    worker.postMessage({
+      bytes: image,
+      recipe: filter.recipe,
+      type: encodingOf(fileName),
+      previewSide: PREVIEW_SIDE,
+    });
   });
 }
 
 /** The filter runs of one page: each key runs once and its bytes serve thumbnail and large view. */
 class FilterCache {
   readonly bytes = new Map<string, Uint8Array>();
+  readonly previews = new Map<string, Uint8Array>();
   readonly failed = new Set<string>();
   private readonly running = new Map<string, Promise<void>>();
 
@@ -45,8 +63,9 @@ class FilterCache {
   ensure(filter: PhotoFilter): void {
     if (this.bytes.has(filter.key) || this.running.has(filter.key) || this.failed.has(filter.key)) return;
     const run = runFilter(this.image, filter, this.fileName).then(
-      (bytes) => {
+      ({ bytes, preview }) => {
         this.bytes.set(filter.key, bytes);
+        this.previews.set(filter.key, preview);
       },
       (error: unknown) => {
         print(`【调试】滤镜失败 ${filter.key} ${String(error)}`);
@@ -112,11 +131,18 @@ export function PublishFilterPage({ fileList, index, image, fileName }: PublishF
   const [selected, setSelected] = useState(0);
   const original = fileList[index];
   useEffect(() => {
-    for (const entry of FILTERS) cache.ensure(entry.filter);
+    // Each worker starts in a task of its own: starting eight at once holds the page's thread too long.
+    const timers = FILTERS.map((entry) => setTimeout(() => cache.ensure(entry.filter), 0));
+    return () => {
+      for (const t of timers) clearTimeout(t);
+    };
   }, [cache]);
   const chosen = FILTERS[selected]!;
   const type = encodingOf(name);
   const large = useBytesUrl(cache.bytes.get(chosen.filter.key), type);
+  // One address for the unfiltered picture: every thumbnail shares its decoded image.
+  const originalUrl = useMemo(() => URL.createObjectURL(image), [image]);
+  useEffect(() => () => URL.revokeObjectURL(originalUrl), [originalUrl]);
   const confirm = async () => {
     if (await saveFilteredImage(cache.bytes, chosen.filter.key, name, fileList, index))
       context.navigator.pop(fileList);
@@ -178,9 +204,8 @@ export function PublishFilterPage({ fileList, index, image, fileName }: PublishF
             <FilterThumb
               key={entry.filter.key}
               entry={entry}
-              bytes={cache.bytes.get(entry.filter.key)}
-              type={type}
-              original={original}
+              preview={cache.previews.get(entry.filter.key)}
+              originalUrl={originalUrl}
               selected={i === selected}
               onTap={() => setSelected(i)}
             />
@@ -222,26 +247,24 @@ export function PublishFilterPage({ fileList, index, image, fileName }: PublishF
 
 function FilterThumb({
   entry,
-  bytes,
-  type,
-  original,
+  preview,
+  originalUrl,
   selected,
   onTap,
 }: {
   entry: CustomFilter;
-  bytes: Uint8Array | undefined;
-  type: string;
-  original: PublishFile | undefined;
+  preview: Uint8Array | undefined;
+  originalUrl: string;
   selected: boolean;
   onTap: () => void;
 }) {
-  const url = useBytesUrl(bytes, type);
+  const url = useBytesUrl(preview, 'image/jpeg');
   return (
     <button
       type="button"
       aria-pressed={selected}
       aria-label={entry.name}
-      data-ready={bytes ? 'yes' : 'no'}
+      data-ready={preview ? 'yes' : 'no'}
       onClick={onTap}
       style={{
         background: 'none',
@@ -272,19 +295,21 @@ function FilterThumb({
             overflow: 'hidden',
           }}
         >
-          {original ? <FileImage file={original} fit="cover" /> : null}
-          {url ? (
-            <img
-              src={url}
-              alt=""
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : null}
+          <img src={originalUrl} alt="" style={thumbImage} />
+          {url ? <img src={url} alt="" style={thumbImage} /> : null}
         </span>
       </span>
       <span style={{ fontSize: 12, fontWeight: 700 }}>{entry.name}</span>
     </button>
   );
 }
+
+const thumbImage = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
 
 const iconButton = { background: 'none', border: 0, padding: 0, width: 24, height: 24 };

@@ -31,7 +31,7 @@ import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
-import { reportQA, reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
+import { reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { FollowButtonStyle } from '../../session_home/widgets/follow_button_widget';
@@ -48,6 +48,17 @@ export function isOwnQuestion(questionUid: number | undefined, viewer: number | 
 }
 
 const isLoaded = (e: unknown): e is QADetailLoaded => e instanceof QADetailLoaded;
+
+/** The question's events: its author and the question, with the tapped widget for a click. */
+function reportQuestion(name: string, d: QADetailModel, widgetUid?: string): void {
+  reportDetail(name, d, {
+    page_uid: 'QADetailPage',
+    qa_title: d.title ?? '',
+    qa_id: d.id ?? 0,
+    qa_type: 'question',
+    ...(widgetUid ? { widget_uid: widgetUid } : {}),
+  });
+}
 
 const shareItems = (d: QADetailModel) =>
   ShareCommentConfig.shareQuestionContent(d.shareUrl, d.title, d.content);
@@ -142,12 +153,7 @@ export function QADetailPage({ id }: { id?: number | string }) {
   useEffect(() => {
     if (!detail || detailReported.current) return;
     detailReported.current = true;
-    reportDetail('viewPageDetail', detail, {
-      page_uid: 'QADetailPage',
-      qa_title: detail.title ?? '',
-      qa_id: detail.id ?? 0,
-      qa_type: 'question',
-    });
+    reportQuestion('viewPageDetail', detail);
   });
   const own = isOwnQuestion(detail?.uid, UserManager.uid);
   const invites = viewModel.inviteAuthorList ?? [];
@@ -161,7 +167,7 @@ export function QADetailPage({ id }: { id?: number | string }) {
     header.current?.sortTap(1);
   };
   const addAnswer = () => {
-    reportQA('appWidgetClick', { widgetUid: 'add_answer_btn', id: detail?.id ?? 0, type: 'question' });
+    if (detail) reportQuestion('appWidgetClick', detail, 'add_answer_btn');
     RouteManage.instance.push(
       context,
       new RouteOptions({
@@ -298,11 +304,7 @@ export function QADetailPage({ id }: { id?: number | string }) {
             model={detail}
             initialSort={sort}
             sortCallback={(s) => {
-              reportQA('appWidgetClick', {
-                widgetUid: s !== 0 ? 'time_rank_btn' : 'hot_rank_btn',
-                id: detail.id ?? 0,
-                type: 'question',
-              });
+              reportQuestion('appWidgetClick', detail, s !== 0 ? 'time_rank_btn' : 'hot_rank_btn');
               if (s === 1) timeListShown.current = true;
               setSort(s);
             }}
@@ -310,7 +312,7 @@ export function QADetailPage({ id }: { id?: number | string }) {
               titleHeight.current = t;
             }}
             showAllCallback={() => {
-              reportQA('appWidgetClick', { widgetUid: 'show_all_btn', id: detail.id ?? 0, type: 'question' });
+              reportQuestion('appWidgetClick', detail, 'show_all_btn');
               rebuild();
             }}
           />

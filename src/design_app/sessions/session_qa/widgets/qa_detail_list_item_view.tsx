@@ -19,6 +19,7 @@ import { FollowButtonWidget } from '../../session_designer/widgets/follow_button
 import { CommentWidget } from '../../session_home/widgets/operation/comment_widget';
 import { ApproveStatelessWidget } from '../../session_home/widgets/operation_widget';
 import styles from './qa_detail.module.css';
+import { reportDetail } from './qa_detail_tracking';
 
 export interface QADetailListItemViewProps {
   answerModel: QAAnswerListModel;
@@ -65,6 +66,9 @@ export function QADetailListItemView({
   hasCommentUI = true,
   isShowFollow = false,
   isShowAllContent = false,
+  needReport = false,
+  reportWidgetUid,
+  index,
   isLast,
   onTap,
   callBack,
@@ -74,6 +78,17 @@ export function QADetailListItemView({
   const w = nameWidth(screenWidth(), a.identity, isShowFollow, a.toNick);
   const side = Math.floor((screenWidth() - 97) / 3);
 
+  const reportClick = (widgetUid: string) =>
+    reportDetail('appWidgetClick', a, {
+      widget_uid: widgetUid,
+      qa_id: a.id ?? 0,
+      widget_index: index ?? 0,
+      qa_type: 'answer',
+    });
+  const toUserPage = () => {
+    if (needReport) reportClick(reportWidgetUid ?? 'designer_photo_list_btn');
+    toUser(a.uid, a.identity);
+  };
   const toUser = (uid: number | undefined, identity: number | undefined) =>
     RouteManage.instance.push(
       context,
@@ -81,6 +96,7 @@ export function QADetailListItemView({
     );
   const toAnswerCommentPage = () => {
     if (isShowAllContent) return;
+    if (needReport) reportClick('list');
     RouteManage.instance.push(
       context,
       new RouteOptions({
@@ -109,14 +125,14 @@ export function QADetailListItemView({
   return (
     <div className={styles.cell} data-answer-id={a.id} onClick={toAnswerCommentPage}>
       <div className={styles.head}>
-        <HeadPortraitWidget avatar={a.facePic} size={35} onTap={() => toUser(a.uid, a.identity)} />
+        <HeadPortraitWidget avatar={a.facePic} size={35} onTap={toUserPage} />
         <button
           type="button"
           className={styles.name}
           style={{ maxWidth: w }}
           onClick={(e) => {
             e.stopPropagation();
-            toUser(a.uid, a.identity);
+            toUserPage();
           }}
         >
           {a.nick ?? ''}
@@ -147,7 +163,14 @@ export function QADetailListItemView({
         <span className={styles.grow} />
         {isShowFollow && (
           <span onClick={(e) => e.stopPropagation()}>
-            <FollowButtonWidget designerUid={a.uid ?? 0} isFollow={a.isFollow === 1} isSmall />
+            <FollowButtonWidget
+              designerUid={a.uid ?? 0}
+              isFollow={a.isFollow === 1}
+              isSmall
+              clickCallback={(follow) =>
+                reportDetail(follow ? 'follow' : 'cancelFollow', a, {}, { nameKey: 'title', qa: false })
+              }
+            />
           </span>
         )}
         {isOwn(a.uid) && (

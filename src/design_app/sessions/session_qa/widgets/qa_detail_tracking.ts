@@ -5,12 +5,12 @@ import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 export const designerType = (identity: number | undefined) =>
   identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
 
-/** An event with the "designer" and "qa" modules of a question or an answer. */
+/** An event with the "designer" module of an author and, unless left out, the "qa" module. */
 export function reportDetail(
   name: string,
   who: { identity?: number; nick?: string; uid?: number },
   qa: Record<string, unknown>,
-  { nameKey = 'name' }: { nameKey?: 'name' | 'title' } = {},
+  { nameKey = 'name', qa: withQA = true }: { nameKey?: 'name' | 'title'; qa?: boolean } = {},
 ): void {
   const event = new ReportEvent(name);
   const designer = new ReportModule('designer');
@@ -19,8 +19,10 @@ export function reportDetail(
   else designer.setName(who.nick ?? '');
   designer.setId(who.uid ?? 0);
   event.addModule(designer);
-  const module = new ReportModule('qa');
-  for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
-  event.addModule(module);
+  if (withQA) {
+    const module = new ReportModule('qa');
+    for (const [key, value] of Object.entries(qa)) module.setKeyValue(key, value);
+    event.addModule(module);
+  }
   EventTracker.reportEvent(event);
 }

@@ -606,7 +606,8 @@ describe('the account deletion check', () => {
 
   it('ends with -1 when the answer cannot be read', async () => {
     vi.spyOn(
-      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
+      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest
+        .prototype,
       'sendRequest',
     ).mockRejectedValue(new TypeError('bad answer'));
     const result = await new Promise<[string | undefined, number]>((resolve) =>

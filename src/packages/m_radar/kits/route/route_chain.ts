@@ -1,5 +1,5 @@
 import { type NavigatorState, shownByElement } from '../../../../platform/navigator';
-import type { Route } from '../../../../platform/navigator/route';
+import { PageRoute, PopupRoute, type Route } from '../../../../platform/navigator/route';
 
 /** One level of the chain from the page on top out through the navigators that hold it. */
 export interface RouteInfo {
@@ -46,8 +46,12 @@ export const routeArguments = (route: Route) =>
     ? 'null'
     : JSON.stringify(route.settings.arguments);
 
+// Class names do not survive a release build's minifier: the kind is named here.
+const kindOf = (route: Route) =>
+  route instanceof PageRoute ? 'PageRoute' : route instanceof PopupRoute ? 'PopupRoute' : 'Route';
+
 export const routeText = (route: Route) =>
-  `${route.constructor.name}(RouteSettings("${route.settings.name ?? ''}", ${routeArguments(route)}))`;
+  `${kindOf(route)}(RouteSettings("${route.settings.name ?? ''}", ${routeArguments(route)}))`;
 
 export const navigatorText = (navigator: NavigatorState) =>
   `Navigator(${navigator.routes.map((route) => route.settings.name ?? '').join(' > ')})`;

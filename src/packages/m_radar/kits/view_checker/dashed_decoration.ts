@@ -122,8 +122,8 @@ export class DashedDecoration {
     const r = Math.min(this.borderRadius, size.width / 2, size.height / 2);
     const { x, y } = position;
     if (x < 0 || y < 0 || x > size.width || y > size.height) return false;
-    const cx = x < r ? r : x > size.width - r ? size.width - r : x;
-    const cy = y < r ? r : y > size.height - r ? size.height - r : y;
+    const cx = x < r ? r : Math.min(x, size.width - r);
+    const cy = y < r ? r : Math.min(y, size.height - r);
     return Math.hypot(x - cx, y - cy) <= r;
   }
 

@@ -163,7 +163,11 @@ function InfoWidget() {
     </div>
   );
   return (
-    <Draggable style={{ position: 'fixed', left: 20, top }} onDragEnd={(drop) => setTop(Math.max(0, drop.y))}>
+    <Draggable
+      label="控件信息"
+      style={{ position: 'fixed', left: 20, top }}
+      onDragEnd={(drop) => setTop(Math.max(0, drop.y))}
+    >
       {box}
     </Draggable>
   );

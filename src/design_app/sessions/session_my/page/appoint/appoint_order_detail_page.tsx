@@ -31,26 +31,32 @@ export function showPhoneAction(
   const access = contactAccess(appointment);
   switch (access.kind) {
     case 'reveal':
-      return reveal();
+      reveal();
+      break;
     case 'notCooperating': {
       const hotline = AppSettings.serviceHotline;
-      return DialogManager.showCommonAlertDialog(
+      DialogManager.showCommonAlertDialog(
         '拨打电话',
-        `抱歉！您还不是合作设计师，暂时无法查看业主联系方式，加盟合作设计师请咨询工作人员。\n咨询电话：${hotline}。`,
+        `抱歉！您还不是合作设计师，暂时无法查看业主联系方式，加盟合作设计师请咨询工作人员。
+咨询电话：${hotline}。`,
         context,
         { confirm: () => SystemCallManager.callPhone(hotline) },
       );
+      break;
     }
     case 'noDeposit':
-      return DialogManager.showCommonAlertDialog('确定', '抱歉，您的保证金不足，无法查看联系方式', context);
+      DialogManager.showCommonAlertDialog('确定', '抱歉，您的保证金不足，无法查看联系方式', context);
+      break;
     case 'feeDialog':
-      return DialogManager.showCommonAlertDialog('确定', '查看联系方式将花费200元接单费', context, {
+      DialogManager.showCommonAlertDialog('确定', '查看联系方式将花费200元接单费', context, {
         confirm: reveal,
       });
+      break;
     case 'lowBalance':
-      return DialogManager.showCommonAlertDialog('确定', '抱歉，您的接单余额不足，无法查看联系方式', context);
+      DialogManager.showCommonAlertDialog('确定', '抱歉，您的接单余额不足，无法查看联系方式', context);
+      break;
     case 'none':
-      return;
+      break;
   }
 }
 

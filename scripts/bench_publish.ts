@@ -1,0 +1,216 @@
+// Publishing: the picker's grid over 1,000 gallery pictures scrolled with the CPU slowed down (main-thread
+// work per frame from a trace, and how many cells the page holds), and the filter page on a 4000 × 3000
+// picture (the longest main-thread task while its eight filters run, and when the eighth thumbnail is there).
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { stateOf } from '../server/client_state';
+import { changesOf, DEMO, logIn } from '../server/world';
+import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { frameWork, type TraceEvent } from './bench_measures';
+
+const PICTURES = 1000;
+const FRAME_MEDIAN_TARGET_MS = 16.7;
+const FRAME_P95_TARGET_MS = 50;
+const LONGEST_TASK_TARGET_MS = 50;
+const EIGHTH_THUMBNAIL_TARGET_MS = 5000;
+
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (batch: { value: unknown[] }) => {
+    for (const event of batch.value) events.push(event as TraceEvent);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
+      excludedCategories: ['*'],
+    },
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** A logged-in start with storage granted, the gallery authorised and filled by the test hook. */
+async function publisher(
+  context: BrowserContext,
+  origin: string,
+  client: string,
+  fill: string,
+): Promise<Page> {
+  await context.addCookies([{ name: 'standin', value: client, url: origin }]);
+  const token = logIn(changesOf(stateOf(client)), DEMO.owner);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ uid, token }) => {
+      // The daily pop-up ad counts as shown today.
+      localStorage.setItem(
+        'prefs.homeAlertDialogLatestShowTime',
+        JSON.stringify({ t: 'int', v: Date.now() }),
+      );
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
+      localStorage.setItem(
+        'prefs.user',
+        JSON.stringify({ t: 'string', v: JSON.stringify({ data: { uid, identity: 0 } }) }),
+      );
+    },
+    { uid: DEMO.owner, token },
+  );
+  await page.goto(origin);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await page.evaluate(`(async () => {
+    window.__nativeHost.setPermission('Storage', 'granted');
+    window.__nativeHost.setGalleryAccess('authorized');
+    await ${fill};
+  })()`);
+  await page.getByRole('button', { name: '发布', exact: true }).first().click();
+  await page.locator('[data-route="HomePublishIndexPage"]').getByRole('button', { name: '晒图' }).click();
+  await page.getByTestId('picker-cell').first().waitFor({ timeout: 60_000 });
+  return page;
+}
+
+async function benchPickerGrid(origin: string, newContext: () => Promise<BrowserContext>): Promise<boolean> {
+  const medians: number[] = [];
+  const p95s: number[] = [];
+  const cellsSeen: number[] = [];
+  const context = await newContext();
+  const page = await publisher(
+    context,
+    origin,
+    `bench-picker-${Date.now()}`,
+    `window.__nativeHost.addGalleryPictures(${PICTURES}, [300, 400])`,
+  );
+  const cdp = await context.newCDPSession(page);
+  const grid = page.getByTestId('picker-grid');
+  const cells = page.getByTestId('picker-cell');
+  // Load every page of the album first, so the runs scroll the whole grid.
+  for (let i = 0; i < 30; i++) {
+    await grid.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const viewport = page.viewportSize()!;
+  for (let run = 0; run < RUNS; run++) {
+    await grid.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+    let most = 0;
+    const watch = setInterval(() => {
+      void cells.count().then((n) => {
+        most = Math.max(most, n);
+      });
+    }, 100);
+    const events = await traced(cdp, async () => {
+      for (let i = 0; i < 6; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(viewport.width / 2),
+          y: Math.round(viewport.height * 0.6),
+          yDistance: -6000,
+          speed: 3000,
+          gestureSourceType: 'mouse',
+          repeatCount: 1,
+        });
+      }
+    });
+    clearInterval(watch);
+    const work = frameWork(events);
+    medians.push(percentile(work.perFrame, 0.5));
+    p95s.push(percentile(work.perFrame, 0.95));
+    cellsSeen.push(most);
+  }
+  await context.close();
+  console.log(
+    `picker grid of ${PICTURES} gallery pictures (e2e build, Pixel 7, CPU slowed ${CPU_SLOWDOWN}x; ${RUNS} runs)`,
+  );
+  const results = [
+    report('main-thread work per frame, median', medians, ' ms', FRAME_MEDIAN_TARGET_MS),
+    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_P95_TARGET_MS),
+  ];
+  report(`most picture cells in the DOM at once (of ${PICTURES})`, cellsSeen, '', undefined, 0);
+  return results.every(Boolean);
+}
+
+async function benchFilterPage(origin: string, newContext: () => Promise<BrowserContext>): Promise<boolean> {
+  const longest: number[] = [];
+  const eighth: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext();
+    const page = await publisher(
+      context,
+      origin,
+      `bench-filter-${Date.now()}-${run}`,
+      'window.__nativeHost.addGalleryPictures(1, [4000, 3000])',
+    );
+    await page
+      .getByRole('button', { name: /^选择IMG_/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: '下一步(1)' }).click();
+    await page
+      .getByTestId('publish-editor')
+      .getByRole('img', { name: '第1张' })
+      .waitFor({ state: 'attached', timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { __tasks: number[] }).__tasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const started = Date.now();
+    await page.getByRole('button', { name: '滤镜' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="publish-filter"] [data-ready="yes"]').length === 8,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    eighth.push(Date.now() - started);
+    const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+    longest.push(Math.max(0, ...tasks));
+    await context.close();
+  }
+  console.log(
+    `filter page on a 4000 × 3000 picture (e2e build, Pixel 7, CPU slowed ${CPU_SLOWDOWN}x; ${RUNS} runs)`,
+  );
+  return [
+    report('longest main-thread task during the eight runs', longest, ' ms', LONGEST_TASK_TARGET_MS),
+    report('eighth thumbnail ready after', eighth, ' ms', EIGHTH_THUMBNAIL_TARGET_MS, 0),
+  ].every(Boolean);
+}
+
+export async function benchPublish(only?: 'filter'): Promise<boolean> {
+  const dist = buildIfNeeded('e2e', 'bench_list');
+  const bench = await startBench(dist);
+  const { devices } = await import('@playwright/test');
+  const newContext = () => bench.browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const grid = only === 'filter' ? true : await benchPickerGrid(bench.origin, newContext);
+    if (only !== 'filter') console.log('');
+    const filter = await benchFilterPage(bench.origin, newContext);
+    return grid && filter;
+  } finally {
+    await bench.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchPublish(process.argv[2] === 'filter' ? 'filter' : undefined).then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}

@@ -1,0 +1,125 @@
+// The search's 图片 tab: ten pages of 30 pictures (300 hits, served as the first answer), scrolled from
+// top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
+import { devices } from '@playwright/test';
+import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench, traced } from './bench_common';
+import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
+import { frameWork } from './bench_measures';
+
+const PAGES = 10;
+const PAGE_SIZE = 30;
+
+export async function benchSearch(): Promise<boolean> {
+  const dist = buildIfNeeded('e2e', 'bench_list');
+  const bench = await startBench(dist);
+  const medians: number[] = [];
+  const p95s: number[] = [];
+  const longest: number[] = [];
+  const rowsSeen: number[] = [];
+  let hits = 0;
+  try {
+    const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
+    await context.addCookies([{ name: 'standin', value: `bench-search-${Date.now()}`, url: bench.origin }]);
+    const page = await context.newPage();
+    const hot = (await (
+      await page.request.post(`${bench.origin}/m/AdFlash/GetSearchHotKeywords`)
+    ).json()) as {
+      data: string[];
+    };
+    // The hot keyword with the most pictures, its first ten pages as one answer.
+    let keyword = hot.data[0]!;
+    let most = 0;
+    for (const word of hot.data) {
+      const answer = await page.request.post(`${bench.origin}/m/search/images`, {
+        form: { keywords: word, page: 1, pageSize: PAGE_SIZE },
+      });
+      const rows = ((await answer.json()) as { allRows: number }).allRows;
+      if (rows > most) [keyword, most] = [word, rows];
+    }
+    const rows: unknown[] = [];
+    for (let n = 1; n <= PAGES; n++) {
+      const answer = await page.request.post(`${bench.origin}/m/search/images`, {
+        form: { keywords: keyword, page: n, pageSize: PAGE_SIZE },
+      });
+      rows.push(...((await answer.json()) as { data: unknown[] }).data);
+    }
+    hits = rows.length;
+    await page.request.post(`${bench.origin}/__control/rules`, {
+      data: [
+        {
+          path: '/m/search/images',
+          action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: rows.length, data: rows } },
+        },
+      ],
+    });
+    await page.goto(bench.origin);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('navigation', { name: '主导航' }).waitFor();
+    const link = `mvkdesign://SearchPage?param=${encodeURIComponent(JSON.stringify({ searchType: 'images' }))}`;
+    await page.evaluate(
+      `window.__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl: ${JSON.stringify(link)}, id: 1 } })`,
+    );
+    const field = page.locator('[data-page="SearchPage"]').getByRole('searchbox', { name: '搜索' });
+    await field.fill(keyword);
+    await field.press('Enter');
+    const tab = page.locator('[data-search-tab="2"]');
+    const gridRows = tab.locator('[data-index]');
+    await gridRows.first().waitFor();
+    const scroller = tab.locator('[class*="_scroller_"]').first();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const viewport = page.viewportSize()!;
+    for (let run = 0; run < RUNS; run++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await page.waitForTimeout(300);
+      let seen = 0;
+      const watch = setInterval(() => {
+        void gridRows.count().then((n) => {
+          seen = Math.max(seen, n);
+        });
+      }, 100);
+      const events = await traced(cdp, async () => {
+        for (let i = 0; i < 6; i++) {
+          await cdp.send('Input.synthesizeScrollGesture', {
+            x: Math.round(viewport.width / 2),
+            y: Math.round(viewport.height * 0.7),
+            yDistance: -6000,
+            speed: 3000,
+            gestureSourceType: 'mouse',
+            repeatCount: 1,
+          });
+        }
+      });
+      clearInterval(watch);
+      const work = frameWork(events);
+      medians.push(percentile(work.perFrame, 0.5));
+      p95s.push(percentile(work.perFrame, 0.95));
+      longest.push(work.longestTaskMs);
+      rowsSeen.push(seen);
+    }
+    await context.close();
+  } finally {
+    await bench.close();
+  }
+  console.log(
+    `search 图片 tab of ${hits} pictures (${PAGES} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
+  );
+  const results = [
+    report('main-thread work per frame, median', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
+    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
+    report('longest main-thread task', longest, ' ms', LONGEST_TASK_TARGET_MS),
+  ];
+  report(`most grid rows in the DOM at once (of ${Math.ceil(hits / 2)})`, rowsSeen, '', undefined, 0);
+  return results.every(Boolean);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchSearch().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}
