@@ -250,7 +250,11 @@ for (const [name, kind, open, shows] of OPENS) {
 test('the search box opens the search from the home tab', async ({ page }) => {
   await startHome(page);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(page.locator('[data-route]').last()).toContainText(/SearchPage[\s\S]*searchType: "home"/);
+  // From the home tab the results open on the cases.
+  const search = page.locator('[data-route="SearchPage"]');
+  await search.getByRole('searchbox', { name: '搜索' }).fill('客厅');
+  await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
+  await expect(search.getByRole('tab', { name: '案例' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a menu entry opens the find-designer page', async ({ page }) => {

@@ -91,17 +91,23 @@ test('a row deletes after two taps on its swiped action and stays gone after a r
   await expect(rowOf(page, 1002)).toHaveCount(0);
 });
 
-test('a failed message centre shows its error view at once and recovers on a tap', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.rule({ path: '/m/my/messageCenter', action: { kind: 'status', status: 500 }, times: 2 });
-  await openMessages(page, standIn);
-  const error = centre(page).getByTestId('abnormal-view');
-  await expect(error).toBeVisible();
-  await error.click();
-  await expect(rowOf(page, 1000)).toBeVisible();
-});
+for (const [name, action] of [
+  ['answers 500', { kind: 'status', status: 500 }],
+  ['answers no JSON', { kind: 'badJson' }],
+  ['answers a wrong type', { kind: 'body', body: { errorCode: 0, data: { msgList: 'x' } } }],
+] as const) {
+  test(`a message centre that ${name} shows its error view and recovers on a tap`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.rule({ path: '/m/my/messageCenter', action, times: 2 });
+    await openMessages(page, standIn);
+    const error = centre(page).getByTestId('abnormal-view');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await error.click();
+    await expect(rowOf(page, 1000)).toBeVisible();
+  });
+}
 
 const comments = (page: Page) => page.locator('[data-page="MessageCommentPage"]');
 

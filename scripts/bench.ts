@@ -1,5 +1,5 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search and personal-area benchmarks, one
-// after the other; exits non-zero when a figure misses its target.
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search, personal-area, theme grid
+// and picture browser benchmarks, one after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
@@ -8,6 +8,7 @@ import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
 import { benchSearch } from './bench_search';
 import { benchStartup } from './bench_startup';
+import { benchCaseBrowser, benchThemeGrid } from './bench_work_cases';
 
 const startup = await benchStartup();
 console.log('');
@@ -24,4 +25,10 @@ console.log('');
 const search = await benchSearch();
 console.log('');
 const myArea = await benchMyArea();
-process.exit(startup && list && grid && home && qa && publish && search && myArea ? 0 : 1);
+console.log('');
+const theme = await benchThemeGrid();
+console.log('');
+const browser = await benchCaseBrowser();
+process.exit(
+  startup && list && grid && home && qa && publish && search && myArea && theme && browser ? 0 : 1,
+);

@@ -5,9 +5,17 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from '@playwright/test';
 import { createStandIn } from '../server/app';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
+import type { TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
 export const RUNS = 5;
@@ -111,4 +119,26 @@ export function report(
     verdict = mid <= target ? `  meets ≤ ${show(target)}` : `  MISSES ≤ ${show(target)}`;
   console.log(`${label.padEnd(44)}${show(mid)}${range}${verdict}`);
   return target === undefined || mid <= target;
+}
+
+/** The trace events (frames and top-level tasks) recorded while `work` runs. */
+export async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (batch: { value: unknown[] }) => {
+    for (const event of batch.value) events.push(event as TraceEvent);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
+      excludedCategories: ['*'],
+    },
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
 }

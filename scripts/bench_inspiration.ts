@@ -1,34 +1,13 @@
 // The inspiration grid: 600 pictures (the stand-in's first 20 pages of 30, served as one answer),
 // scrolled from top to end five times with the CPU slowed down; a trace gives the main thread's work
 // per frame.
-import { type CDPSession, devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { devices } from '@playwright/test';
+import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench, traced } from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
-import { frameWork, type TraceEvent } from './bench_measures';
+import { frameWork } from './bench_measures';
 
 const PAGES = 20;
 const PAGE_SIZE = 30;
-
-export async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (batch: { value: unknown[] }) => {
-    for (const event of batch.value) events.push(event as TraceEvent);
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
-      excludedCategories: ['*'],
-    },
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
 
 export async function benchInspiration(): Promise<boolean> {
   const dist = buildIfNeeded('e2e', 'bench_list');

@@ -1,8 +1,7 @@
 // The search's 图片 tab: ten pages of 30 pictures (300 hits, served as the first answer), scrolled from
 // top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
 import { devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
-import { traced } from './bench_inspiration';
+import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench, traced } from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork } from './bench_measures';
 

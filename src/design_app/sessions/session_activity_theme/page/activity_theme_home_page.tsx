@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
@@ -431,21 +431,7 @@ interface ThemeTabPageProps {
 function ThemeTabPage({ model, tab, isFlow, active }: ThemeTabPageProps) {
   useOutStream(model);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const card = (index: number) => {
-    if (active) {
-      print(`loadmore-----------${index}`);
-      model.handelPreload(index);
-      model.saveOffset(index, isFlow);
-    }
-    const post = model.list[index];
-    return post ? (
-      <ActivityThemeListItemView
-        model={post}
-        isFlow={isFlow}
-        width={isFlow ? model.flowItemWidth : model.listItemWidth}
-      />
-    ) : null;
-  };
+  const card = (index: number) => <ThemeCard model={model} index={index} isFlow={isFlow} active={active} />;
   const footer =
     model.itemSize > 0 ? (
       <ActivityThemeListItemLoadView
@@ -487,6 +473,34 @@ function ThemeTabPage({ model, tab, isFlow, active }: ThemeTabPageProps) {
   );
 }
 
+interface ThemeCardProps {
+  model: ActivityThemeListViewModel;
+  index: number;
+  isFlow: boolean;
+  active: boolean;
+}
+
+/**
+ * One position of a tab's list. Its build (once per mount, as the list builds it) logs, preloads and
+ * records the card's geometry; scrolling past it draws nothing again.
+ */
+const ThemeCard = memo(function ThemeCard({ model, index, isFlow, active }: ThemeCardProps) {
+  useState(() => {
+    if (!active) return;
+    print(`loadmore-----------${index}`);
+    model.handelPreload(index);
+    model.saveOffset(index, isFlow);
+  });
+  const post = model.list[index];
+  return post ? (
+    <ActivityThemeListItemView
+      model={post}
+      isFlow={isFlow}
+      width={isFlow ? model.flowItemWidth : model.listItemWidth}
+    />
+  ) : null;
+});
+
 /** Two staggered columns of cards; only the cards near the screen are in the page. */
 function ThemeGrid({
   model,
@@ -508,13 +522,19 @@ function ThemeGrid({
     if (Math.abs(top - margin) > 1) setMargin(top);
   });
   const width = model.flowItemWidth;
+  // Stable, so the card positions are laid out again only when the list or the margin changes.
+  const estimateSize = useCallback(
+    (i: number) => (model.list[i]?.getImgHeight(width, true) ?? 0) + 5,
+    [model, width],
+  );
+  const getItemKey = useCallback((i: number) => model.list[i]?.issueId ?? `card${i}`, [model]);
   const virtualizer = useVirtualizer({
     count: model.list.length,
     getScrollElement: () => controller?.scrollElement ?? null,
-    estimateSize: (i) => (model.list[i]?.getImgHeight(width, true) ?? 0) + 5,
-    getItemKey: (i) => model.list[i]?.issueId ?? `card${i}`,
+    estimateSize,
+    getItemKey,
     lanes: 2,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: margin,
   });
   return (

@@ -3,8 +3,8 @@ import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { unawaited } from '../../../../platform/guarded_run';
 import type { CommonModel } from '../../../network/net_base/common_model';
 import { Status } from '../../../network/net_base/status';
-import {
-  type MessageHomeMsgModel,
+import type {
+  MessageHomeMsgModel,
   MessageHomePageModel,
 } from '../../../network/net_message/message_center_model';
 import {
@@ -14,9 +14,6 @@ import {
 } from '../../../network/net_message/message_requests';
 import { MyPageHeartbeatRequest } from '../../../network/net_my/my_page/my_page_heartbeat_request';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
-
-export const isMessageHomePageModel = (e: unknown): e is MessageHomePageModel =>
-  e instanceof MessageHomePageModel;
 
 /** The message centre's data; the page, the entry bar and the rows all read `messageModel`. */
 export class MessageMainPageViewModel extends BaseViewModel {
