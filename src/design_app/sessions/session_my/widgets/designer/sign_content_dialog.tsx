@@ -4,6 +4,7 @@ import {
   WaitingForWidgetProvider,
 } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { AssetImage } from '../../../../../platform/asset_image';
+import { Dialog } from '../../../../../platform/overlay';
 import { CountDownUtils, MVCountdownState } from '../../../../utils/count_down_utils';
 import styles from './sign_content_dialog.module.css';
 import { maskMobile } from './sign_custom_paint';
@@ -66,8 +67,8 @@ export function SignContentDialog(props: SignContentDialogProps) {
     </div>
   );
   return (
-    <div className={styles.dialog} role="dialog" aria-label="签约验证码">
+    <Dialog label="签约验证码" insetPadding={[30, 24]} style={{ width: '100%', overflow: 'hidden' }}>
       <WaitingForWidgetProvider type={props.abnormalWidgetType} body={content} />
-    </div>
+    </Dialog>
   );
 }
