@@ -57,7 +57,7 @@ describe('stroke list', () => {
 describe('formattedDate', () => {
   it.each<[Date, number, string]>([
     [new Date(2024, 2, 5, 9, 7, 3, 45), 6, 'Signature_2024359:7:3:45:6'],
-    [new Date(2025, 11, 31, 23, 59, 59, 999), 999, 'Signature_202512312359:59:999:999'],
+    [new Date(2025, 11, 31, 23, 59, 59, 999), 999, 'Signature_2025123123:59:59:999:999'],
     [new Date(2026, 0, 1, 0, 0, 0, 0), 0, 'Signature_2026110:0:0:0:0'],
   ])('%s µs %i → %s', (date, micro, name) => {
     expect(formattedDate(date, micro)).toBe(name);
