@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
+import { debugResetDocuments, LocalFile } from '../../../../../platform/storage/documents_directory';
+import { BaseRequest } from '../../../../network/net_base/base_request';
+import { Status } from '../../../../network/net_base/status';
+import {
+  ContractSignResultResponse,
+  type SignContentRequest,
+} from '../../../../network/net_my/designer/my_contract_detail_models';
+import { FileManager } from '../../../../utils/file_manager';
+import { MyContractDetailViewModel } from './my_contract_detail_view_model';
+
+function answer(json: Record<string, unknown>, status: Status): ContractSignResultResponse {
+  const model = ContractSignResultResponse.fromJson(json);
+  model.status = status;
+  return model;
+}
+
+beforeEach(() => {
+  debugResetDocuments();
+  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('requestSignContent', () => {
+  it.each<[string, ContractSignResultResponse, number, string[]]>([
+    ['signed', answer({ data: { result: 1 } }, Status.success), 1, []],
+    ['success, not signed', answer({ data: { result: 0 } }, Status.success), 0, []],
+    ['refused', answer({ errorMsg: '验证码错误' }, Status.failure), 0, ['验证码错误']],
+    ['no connection', answer({ errorMsg: '网络异常' }, Status.loseConnect), 0, ['网络异常']],
+  ])(
+    '%s: yields the result, toasts failures and deletes the signature file',
+    async (_, reply, result, toasts) => {
+      const path = await FileManager.saveSignature(
+        'Signature_2024359:7:3:45:6.png',
+        new Uint8Array([1, 2, 3]),
+      );
+      let sent: SignContentRequest | undefined;
+      vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(async function (this: unknown) {
+        sent = this as SignContentRequest;
+        return reply;
+      });
+      const vm = new MyContractDetailViewModel('HT001', 7);
+      expect(await vm.requestSignContent(path, '123456')).toBe(result);
+      expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(sent?.params).toMatchObject({ contractCode: 'HT001', smsCode: '123456' });
+      expect(sent?.uploadField).toBe('sign_img[]');
+      expect(sent?.uploadList?.[0]?.path).toBe('/Signature_2024359:7:3:45:6.png');
+      expect(await new LocalFile(path).exists()).toBe(false);
+    },
+  );
+
+  it('the clean-up at logout removes left-over signatures', async () => {
+    const path = await FileManager.saveSignature('Signature_1.png', new Uint8Array([1]));
+    await FileManager.deleteSignatures();
+    expect(await new LocalFile(path).exists()).toBe(false);
+  });
+});
