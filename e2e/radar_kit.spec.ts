@@ -123,14 +123,16 @@ test('a failed request shows a red 404, tokens are blank, and a long press copie
   expect(text).toContain('movrik_token');
   expect(text).not.toMatch(/movrik_token=[^&\s]/);
   // A JSON answer: pictures have no text to copy.
-  const card = panel(page).locator('[data-radar-list] > div').filter({ hasText: '"errorCode"' }).first();
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
+  const card = panel(page)
+    .locator('[data-radar-list] > div')
+    .filter({ hasText: '"errorCode"' })
+    .first()
+    .locator('> div');
+  // Pressed on the card itself: new requests may move the list under a pointer meanwhile.
+  await card.dispatchEvent('pointerdown');
   // The message shows for half a second, while the finger is still down.
   await expect(page.getByRole('status')).toHaveText('请求返回已拷贝至剪贴板');
-  await page.mouse.up();
+  await card.dispatchEvent('pointerup');
 });
 
 test('a kit dropped on the resident area stays a tab after a reload; a fifth is refused', async ({

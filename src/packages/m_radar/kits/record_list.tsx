@@ -2,6 +2,19 @@ import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { radarImage } from '../radar_images';
 import styles from './record_list.module.css';
 
+// Each record keeps its key while older ones drop out of the storage, so its card is not rebuilt.
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+function keyOf(record: unknown): number {
+  if (record === null || typeof record !== 'object') return 0;
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(record, key);
+  }
+  return key;
+}
+
 export interface Expandable {
   expand?: boolean;
 }
@@ -64,9 +77,8 @@ export function RecordList<T>({
         </button>
       </div>
       <div className={styles.list} ref={list} data-radar-list="">
-        {newestFirst.map((record, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records only come newest first and keep their flag themselves
-          <div key={newestFirst.length - i}>{item(record)}</div>
+        {newestFirst.map((record) => (
+          <div key={keyOf(record)}>{item(record)}</div>
         ))}
       </div>
     </div>
