@@ -9,7 +9,6 @@ import { MVImageBrowserPage } from '../../widgets/image_browser/mv_image_browser
 import type { PageLoader } from './lazy_page';
 import { RouteOptions, type RouteParams } from './route_options';
 import { MVRouterInternalImpl } from './route_table';
-import { UnbuiltPage } from './unbuilt_page';
 
 const table = new MVRouterInternalImpl();
 
@@ -23,14 +22,6 @@ function loadedType(page: ReactElement): Promise<unknown> {
   return (page.props as { loader: PageLoader<object> }).loader.load();
 }
 const pagePropsOf = (page: ReactElement | undefined) => (page?.props as { pageProps?: unknown })?.pageProps;
-
-/** The arguments a not-yet-built page was given. */
-async function argsOf(name: string, params: RouteParams = {}): Promise<Record<string, unknown> | undefined> {
-  const page = find(name, params);
-  if (!page) return undefined;
-  expect(await loadedType(page)).toBe(UnbuiltPage);
-  return (pagePropsOf(page) as { args: Record<string, unknown> }).args;
-}
 
 describe('MVRouterInternalImpl', () => {
   it('holds the 75 routes of the app', () => {
@@ -70,22 +61,13 @@ describe('MVRouterInternalImpl', () => {
     expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
-  it.each<[string, RouteParams, Record<string, unknown>]>([])(
-    'reads the arguments of %s from %j',
-    async (name, params, expected) => {
-      expect(await argsOf(name, params)).toEqual(expected);
-    },
-  );
-
   it.each<[string, RouteParams, Record<string, unknown>]>([
     ['MyRequestPage', { map: { a: 1 } }, { map: { a: 1 }, type: 0 }],
     ['MySetNoticeServicePage', { type: 1 }, { type: 1 }],
     ['MyGoodFriendPage', {}, { messageNum: 0 }],
     ['InviteAnswerPage', {}, { questionId: 0, inviteList: undefined }],
-  ])('builds %s from %j', async (name, params, expected) => {
-    const page = find(name, params);
-    expect(await loadedType(page!)).not.toBe(UnbuiltPage);
-    expect(pagePropsOf(page)).toEqual(expected);
+  ])('builds %s from %j', (name, params, expected) => {
+    expect(pagePropsOf(find(name, params))).toEqual(expected);
   });
 
   it('builds the comment sheet from its arguments', async () => {

@@ -56,12 +56,6 @@ function page<P extends object>(
 /** The home shell, also shown when start-up ends; nothing else imports it. */
 export const homeShellPage = new PageLoader(() => import('../../home_page').then((m) => m.MyHomePage));
 
-const unbuiltPage = new PageLoader(() => import('./unbuilt_page').then((m) => m.UnbuiltPage));
-
-/** A route whose page is not built yet shows its name and the arguments it read. */
-const unbuilt = (read: (args: RouteArgs) => Record<string, unknown> = () => ({})): PageFactory =>
-  lazyFactory(unbuiltPage, (a, option) => ({ route: option.path, args: read(a) }));
-
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
 const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
