@@ -142,3 +142,19 @@ export async function traced(cdp: CDPSession, work: () => Promise<void>): Promis
   cdp.off('Tracing.dataCollected', collect);
   return events;
 }
+
+/** One mouse-wheel fling down the page: `yDistance` pixels (negative scrolls down) at `speed` px/s. */
+export async function fling(
+  cdp: CDPSession,
+  viewport: { width: number; height: number },
+  { at, yDistance, speed }: { at: number; yDistance: number; speed: number },
+): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(viewport.width / 2),
+    y: Math.round(viewport.height * at),
+    yDistance,
+    speed,
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+}

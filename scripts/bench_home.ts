@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { feedActions } from '../server/actions/feed_actions';
 import { stateOf } from '../server/client_state';
-import { buildIfNeeded, percentile, RUNS, report, startBench } from './bench_common';
+import { buildIfNeeded, fling, percentile, RUNS, report, startBench } from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork, type TraceEvent } from './bench_measures';
 
@@ -98,14 +98,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 60; i++) {
     const { maxIndex } = (await page.evaluate('window.__cells')) as { maxIndex: number };
     if (maxIndex >= RECORDS - 3) return;
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(viewport.width / 2),
-      y: Math.round(viewport.height * 0.7),
-      yDistance: -12000,
-      speed: 6000,
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
+    await fling(cdp, viewport, { at: 0.7, yDistance: -12000, speed: 6000 });
   }
 }
 

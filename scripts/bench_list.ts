@@ -2,7 +2,7 @@
 // from the stand-in; a trace gives the main thread's work in each frame while it scrolls.
 // Run with `npm run bench`; not part of the checks.
 import { type Browser, type CDPSession, devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 const ROWS = 1000;
@@ -68,14 +68,7 @@ export async function benchList(): Promise<boolean> {
         const events = await traced(cdp, async () => {
           // Smooth wheel scrolls from the top of the list to its end.
           for (let i = 0; i < 8; i++) {
-            await cdp.send('Input.synthesizeScrollGesture', {
-              x: Math.round(viewport.width / 2),
-              y: Math.round(viewport.height * 0.8),
-              yDistance: -8000,
-              speed: 4000,
-              gestureSourceType: 'mouse',
-              repeatCount: 1,
-            });
+            await fling(cdp, viewport, { at: 0.8, yDistance: -8000, speed: 4000 });
           }
         });
         const work = frameWork(events);
@@ -183,14 +176,7 @@ async function designerRun(browser: Browser, base: string): Promise<Figure> {
   await page.evaluate(WORK_PROBE);
   const viewport = page.viewportSize()!;
   for (let i = 0; i < 6; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(viewport.width / 2),
-      y: Math.round(viewport.height * 0.6),
-      yDistance: -6000,
-      speed: 3000,
-      gestureSourceType: 'mouse',
-      repeatCount: 1,
-    });
+    await fling(cdp, viewport, { at: 0.6, yDistance: -6000, speed: 3000 });
   }
   const result = (await page.evaluate(READ_WORK)) as { work: number[]; longTasks: number; maxCards: number };
   await context.close();

@@ -2,7 +2,7 @@
 // pictures, each served as one answer and scrolled from top to end with the CPU slowed down; a trace
 // gives the main thread's work per frame.
 import { type CDPSession, devices, type Page } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork, type TraceEvent } from './bench_measures';
 
@@ -139,14 +139,7 @@ async function benchScenario(origin: string, bench: Awaited<ReturnType<typeof st
       }, 100);
       const events = await traced(cdp, async () => {
         for (let i = 0; i < 6; i++) {
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(viewport.width / 2),
-            y: Math.round(viewport.height * 0.7),
-            yDistance: -6000,
-            speed: 3000,
-            gestureSourceType: 'mouse',
-            repeatCount: 1,
-          });
+          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
         }
       });
       clearInterval(watch);

@@ -4,7 +4,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { stateOf } from '../server/client_state';
 import { changesOf, DEMO, logIn } from '../server/world';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench } from './bench_common';
+import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 const PICTURES = 1000;
@@ -112,14 +112,7 @@ async function benchPickerGrid(origin: string, newContext: () => Promise<Browser
     }, 100);
     const events = await traced(cdp, async () => {
       for (let i = 0; i < 6; i++) {
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(viewport.width / 2),
-          y: Math.round(viewport.height * 0.6),
-          yDistance: -6000,
-          speed: 3000,
-          gestureSourceType: 'mouse',
-          repeatCount: 1,
-        });
+        await fling(cdp, viewport, { at: 0.6, yDistance: -6000, speed: 3000 });
       }
     });
     clearInterval(watch);

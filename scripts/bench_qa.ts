@@ -2,7 +2,16 @@
 // answerers, ads) served as the feed's first answer, scrolled from top to end five times with the CPU
 // slowed down; a trace gives the main thread's work per frame, and the rows in the DOM are counted.
 import { devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench, traced } from './bench_common';
+import {
+  buildIfNeeded,
+  CPU_SLOWDOWN,
+  fling,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+  traced,
+} from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork } from './bench_measures';
 
@@ -68,14 +77,7 @@ export async function benchQA(): Promise<boolean> {
       }, 100);
       const events = await traced(cdp, async () => {
         for (let i = 0; i < 8; i++) {
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(viewport.width / 2),
-            y: Math.round(viewport.height * 0.7),
-            yDistance: -6000,
-            speed: 3000,
-            gestureSourceType: 'mouse',
-            repeatCount: 1,
-          });
+          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
         }
       });
       clearInterval(watch);

@@ -1,7 +1,16 @@
 // The search's 图片 tab: ten pages of 30 pictures (300 hits, served as the first answer), scrolled from
 // top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
 import { devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, percentile, RUNS, report, startBench, traced } from './bench_common';
+import {
+  buildIfNeeded,
+  CPU_SLOWDOWN,
+  fling,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+  traced,
+} from './bench_common';
 import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork } from './bench_measures';
 
@@ -81,14 +90,7 @@ export async function benchSearch(): Promise<boolean> {
       }, 100);
       const events = await traced(cdp, async () => {
         for (let i = 0; i < 6; i++) {
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(viewport.width / 2),
-            y: Math.round(viewport.height * 0.7),
-            yDistance: -6000,
-            speed: 3000,
-            gestureSourceType: 'mouse',
-            repeatCount: 1,
-          });
+          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
         }
       });
       clearInterval(watch);

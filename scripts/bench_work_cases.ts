@@ -7,6 +7,7 @@ import {
   type Bench,
   buildIfNeeded,
   CPU_SLOWDOWN,
+  fling,
   percentile,
   RUNS,
   report,
@@ -139,14 +140,7 @@ export async function benchThemeGrid(): Promise<boolean> {
       },
       async () => {
         for (let i = 0; i < 16; i++) {
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(viewport.width / 2),
-            y: Math.round(viewport.height * 0.7),
-            yDistance: -6000,
-            speed: 3000,
-            gestureSourceType: 'mouse',
-            repeatCount: 1,
-          });
+          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
         }
       },
     );
