@@ -11,13 +11,18 @@ import {
   type CDPSession,
   chromium,
   devices,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { createStandIn } from '../server/app';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
-import type { TraceEvent } from './bench_measures';
+import { frameWork, type TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
+// The list rule: main-thread work per frame while scrolling, and no long task.
+export const FRAME_WORK_MEDIAN_TARGET_MS = 8;
+export const FRAME_WORK_P95_TARGET_MS = 16;
+export const LONGEST_TASK_TARGET_MS = 50;
 export const RUNS = 5;
 
 function newest(dir: string): number {
@@ -157,4 +162,58 @@ export async function fling(
     gestureSourceType: 'mouse',
     repeatCount: 1,
   });
+}
+
+export interface ScrollFigures {
+  medians: number[];
+  p95s: number[];
+  longest: number[];
+  /** The most cells of the list in the DOM at once, per run. */
+  mostInDom: number[];
+}
+
+/**
+ * RUNS times: back to the top, then `flings` flings down under a trace, counting the list's cells in
+ * the DOM as they go. The CPU is slowed down for all of it.
+ */
+export async function measureScrolls(
+  page: Page,
+  cdp: CDPSession,
+  { toTop, cells, flings }: { toTop: () => Promise<unknown>; cells: Locator; flings: number },
+): Promise<ScrollFigures> {
+  const figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const viewport = page.viewportSize()!;
+  for (let run = 0; run < RUNS; run++) {
+    await toTop();
+    await page.waitForTimeout(300);
+    let most = 0;
+    const watch = setInterval(() => {
+      void cells.count().then((n) => {
+        most = Math.max(most, n);
+      });
+    }, 100);
+    const events = await traced(cdp, async () => {
+      for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
+    });
+    clearInterval(watch);
+    const work = frameWork(events);
+    figures.medians.push(percentile(work.perFrame, 0.5));
+    figures.p95s.push(percentile(work.perFrame, 0.95));
+    figures.longest.push(work.longestTaskMs);
+    figures.mostInDom.push(most);
+  }
+  return figures;
+}
+
+/** The list rule's three figures against their targets, and the cells in the DOM; true when all meet. */
+export function reportScrolls(figures: ScrollFigures, domLabel: string): boolean {
+  const results = [
+    report('main-thread work per frame, median', figures.medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
+    report('main-thread work per frame, 95th percentile', figures.p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
+    report('longest main-thread task', figures.longest, ' ms', LONGEST_TASK_TARGET_MS),
+  ];
+  // However long the list, only the cells near the screen are in the page.
+  report(domLabel, figures.mostInDom, '', undefined, 0);
+  return results.every(Boolean);
 }

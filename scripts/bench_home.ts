@@ -9,8 +9,17 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { feedActions } from '../server/actions/feed_actions';
 import { stateOf } from '../server/client_state';
-import { buildIfNeeded, fling, percentile, RUNS, report, startBench } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
+import {
+  buildIfNeeded,
+  FRAME_WORK_MEDIAN_TARGET_MS,
+  FRAME_WORK_P95_TARGET_MS,
+  fling,
+  LONGEST_TASK_TARGET_MS,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+} from './bench_common';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 export const FIRST_CELL_RATIO_TARGET = 1.5;

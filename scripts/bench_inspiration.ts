@@ -4,16 +4,12 @@
 import { devices } from '@playwright/test';
 import {
   buildIfNeeded,
-  CPU_SLOWDOWN,
-  fling,
-  percentile,
+  measureScrolls,
   RUNS,
-  report,
+  reportScrolls,
+  type ScrollFigures,
   startBench,
-  traced,
 } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
-import { frameWork } from './bench_measures';
 
 const PAGES = 20;
 const PAGE_SIZE = 30;
@@ -21,10 +17,7 @@ const PAGE_SIZE = 30;
 export async function benchInspiration(): Promise<boolean> {
   const dist = buildIfNeeded('e2e', 'bench_list');
   const bench = await startBench(dist);
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const longest: number[] = [];
-  const cellsSeen: number[] = [];
+  let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let pages = 0;
   try {
     const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
@@ -68,31 +61,15 @@ export async function benchInspiration(): Promise<boolean> {
       return Math.ceil((last + 1) / PAGE_SIZE);
     };
     pages = await loadedPages();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const viewport = page.viewportSize()!;
-    for (let run = 0; run < RUNS; run++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = 0;
-      });
-      await page.waitForTimeout(300);
-      let most = 0;
-      const watch = setInterval(() => {
-        void cells.count().then((n) => {
-          most = Math.max(most, n);
+    figures = await measureScrolls(page, cdp, {
+      toTop: async () => {
+        await scroller.evaluate((el) => {
+          el.scrollTop = 0;
         });
-      }, 100);
-      const events = await traced(cdp, async () => {
-        for (let i = 0; i < 6; i++) {
-          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
-        }
-      });
-      clearInterval(watch);
-      const work = frameWork(events);
-      medians.push(percentile(work.perFrame, 0.5));
-      p95s.push(percentile(work.perFrame, 0.95));
-      longest.push(work.longestTaskMs);
-      cellsSeen.push(most);
-    }
+      },
+      cells,
+      flings: 6,
+    });
     await context.close();
   } finally {
     await bench.close();
@@ -100,12 +77,5 @@ export async function benchInspiration(): Promise<boolean> {
   console.log(
     `inspiration grid of ${pages * PAGE_SIZE} pictures (${pages} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
   );
-  const results = [
-    report('main-thread work per frame, median', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
-    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
-    report('longest main-thread task', longest, ' ms', LONGEST_TASK_TARGET_MS),
-  ];
-  // However many pictures, the grid holds about two screens' worth of cells.
-  report(`most picture cells in the DOM at once (of ${pages * PAGE_SIZE})`, cellsSeen, '', undefined, 0);
-  return results.every(Boolean);
+  return reportScrolls(figures, `most picture cells in the DOM at once (of ${pages * PAGE_SIZE})`);
 }

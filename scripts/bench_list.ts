@@ -2,13 +2,21 @@
 // from the stand-in; a trace gives the main thread's work in each frame while it scrolls.
 // Run with `npm run bench`; not part of the checks.
 import { type Browser, type CDPSession, devices } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
+import {
+  buildIfNeeded,
+  CPU_SLOWDOWN,
+  FRAME_WORK_MEDIAN_TARGET_MS,
+  FRAME_WORK_P95_TARGET_MS,
+  fling,
+  LONGEST_TASK_TARGET_MS,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+} from './bench_common';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 const ROWS = 1000;
-export const FRAME_WORK_MEDIAN_TARGET_MS = 8;
-export const FRAME_WORK_P95_TARGET_MS = 16;
-export const LONGEST_TASK_TARGET_MS = 50;
 
 async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];

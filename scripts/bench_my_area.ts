@@ -2,8 +2,18 @@
 // pictures, each served as one answer and scrolled from top to end with the CPU slowed down; a trace
 // gives the main thread's work per frame.
 import { type CDPSession, devices, type Page } from '@playwright/test';
-import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
+import {
+  buildIfNeeded,
+  CPU_SLOWDOWN,
+  FRAME_WORK_MEDIAN_TARGET_MS,
+  FRAME_WORK_P95_TARGET_MS,
+  fling,
+  LONGEST_TASK_TARGET_MS,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+} from './bench_common';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 const ROWS = 1000;

@@ -4,16 +4,12 @@
 import { devices } from '@playwright/test';
 import {
   buildIfNeeded,
-  CPU_SLOWDOWN,
-  fling,
-  percentile,
+  measureScrolls,
   RUNS,
-  report,
+  reportScrolls,
+  type ScrollFigures,
   startBench,
-  traced,
 } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
-import { frameWork } from './bench_measures';
 
 const PAGES = 40;
 const PAGE_SIZE = 15;
@@ -21,10 +17,7 @@ const PAGE_SIZE = 15;
 export async function benchQA(): Promise<boolean> {
   const dist = buildIfNeeded('e2e', 'bench_list');
   const bench = await startBench(dist);
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const longest: number[] = [];
-  const rowsSeen: number[] = [];
+  let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let entries = 0;
   try {
     const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
@@ -64,29 +57,13 @@ export async function benchQA(): Promise<boolean> {
         if (el) el.scrollTop = to === 'top' ? 0 : el.scrollHeight;
       }, where);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const viewport = page.viewportSize()!;
-    for (let run = 0; run < RUNS; run++) {
-      await scrollTo('top');
-      await page.waitForTimeout(300);
-      let most = 0;
-      const watch = setInterval(() => {
-        void cells.count().then((n) => {
-          most = Math.max(most, n);
-        });
-      }, 100);
-      const events = await traced(cdp, async () => {
-        for (let i = 0; i < 8; i++) {
-          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
-        }
-      });
-      clearInterval(watch);
-      const work = frameWork(events);
-      medians.push(percentile(work.perFrame, 0.5));
-      p95s.push(percentile(work.perFrame, 0.95));
-      longest.push(work.longestTaskMs);
-      rowsSeen.push(most);
-    }
+    figures = await measureScrolls(page, cdp, {
+      toTop: async () => {
+        await scrollTo('top');
+      },
+      cells,
+      flings: 8,
+    });
     await context.close();
   } finally {
     await bench.close();
@@ -94,14 +71,7 @@ export async function benchQA(): Promise<boolean> {
   console.log(
     `Q&A category feed of ${entries} entries (${PAGES} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
   );
-  const results = [
-    report('main-thread work per frame, median', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
-    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
-    report('longest main-thread task', longest, ' ms', LONGEST_TASK_TARGET_MS),
-  ];
-  // However long the feed, only the rows near the screen are in the page.
-  report(`most feed rows in the DOM at once (of ${entries})`, rowsSeen, '', undefined, 0);
-  return results.every(Boolean);
+  return reportScrolls(figures, `most feed rows in the DOM at once (of ${entries})`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,16 +3,12 @@
 import { devices } from '@playwright/test';
 import {
   buildIfNeeded,
-  CPU_SLOWDOWN,
-  fling,
-  percentile,
+  measureScrolls,
   RUNS,
-  report,
+  reportScrolls,
+  type ScrollFigures,
   startBench,
-  traced,
 } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
-import { frameWork } from './bench_measures';
 
 const PAGES = 10;
 const PAGE_SIZE = 30;
@@ -20,10 +16,7 @@ const PAGE_SIZE = 30;
 export async function benchSearch(): Promise<boolean> {
   const dist = buildIfNeeded('e2e', 'bench_list');
   const bench = await startBench(dist);
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const longest: number[] = [];
-  const rowsSeen: number[] = [];
+  let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let hits = 0;
   try {
     const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
@@ -75,31 +68,15 @@ export async function benchSearch(): Promise<boolean> {
     await gridRows.first().waitFor();
     const scroller = tab.locator('[class*="_scroller_"]').first();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const viewport = page.viewportSize()!;
-    for (let run = 0; run < RUNS; run++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = 0;
-      });
-      await page.waitForTimeout(300);
-      let seen = 0;
-      const watch = setInterval(() => {
-        void gridRows.count().then((n) => {
-          seen = Math.max(seen, n);
+    figures = await measureScrolls(page, cdp, {
+      toTop: async () => {
+        await scroller.evaluate((el) => {
+          el.scrollTop = 0;
         });
-      }, 100);
-      const events = await traced(cdp, async () => {
-        for (let i = 0; i < 6; i++) {
-          await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
-        }
-      });
-      clearInterval(watch);
-      const work = frameWork(events);
-      medians.push(percentile(work.perFrame, 0.5));
-      p95s.push(percentile(work.perFrame, 0.95));
-      longest.push(work.longestTaskMs);
-      rowsSeen.push(seen);
-    }
+      },
+      cells: gridRows,
+      flings: 6,
+    });
     await context.close();
   } finally {
     await bench.close();
@@ -107,13 +84,7 @@ export async function benchSearch(): Promise<boolean> {
   console.log(
     `search 图片 tab of ${hits} pictures (${PAGES} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
   );
-  const results = [
-    report('main-thread work per frame, median', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
-    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
-    report('longest main-thread task', longest, ' ms', LONGEST_TASK_TARGET_MS),
-  ];
-  report(`most grid rows in the DOM at once (of ${Math.ceil(hits / 2)})`, rowsSeen, '', undefined, 0);
-  return results.every(Boolean);
+  return reportScrolls(figures, `most grid rows in the DOM at once (of ${Math.ceil(hits / 2)})`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -7,14 +7,16 @@ import {
   type Bench,
   buildIfNeeded,
   CPU_SLOWDOWN,
+  FRAME_WORK_MEDIAN_TARGET_MS,
+  FRAME_WORK_P95_TARGET_MS,
   fling,
+  LONGEST_TASK_TARGET_MS,
   percentile,
   RUNS,
   report,
   startBench,
   traced,
 } from './bench_common';
-import { FRAME_WORK_MEDIAN_TARGET_MS, FRAME_WORK_P95_TARGET_MS, LONGEST_TASK_TARGET_MS } from './bench_list';
 import { frameWork } from './bench_measures';
 
 const POSTS = 600;
