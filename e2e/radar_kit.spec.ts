@@ -128,10 +128,22 @@ test('a failed request shows a red 404, tokens are blank, and a long press copie
     .filter({ hasText: '"errorCode"' })
     .first()
     .locator('> div');
+  // The message shows for half a second only: watched in the page, where no poll can miss it.
+  const copied = page.evaluate(
+    (text) =>
+      new Promise<void>((resolve) => {
+        new MutationObserver((_, observer) => {
+          const statuses = [...document.querySelectorAll('[role="status"]')];
+          if (!statuses.some((el) => el.textContent === text)) return;
+          observer.disconnect();
+          resolve();
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    '请求返回已拷贝至剪贴板',
+  );
   // Pressed on the card itself: new requests may move the list under a pointer meanwhile.
   await card.dispatchEvent('pointerdown');
-  // The message shows for half a second, while the finger is still down.
-  await expect(page.getByRole('status')).toHaveText('请求返回已拷贝至剪贴板');
+  await copied;
   await card.dispatchEvent('pointerup');
 });
 
