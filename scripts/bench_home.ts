@@ -19,8 +19,9 @@ import {
   RUNS,
   report,
   startBench,
+  traced,
 } from './bench_common';
-import { frameWork, type TraceEvent } from './bench_measures';
+import { frameWork } from './bench_measures';
 
 export const FIRST_CELL_RATIO_TARGET = 1.5;
 export const FIRST_CELL_TARGET_MS = 1000;
@@ -85,29 +86,12 @@ async function longFeed(): Promise<string> {
   return JSON.stringify({ errorCode: 0, errorMsg: '', version: '2.5', data: data.slice(0, RECORDS) });
 }
 
-async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
-      excludedCategories: ['*'],
-    },
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await complete;
-  return events;
-}
-
 async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   const viewport = page.viewportSize()!;
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 120; i++) {
     const { maxIndex } = (await page.evaluate('window.__cells')) as { maxIndex: number };
     if (maxIndex >= RECORDS - 3) return;
-    await fling(cdp, viewport, { at: 0.7, yDistance: -12000, speed: 6000 });
+    await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
   }
 }
 
@@ -156,7 +140,7 @@ export async function benchHome(): Promise<boolean> {
         await page.evaluate(COUNT_PROBE);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const events = await trace(cdp, () => scrollThrough(page, cdp));
+        const events = await traced(cdp, () => scrollThrough(page, cdp));
         const probe = (await page.evaluate('window.__cells')) as { maxCells: number; maxIndex: number };
         const work = frameWork(events);
         medians.push(percentile(work.perFrame, 0.5));

@@ -23,11 +23,24 @@ export function useScrollMargin(
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // Measured once the frame is drawn: other observers of the same frame may still change the
+    // layout, and reading it in between would lay the page out again.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const measureAfterFrame = () => {
+      if (pending !== undefined) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        measure();
+      }, 0);
+    };
     // What sits above the list moves it only by changing the size of a box that holds both.
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(measureAfterFrame);
     for (let box = el.parentElement; box && box !== scroller; box = box.parentElement) observer.observe(box);
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (pending !== undefined) clearTimeout(pending);
+    };
   }, [scroller, list]);
   return margin;
 }

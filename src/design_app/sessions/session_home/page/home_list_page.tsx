@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   type ReactNode,
   type Ref,
   useEffect,
@@ -21,6 +21,7 @@ import { argb } from '../../../../platform/color';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
 import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
@@ -258,7 +259,7 @@ function CellList({
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: cells.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: (i) => ESTIMATE[cells[i]?.cellType ?? HomeListCellType.cases] ?? 480,
@@ -287,13 +288,26 @@ function CellList({
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {item ? build(item, row.index) : null}
+            {item ? <Cell item={item} index={row.index} build={build} /> : null}
           </div>
         );
       })}
     </div>
   );
 }
+
+// A scroll that brings a new cell in redraws the list; the cells already there stay as they are.
+const Cell = memo(function Cell({
+  item,
+  index,
+  build,
+}: {
+  item: HomeListDataViewModel;
+  index: number;
+  build: (cell: HomeListDataViewModel, index: number) => ReactNode;
+}) {
+  return build(item, index);
+});
 
 /** A stable key per cell object, so a new first page mounts new cells. */
 const cellKeys = (() => {

@@ -58,7 +58,8 @@ export function PictureBannerWidget({ images, width, height, radius, onTap }: Pi
               aria-label={`图片${i + 1}`}
               onClick={() => onTap?.(i)}
             >
-              {images ? (
+              {/* The pages behind the first are out of sight until the carousel runs. */}
+              {images && i > 0 && !embla ? null : images ? (
                 <NetworkImage src={src ?? ''} width={size.width} height={size.height} fit="cover" />
               ) : (
                 <AssetImage

@@ -27,6 +27,9 @@ import { NestedInnerScrollController } from './nested_inner_scroll_controller';
 import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
 import { type InnerPosition, NestedScrollCoordinator } from './nested_scroll_coordinator';
 
+/** How long the scroller stays still before the lists out of view are moved to their offsets. */
+const SHIFT_AT_REST_MS = 150;
+
 /** The height a list takes in its page view: its page's, or its own outside one. */
 function pageHeight(list: HTMLElement): number {
   return (list.closest<HTMLElement>('[data-page]') ?? list).offsetHeight;
@@ -113,12 +116,15 @@ export function MVNestedScrollView({
   };
   const scheduleUpdateShadow = () => addPostFrameCallback(handleHasScrolledBodyChanged);
 
-  // Lists that are not driven are drawn at their own offsets.
-  const applyShifts = () => {
+  // Lists that are not driven are drawn at their own offsets. While the scroller moves, those out
+  // of view wait until it rests (or they come into view): moving them on every frame would have the
+  // page drawn again for nothing.
+  const applyShifts = (outOfView = true) => {
     const offset = coordinator.innerOffset;
     for (const p of coordinator.positions) {
       if (!p.element) continue;
-      p.element.style.transform = p === coordinator.current ? '' : `translateY(${offset - p.savedOffset}px)`;
+      if (p === coordinator.current) p.element.style.transform = '';
+      else if (outOfView || p.inView) p.element.style.transform = `translateY(${offset - p.savedOffset}px)`;
     }
   };
 
@@ -221,10 +227,27 @@ export function MVNestedScrollView({
     latest.current.refreshAttachment();
     latest.current.fitPagerToCurrent();
     setViewport(el.clientHeight);
+    // The other lists are shifted in the frame's animation callbacks: a write here would make every
+    // later scroll listener's read of the layout work it out again.
+    let shiftFrame = 0;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const shiftInFrame = () => {
+      clearTimeout(rest);
+      rest = setTimeout(() => latest.current.applyShifts(), SHIFT_AT_REST_MS);
+      if (shiftFrame !== 0) return;
+      if (typeof requestAnimationFrame !== 'function') {
+        latest.current.applyShifts(false);
+        return;
+      }
+      shiftFrame = requestAnimationFrame(() => {
+        shiftFrame = 0;
+        latest.current.applyShifts(false);
+      });
+    };
     const onScroll = (e: Event) => {
       if (e.target === el) {
         coordinator.followCurrent();
-        latest.current.applyShifts();
+        shiftInFrame();
         latest.current.scheduleUpdateShadow();
       } else if (isHorizontalPageView(e.target)) {
         latest.current.refreshAttachment();
@@ -246,6 +269,8 @@ export function MVNestedScrollView({
     latest.current.scheduleUpdateShadow();
     return () => {
       mounted.current = false;
+      if (shiftFrame !== 0) cancelAnimationFrame(shiftFrame);
+      clearTimeout(rest);
       el.removeEventListener('scroll', onScroll, { capture: true });
       stopNotifications();
       resize?.disconnect();
