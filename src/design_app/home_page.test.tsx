@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { firstContentDrawn } from '../platform/first_content';
 import { Navigator } from '../platform/navigator';
 import { RouteManage } from './config/route/route_manage';
 import type { RouteOptions } from './config/route/route_options';
@@ -34,7 +35,7 @@ vi.mock('./sessions/session_message/page/message_main_page', async () => {
   return {
     MessageMainPage: ({ ref }: { ref: { current: unknown } }) => {
       useImperativeHandle(ref, () => ({ getDetail: () => messages.refreshed++ }), []);
-      return null;
+      return <span data-testid="message-centre" />;
     },
   };
 });
@@ -167,5 +168,23 @@ describe('upload events', () => {
     const current = screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page');
     expect(current?.getAttribute('aria-label')).toBe(selected);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the other tabs', () => {
+  it('are built after the home feed has drawn its first content, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<Navigator home={() => <MyHomePage />} />);
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('message-centre')).toBeNull();
+    await act(async () => {
+      firstContentDrawn();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('message-centre')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
 import { ReportModule } from '../packages/m_oculo/src/report_module';
@@ -8,6 +9,7 @@ import { mvPrint } from '../packages/mv_package_print/mv_print';
 import { Toast } from '../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../platform/asset_image';
 import { errorMessage } from '../platform/error_text';
+import { afterFirstContent } from '../platform/first_content';
 import { reportUncaught, unawaited } from '../platform/guarded_run';
 import { MediaQuery } from '../platform/media_query';
 import { type BuildContext, OverlayEntry, useBuildContext, useWillPopScope } from '../platform/navigator';
@@ -43,6 +45,8 @@ const FIRST_HEARTBEAT_MS = 5000;
 const BACK_WINDOW_MS = 2000;
 const PUBLISH_TIP_MS = 4000;
 const TAB_BAR_HEIGHT = 49;
+/** The other tabs wait at most this long for the home feed's first content. */
+const OTHER_TABS_WAIT_MS = 3000;
 
 interface TabItem {
   label: string;
@@ -121,13 +125,19 @@ export function MyHomePage() {
   const [pages] = useState(buildPages);
   const [myPageViewModel] = useState(() => new MyPageViewModel());
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The home tab draws first; the other pages are built right after, or at once when tapped before.
+  const [allBuilt, setAllBuilt] = useState(false);
   const [showPublishTip, setShowPublishTip] = useState(false);
   const [splashDismissed, setSplashDismissed] = useState(false);
   const publishTipTimerStarted = useRef(false);
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const adOverlayEntry = useRef<OverlayEntry | undefined>(undefined);
 
+  useEffect(() => afterFirstContent(() => setAllBuilt(true), OTHER_TABS_WAIT_MS), []);
+
   const selectTab = useCallback((index: number) => {
+    // Built before the tab hears of it, as it would have been had it waited.
+    flushSync(() => setAllBuilt(true));
     setCurrentIndex(index);
     EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
   }, []);
@@ -262,7 +272,7 @@ export function MyHomePage() {
               hidden={index !== currentIndex}
               data-tab-page={index}
             >
-              {page}
+              {allBuilt || index === 0 ? page : null}
             </div>
           ))}
         </main>

@@ -17,6 +17,17 @@ import { UserManager } from './utils/user_manager';
 
 const env = import.meta.env;
 
+// Not needed by the first screen: fetched while it draws, so that it is there when start-up asks.
+let startUp: Promise<typeof import('./initialize_handler')> | undefined;
+const initializeHandler = () => {
+  // A failed fetch is tried again when start-up asks.
+  startUp ??= import('./initialize_handler').catch((error: unknown) => {
+    startUp = undefined;
+    throw error;
+  });
+  return startUp;
+};
+
 function appInitConfig(): AppInitConfig {
   return {
     appParameter: new AppParameter(
@@ -53,8 +64,7 @@ function appInitConfig(): AppInitConfig {
     userProvider: async () => UserManager.instance.user,
     userFromJson: (json) => Data.fromJson(json),
     userStoreKey: 'keyuserinfo',
-    // Fetched when start-up reaches it: the first screen does not need it.
-    onInit: async (context) => (await import('./initialize_handler')).InitializeHandler.init(context),
+    onInit: async (context) => (await initializeHandler()).InitializeHandler.init(context),
     privatePolicyConfig: {
       firstFlag: true,
       secondFlag: true,
@@ -83,8 +93,11 @@ async function main(): Promise<void> {
   }
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   MBaseApp.runBaseApp(appInitConfig());
-  // The home shell is fetched while the launch page shows, so that it is there when start-up ends.
-  addPostFrameCallback(() => homeShellPage.load().catch(() => undefined));
+  // The start-up's code and the home shell are fetched while the launch page shows.
+  addPostFrameCallback(() => {
+    initializeHandler().catch(() => undefined);
+    homeShellPage.load().catch(() => undefined);
+  });
 }
 
 void main();

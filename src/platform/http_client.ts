@@ -115,6 +115,8 @@ class AxiosHttpClient implements HttpClient {
         onDownloadProgress: limit.alive,
         validateStatus: () => true,
         maxRedirects: 5,
+        // No cross-site cookie token goes with these requests.
+        withXSRFToken: false,
         // The browser's fetch: it streams the answer, so progress reaches the silence limit.
         adapter: this.adapter ?? 'fetch',
       });

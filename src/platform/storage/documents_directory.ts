@@ -161,12 +161,34 @@ function isNotFound(error: unknown): boolean {
 }
 
 class OpfsBackend implements Backend {
+  // Each lookup is a round trip to the browser, the root's a slow one: found folders are kept by path.
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
 
-  private async dir(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
-    let dir = await this.root();
-    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-    return dir;
+  private dir(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join('/');
+    const known = this.folders.get(key);
+    if (known) return known;
+    const found =
+      parts.length === 0
+        ? this.root()
+        : this.dir(parts.slice(0, -1), create).then((parent) =>
+            parent.getDirectoryHandle(parts[parts.length - 1]!, { create }),
+          );
+    this.folders.set(key, found);
+    found.catch(() => {
+      if (this.folders.get(key) === found) this.folders.delete(key);
+    });
+    return found;
+  }
+
+  /** Forgets the folder and those inside it, once it is gone. */
+  private forget(parts: string[]): void {
+    const key = parts.join('/');
+    for (const path of [...this.folders.keys()]) {
+      if (path === key || path.startsWith(`${key}/`)) this.folders.delete(path);
+    }
   }
 
   private async file(path: string, create = false): Promise<FileSystemFileHandle> {
@@ -298,6 +320,7 @@ class OpfsBackend implements Backend {
       if (parts.length === 0) throw new DOMException('the root stays', 'InvalidModificationError');
       const parent = await this.dir(parts.slice(0, -1));
       await parent.removeEntry(parts[parts.length - 1] ?? '', { recursive: true });
+      this.forget(parts);
     });
   }
 }

@@ -39,6 +39,9 @@ function generateClient(axios: AxiosStatic, option: HttpOptions): AxiosInstance 
     maxRedirects: option.followRedirects ? 5 : 0,
     validateStatus: option.validateStatus,
     headers: { 'Content-Type': option.contentType },
+    // The servers take no cross-site cookie token; looking one up is a slow asynchronous
+    // cookie-store read before every request is sent.
+    withXSRFToken: false,
     adapter: hookedAdapter(axios),
   });
   // The options object stays shared: the common header set after consent reaches every later request.

@@ -18,6 +18,7 @@ import {
   type RefreshHeaderState,
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { argb } from '../../../../platform/color';
+import { firstContentDrawn } from '../../../../platform/first_content';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
@@ -31,6 +32,7 @@ import {
   type HomeListDataViewModel,
   HomeListType,
   type HomeListViewModel,
+  HomePageStatus,
   isHomeDataViewModel,
 } from '../view_model/home_list_view_model';
 import { CaseWidget, HomeBlogWidget } from '../widgets/case_blog_widgets';
@@ -159,6 +161,10 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
   });
 
   const data = viewModel.dataViewModel;
+  // The start-up's other screens wait for the feed's first page, cells or abnormal view.
+  useLayoutEffect(() => {
+    if (data.status !== HomePageStatus.initial) firstContentDrawn();
+  });
   const cell = (item: HomeListDataViewModel, index: number): ReactNode => {
     widgetShowEvent(item, index, CELL_COMPONENT[item.cellType], type);
     switch (item.cellType) {

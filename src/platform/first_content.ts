@@ -1,0 +1,36 @@
+import { addPostFrameCallback } from './scheduler';
+
+// The start-up's first screen is drawn before the work that can wait for it.
+let drawn = false;
+const waiting = new Set<() => void>();
+
+/** The first screen calls this once its first content is in the page. */
+export function firstContentDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  addPostFrameCallback(() => {
+    for (const run of [...waiting]) run();
+  });
+}
+
+/**
+ * Runs `work` once, after the frame that shows the first content, or after `timeoutMs` when none
+ * comes; returns the cancel.
+ */
+export function afterFirstContent(work: () => void, timeoutMs: number): () => void {
+  let done = false;
+  const cancel = () => {
+    done = true;
+    clearTimeout(timer);
+    waiting.delete(run);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
+    work();
+  };
+  const timer = setTimeout(run, timeoutMs);
+  if (drawn) addPostFrameCallback(run);
+  else waiting.add(run);
+  return cancel;
+}

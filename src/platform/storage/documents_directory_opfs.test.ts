@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A small stand-in for the browser's origin-private file system: handles of a removed folder fail.
+const notFound = () => new DOMException('gone', 'NotFoundError');
+
+class FakeFile {
+  readonly kind = 'file';
+  data = '';
+  removed = false;
+  constructor(readonly name: string) {}
+  async getFile() {
+    if (this.removed) throw notFound();
+    const data = this.data;
+    return { size: data.length, text: async () => data };
+  }
+  async createWritable() {
+    let written = '';
+    return {
+      write: async (chunk: string) => {
+        written += chunk;
+      },
+      close: async () => {
+        if (this.removed) throw notFound();
+        this.data = written;
+      },
+    };
+  }
+}
+
+class FakeFolder {
+  readonly kind = 'directory';
+  readonly entries = new Map<string, FakeFolder | FakeFile>();
+  removed = false;
+  constructor(
+    readonly name: string,
+    readonly lookups: { count: number },
+  ) {}
+  private entry(name: string, create: boolean, make: () => FakeFolder | FakeFile) {
+    if (this.removed) throw notFound();
+    this.lookups.count++;
+    let entry = this.entries.get(name);
+    if (!entry && create) {
+      entry = make();
+      this.entries.set(name, entry);
+    }
+    if (!entry) throw notFound();
+    return entry;
+  }
+  async getDirectoryHandle(name: string, { create = false } = {}) {
+    return this.entry(name, create, () => new FakeFolder(name, this.lookups));
+  }
+  async getFileHandle(name: string, { create = false } = {}) {
+    return this.entry(name, create, () => new FakeFile(name));
+  }
+  async *values() {
+    yield* this.entries.values();
+  }
+  async removeEntry(name: string) {
+    const entry = this.entries.get(name);
+    if (!entry) throw notFound();
+    const remove = (e: FakeFolder | FakeFile) => {
+      e.removed = true;
+      if (e instanceof FakeFolder) for (const child of e.entries.values()) remove(child);
+    };
+    remove(entry);
+    this.entries.delete(name);
+  }
+}
+
+describe('documents directory in the browser file system', () => {
+  const lookups = { count: 0 };
+  let roots = 0;
+  let store: typeof import('./documents_directory');
+
+  beforeEach(async () => {
+    lookups.count = 0;
+    roots = 0;
+    const root = new FakeFolder('', lookups);
+    vi.stubGlobal('FileSystemFileHandle', FakeFile);
+    vi.stubGlobal('navigator', {
+      storage: {
+        getDirectory: async () => {
+          roots++;
+          return root;
+        },
+      },
+    });
+    vi.resetModules();
+    store = await import('./documents_directory');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for the root once and for each folder once, however many files it touches', async () => {
+    await new store.LocalDirectory('/documents/ad/config').create();
+    for (const name of ['a', 'b', 'c']) {
+      const file = new store.LocalFile(`/documents/ad/config/${name}`);
+      await file.writeAsString(name);
+      expect(await file.readAsString()).toBe(name);
+    }
+    expect(roots).toBe(1);
+    // Three folders, then one file lookup per write and per read.
+    expect(lookups.count).toBe(3 + 6);
+  });
+
+  it('a folder deleted and made again takes new files, and its old files are gone', async () => {
+    const dir = new store.LocalDirectory('/documents/signature');
+    await dir.create();
+    await new store.LocalFile('/documents/signature/old').writeAsString('old');
+    await dir.delete();
+    expect(await dir.exists()).toBe(false);
+    expect(await new store.LocalFile('/documents/signature/old').exists()).toBe(false);
+    await dir.create();
+    const file = new store.LocalFile('/documents/signature/new');
+    await file.writeAsString('new');
+    expect(await file.readAsString()).toBe('new');
+    expect(await dir.listFileNames()).toEqual(['new']);
+  });
+});
