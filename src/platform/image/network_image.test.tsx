@@ -19,6 +19,37 @@ describe('NetworkImage', () => {
     expect(box(container).style.background).toBe('');
   });
 
+  it('starts over with its placeholder for a new address, and a failed picture after a shown one hides it', () => {
+    const { container, rerender } = render(
+      <NetworkImage
+        src="http://p/1.jpg"
+        width={40}
+        height={40}
+        placeholderAsset="images/common/default_portrait.png"
+      />,
+    );
+    const placeholder = () => container.querySelector('img[src$="default_portrait.svg"]') as HTMLElement;
+    fireEvent.load(picture(container));
+    expect(placeholder().style.display).toBe('none');
+    expect(box(container).hasAttribute('data-loaded')).toBe(true);
+    rerender(
+      <NetworkImage
+        src="http://p/2.jpg"
+        width={40}
+        height={40}
+        placeholderAsset="images/common/default_portrait.png"
+      />,
+    );
+    const second = container.querySelector('img[src="http://p/2.jpg"]') as HTMLImageElement;
+    expect(second.style.visibility).toBe('hidden');
+    expect(placeholder().style.display).toBe('');
+    expect(box(container).hasAttribute('data-loaded')).toBe(false);
+    fireEvent.load(second);
+    fireEvent.error(second);
+    expect(second.style.visibility).toBe('hidden');
+    expect(placeholder().style.display).toBe('');
+  });
+
   it.each([
     ['a picture that fails', 'http://p/1.jpg'],
     ['an empty address', ''],

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
 import { argb } from '../color';
 
@@ -31,7 +31,14 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
  * A picture from the network in a box of known size, so the layout never moves when it arrives.
  * It appears at once, without fading; the placeholder stays when it fails.
  */
-export function NetworkImage({
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over with a box of its own.
+  return <NetworkImageBox key={props.src ?? ''} {...props} />;
+}
+
+// Its arrival is drawn straight onto the box, not through a render: a list of pictures would
+// otherwise render once for every picture that comes in.
+function NetworkImageBox({
   src,
   width,
   height,
@@ -42,10 +49,6 @@ export function NetworkImage({
   alt = '',
   style,
 }: NetworkImageProps) {
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts over
-  useEffect(() => setLoaded(undefined), [src]);
-  const shown = !!src && loaded === src;
   const fitWidth = fit === 'fitWidth';
   const box: CSSProperties = {
     position: 'relative',
@@ -55,17 +58,30 @@ export function NetworkImage({
     height,
     overflow: 'hidden',
     borderRadius,
-    background: placeholderAsset || shown ? undefined : argb(placeholderColor),
+    background: placeholderAsset ? undefined : argb(placeholderColor),
     ...(fitWidth ? { display: 'flex', alignItems: 'center' } : undefined),
     ...style,
   };
+  const keepsBackground = style?.background !== undefined;
+  const show = (img: HTMLImageElement, shown: boolean) => {
+    const holder = img.parentElement;
+    if (!holder) return;
+    img.style.visibility = shown ? 'visible' : 'hidden';
+    if (shown) holder.setAttribute('data-loaded', 'true');
+    else holder.removeAttribute('data-loaded');
+    if (!keepsBackground && !placeholderAsset)
+      holder.style.background = shown ? '' : (box.background as string);
+    const placeholder = holder.querySelector<HTMLElement>('[data-placeholder]');
+    if (placeholder) placeholder.style.display = shown ? 'none' : '';
+  };
   return (
-    <span style={box} data-network-image={src ?? ''} data-loaded={shown || undefined}>
-      {placeholderAsset && !shown ? (
+    <span style={box} data-network-image={src ?? ''}>
+      {placeholderAsset ? (
         <img
           src={assetUrl(placeholderAsset)}
           alt=""
           draggable={false}
+          data-placeholder=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
@@ -76,18 +92,18 @@ export function NetworkImage({
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoaded(src)}
-          onError={() => setLoaded(undefined)}
+          onLoad={(e) => show(e.currentTarget, true)}
+          onError={(e) => show(e.currentTarget, false)}
           style={
             fitWidth
-              ? { display: 'block', width: '100%', height: 'auto', visibility: shown ? 'visible' : 'hidden' }
+              ? { display: 'block', width: '100%', height: 'auto', visibility: 'hidden' }
               : {
                   position: 'absolute',
                   inset: 0,
                   width: '100%',
                   height: '100%',
                   objectFit: OBJECT_FIT[fit],
-                  visibility: shown ? 'visible' : 'hidden',
+                  visibility: 'hidden',
                 }
           }
         />

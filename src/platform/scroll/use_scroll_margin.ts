@@ -3,7 +3,7 @@ import type { ScrollController } from './scroll_controller';
 
 /**
  * Where `list` starts inside the controller's scroller: 0 in the list's own scroller, more under a
- * header in an outer one. Measured when the scroller appears and when a box between the two changes
+ * header in an outer one. Measured when the scroller appears and when a box before the list changes
  * size, never on a scroll frame: a read of the layout per frame forces one.
  */
 export function useScrollMargin(
@@ -33,12 +33,31 @@ export function useScrollMargin(
         measure();
       }, 0);
     };
-    // What sits above the list moves it only by changing the size of a box that holds both.
+    // The list moves only when a box before it, or before one of the boxes holding it, changes size
+    // or comes or goes; its own rows growing it (and with it the boxes holding it) move nothing.
     const observer = new ResizeObserver(measureAfterFrame);
-    for (let box = el.parentElement; box && box !== scroller; box = box.parentElement) observer.observe(box);
-    observer.observe(el);
+    const holders: HTMLElement[] = [];
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      holders.push(box);
+      if (box === scroller) break;
+    }
+    const observeBefore = () => {
+      observer.disconnect();
+      for (let node: Element = el; node !== scroller && node.parentElement; node = node.parentElement) {
+        for (let before = node.previousElementSibling; before; before = before.previousElementSibling) {
+          observer.observe(before);
+        }
+      }
+    };
+    observeBefore();
+    const comings = new MutationObserver(() => {
+      observeBefore();
+      measureAfterFrame();
+    });
+    for (const box of holders) comings.observe(box, { childList: true });
     return () => {
       observer.disconnect();
+      comings.disconnect();
       if (pending !== undefined) clearTimeout(pending);
     };
   }, [scroller, list]);
