@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ORDERS, TRACE_LOG, WORLD } from '../server/world';
 import { expectToast, shot } from './designer_helpers';
-import { expect, test } from './fixtures';
+import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
 
@@ -40,15 +40,18 @@ async function openList(page: Page) {
   await expect(rows(page, 'typeAll').first()).toBeVisible();
 }
 
+/** A designer's order list, on one of its tabs. */
+async function startOnTab(page: Page, standIn: StandIn, tab: RegExp) {
+  await startAs(page, standIn);
+  await openList(page);
+  await list(page).getByRole('tab', { name: tab }).click();
+}
+
 test('a waiting order from its row: accept asks, shows the request overlay, reloads and tells the lists', async ({
   page,
   standIn,
 }) => {
-  await startAs(page, standIn);
-  await openList(page);
-  await list(page)
-    .getByRole('tab', { name: /^待接受/ })
-    .click();
+  await startOnTab(page, standIn, /^待接受/);
   const row = rows(page, 'typeToReceive').first();
   const id = await row.getAttribute('data-order-id');
   await row.locator('[data-status-title]').click();
@@ -97,11 +100,7 @@ test('an accepted order: refund application, follow switch without a question, r
   page,
   standIn,
 }) => {
-  await startAs(page, standIn);
-  await openList(page);
-  await list(page)
-    .getByRole('tab', { name: /^跟进中/ })
-    .click();
+  await startOnTab(page, standIn, /^跟进中/);
   const row = rows(page, 'typeFollowingUp').first();
   await row.locator('[data-status-title]').click();
   await expect(detail(page).getByRole('button', { name: '申请返款', exact: true })).toBeVisible();
@@ -146,11 +145,7 @@ test('follow-up records: the newest five at the bottom, older ones by pulling do
   page,
   standIn,
 }) => {
-  await startAs(page, standIn);
-  await openList(page);
-  await list(page)
-    .getByRole('tab', { name: /^跟进中/ })
-    .click();
+  await startOnTab(page, standIn, /^跟进中/);
   await list(page)
     .locator(`[data-order-tab="typeFollowingUp"] [data-order-id="${longLog.id}"]`)
     .getByRole('button', { name: '跟进记录' })
