@@ -1,8 +1,8 @@
 import {
   elementScroll,
-  type PartialKeys,
   observeElementOffset,
   observeElementRect,
+  type PartialKeys,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
