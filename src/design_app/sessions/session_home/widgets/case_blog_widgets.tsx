@@ -7,7 +7,7 @@ import { screenWidth } from '../../../utils/screen_width';
 import { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
-import { OperationWidget } from './operation_widget';
+import { OperationWidget, operationPropsOf } from './operation_widget';
 import { PICTURE_RATIO } from './picture_banner_widget';
 import { UserInfoHeaderWidget } from './user_info_header_widget';
 
@@ -87,24 +87,7 @@ export function CaseWidget({ model, type, index }: ContentCellProps<CaseList>) {
       <button type="button" className={styles.plainBlock} aria-label={model.title || '案例'} onClick={open}>
         <CaseImageWidget model={model} />
       </button>
-      <OperationWidget
-        approveType={3}
-        id={model.id ?? 0}
-        uid={model.uid ?? 0}
-        isLike={model.isLike ?? 0}
-        likeNum={model.likeNum ?? 0}
-        isCollect={model.isCollect ?? 0}
-        collnums={model.collnums ?? 0}
-        cnums={model.cnums ?? 0}
-        approveCallback={(state, count) => {
-          model.isLike = state;
-          model.likeNum = count;
-        }}
-        collectCallback={(state, count) => {
-          model.isCollect = state;
-          model.collnums = count;
-        }}
-      />
+      <OperationWidget approveType={3} {...operationPropsOf(model)} />
     </article>
   );
 }
@@ -147,21 +130,8 @@ export function HomeBlogWidget({ model, type, index }: ContentCellProps<BlogList
       </button>
       <OperationWidget
         approveType={2}
-        id={model.id ?? 0}
-        uid={model.uid ?? 0}
-        isLike={model.isLike ?? 0}
-        likeNum={model.likeNum ?? 0}
-        isCollect={model.isCollect ?? 0}
+        {...operationPropsOf(model)}
         collnums={blogCollectedNum(model.collnums)}
-        cnums={model.cnums ?? 0}
-        approveCallback={(state, count) => {
-          model.isLike = state;
-          model.likeNum = count;
-        }}
-        collectCallback={(state, count) => {
-          model.isCollect = state;
-          model.collnums = count;
-        }}
       />
     </article>
   );

@@ -8,7 +8,7 @@ import { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
 import { CollectWidget, type CollectWidgetState } from './operation/collect_widget';
-import { OperationWidget } from './operation_widget';
+import { OperationWidget, operationPropsOf } from './operation_widget';
 import { PictureBannerWidget } from './picture_banner_widget';
 import { UserInfoHeaderWidget } from './user_info_header_widget';
 
@@ -99,25 +99,7 @@ export function HomeMeiTuWidget({
           />
         )}
       </div>
-      <OperationWidget
-        approveType={5}
-        id={model.id ?? 0}
-        uid={model.uid ?? 0}
-        isLike={model.isLike ?? 0}
-        likeNum={model.likeNum ?? 0}
-        isCollect={model.isCollect ?? 0}
-        collnums={model.collnums ?? 0}
-        cnums={model.cnums ?? 0}
-        disabled={isMyMeiTuList}
-        approveCallback={(state, count) => {
-          model.isLike = state;
-          model.likeNum = count;
-        }}
-        collectCallback={(state, count) => {
-          model.isCollect = state;
-          model.collnums = count;
-        }}
-      />
+      <OperationWidget approveType={5} {...operationPropsOf(model)} disabled={isMyMeiTuList} />
     </article>
   );
 }
@@ -187,17 +169,7 @@ export function HomeOldMeiTuWidget({ model, type, index }: HomeOldMeiTuWidgetPro
       <PictureBannerWidget images={model.images} radius={6} onTap={_jumpToDetail} />
       <OperationWidget
         approveType={4}
-        id={model.id ?? 0}
-        uid={model.uid ?? 0}
-        isLike={model.isLike ?? 0}
-        likeNum={model.likeNum ?? 0}
-        isCollect={model.isCollect ?? 0}
-        collnums={model.collnums ?? 0}
-        cnums={model.cnums ?? 0}
-        approveCallback={(state, count) => {
-          model.isLike = state;
-          model.likeNum = count;
-        }}
+        {...operationPropsOf(model)}
         collectWidget={
           <CollectWidget
             ref={collectKey}

@@ -45,6 +45,39 @@ export interface OperationWidgetProps {
   disabled?: boolean;
 }
 
+/** What a feed record carries for its bar. */
+export interface OperationRecord {
+  id?: number;
+  uid?: number;
+  isLike?: number;
+  likeNum?: number;
+  isCollect?: number;
+  /** A blog's count may come as text; its card reads it itself. */
+  collnums?: unknown;
+  cnums?: number;
+}
+
+/** The bar's values for a record, and callbacks that write each confirmed change back into it. */
+export function operationPropsOf(model: OperationRecord) {
+  return {
+    id: model.id ?? 0,
+    uid: model.uid ?? 0,
+    isLike: model.isLike ?? 0,
+    likeNum: model.likeNum ?? 0,
+    isCollect: model.isCollect ?? 0,
+    collnums: typeof model.collnums === 'number' ? model.collnums : 0,
+    cnums: model.cnums ?? 0,
+    approveCallback: (state: number, count: number) => {
+      model.isLike = state;
+      model.likeNum = count;
+    },
+    collectCallback: (state: number, count: number) => {
+      model.isCollect = state;
+      model.collnums = count;
+    },
+  };
+}
+
 /**
  * The bar under a card: like at the start, comment and collect at the end. Each build starts the
  * buttons afresh from the record, which is why the callbacks write every confirmed change back.
