@@ -6,6 +6,8 @@ import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_w
 import { NativeBinding } from '../../../../platform/native_binding';
 import { type BuildContext, NavigatorState } from '../../../../platform/navigator';
 import { BuildContextReact } from '../../../../platform/navigator/build_context';
+import { PrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
+import { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { RouteManage } from '../../../config/route/route_manage';
 import type { RouteOptions } from '../../../config/route/route_options';
 import { Status } from '../../../network/net_base/status';
@@ -37,7 +39,7 @@ import { idCoinAsset, stripDesigners, styleChips } from './home_designers_widget
 import { answerAvatarsWidth, HomeFaqsWidget } from './home_faqs_widget';
 import { HomeMenuWidget } from './home_menu_widget';
 import { commentTypeOf } from './operation_widget';
-import { pageCounterVisible, pictureBannerSize } from './picture_banner_widget';
+import { PictureBannerWidget, pageCounterVisible, pictureBannerSize } from './picture_banner_widget';
 
 const tracked = () =>
   NativeBinding.callsOf('plugins.movrik.com/m_oculo').map(
@@ -474,5 +476,38 @@ describe('the follow button', () => {
     expect(send).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['您已经邀请过了', '您已经邀请过了']);
     expect(tracked().map((e) => e.event)).toEqual(['cancelFollow', 'cancelFollow']);
+  });
+});
+
+describe('PictureBannerWidget in a list', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows only its first picture until its list has rested a moment, a scroll putting it off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const controller = new ScrollController();
+    controller.attach(scroller);
+    const images = ['http://p/1.jpg', 'http://p/2.jpg', 'http://p/3.jpg'];
+    render(
+      wrap(
+        <PrimaryScrollController controller={controller}>
+          <PictureBannerWidget images={images} radius={6} />
+        </PrimaryScrollController>,
+      ),
+    );
+    const second = () => document.querySelector('img[src="http://p/2.jpg"]');
+    expect(document.querySelector('img[src="http://p/1.jpg"]')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    scroller.dispatchEvent(new Event('scroll'));
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(second()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(second()).not.toBeNull();
+    expect(document.querySelector('img[src="http://p/3.jpg"]')).not.toBeNull();
+    controller.attach(null);
+    scroller.remove();
   });
 });
