@@ -128,8 +128,10 @@ test('tabs by tap and by swipe; the header shows the name once scrolled past the
   ).toBeInViewport();
   expect((await listAsks(standIn, 1)).map((b) => b.page)).toEqual(['1']);
 
-  // A swipe to the right brings the hot tab back, the indicator with it.
+  // A swipe to the right brings the hot tab back, the indicator with it. It starts once the tap's
+  // page move has come to rest, as a finger would on a loaded machine too.
   const pager = themePage(page).locator('[data-page-view="horizontal"]');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
   const box = (await pager.boundingBox())!;
   const y = Math.min(box.y + 200, (page.viewportSize()?.height ?? 800) - 100);
   await touchDrag(
