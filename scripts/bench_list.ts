@@ -1,7 +1,7 @@
 // The list benchmark: chromium at a quarter of its CPU speed scrolls a paging list of 1,000 rows
 // from the stand-in; a trace gives the main thread's work in each frame while it scrolls.
 // Run with `npm run bench`; not part of the checks.
-import { type Browser, type CDPSession, devices } from '@playwright/test';
+import { type Browser, devices } from '@playwright/test';
 import {
   buildIfNeeded,
   CPU_SLOWDOWN,
@@ -13,29 +13,11 @@ import {
   RUNS,
   report,
   startBench,
+  traced,
 } from './bench_common';
-import { frameWork, type TraceEvent } from './bench_measures';
+import { frameWork } from './bench_measures';
 
 const ROWS = 1000;
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (batch) => {
-    for (const event of batch.value) events.push(event as unknown as TraceEvent);
-  });
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
-      excludedCategories: ['*'],
-    },
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await complete;
-  return events;
-}
 
 // Counts the row elements in every frame.
 const ROW_PROBE = `(() => {

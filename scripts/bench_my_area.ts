@@ -1,7 +1,7 @@
 // The personal area's long lists: the user's picture posts (1,000 cards) and one atlas's grid of 1,000
 // pictures, each served as one answer and scrolled from top to end with the CPU slowed down; a trace
 // gives the main thread's work per frame.
-import { type CDPSession, devices, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import {
   buildIfNeeded,
   CPU_SLOWDOWN,
@@ -13,31 +13,11 @@ import {
   RUNS,
   report,
   startBench,
+  traced,
 } from './bench_common';
-import { frameWork, type TraceEvent } from './bench_measures';
+import { frameWork } from './bench_measures';
 
 const ROWS = 1000;
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (batch: { value: unknown[] }) => {
-    for (const event of batch.value) events.push(event as TraceEvent);
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
-      excludedCategories: ['*'],
-    },
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
 
 interface Scenario {
   label: string;

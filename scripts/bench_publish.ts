@@ -1,38 +1,26 @@
 // Publishing: the picker's grid over 1,000 gallery pictures scrolled with the CPU slowed down (main-thread
 // work per frame from a trace, and how many cells the page holds), and the filter page on a 4000 × 3000
 // picture (the longest main-thread task while its eight filters run, and when the eighth thumbnail is there).
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { stateOf } from '../server/client_state';
 import { changesOf, DEMO, logIn } from '../server/world';
-import { buildIfNeeded, CPU_SLOWDOWN, fling, percentile, RUNS, report, startBench } from './bench_common';
-import { frameWork, type TraceEvent } from './bench_measures';
+import {
+  buildIfNeeded,
+  CPU_SLOWDOWN,
+  fling,
+  percentile,
+  RUNS,
+  report,
+  startBench,
+  traced,
+} from './bench_common';
+import { frameWork } from './bench_measures';
 
 const PICTURES = 1000;
 const FRAME_MEDIAN_TARGET_MS = 16.7;
 const FRAME_P95_TARGET_MS = 50;
 const LONGEST_TASK_TARGET_MS = 50;
 const EIGHTH_THUMBNAIL_TARGET_MS = 5000;
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (batch: { value: unknown[] }) => {
-    for (const event of batch.value) events.push(event as TraceEvent);
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline.frame'],
-      excludedCategories: ['*'],
-    },
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
 
 /** A logged-in start with storage granted, the gallery authorised and filled by the test hook. */
 async function publisher(
