@@ -45,6 +45,21 @@ describe('MVNestedScrollView after a scroll', () => {
     expect(document.querySelector('[data-testid="header"]')!.getAttribute('data-scrolled')).toBe('true');
   });
 
+  it('reports once per frame, with the offset the frame ended at', async () => {
+    const offsets: number[] = [];
+    const sub = EventBusHelper.getEventBus().on(ActivityThemeEvent, (e) => offsets.push(e.offset));
+    const scroller = view(1);
+    await scrollTo(scroller, 10);
+    offsets.length = 0;
+    for (const top of [20, 30, 45]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    sub.cancel();
+    expect(offsets).toEqual([45]);
+  });
+
   it('with two inner lists fires nothing, but the collapse flag still follows', async () => {
     const offsets: number[] = [];
     const sub = EventBusHelper.getEventBus().on(ActivityThemeEvent, (e) => offsets.push(e.offset));

@@ -96,9 +96,9 @@ export function MVNestedScrollView({
   const handleHasScrolledBodyChanged = () => {
     if (!mounted.current) return;
     const positions = coordinator.innerPositions;
-    if (positions.length > 0) {
+    // Only a single list has an offset to report.
+    if (positions.length === 1) {
       try {
-        if (positions.length !== 1) throw new Error('several inner lists');
         EventBusHelper.getEventBus().fire(new ActivityThemeEvent(coordinator.offsetOf(positions[0]!)));
       } catch {
         // Reporting the offset never gets in the way of scrolling.
@@ -114,7 +114,16 @@ export function MVNestedScrollView({
       rebuild();
     }
   };
-  const scheduleUpdateShadow = () => addPostFrameCallback(handleHasScrolledBodyChanged);
+  // Once per frame, however many scroll events it had.
+  const shadowScheduled = useRef(false);
+  const scheduleUpdateShadow = () => {
+    if (shadowScheduled.current) return;
+    shadowScheduled.current = true;
+    addPostFrameCallback(() => {
+      shadowScheduled.current = false;
+      handleHasScrolledBodyChanged();
+    });
+  };
 
   // Lists that are not driven are drawn at their own offsets. While the scroller moves, those out
   // of view wait until it rests (or they come into view): moving them on every frame would have the
