@@ -50,6 +50,23 @@ test('a bound account logs in by password after agreeing in the dialog, typed wi
   expect(JSON.stringify(sent?.body)).not.toContain(`user${bound}`);
 });
 
+test('nothing of the shell under it shows through the login page', async ({ page }) => {
+  await page.waitForTimeout(600);
+  // Every point of the screen belongs to the page on top, the home tab's bar and the publish tip too.
+  const strangers = await page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-route]');
+    const top = layers[layers.length - 1];
+    const found: string[] = [];
+    for (let y = 5; y < innerHeight; y += 20)
+      for (let x = 5; x < innerWidth; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && !top?.contains(hit)) found.push(`${x},${y} ${hit.textContent?.slice(0, 12)}`);
+      }
+    return found;
+  });
+  expect(strangers).toEqual([]);
+});
+
 test('a wrong password shows the message and leaves the page as it was', async ({ page }) => {
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await field(page, '请输入账号/手机号/邮箱').fill(`user${bound}`);

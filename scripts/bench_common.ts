@@ -1,7 +1,7 @@
 // What the benchmarks share: their own builds, the stand-in on loopback, chromium at Pixel 7 size
 // with the CPU slowed four times, and the median of five runs with its minimum and maximum.
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -98,6 +98,94 @@ export async function startBench(dist: string): Promise<Bench> {
   };
 }
 
+/** A Pixel 7 context (empty cache, CPU at full speed) as a stand-in client of its own, and its page. */
+export async function openApp(bench: Bench, name: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
+  const client = `bench-${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  await context.addCookies([{ name: 'standin', value: client, url: bench.origin }]);
+  return { context, page: await context.newPage() };
+}
+
+/** From now on the stand-in answers this client's requests for `path` with all of `rows` as one page. */
+export async function serveAsOneAnswer(
+  page: Page,
+  origin: string,
+  path: string,
+  rows: unknown[],
+): Promise<void> {
+  await page.request.post(`${origin}/__control/rules`, {
+    data: [
+      {
+        path,
+        action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: rows.length, data: rows } },
+      },
+    ],
+  });
+}
+
+/** The daily pop-up ad counts as shown today, so that it never covers what a benchmark measures. */
+export function popUpAdShownToday(): void {
+  localStorage.setItem('prefs.homeAlertDialogLatestShowTime', JSON.stringify({ t: 'int', v: Date.now() }));
+}
+
+/** Starts the app and agrees to the consent; then opens `link`, if any, as a tapped push would. */
+export async function startApp(page: Page, origin: string, link?: string): Promise<void> {
+  await page.addInitScript(popUpAdShownToday);
+  await page.goto(origin);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  if (link === undefined) return;
+  await page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 1 } }),
+    link,
+  );
+}
+
+// A page with one line of text: the least a server can send that the browser draws.
+const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
+const EMPTY_PAGE_NAME = 'bench_empty.html';
+
+/** Puts the empty page into a build, to be served with it. */
+export function addEmptyPage(dist: string): void {
+  writeFileSync(join(dist, EMPTY_PAGE_NAME), EMPTY_PAGE);
+}
+
+/** When the page drew its first content, in ms from navigation. */
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+}
+
+/** The empty page's first drawn content, in a fresh slowed-down page. */
+export async function emptyPageFirstPaint(bench: Bench): Promise<number> {
+  const { context, page } = await bench.slowPage();
+  try {
+    await page.goto(`${bench.origin}/${EMPTY_PAGE_NAME}`, { waitUntil: 'commit' });
+    return await firstContentfulPaint(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs a benchmark when its file is run as a script: exit 0 when every figure meets its target. */
+export function runAsScript(url: string, bench: () => Promise<boolean>): void {
+  if (url !== `file://${process.argv[1]}`) return;
+  bench().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(2);
+    },
+  );
+}
+
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
@@ -122,7 +210,7 @@ export function report(
   let verdict = '';
   if (target !== undefined)
     verdict = mid <= target ? `  meets ≤ ${show(target)}` : `  MISSES ≤ ${show(target)}`;
-  console.log(`${label.padEnd(44)}${show(mid)}${range}${verdict}`);
+  console.log(`${`${label} `.padEnd(45)}${show(mid)}${range}${verdict}`);
   return target === undefined || mid <= target;
 }
 
@@ -173,47 +261,83 @@ export interface ScrollFigures {
 }
 
 /**
- * RUNS times: back to the top, then `flings` flings down under a trace, counting the list's cells in
- * the DOM as they go. The CPU is slowed down for all of it.
+ * RUNS times: `before`, then `work` under a trace, counting `cells` in the DOM while it runs. The CPU
+ * is slowed down for all of it.
  */
-export async function measureScrolls(
-  page: Page,
+export async function measureRuns(
   cdp: CDPSession,
-  { toTop, cells, flings }: { toTop: () => Promise<unknown>; cells: Locator; flings: number },
+  {
+    before,
+    work,
+    cells,
+  }: { before: (run: number) => Promise<unknown>; work: (run: number) => Promise<void>; cells: Locator },
 ): Promise<ScrollFigures> {
   const figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const viewport = page.viewportSize()!;
   for (let run = 0; run < RUNS; run++) {
-    await toTop();
-    await page.waitForTimeout(300);
+    await before(run);
     let most = 0;
     const watch = setInterval(() => {
-      void cells.count().then((n) => {
-        most = Math.max(most, n);
-      });
+      cells
+        .count()
+        .then((n) => {
+          most = Math.max(most, n);
+        })
+        // A count still under way when the run ends has nothing left to count.
+        .catch(() => undefined);
     }, 100);
-    const events = await traced(cdp, async () => {
-      for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
-    });
+    const events = await traced(cdp, () => work(run));
     clearInterval(watch);
-    const work = frameWork(events);
-    figures.medians.push(percentile(work.perFrame, 0.5));
-    figures.p95s.push(percentile(work.perFrame, 0.95));
-    figures.longest.push(work.longestTaskMs);
+    const frames = frameWork(events);
+    figures.medians.push(percentile(frames.perFrame, 0.5));
+    figures.p95s.push(percentile(frames.perFrame, 0.95));
+    figures.longest.push(frames.longestTaskMs);
     figures.mostInDom.push(most);
   }
   return figures;
 }
 
+/** RUNS times: back to the top, then `flings` flings down (from `at` of the screen's height). */
+export function measureScrolls(
+  page: Page,
+  cdp: CDPSession,
+  {
+    toTop,
+    cells,
+    flings,
+    at = 0.7,
+  }: { toTop: () => Promise<unknown>; cells: Locator; flings: number; at?: number },
+): Promise<ScrollFigures> {
+  const viewport = page.viewportSize()!;
+  return measureRuns(cdp, {
+    before: async () => {
+      await toTop();
+      await page.waitForTimeout(300);
+    },
+    work: async () => {
+      for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at, yDistance: -6000, speed: 3000 });
+    },
+    cells,
+  });
+}
+
+/** Puts the list that holds `cells` at its top: the first scrolling box around its first cell. */
+export function scrollListToTop(cells: Locator): Promise<void> {
+  return cells.first().evaluate((cell) => {
+    let el: HTMLElement | null = cell.parentElement;
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement;
+    if (el) el.scrollTop = 0;
+  });
+}
+
 /** The list rule's three figures against their targets, and the cells in the DOM; true when all meet. */
-export function reportScrolls(figures: ScrollFigures, domLabel: string): boolean {
-  const results = [
+export function reportScrolls(figures: ScrollFigures, domLabel: string, domTarget?: number): boolean {
+  return [
     report('main-thread work per frame, median', figures.medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
     report('main-thread work per frame, 95th percentile', figures.p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
     report('longest main-thread task', figures.longest, ' ms', LONGEST_TASK_TARGET_MS),
-  ];
-  // However long the list, only the cells near the screen are in the page.
-  report(domLabel, figures.mostInDom, '', undefined, 0);
-  return results.every(Boolean);
+    // However long the list, only the cells near the screen are in the page.
+    report(domLabel, figures.mostInDom, '', domTarget, 0),
+  ].every(Boolean);
 }

@@ -4,20 +4,22 @@
 // - the recommend feed scrolled through 300 records with pictures: main-thread work per frame from
 //   the trace, the longest task, and the most cell elements the page ever held.
 // Part of `npm run bench`; `npm run bench:home` runs it alone. Not part of the checks.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { feedActions } from '../server/actions/feed_actions';
 import { stateOf } from '../server/client_state';
 import {
+  addEmptyPage,
   buildIfNeeded,
+  emptyPageFirstPaint,
   FRAME_WORK_MEDIAN_TARGET_MS,
   FRAME_WORK_P95_TARGET_MS,
   fling,
   LONGEST_TASK_TARGET_MS,
   percentile,
+  popUpAdShownToday,
   RUNS,
   report,
+  runAsScript,
   startBench,
   traced,
 } from './bench_common';
@@ -28,21 +30,10 @@ export const FIRST_CELL_TARGET_MS = 1000;
 export const CELLS_IN_DOM_TARGET = 39;
 const RECORDS = 300;
 
-const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
-
-// The consent of an earlier start, so that the first start goes straight to the home tab, and the
-// daily pop-up ad already shown today, so that it does not cover the feed.
+// The consent of an earlier start, so that the first start goes straight to the home tab.
 const CONSENT = () => {
   localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: Math.floor(Date.now() / 1000) }));
-  localStorage.setItem('prefs.homeAlertDialogLatestShowTime', JSON.stringify({ t: 'int', v: Date.now() }));
 };
-
-const FCP = `new Promise((resolve) => {
-  new PerformanceObserver((list) => {
-    const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry) resolve(entry.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
 
 // Notes when the first feed cell is in the document and a frame has been drawn with it.
 const CELL_PROBE = `(() => {
@@ -97,7 +88,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
 
 export async function benchHome(): Promise<boolean> {
   const dist = buildIfNeeded('production', 'bench_home');
-  writeFileSync(join(dist, 'bench_empty.html'), EMPTY_PAGE);
+  addEmptyPage(dist);
   const feed = await longFeed();
   const bench = await startBench(dist);
   const empty: number[] = [];
@@ -110,15 +101,11 @@ export async function benchHome(): Promise<boolean> {
   const reached: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      {
-        const { context, page } = await bench.slowPage();
-        await page.goto(`${bench.origin}/bench_empty.html`, { waitUntil: 'commit' });
-        empty.push((await page.evaluate(FCP)) as number);
-        await context.close();
-      }
+      empty.push(await emptyPageFirstPaint(bench));
       {
         const { context, page } = await bench.slowPage();
         await page.addInitScript(CONSENT);
+        await page.addInitScript(popUpAdShownToday);
         await page.addInitScript(CELL_PROBE);
         await page.goto(`${bench.origin}/`, { waitUntil: 'commit' });
         await page.waitForFunction(() => (window as unknown as { __cellDrawn?: number }).__cellDrawn, null, {
@@ -131,6 +118,7 @@ export async function benchHome(): Promise<boolean> {
       {
         const { context, page } = await bench.slowPage();
         await page.addInitScript(CONSENT);
+        await page.addInitScript(popUpAdShownToday);
         await page.route('**/m/feeds/index', (route) =>
           route.fulfill({ contentType: 'application/json', body: feed }),
         );
@@ -171,12 +159,4 @@ export async function benchHome(): Promise<boolean> {
   return results.every(Boolean);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchHome().then(
-    (ok) => process.exit(ok ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(2);
-    },
-  );
-}
+runAsScript(import.meta.url, benchHome);

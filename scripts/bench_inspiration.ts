@@ -1,13 +1,16 @@
 // The inspiration grid: 600 pictures (the stand-in's first 20 pages of 30, served as one answer),
 // scrolled from top to end five times with the CPU slowed down; a trace gives the main thread's work
 // per frame.
-import { devices } from '@playwright/test';
 import {
   buildIfNeeded,
   measureScrolls,
+  openApp,
   RUNS,
   reportScrolls,
+  runAsScript,
   type ScrollFigures,
+  serveAsOneAnswer,
+  startApp,
   startBench,
 } from './bench_common';
 
@@ -20,9 +23,7 @@ export async function benchInspiration(): Promise<boolean> {
   let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let pages = 0;
   try {
-    const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
-    await context.addCookies([{ name: 'standin', value: `bench-grid-${Date.now()}`, url: bench.origin }]);
-    const page = await context.newPage();
+    const { context, page } = await openApp(bench, 'grid');
     const rows: unknown[] = [];
     for (let n = 1; n <= PAGES; n++) {
       const answer = await page.request.get(
@@ -31,20 +32,8 @@ export async function benchInspiration(): Promise<boolean> {
       rows.push(...((await answer.json()) as { data: unknown[] }).data);
     }
     // The 20 pages arrive as the grid's first answer, so the runs measure the whole grid.
-    await page.request.post(`${bench.origin}/__control/rules`, {
-      data: [
-        {
-          path: '/m/works/list',
-          action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: rows.length, data: rows } },
-        },
-      ],
-    });
-    await page.goto(bench.origin);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('navigation', { name: '主导航' }).waitFor();
-    await page.evaluate(
-      "window.__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl: 'mvkdesign://HomeInspirationLibPage', id: 1 } })",
-    );
+    await serveAsOneAnswer(page, bench.origin, '/m/works/list', rows);
+    await startApp(page, bench.origin, 'mvkdesign://HomeInspirationLibPage');
     const cells = page.locator('[data-library-page="0"] [data-picture-cell]');
     await cells.first().waitFor();
     const scroller = page.locator('[data-library-page="0"] [class*="_scroller_"]');
@@ -79,3 +68,5 @@ export async function benchInspiration(): Promise<boolean> {
   );
   return reportScrolls(figures, `most picture cells in the DOM at once (of ${pages * PAGE_SIZE})`);
 }
+
+runAsScript(import.meta.url, benchInspiration);

@@ -1,17 +1,24 @@
 // The list benchmark: chromium at a quarter of its CPU speed scrolls a paging list of 1,000 rows
 // from the stand-in; a trace gives the main thread's work in each frame while it scrolls.
 // Run with `npm run bench`; not part of the checks.
-import { type Browser, devices } from '@playwright/test';
 import {
+  type Bench,
   buildIfNeeded,
-  CPU_SLOWDOWN,
   FRAME_WORK_MEDIAN_TARGET_MS,
   FRAME_WORK_P95_TARGET_MS,
   fling,
   LONGEST_TASK_TARGET_MS,
+  measureScrolls,
+  openApp,
   percentile,
   RUNS,
   report,
+  reportScrolls,
+  runAsScript,
+  type ScrollFigures,
+  scrollListToTop,
+  serveAsOneAnswer,
+  startApp,
   startBench,
   traced,
 } from './bench_common';
@@ -45,7 +52,7 @@ export async function benchList(): Promise<boolean> {
   const rows: number[] = [];
   const scrolled: number[] = [];
   let frames = 0;
-  let designerLines: string[] = [];
+  let designers: ScrollFigures | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await bench.slowPage();
@@ -73,7 +80,7 @@ export async function benchList(): Promise<boolean> {
         await context.close();
       }
     }
-    designerLines = await designerListBench(bench.browser, bench.origin);
+    designers = await designerList(bench);
   } finally {
     await bench.close();
   }
@@ -87,34 +94,19 @@ export async function benchList(): Promise<boolean> {
   // However long the list, it holds about two screens' worth of rows.
   report(`most row elements in the DOM at once (of ${ROWS})`, rows, '', undefined, 0);
   console.log('');
-  for (const line of designerLines) console.log(line);
-  return results.every(Boolean);
+  console.log(`designer list of ${DESIGNER_CARDS} cards (e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`);
+  const designerResult = reportScrolls(
+    designers!,
+    `most cards in the DOM at once (of ${DESIGNER_CARDS})`,
+    DESIGNER_CARDS_IN_DOM_TARGET,
+  );
+  return results.every(Boolean) && designerResult;
 }
 
 // ---- the designer list: 1,000 cards on the designer tab
 
-const DESIGNER_RUNS = 5;
 const DESIGNER_CARDS = 1000;
-
-// Work per frame: from a frame's start to the first task after it, which runs once the frame's
-// script, style, layout and paint are done; and every task over 50 ms.
-const WORK_PROBE = `(() => {
-  const probe = { work: [], longTasks: 0, maxCards: 0, running: true };
-  window.workProbe = probe;
-  new PerformanceObserver((list) => { probe.longTasks += list.getEntries().length; }).observe({ type: 'longtask' });
-  const channel = new MessageChannel();
-  let start = 0;
-  channel.port1.onmessage = () => { probe.work.push(performance.now() - start); };
-  const frame = (now) => {
-    start = now;
-    channel.port2.postMessage(0);
-    probe.maxCards = Math.max(probe.maxCards, document.querySelectorAll('[data-page="DesignerPage"] [data-index]').length);
-    if (probe.running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})()`;
-
-const READ_WORK = `(() => { const p = window.workProbe; p.running = false; return { work: p.work.slice(2), longTasks: p.longTasks, maxCards: p.maxCards }; })()`;
+const DESIGNER_CARDS_IN_DOM_TARGET = 20;
 
 function designerRows(): unknown[] {
   return Array.from({ length: DESIGNER_CARDS }, (_, i) => ({
@@ -135,77 +127,25 @@ function designerRows(): unknown[] {
   }));
 }
 
-interface Figure {
-  median: number;
-  p95: number;
-  longTasks: number;
-  maxCards: number;
-}
-
-async function designerRun(browser: Browser, base: string): Promise<Figure> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await context.addCookies([{ name: 'standin', value: `bench-${Date.now()}-${Math.random()}`, url: base }]);
-  await page.request.post(`${base}/__control/rules`, {
-    data: [
-      {
-        path: '/m/sjs/list',
-        action: {
-          kind: 'body',
-          body: { errorCode: 0, errorMsg: '', allRows: DESIGNER_CARDS, data: designerRows() },
-        },
-      },
-    ],
-  });
-  await page.goto(base);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
-  await page.locator('[data-page="DesignerPage"] [data-index="0"]').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(WORK_PROBE);
-  const viewport = page.viewportSize()!;
-  for (let i = 0; i < 6; i++) {
-    await fling(cdp, viewport, { at: 0.6, yDistance: -6000, speed: 3000 });
+/** The designer tab's list of 1,000 cards, scrolled from top to end under a trace. */
+async function designerList(bench: Bench): Promise<ScrollFigures> {
+  const { context, page } = await openApp(bench, 'designers');
+  try {
+    await serveAsOneAnswer(page, bench.origin, '/m/sjs/list', designerRows());
+    await startApp(page, bench.origin);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
+    const tab = page.locator('[data-page="DesignerPage"]');
+    await tab.locator('[data-index="0"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    return await measureScrolls(page, cdp, {
+      toTop: () => scrollListToTop(tab.locator('[data-index]')),
+      cells: tab.locator('[data-index]'),
+      flings: 6,
+      at: 0.6,
+    });
+  } finally {
+    await context.close();
   }
-  const result = (await page.evaluate(READ_WORK)) as { work: number[]; longTasks: number; maxCards: number };
-  await context.close();
-  const sorted = [...result.work].sort((a, b) => a - b);
-  return {
-    median: percentile(sorted, 0.5),
-    p95: percentile(sorted, 0.95),
-    longTasks: result.longTasks,
-    maxCards: result.maxCards,
-  };
 }
 
-async function designerListBench(browser: Browser, base: string): Promise<string[]> {
-  const lines: string[] = [];
-  const runs: Figure[] = [];
-  for (let i = 0; i < DESIGNER_RUNS; i++) runs.push(await designerRun(browser, base));
-  const line = (name: string, pick: (f: Figure) => number, target: number, unit = 'ms') => {
-    const values = runs.map(pick).sort((a, b) => a - b);
-    const median = values[Math.floor(values.length / 2)] ?? Number.NaN;
-    const verdict = median <= target ? 'meets' : 'MISSES';
-    const fmt = (v: number) => (unit === 'ms' ? v.toFixed(2) : String(v));
-    lines.push(
-      `${name.padEnd(34)} median ${fmt(median)} (min ${fmt(values[0] ?? Number.NaN)}, max ${fmt(values.at(-1) ?? Number.NaN)}) ${unit} — ${verdict} ${target}`,
-    );
-  };
-  lines.push(`designer list: ${DESIGNER_CARDS} cards, ${CPU_SLOWDOWN}x CPU slowdown, ${DESIGNER_RUNS} runs`);
-  line('main-thread work per frame, median', (f) => f.median, 8);
-  line('main-thread work per frame, p95', (f) => f.p95, 16);
-  line('tasks over 50 ms', (f) => f.longTasks, 0, 'tasks');
-  line('most cards in the DOM', (f) => f.maxCards, 20, 'cards');
-  return lines;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchList().then(
-    (ok) => process.exit(ok ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(2);
-    },
-  );
-}
+runAsScript(import.meta.url, benchList);

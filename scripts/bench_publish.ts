@@ -7,14 +7,13 @@ import { changesOf, DEMO, logIn } from '../server/world';
 import {
   buildIfNeeded,
   CPU_SLOWDOWN,
-  fling,
-  percentile,
+  measureScrolls,
   RUNS,
   report,
+  runAsScript,
+  startApp,
   startBench,
-  traced,
 } from './bench_common';
-import { frameWork } from './bench_measures';
 
 const PICTURES = 1000;
 const FRAME_MEDIAN_TARGET_MS = 16.7;
@@ -34,11 +33,6 @@ async function publisher(
   const page = await context.newPage();
   await page.addInitScript(
     ({ uid, token }) => {
-      // The daily pop-up ad counts as shown today.
-      localStorage.setItem(
-        'prefs.homeAlertDialogLatestShowTime',
-        JSON.stringify({ t: 'int', v: Date.now() }),
-      );
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
@@ -50,9 +44,7 @@ async function publisher(
     },
     { uid: DEMO.owner, token },
   );
-  await page.goto(origin);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await startApp(page, origin);
   await page.evaluate(`(async () => {
     window.__nativeHost.setPermission('Storage', 'granted');
     window.__nativeHost.setGalleryAccess('authorized');
@@ -65,9 +57,6 @@ async function publisher(
 }
 
 async function benchPickerGrid(origin: string, newContext: () => Promise<BrowserContext>): Promise<boolean> {
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const cellsSeen: number[] = [];
   const context = await newContext();
   const page = await publisher(
     context,
@@ -85,39 +74,24 @@ async function benchPickerGrid(origin: string, newContext: () => Promise<Browser
     });
     await page.waitForTimeout(200);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const viewport = page.viewportSize()!;
-  for (let run = 0; run < RUNS; run++) {
-    await grid.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await page.waitForTimeout(300);
-    let most = 0;
-    const watch = setInterval(() => {
-      void cells.count().then((n) => {
-        most = Math.max(most, n);
-      });
-    }, 100);
-    const events = await traced(cdp, async () => {
-      for (let i = 0; i < 6; i++) {
-        await fling(cdp, viewport, { at: 0.6, yDistance: -6000, speed: 3000 });
-      }
-    });
-    clearInterval(watch);
-    const work = frameWork(events);
-    medians.push(percentile(work.perFrame, 0.5));
-    p95s.push(percentile(work.perFrame, 0.95));
-    cellsSeen.push(most);
-  }
+  const figures = await measureScrolls(page, cdp, {
+    toTop: () =>
+      grid.evaluate((el) => {
+        el.scrollTop = 0;
+      }),
+    cells,
+    flings: 6,
+    at: 0.6,
+  });
   await context.close();
   console.log(
     `picker grid of ${PICTURES} gallery pictures (e2e build, Pixel 7, CPU slowed ${CPU_SLOWDOWN}x; ${RUNS} runs)`,
   );
   const results = [
-    report('main-thread work per frame, median', medians, ' ms', FRAME_MEDIAN_TARGET_MS),
-    report('main-thread work per frame, 95th percentile', p95s, ' ms', FRAME_P95_TARGET_MS),
+    report('main-thread work per frame, median', figures.medians, ' ms', FRAME_MEDIAN_TARGET_MS),
+    report('main-thread work per frame, 95th percentile', figures.p95s, ' ms', FRAME_P95_TARGET_MS),
   ];
-  report(`most picture cells in the DOM at once (of ${PICTURES})`, cellsSeen, '', undefined, 0);
+  report(`most picture cells in the DOM at once (of ${PICTURES})`, figures.mostInDom, '', undefined, 0);
   return results.every(Boolean);
 }
 
@@ -186,12 +160,4 @@ export async function benchPublish(only?: 'filter'): Promise<boolean> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchPublish(process.argv[2] === 'filter' ? 'filter' : undefined).then(
-    (ok) => process.exit(ok ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(2);
-    },
-  );
-}
+runAsScript(import.meta.url, () => benchPublish(process.argv[2] === 'filter' ? 'filter' : undefined));

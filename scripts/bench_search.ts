@@ -1,12 +1,15 @@
 // The search's 图片 tab: ten pages of 30 pictures (300 hits, served as the first answer), scrolled from
 // top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
-import { devices } from '@playwright/test';
 import {
   buildIfNeeded,
   measureScrolls,
+  openApp,
   RUNS,
   reportScrolls,
+  runAsScript,
   type ScrollFigures,
+  serveAsOneAnswer,
+  startApp,
   startBench,
 } from './bench_common';
 
@@ -19,9 +22,7 @@ export async function benchSearch(): Promise<boolean> {
   let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let hits = 0;
   try {
-    const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
-    await context.addCookies([{ name: 'standin', value: `bench-search-${Date.now()}`, url: bench.origin }]);
-    const page = await context.newPage();
+    const { context, page } = await openApp(bench, 'search');
     const hot = (await (
       await page.request.post(`${bench.origin}/m/AdFlash/GetSearchHotKeywords`)
     ).json()) as {
@@ -45,21 +46,9 @@ export async function benchSearch(): Promise<boolean> {
       rows.push(...((await answer.json()) as { data: unknown[] }).data);
     }
     hits = rows.length;
-    await page.request.post(`${bench.origin}/__control/rules`, {
-      data: [
-        {
-          path: '/m/search/images',
-          action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: rows.length, data: rows } },
-        },
-      ],
-    });
-    await page.goto(bench.origin);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('navigation', { name: '主导航' }).waitFor();
+    await serveAsOneAnswer(page, bench.origin, '/m/search/images', rows);
     const link = `mvkdesign://SearchPage?param=${encodeURIComponent(JSON.stringify({ searchType: 'images' }))}`;
-    await page.evaluate(
-      `window.__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl: ${JSON.stringify(link)}, id: 1 } })`,
-    );
+    await startApp(page, bench.origin, link);
     const field = page.locator('[data-page="SearchPage"]').getByRole('searchbox', { name: '搜索' });
     await field.fill(keyword);
     await field.press('Enter');
@@ -87,12 +76,4 @@ export async function benchSearch(): Promise<boolean> {
   return reportScrolls(figures, `most grid rows in the DOM at once (of ${Math.ceil(hits / 2)})`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchSearch().then(
-    (ok) => process.exit(ok ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(2);
-    },
-  );
-}
+runAsScript(import.meta.url, benchSearch);

@@ -1,11 +1,21 @@
 // The start-up benchmark: the release build's first JavaScript (gzipped), and the time from
 // navigation to the app's first drawn content against an empty page from the same server.
 // Run with `npm run bench`; not part of the checks.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { buildIfNeeded, median, RUNS, report, startBench } from './bench_common';
+import {
+  addEmptyPage,
+  buildIfNeeded,
+  emptyPageFirstPaint,
+  firstContentfulPaint,
+  median,
+  RUNS,
+  report,
+  runAsScript,
+  startBench,
+} from './bench_common';
 import { firstScripts } from './bench_measures';
 
 export const FIRST_JS_TARGET_KB = 120;
@@ -20,9 +30,6 @@ function firstJsKb(dist: string): number {
   return bytes / 1024;
 }
 
-// A page with one line of text: the least a server can send that the browser draws.
-const EMPTY_PAGE = '<!doctype html><html><head><meta charset="UTF-8"></head><body><p>空</p></body></html>';
-
 // Notes when the first dialog is in the document and a frame has been drawn with it.
 const DIALOG_PROBE = `(() => {
   const seen = () => {
@@ -34,22 +41,11 @@ const DIALOG_PROBE = `(() => {
     .observe(document, { childList: true, subtree: true });
 })()`;
 
-const FCP = `new Promise((resolve) => {
-  new PerformanceObserver((list) => {
-    const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry) resolve(entry.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
-
-async function timeTo(
-  page: Page,
-  url: string,
-  withDialog: boolean,
-): Promise<{ fcp: number; dialog?: number }> {
-  if (withDialog) await page.addInitScript(DIALOG_PROBE);
+/** From navigation to the app's first drawn content and to its consent dialog drawn. */
+async function timeToDialog(page: Page, url: string): Promise<{ fcp: number; dialog: number }> {
+  await page.addInitScript(DIALOG_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
-  const fcp = (await page.evaluate(FCP)) as number;
-  if (!withDialog) return { fcp };
+  const fcp = await firstContentfulPaint(page);
   await page.waitForFunction(() => (window as unknown as { __dialogDrawn?: number }).__dialogDrawn, null, {
     timeout: 30_000,
   });
@@ -61,7 +57,7 @@ async function timeTo(
 
 export async function benchStartup(): Promise<boolean> {
   const dist = buildIfNeeded('production', 'bench_startup');
-  writeFileSync(join(dist, 'bench_empty.html'), EMPTY_PAGE);
+  addEmptyPage(dist);
   const bench = await startBench(dist);
   const empty: number[] = [];
   const app: number[] = [];
@@ -69,19 +65,14 @@ export async function benchStartup(): Promise<boolean> {
   const ratios: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const which of ['empty', 'app'] as const) {
-        const { context, page } = await bench.slowPage();
-        try {
-          if (which === 'empty') {
-            empty.push((await timeTo(page, `${bench.origin}/bench_empty.html`, false)).fcp);
-          } else {
-            const times = await timeTo(page, `${bench.origin}/`, true);
-            app.push(times.fcp);
-            dialog.push(times.dialog ?? Number.NaN);
-          }
-        } finally {
-          await context.close();
-        }
+      empty.push(await emptyPageFirstPaint(bench));
+      const { context, page } = await bench.slowPage();
+      try {
+        const times = await timeToDialog(page, `${bench.origin}/`);
+        app.push(times.fcp);
+        dialog.push(times.dialog);
+      } finally {
+        await context.close();
       }
       ratios.push(app[run]! / empty[run]!);
     }
@@ -97,17 +88,9 @@ export async function benchStartup(): Promise<boolean> {
     report('first drawn content, app / empty page', ratios, '', START_RATIO_TARGET),
   ];
   console.log(
-    `${'consent dialog / empty page'.padEnd(44)}${(median(dialog) / median(empty)).toFixed(2)} (medians)`,
+    `${'consent dialog / empty page '.padEnd(45)}${(median(dialog) / median(empty)).toFixed(2)} (medians)`,
   );
   return results.every(Boolean);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchStartup().then(
-    (ok) => process.exit(ok ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(2);
-    },
-  );
-}
+runAsScript(import.meta.url, benchStartup);
