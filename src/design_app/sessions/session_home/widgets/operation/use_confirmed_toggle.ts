@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { UserManager } from '../../../../utils/user_manager';
+import { loginFirst } from '../../../../utils/login_first';
 
 export interface ToggleState {
   on: boolean;
@@ -34,10 +32,7 @@ export function useConfirmedToggle(
     // One request at a time, so a double tap cannot end opposite to the server's state.
     if (busy.current) return;
     report(state.on);
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     busy.current = true;
     try {
       const done = await send();
