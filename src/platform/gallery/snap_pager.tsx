@@ -8,11 +8,13 @@ export function SnapPager({
   pagerRef,
   start,
   onPage,
+  testId,
   children,
 }: {
   pagerRef: RefObject<HTMLDivElement | null>;
   start: number;
   onPage: (page: number) => void;
+  testId?: string;
   children: ReactNode;
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed once, at the page tapped
@@ -23,6 +25,7 @@ export function SnapPager({
   return (
     <div
       ref={pagerRef}
+      data-testid={testId}
       onScroll={(e) => {
         const el = e.currentTarget;
         onPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
