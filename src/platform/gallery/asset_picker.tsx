@@ -3,6 +3,7 @@ import { type BuildContext, PageRoute, rootNavigator, useBuildContext } from '..
 import { Platform } from '../platform';
 import type { AssetPickerProvider } from './asset_picker_provider';
 import { type AssetEntity, PermissionState, PhotoManager } from './photo_manager';
+import { SnapPager } from './snap_pager';
 
 /** What the picker page asks of the program's builder object. */
 export interface AssetPickerBuilderDelegate {
@@ -182,11 +183,6 @@ function AssetPickerViewerPage({ assets, index, selected, maxAssets, themeColor,
   const [current, setCurrent] = useState(start);
   const [selection, setSelection] = useState(selected);
   const scroller = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: placed once, at the picture tapped
-  useEffect(() => {
-    const el = scroller.current;
-    if (el) el.scrollLeft = start * el.clientWidth;
-  }, []);
   const shown = pages[current];
   const at = shown ? selection.findIndex((a) => a.id === shown.id) : -1;
   const toggle = () => {
@@ -203,20 +199,7 @@ function AssetPickerViewerPage({ assets, index, selected, maxAssets, themeColor,
       style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }}
       data-testid="asset-preview"
     >
-      <div
-        ref={scroller}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setCurrent(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-        }}
-      >
+      <SnapPager pagerRef={scroller} start={start} onPage={setCurrent}>
         {pages.map((a) => (
           <div
             key={a.id}
@@ -225,7 +208,7 @@ function AssetPickerViewerPage({ assets, index, selected, maxAssets, themeColor,
             <AssetFullImage asset={a} />
           </div>
         ))}
-      </div>
+      </SnapPager>
       <div
         style={{
           position: 'absolute',

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useBuildContext } from '../../../platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
-import { CommentRouteOption, RouteOptions } from '../../config/route/route_options';
+import { CommentRouteOption } from '../../config/route/route_options';
 import { ApproveWidget } from '../../sessions/session_home/widgets/operation/approve_widget';
 import {
   CollectWidget,
@@ -9,7 +9,7 @@ import {
 } from '../../sessions/session_home/widgets/operation/collect_widget';
 import { CommentWidget } from '../../sessions/session_home/widgets/operation/comment_widget';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
-import { UserManager } from '../../utils/user_manager';
+import { loginFirst } from '../../utils/login_first';
 import styles from './bottom_comment_input_widget.module.css';
 
 export const COMMENT_HINT = '主动我们才有故事哦~';
@@ -66,10 +66,7 @@ export function BottomCommentInputWidget(props: BottomCommentInputWidgetProps) {
   }));
 
   const _onTapComment = () => {
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     RouteManage.instance.push(
       context,
       new CommentRouteOption({

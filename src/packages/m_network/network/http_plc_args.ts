@@ -1,54 +1,28 @@
 import { base64OfUtf8 } from '../../../platform/base64';
 
-export interface HttpPlcArgsInit {
-  appId: number;
-  /** 1 Android, 2 iOS. */
-  osType: number;
-  channel?: string;
-  version: string;
-  appVersion: string;
-  systemVersion: string;
-  idfa?: string;
-  imei?: string;
-  deviceId?: string;
-  firstId: string;
-  ticket?: string;
-  appName: string;
-  uid?: number;
-}
+export type HttpPlcArgsInit = Omit<HttpPlcArgs, 'pubArgsMap' | 'getCommonHeader'>;
 
 export const COMMON_HEADER_KEY = 'rpc-account-operate-log';
 
-/** The public arguments every transport request carries. */
+/** The public arguments every transport request carries; the constructor takes them all at once. */
 export class HttpPlcArgs {
-  appId: number;
-  osType: number;
+  appId!: number;
+  /** 1 Android, 2 iOS. */
+  osType!: number;
   channel?: string;
-  version: string;
-  appVersion: string;
-  systemVersion: string;
+  version!: string;
+  appVersion!: string;
+  systemVersion!: string;
   idfa?: string;
   imei?: string;
   deviceId?: string;
-  firstId: string;
+  firstId!: string;
   ticket?: string;
-  appName: string;
+  appName!: string;
   uid?: number;
 
   constructor(init: HttpPlcArgsInit) {
-    this.appId = init.appId;
-    this.osType = init.osType;
-    this.channel = init.channel;
-    this.version = init.version;
-    this.appVersion = init.appVersion;
-    this.systemVersion = init.systemVersion;
-    this.idfa = init.idfa;
-    this.imei = init.imei;
-    this.deviceId = init.deviceId;
-    this.firstId = init.firstId;
-    this.ticket = init.ticket;
-    this.appName = init.appName;
-    this.uid = init.uid;
+    Object.assign(this, init);
   }
 
   pubArgsMap(): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { SnapPager } from '../../../platform/gallery/snap_pager';
 import { FileImage } from '../../../platform/image/file_image';
 import { useBuildContext, useWillPopScope } from '../../../platform/navigator';
 import { CustomDialogManager } from '../../m_base_ui/utils/custom_dialog_manager';
@@ -15,11 +16,6 @@ export function ImageBrowser({ index, fileList }: { index: number; fileList: Pub
   const [currentIndex, setCurrentIndex] = useState(index);
   const [, setVersion] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opens at the picture tapped
-  useEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = index * el.clientWidth;
-  }, []);
   const leave = () => context.navigator.pop(fileList);
   useWillPopScope(() => {
     leave();
@@ -45,21 +41,11 @@ export function ImageBrowser({ index, fileList }: { index: number; fileList: Pub
       style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }}
       data-testid="image-browser"
     >
-      <div
-        ref={pager}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (fileList.length > 0)
-            setCurrentIndex(
-              Math.min(fileList.length - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))),
-            );
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
+      <SnapPager
+        pagerRef={pager}
+        start={index}
+        onPage={(page) => {
+          if (fileList.length > 0) setCurrentIndex(Math.min(fileList.length - 1, page));
         }}
       >
         {fileList.map((file, i) => (
@@ -75,7 +61,7 @@ export function ImageBrowser({ index, fileList }: { index: number; fileList: Pub
             <FileImage file={file} fit="contain" alt={`第${i + 1}张`} />
           </div>
         ))}
-      </div>
+      </SnapPager>
       <div
         style={{
           position: 'absolute',

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { argb } from '../../../platform/color';
 import type { AssetEntity } from '../../../platform/gallery/photo_manager';
 import { PhotoManager } from '../../../platform/gallery/photo_manager';
+import { SnapPager } from '../../../platform/gallery/snap_pager';
 import { FileImage } from '../../../platform/image/file_image';
 import { ImageCropper } from '../../../platform/image/image_cropper_page';
 import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
@@ -196,20 +197,11 @@ export function PublishEditorPage({ assets }: { assets: AssetEntity[] }) {
             <PlatformProgressIndicator size={30} color={PublishPicker.mainTheme} />
           </div>
         ) : (
-          <div
-            ref={pager}
-            data-testid="editor-pager"
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              setIndex(Math.min(shown.length - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
-            }}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-            }}
+          <SnapPager
+            pagerRef={pager}
+            testId="editor-pager"
+            start={0}
+            onPage={(page) => setIndex(Math.min(shown.length - 1, page))}
           >
             {shown.map((file, i) => (
               <div
@@ -219,7 +211,7 @@ export function PublishEditorPage({ assets }: { assets: AssetEntity[] }) {
                 <FileImage file={file} fit="contain" alt={`第${i + 1}张`} />
               </div>
             ))}
-          </div>
+          </SnapPager>
         )}
       </div>
       <div

@@ -1,21 +1,8 @@
 import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { BaseRequest } from '../../net_base/base_request';
+import { OwnerIndexRequest } from '../../net_base/owner_index_request';
 import { OwnerInformationResponse } from './owner_information_model';
 
-export class OwnerInformationRequest extends BaseRequest<OwnerInformationResponse> {
-  constructor(id: number) {
-    super();
-    this.params = { id };
-  }
-
-  get module(): string {
-    return 'sjs';
-  }
-
-  get action(): string {
-    return 'indexYz';
-  }
-
+export class OwnerInformationRequest extends OwnerIndexRequest<OwnerInformationResponse> {
   parseMapToModel(map: JsonMap): OwnerInformationResponse {
     return OwnerInformationResponse.fromJson(map);
   }

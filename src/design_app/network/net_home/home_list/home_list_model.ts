@@ -1,12 +1,37 @@
-import { JsonFields as F, isJsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import {
+  JsonFields as F,
+  type FieldTable,
+  isJsonMap,
+  type JsonField,
+  jsonRecord,
+  type RecordClass,
+} from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, homeResponseFields } from '../home_response';
 
-/** The show-once mark starts false in a new record but stays absent when read from JSON without it. */
-function dropMissingMark<T>(model: T, json: unknown): T {
-  if (isJsonMap(json) && (json.isReported === undefined || json.isReported === null)) {
-    delete (model as { isReported?: boolean }).isReported;
+type ShowOnceFields = { isReported: JsonField<boolean> };
+
+/**
+ * A feed record with the show-once mark: it starts false in a new record but stays absent when read
+ * from JSON without it.
+ */
+function showOnceRecord<T extends FieldTable>(fields: T): RecordClass<T & ShowOnceFields, object> {
+  const Base = jsonRecord({ ...fields, isReported: F.bool }) as RecordClass<ShowOnceFields, object>;
+  class ShowOnceRecord extends Base {
+    constructor() {
+      super();
+      this.isReported = false;
+    }
+
+    static override fromJson<M>(this: new () => M, json: unknown): M {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the model class that is read
+      const model = super.fromJson.call(this, json) as M;
+      if (isJsonMap(json) && (json.isReported === undefined || json.isReported === null)) {
+        delete (model as { isReported?: boolean }).isReported;
+      }
+      return model;
+    }
   }
-  return model;
+  return ShowOnceRecord as unknown as RecordClass<T & ShowOnceFields, object>;
 }
 
 export class CaseImageModel extends jsonRecord({
@@ -16,7 +41,7 @@ export class CaseImageModel extends jsonRecord({
 }) {}
 
 /** A recommended designer of the feed. */
-export class DesignerModel extends jsonRecord({
+export class DesignerModel extends showOnceRecord({
   uid: F.int,
   avatar: F.string,
   nick: F.string,
@@ -25,38 +50,16 @@ export class DesignerModel extends jsonRecord({
   ident: F.int,
   isAuth: F.int,
   caseImg: F.list(F.record(CaseImageModel)),
-  isReported: F.bool,
-}) {
-  constructor() {
-    super();
-    this.isReported = false;
-  }
-
-  static override fromJson<T>(this: new () => T, json: unknown): T {
-    // biome-ignore lint/complexity/noThisInStatic: `this` is the model class that is read
-    return dropMissingMark(super.fromJson.call(this, json) as T, json);
-  }
-}
+}) {}
 
 /** A question with the answer shown under it. */
-export class FaqsModel extends jsonRecord({
+export class FaqsModel extends showOnceRecord({
   id: F.int,
   question: F.string,
   answer: F.string,
   annums: F.int,
   answerUserAvatar: F.list(F.string),
-  isReported: F.bool,
-}) {
-  constructor() {
-    super();
-    this.isReported = false;
-  }
-
-  static override fromJson<T>(this: new () => T, json: unknown): T {
-    // biome-ignore lint/complexity/noThisInStatic: `this` is the model class that is read
-    return dropMissingMark(super.fromJson.call(this, json) as T, json);
-  }
-}
+}) {}
 
 /** A published picture post. */
 export class NewMeiTuList extends jsonRecord({

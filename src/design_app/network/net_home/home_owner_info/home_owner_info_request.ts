@@ -1,5 +1,5 @@
 import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { BaseRequest } from '../../net_base/base_request';
+import { OwnerIndexRequest } from '../../net_base/owner_index_request';
 import { BaseResponse, homeResponseFields } from '../home_response';
 
 export class OwnerInfoModel extends jsonRecord({
@@ -17,20 +17,7 @@ export class HomeOwnerInfoModel extends jsonRecord(
   BaseResponse,
 ) {}
 
-export class HomeOwnerInfoRequest extends BaseRequest<HomeOwnerInfoModel> {
-  constructor(id: number) {
-    super();
-    this.params = { id };
-  }
-
-  get module(): string {
-    return 'sjs';
-  }
-
-  get action(): string {
-    return 'indexYz';
-  }
-
+export class HomeOwnerInfoRequest extends OwnerIndexRequest<HomeOwnerInfoModel> {
   parseMapToModel(map: JsonMap): HomeOwnerInfoModel {
     return HomeOwnerInfoModel.fromJson(map);
   }

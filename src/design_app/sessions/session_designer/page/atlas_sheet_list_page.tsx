@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import type { AtlasInfo } from '../../../network/net_work_case/model/atlas_info';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
+import { AtlasSheetFrame } from '../../../widgets/add_atlas_sheet_action/atlas_sheet_frame';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { AtlasSheetListViewModel } from '../view_model/atlas_sheet_list_view_model';
 import styles from './atlas_sheet_list_page.module.css';
@@ -75,48 +75,36 @@ export function AtlasSheetListPage({ imageId }: { imageId?: number }) {
     collect({ colId: atlas?.id }, false).catch(reportUncaught);
   };
 
-  const top = 150 + (DeviceAttributeUtils.getSystemStatusBarHeight() ?? 0);
   return (
-    <div className={styles.cover} data-testid="atlas-sheet">
-      <div className={styles.sheet} style={{ top }} role="dialog" aria-label="收藏到图集">
-        <div className={styles.header}>
-          <button type="button" className={styles.icon} aria-label="关闭" onClick={() => close()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="#666" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-          <span className={styles.title}>收藏到图集</span>
-          <span className={styles.icon} style={{ width: 24, height: 24 }} />
-        </div>
-        <div className={styles.body}>
-          <AbnormalWidgetProvider
-            type={viewModel.abnormalState}
-            normalWidgetBuilder={() => (
-              <ul className={styles.list}>
-                {viewModel.atlasList.map((atlas, i) => (
-                  <li key={atlas?.id ?? `n${i}`}>
-                    <button
-                      type="button"
-                      className={styles.row}
-                      data-atlas={atlas?.id ?? 0}
-                      onClick={() => tapRow(i, atlas)}
-                    >
-                      <NetworkImage
-                        src={atlas?.imgUrl ?? ''}
-                        width={40}
-                        height={40}
-                        fit="contain"
-                        placeholderColor={0xffeeeeee}
-                      />
-                      <span className={styles.name}>{atlas?.name ?? ''}</span>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            )}
-          />
-        </div>
+    <AtlasSheetFrame title="收藏到图集" testId="atlas-sheet" fill onClose={() => close()}>
+      <div className={styles.body}>
+        <AbnormalWidgetProvider
+          type={viewModel.abnormalState}
+          normalWidgetBuilder={() => (
+            <ul className={styles.list}>
+              {viewModel.atlasList.map((atlas, i) => (
+                <li key={atlas?.id ?? `n${i}`}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-atlas={atlas?.id ?? 0}
+                    onClick={() => tapRow(i, atlas)}
+                  >
+                    <NetworkImage
+                      src={atlas?.imgUrl ?? ''}
+                      width={40}
+                      height={40}
+                      fit="contain"
+                      placeholderColor={0xffeeeeee}
+                    />
+                    <span className={styles.name}>{atlas?.name ?? ''}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        />
       </div>
-    </div>
+    </AtlasSheetFrame>
   );
 }

@@ -21,6 +21,7 @@ import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { CommentRouteOption, RouteOptions } from '../../../config/route/route_options';
 import type { WorkCaseInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
+import { loginFirst } from '../../../utils/login_first';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
 import {
@@ -177,10 +178,7 @@ export function DesignerWorkCaseDetailPage(props: DesignerWorkCaseDetailPageProp
   };
 
   const openAllComments = () => {
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     const c = viewModel.caseInfo;
     RouteManage.instance.push(
       context,

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactNode,
@@ -8,7 +7,6 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
-  useRef,
   useState,
 } from 'react';
 import {
@@ -22,22 +20,14 @@ import {
   type RefreshHeaderState,
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { argb } from '../../../../platform/color';
-import {
-  PrimaryScrollController,
-  usePrimaryScrollController,
-} from '../../../../platform/scroll/primary_scroll_controller';
+import { PrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
+import { type EdgeInsets, VirtualRows } from './virtual_rows';
 
-export interface EdgeInsets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
+export type { EdgeInsets };
 
 export interface BaseListViewProps<T> {
   model: BaseListViewModel<T>;
@@ -192,7 +182,6 @@ function PlainScroller({ outer, children }: { outer?: ScrollController; children
   );
 }
 
-/** Only the rows near the screen are in the page, so a long list costs what a short one does. */
 function BuiltInList<T>({
   rows,
   itemBuilder,
@@ -202,36 +191,13 @@ function BuiltInList<T>({
   itemBuilder?: (index: number, item: T) => ReactNode;
   insets?: EdgeInsets;
 }) {
-  const controller = usePrimaryScrollController();
-  const list = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(controller, list);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => controller?.scrollElement ?? null,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
-    paddingStart: insets?.top ?? 0,
-    paddingEnd: insets?.bottom ?? 0,
-    scrollMargin: margin,
-  });
   return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: insets?.left ?? 0,
-            right: insets?.right ?? 0,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          {itemBuilder?.(row.index, rows[row.index] as T)}
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      count={rows.length}
+      estimateSize={ESTIMATED_ROW_HEIGHT}
+      overscan={4}
+      insets={insets}
+      builder={(index) => itemBuilder?.(index, rows[index] as T)}
+    />
   );
 }

@@ -3,19 +3,30 @@ import { type ReactNode, useRef } from 'react';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
 export interface VirtualRowsProps {
   count: number;
   estimateSize: number;
   builder: (index: number) => ReactNode;
   /** A stable key per row, so measured heights stay with their rows across refreshes. */
   keyOf?: (index: number) => string | number;
+  /** Rows built beyond each edge of the screen. */
+  overscan?: number;
+  /** Space above the first row, below the last and at both sides of every row. */
+  insets?: EdgeInsets;
 }
 
 /**
  * The rows of a list inside the nearest scroller (the refresh container's): only the rows near the
  * screen are in the page, each keeping its measured height, so a long list costs what a short one does.
  */
-export function VirtualRows({ count, estimateSize, builder, keyOf }: VirtualRowsProps) {
+export function VirtualRows({ count, estimateSize, builder, keyOf, overscan = 3, insets }: VirtualRowsProps) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
@@ -23,7 +34,9 @@ export function VirtualRows({ count, estimateSize, builder, keyOf }: VirtualRows
     count,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan,
+    paddingStart: insets?.top ?? 0,
+    paddingEnd: insets?.bottom ?? 0,
     scrollMargin: margin,
     getItemKey: keyOf,
   });
@@ -37,8 +50,8 @@ export function VirtualRows({ count, estimateSize, builder, keyOf }: VirtualRows
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
-            right: 0,
+            left: insets?.left ?? 0,
+            right: insets?.right ?? 0,
             transform: `translateY(${row.start - margin}px)`,
           }}
         >

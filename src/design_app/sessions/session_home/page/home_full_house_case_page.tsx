@@ -163,6 +163,33 @@ function CaseList({
 
 const HEADER_COLOR = 0xfff8f8f8;
 
+/** The area and price filters, the same on both tabs. */
+function areaAndPriceFilters(
+  tags: { areaTags?: LibraryFilter['options']; priceTags?: LibraryFilter['options'] } | undefined,
+  codes: { areaCode: string; priceCode: string },
+): LibraryFilter[] {
+  return [
+    {
+      title: '全部面积',
+      options: tags?.areaTags,
+      openName: 'all_area_btn',
+      chooseName: 'choose_area_btn',
+      onCode: (code) => {
+        codes.areaCode = code ?? '';
+      },
+    },
+    {
+      title: '全部造价',
+      options: tags?.priceTags,
+      openName: 'all_price_btn',
+      chooseName: 'choose_price_btn',
+      onCode: (code) => {
+        codes.priceCode = code ?? '';
+      },
+    },
+  ];
+}
+
 function FamilyDecorationWidget() {
   const model = useViewModel(() => new HomeFullHouseCaseViewModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -204,24 +231,7 @@ function FamilyDecorationWidget() {
         codes.houseCode = code ?? '';
       },
     },
-    {
-      title: '全部面积',
-      options: tags?.areaTags,
-      openName: 'all_area_btn',
-      chooseName: 'choose_area_btn',
-      onCode: (code) => {
-        codes.areaCode = code ?? '';
-      },
-    },
-    {
-      title: '全部造价',
-      options: tags?.priceTags,
-      openName: 'all_price_btn',
-      chooseName: 'choose_price_btn',
-      onCode: (code) => {
-        codes.priceCode = code ?? '';
-      },
-    },
+    ...areaAndPriceFilters(tags, codes),
   ];
   return (
     <CaseLibraryFilterBar
@@ -260,24 +270,7 @@ function BusinessDecorationWidget() {
         if (code !== undefined) codes.spaceCode = code;
       },
     },
-    {
-      title: '全部面积',
-      options: tags?.areaTags,
-      openName: 'all_area_btn',
-      chooseName: 'choose_area_btn',
-      onCode: (code) => {
-        codes.areaCode = code ?? '';
-      },
-    },
-    {
-      title: '全部造价',
-      options: tags?.priceTags,
-      openName: 'all_price_btn',
-      chooseName: 'choose_price_btn',
-      onCode: (code) => {
-        codes.priceCode = code ?? '';
-      },
-    },
+    ...areaAndPriceFilters(tags, codes),
   ];
   return (
     <CaseLibraryFilterBar

@@ -180,6 +180,19 @@ function PictureCell({
 
 const HEADER_COLOR = 0xffffffff;
 
+/** The space filter, the same on both tabs. */
+function spaceFilter(options: LibraryFilter['options'], codes: { spaceCode: string }): LibraryFilter {
+  return {
+    title: '全部空间',
+    options,
+    openName: 'all_building_btn',
+    chooseName: 'choose_building_btn',
+    onCode: (code) => {
+      codes.spaceCode = code ?? '';
+    },
+  };
+}
+
 function FamilyDecorationWidget() {
   const context = useBuildContext();
   const model = useViewModel(() => new HomeInspirationLibFamilyViewModel());
@@ -196,15 +209,7 @@ function FamilyDecorationWidget() {
     unawaited(model.loadLocalData().then(rebuild));
   }, []);
   const filters: LibraryFilter[] = [
-    {
-      title: '全部空间',
-      options: model.tags?.spaceTags,
-      openName: 'all_building_btn',
-      chooseName: 'choose_building_btn',
-      onCode: (code) => {
-        codes.spaceCode = code ?? '';
-      },
-    },
+    spaceFilter(model.tags?.spaceTags, codes),
     {
       title: '全部风格',
       options: model.tags?.styleTags,
@@ -258,17 +263,7 @@ function BusinessDecorationWidget() {
   useEffect(() => {
     unawaited(model.refreshData(''));
   }, []);
-  const filters: LibraryFilter[] = [
-    {
-      title: '全部空间',
-      options: model.tags?.spaceTags,
-      openName: 'all_building_btn',
-      chooseName: 'choose_building_btn',
-      onCode: (code) => {
-        codes.spaceCode = code ?? '';
-      },
-    },
-  ];
+  const filters: LibraryFilter[] = [spaceFilter(model.tags?.spaceTags, codes)];
   return (
     <CaseLibraryFilterBar
       filters={filters}

@@ -14,6 +14,7 @@ import { CupertinoActivityIndicator } from '../../../../platform/activity_indica
 import { AssetImage } from '../../../../platform/asset_image';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
+import { useCarouselPage } from '../../../../platform/use_carousel_page';
 import { LocalFilterDataManager } from '../../../config/local_filter_data_manager';
 import { RouteManage } from '../../../config/route/route_manage';
 import { PopOptions, PopType, RouteOptions } from '../../../config/route/route_options';
@@ -91,15 +92,7 @@ export function HomeFindDesignerPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the page starts
   useEffect(() => viewModel.requestDesigner(), []);
   const [emblaRef, embla] = useEmblaCarousel({ align: 'center', loop: false });
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const selected = useCarouselPage(embla);
 
   const view = findDesignerView(answer);
   let body: React.ReactNode;

@@ -4,12 +4,12 @@ import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import type { BlogList, CaseList } from '../../../network/net_home/home_list/home_list_model';
 import { screenWidth } from '../../../utils/screen_width';
-import { HomeListType } from '../view_model/home_list_view_model';
+import type { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
 import { OperationWidget, operationPropsOf } from './operation_widget';
 import { PICTURE_RATIO } from './picture_banner_widget';
-import { UserInfoHeaderWidget } from './user_info_header_widget';
+import { ContentAuthorHeader } from './user_info_header_widget';
 
 /** Style, house type and area, the present ones joined by " / ". */
 export function caseTypeText(model: Pick<CaseList, 'style' | 'huxi' | 'area'>): string {
@@ -72,18 +72,8 @@ export function CaseWidget({ model, type, index }: ContentCellProps<CaseList>) {
   };
   return (
     <article className={styles.card}>
-      <UserInfoHeaderWidget
-        avatar={model.avatar ?? ''}
-        nick={model.nick ?? ''}
-        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
-        // A case without the flag counts as followed, unlike pictures and blogs.
-        isFollow={model.isConcern !== 0}
-        uid={model.uid}
-        index={index}
-        followCallback={(s) => {
-          model.isConcern = s ? 1 : 0;
-        }}
-      />
+      {/* A case without the flag counts as followed, unlike pictures and blogs. */}
+      <ContentAuthorHeader model={model} type={type} index={index} isFollow={model.isConcern !== 0} />
       <button type="button" className={styles.plainBlock} aria-label={model.title || '案例'} onClick={open}>
         <CaseImageWidget model={model} />
       </button>
@@ -109,16 +99,11 @@ export function HomeBlogWidget({ model, type, index }: ContentCellProps<BlogList
   };
   return (
     <article className={styles.card}>
-      <UserInfoHeaderWidget
-        avatar={model.avatar ?? ''}
-        nick={model.nick ?? ''}
-        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
-        isFollow={model.isConcern !== undefined && model.isConcern !== 0}
-        uid={model.uid}
+      <ContentAuthorHeader
+        model={model}
+        type={type}
         index={index}
-        followCallback={(s) => {
-          model.isConcern = s ? 1 : 0;
-        }}
+        isFollow={model.isConcern !== undefined && model.isConcern !== 0}
       />
       <div style={{ height: 5 }} />
       <button type="button" className={styles.blogBox} aria-label={model.title || '文章'} onClick={open}>

@@ -2,9 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { UserManager } from '../../../utils/user_manager';
+import { loginFirst } from '../../../utils/login_first';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
@@ -57,10 +55,7 @@ export function FollowButtonWidget({
       { type: identity !== 0 ? 'designer' : 'user', id: uid ?? 0, name: nick ?? '' },
       {},
     );
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     if (requesting.current) return;
     if (style === FollowButtonStyle.FollowButtonInvite && followed) {
       void Toast.showToast('您已经邀请过了');

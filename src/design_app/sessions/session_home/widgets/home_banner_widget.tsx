@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { AdInfoModel, SplashInfoFolder } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
 import { AssetImage } from '../../../../platform/asset_image';
@@ -6,6 +6,7 @@ import { argb } from '../../../../platform/color';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { Platform } from '../../../../platform/platform';
+import { useCarouselPage } from '../../../../platform/use_carousel_page';
 import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -78,16 +79,7 @@ export function HomeBannerWidget({
   const playing = count > 1 && viewStatus !== ViewStatus.viewDidDisappear;
   // Embla's duration is in its own units; about 1.2 s for one turn.
   const [emblaRef, embla] = useIdleCarousel({ loop, duration: 60 }, count);
-  const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const current = useCarouselPage(embla);
 
   useEffect(() => {
     if (!embla || !playing) return;

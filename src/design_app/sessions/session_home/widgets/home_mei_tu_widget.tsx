@@ -4,13 +4,13 @@ import { RouteManage } from '../../../config/route/route_manage';
 import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
 import type { MeiTuList, NewMeiTuList } from '../../../network/net_home/home_list/home_list_model';
 import { screenWidth } from '../../../utils/screen_width';
-import { HomeListType } from '../view_model/home_list_view_model';
+import type { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
 import { CollectWidget, type CollectWidgetState } from './operation/collect_widget';
 import { OperationWidget, operationPropsOf } from './operation_widget';
 import { PictureBannerWidget } from './picture_banner_widget';
-import { UserInfoHeaderWidget } from './user_info_header_widget';
+import { ContentAuthorHeader } from './user_info_header_widget';
 
 const on = (flag: number | undefined) => flag !== undefined && flag !== 0;
 
@@ -73,17 +73,12 @@ export function HomeMeiTuWidget({
   };
   return (
     <article className={styles.card}>
-      <UserInfoHeaderWidget
-        avatar={model.avatar ?? ''}
-        nick={model.nick ?? ''}
-        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
-        isFollow={isMyMeiTuList || on(model.isConcern)}
-        uid={model.uid}
-        identity={model.ident ?? 1}
+      <ContentAuthorHeader
+        model={model}
+        type={type}
         index={index}
-        followCallback={(s) => {
-          model.isConcern = s ? 1 : 0;
-        }}
+        isFollow={isMyMeiTuList || on(model.isConcern)}
+        identity={model.ident ?? 1}
       />
       {_getTitleWidget()}
       <div onClick={contentBuilder ? _jumpToDetail : undefined}>
@@ -154,17 +149,12 @@ export function HomeOldMeiTuWidget({ model, type, index }: HomeOldMeiTuWidgetPro
   };
   return (
     <article className={styles.card}>
-      <UserInfoHeaderWidget
-        avatar={model.avatar ?? ''}
-        nick={model.nick ?? ''}
-        createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
-        isFollow={on(model.isConcern)}
-        uid={model.uid}
-        identity={model.ident ?? 1}
+      <ContentAuthorHeader
+        model={model}
+        type={type}
         index={index}
-        followCallback={(s) => {
-          model.isConcern = s ? 1 : 0;
-        }}
+        isFollow={on(model.isConcern)}
+        identity={model.ident ?? 1}
       />
       <PictureBannerWidget images={model.images} radius={6} onTap={_jumpToDetail} />
       <OperationWidget

@@ -2,9 +2,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { UserManager } from '../../../utils/user_manager';
+import { loginFirst } from '../../../utils/login_first';
 import { ApproveViewModel } from '../view_model/approve_view_model';
 import styles from './home_cells.module.css';
 import { ApproveWidget } from './operation/approve_widget';
@@ -143,10 +141,7 @@ export function ApproveStatelessWidget({
   const liked = isLike !== undefined && isLike !== 0;
   const tap = async () => {
     reportKindEvent(isLike === 1 ? 'cancelLike' : 'like', approveType, id);
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     if (!(await new ApproveViewModel(id, liked, approveType).approve())) return;
     const now = !liked;
     approveCallback(now ? 1 : 0, (likeNum ?? 0) + (now ? 1 : -1));

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { NetworkImage } from '../../../../platform/image/network_image';
+import { useCarouselPage } from '../../../../platform/use_carousel_page';
 import { screenWidth } from '../../../utils/screen_width';
 import styles from './home_cells.module.css';
 import { useIdleCarousel } from './use_idle_carousel';
@@ -35,15 +35,7 @@ export function PictureBannerWidget({ images, width, height, radius, onTap }: Pi
   const size = pictureBannerSize(width, height);
   const count = images ? images.length : 1;
   const [emblaRef, embla] = useIdleCarousel({ loop: false, skipSnaps: false }, images?.length ?? 0);
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const current = useCarouselPage(embla);
   const pages = images ?? [undefined];
   return (
     <div className={styles.pager} style={{ width: size.width, height: size.height, borderRadius: radius }}>

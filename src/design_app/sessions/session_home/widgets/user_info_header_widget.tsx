@@ -3,6 +3,7 @@ import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { CommonUtils } from '../../../utils/common_utils';
+import { HomeListType } from '../view_model/home_list_view_model';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
@@ -77,5 +78,40 @@ export function UserInfoHeaderWidget({
         />
       )}
     </div>
+  );
+}
+
+/** The author fields every feed record carries. */
+export interface AuthoredRecord {
+  avatar?: string;
+  nick?: string;
+  createTime?: number;
+  uid?: number;
+  isConcern?: number;
+}
+
+export interface ContentAuthorHeaderProps {
+  model: AuthoredRecord;
+  type?: HomeListType;
+  index?: number;
+  isFollow: boolean;
+  identity?: number;
+}
+
+/** The author line of a feed cell: no time on the recommend tab, and a follow marks the record followed. */
+export function ContentAuthorHeader({ model, type, index, isFollow, identity }: ContentAuthorHeaderProps) {
+  return (
+    <UserInfoHeaderWidget
+      avatar={model.avatar ?? ''}
+      nick={model.nick ?? ''}
+      createTime={type === HomeListType.recommend ? undefined : (model.createTime ?? 0)}
+      isFollow={isFollow}
+      uid={model.uid}
+      identity={identity}
+      index={index}
+      followCallback={(s) => {
+        model.isConcern = s ? 1 : 0;
+      }}
+    />
   );
 }

@@ -18,8 +18,8 @@ import { QADeleteEvent } from '../../../event/qa_delete_event';
 import type { QAAnswerListModel } from '../../../network/net_qa/model/qa_detail_model';
 import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { loginFirst } from '../../../utils/login_first';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { UserManager } from '../../../utils/user_manager';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
@@ -98,14 +98,8 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
     );
   };
 
-  const loginFirst = () => {
-    if (UserManager.instance.isLogin) return false;
-    RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-    return true;
-  };
-
   const sendAnswer = () => {
-    if (loginFirst() || sending.current) return;
+    if (loginFirst(context) || sending.current) return;
     const content = commentViewModel.inputText ?? '';
     sending.current = true;
     commentViewModel
@@ -130,7 +124,7 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
   };
 
   const commentAction = (target?: QAAnswerListModel, index?: number) => {
-    if (loginFirst()) return;
+    if (loginFirst(context)) return;
     commentViewModel.takeReplyTarget(target, index);
     RouteManage.instance.push(
       context,

@@ -1,13 +1,10 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { AssetImage } from '../../../../../platform/asset_image';
 import { reportUncaught } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { UserManager } from '../../../../utils/user_manager';
 import { ApproveViewModel } from '../../view_model/approve_view_model';
 import { countText, reportKindEvent } from './content_kind';
 import styles from './operation.module.css';
+import { useConfirmedToggle } from './use_confirmed_toggle';
 
 /** Where a button's content sits in its box. */
 export type ButtonAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -44,68 +41,36 @@ export function ApproveWidget({
   approveCallback,
   defaultText = '点赞',
 }: ApproveWidgetProps) {
-  const context = useBuildContext();
-  const [state, setState] = useState(() => ({
-    isLike: isLike !== undefined && isLike !== 0,
-    likedNum: likeNum ?? 0,
-  }));
-  const [viewModel] = useState(() => new ApproveViewModel(id, state.isLike, approveType));
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _reportEvent = () => reportKindEvent(state.isLike ? 'cancelLike' : 'like', approveType, id);
-
-  const _approveAction = async () => {
-    // One request at a time, so a double tap cannot end opposite to the server's state.
-    if (busy.current) return;
-    _reportEvent();
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
-    busy.current = true;
-    try {
-      const done = await viewModel.approve();
-      // An answer for a button that has gone changes nothing.
-      if (!done || !mounted.current) return;
-      const liked = !state.isLike;
-      const count = state.likedNum + (liked ? 1 : -1);
-      setState({ isLike: liked, likedNum: count });
-      approveCallback?.(liked ? 1 : 0, count);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const _getLikedNum = () => countText(state.likedNum, defaultText);
+  const initiallyOn = isLike !== undefined && isLike !== 0;
+  const [viewModel] = useState(() => new ApproveViewModel(id, initiallyOn, approveType));
+  const { state, toggle } = useConfirmedToggle(
+    () => ({ on: initiallyOn, count: likeNum ?? 0 }),
+    (wasOn) => reportKindEvent(wasOn ? 'cancelLike' : 'like', approveType, id),
+    () => viewModel.approve(),
+    approveCallback,
+  );
 
   return (
     <button
       type="button"
       className={styles.button}
       style={{ justifyContent: JUSTIFY[alignment], alignItems: 'center', padding: insets }}
-      aria-label={state.isLike ? '取消点赞' : '点赞'}
-      aria-pressed={state.isLike}
+      aria-label={state.on ? '取消点赞' : '点赞'}
+      aria-pressed={state.on}
       onClick={() => {
-        _approveAction().catch(reportUncaught);
+        toggle().catch(reportUncaught);
       }}
     >
       <span className={styles.row}>
         <span className={styles.icon}>
           <AssetImage
-            name={state.isLike ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
+            name={state.on ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
             width={18}
             height={18}
           />
         </span>
         <span className={styles.count} data-testid="like-count">
-          {_getLikedNum()}
+          {countText(state.count, defaultText)}
         </span>
       </span>
     </button>

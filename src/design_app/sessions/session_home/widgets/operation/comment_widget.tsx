@@ -1,8 +1,8 @@
 import { AssetImage } from '../../../../../platform/asset_image';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { RouteManage } from '../../../../config/route/route_manage';
-import { CommentRouteOption, RouteOptions } from '../../../../config/route/route_options';
-import { UserManager } from '../../../../utils/user_manager';
+import { CommentRouteOption } from '../../../../config/route/route_options';
+import { loginFirst } from '../../../../utils/login_first';
 import { countText } from './content_kind';
 import styles from './operation.module.css';
 
@@ -26,10 +26,7 @@ export function CommentWidget({
 }: CommentWidgetProps) {
   const context = useBuildContext();
   const open = () => {
-    if (!UserManager.instance.isLogin) {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-      return;
-    }
+    if (loginFirst(context)) return;
     RouteManage.instance.push(
       context,
       new CommentRouteOption({

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../../platform/asset_image';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { Platform } from '../../../../../platform/platform';
@@ -26,6 +25,7 @@ import { UserManager } from '../../../../utils/user_manager';
 import { CirCleCheckBoxWidget } from '../../../../widgets/bottom_comment_input/cir_cle_check_box_widget';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../../view_model/login/write_log_view_model';
+import { LoginCloseButton, openNoReceivedSmsHelp } from '../../widgets/bind_phone_view';
 import { LoginByPhonePageView, LoginByPwdPageView } from '../../widgets/login_page_views';
 import { ThirdPartyLoginWidget } from '../../widgets/third_party_login_widget';
 import { jumpToUrlOpposite } from './jump_to_url_opposite';
@@ -238,14 +238,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
 
   return (
     <div className={styles.page} onPointerDown={unfocus}>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => context.navigator.pop()}
-      >
-        <AssetImage name="images/login/login_close.png" width={20} height={20} />
-      </button>
+      <LoginCloseButton onClose={() => context.navigator.pop()} />
       <div className={styles.scroll}>
         <div className={styles.pages} ref={pages} onScroll={onPagesScroll}>
           <div className={styles.pageSlot} aria-hidden={pageIndex !== 0}>
@@ -284,19 +277,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
             {pageIndex === 1 ? '账号密码登录' : '手机快捷登录'}
           </button>
           {pageIndex === 1 ? (
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                RouteManage.instance.push(
-                  context,
-                  new RouteOptions({
-                    path: 'WebViewPage',
-                    params: { [Constants.PARAMS_KEY_WEBVIEW_URL]: Constants.VERIFYCODE_HELP_URL },
-                  }),
-                )
-              }
-            >
+            <button type="button" className={styles.link} onClick={() => openNoReceivedSmsHelp(context)}>
               收不到验证码?
             </button>
           ) : (

@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { AssetImage } from '../../../../../platform/asset_image';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { print } from '../../../../../platform/print';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
+import { BindPhoneView } from '../../widgets/bind_phone_view';
 import styles from '../../widgets/form_page.module.css';
-import { LoginByPhonePageView } from '../../widgets/login_page_views';
 import { TextInputWidget } from '../../widgets/text_input_widget';
-import { openNoReceivedSmsHelp } from '../login/old_user_bind_phone_page';
-
-const GOLD = '#d5bb8b';
-const GREY = '#eeeeee';
 
 export interface NewUserBindPhonePageProps {
   openId?: string;
@@ -72,42 +67,19 @@ export function NewUserBindPhonePage(props: NewUserBindPhonePageProps) {
     );
   };
 
-  const enabled = !!phone && !!sms && !!pwd;
   return (
-    <div className={styles.page}>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => context.navigator.pop()}
-      >
-        <AssetImage name="images/login/login_close.png" width={20} height={20} />
-      </button>
-      <LoginByPhonePageView
-        title="绑定手机号"
-        phone={phone ?? ''}
-        code={sms ?? ''}
-        smsType={2}
-        onPhoneChange={setPhone}
-        onCodeChange={setSms}
-      />
-      <div className={styles.form}>
-        <TextInputWidget value={pwd ?? ''} onChange={setPwd} hint="请设置登录密码" password />
-        <p className={styles.tip}>密码为6-16位数字,字母和符号或其组合</p>
-        <button
-          type="button"
-          className={styles.button}
-          style={{ background: enabled ? GOLD : GREY }}
-          onClick={confirm}
-        >
-          确定
-        </button>
-        <div className={styles.helpRow}>
-          <button type="button" className={styles.help} onClick={() => openNoReceivedSmsHelp(context)}>
-            收不到验证码?
-          </button>
-        </div>
-      </div>
-    </div>
+    <BindPhoneView
+      context={context}
+      phone={phone ?? ''}
+      code={sms ?? ''}
+      smsType={2}
+      onPhoneChange={setPhone}
+      onCodeChange={setSms}
+      enabled={!!phone && !!sms && !!pwd}
+      onConfirm={confirm}
+    >
+      <TextInputWidget value={pwd ?? ''} onChange={setPwd} hint="请设置登录密码" password />
+      <p className={styles.tip}>密码为6-16位数字,字母和符号或其组合</p>
+    </BindPhoneView>
   );
 }

@@ -2,11 +2,6 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
 import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
 import {
-  MVNavigationBar,
-  MVNavigationBarParam,
-  MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
 } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
@@ -52,6 +47,7 @@ import {
   DispatchOrderTipDialogWidget,
   useDispatchOrderOverlay,
 } from '../../widgets/designer/dispatch_order_dialogs';
+import { DispatchOrderFrame } from '../../widgets/designer/dispatch_order_frame';
 import { confirmationMessage } from '../../widgets/designer/order_item_rules';
 import { pushOrderFollowUp } from '../../widgets/designer/order_item_widget';
 import styles from './designer_dispatch_order_detail_page.module.css';
@@ -293,28 +289,7 @@ export function DesignerDispatchOrderDetailPage({
     />
   );
 
-  return (
-    <MVNavigationProvider
-      barOverBody={false}
-      navigationBar={
-        <MVNavigationBar
-          title={
-            <h1 className={styles.title} style={MVNavigationBarParam.barTextStyle()}>
-              派单详情
-            </h1>
-          }
-          navigationBarParam={
-            new MVNavigationBarParam({
-              backgroundColor: 0xffffffff,
-              showBottomLine: false,
-              backIcon: <AssetImage name="images/common/common_back.png" width={20} height={20} />,
-            })
-          }
-        />
-      }
-      body={body}
-    />
-  );
+  return <DispatchOrderFrame title="派单详情" showBottomLine={false} body={body} />;
 }
 
 function Item({ label, value }: { label: string; value: string | undefined }) {

@@ -2,11 +2,6 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
 import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
 import {
-  MVNavigationBar,
-  MVNavigationBarParam,
-  MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
 } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
@@ -16,7 +11,6 @@ import {
   type RefreshFooterState,
   type RefreshHeaderState,
 } from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { AssetImage } from '../../../../../platform/asset_image';
 import {
   RefreshOrderListAllEvent,
   RefreshOrderListFollowingUpEvent,
@@ -44,6 +38,7 @@ import {
   type DispatchOrderOverlay,
   useDispatchOrderOverlay,
 } from '../../widgets/designer/dispatch_order_dialogs';
+import { DispatchOrderFrame } from '../../widgets/designer/dispatch_order_frame';
 import { OrderItemWidget } from '../../widgets/designer/order_item_widget';
 import styles from './designer_dispatch_received_page.module.css';
 
@@ -138,27 +133,7 @@ export function DesignerDispatchReceivedPage() {
     </div>
   );
 
-  return (
-    <MVNavigationProvider
-      barOverBody={false}
-      navigationBar={
-        <MVNavigationBar
-          title={
-            <h1 className={styles.title} style={MVNavigationBarParam.barTextStyle()}>
-              我收到的派单
-            </h1>
-          }
-          navigationBarParam={
-            new MVNavigationBarParam({
-              backgroundColor: 0xffffffff,
-              backIcon: <AssetImage name="images/common/common_back.png" width={20} height={20} />,
-            })
-          }
-        />
-      }
-      body={body}
-    />
-  );
+  return <DispatchOrderFrame title="我收到的派单" body={body} />;
 }
 
 /** One tab: its list with pull-down and load-more, kept alive while the page is open. */

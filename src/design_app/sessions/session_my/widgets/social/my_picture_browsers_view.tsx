@@ -1,9 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../../../platform/asset_image';
 import { assetUrl } from '../../../../../platform/assets';
 import { NetworkImage } from '../../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../../platform/navigator';
+import { useCarouselPage } from '../../../../../platform/use_carousel_page';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { AnimationRouteOption, AnimationType } from '../../../../config/route/route_options';
 import type {
@@ -133,15 +134,7 @@ export function MyPictureBrowsersView({
   const W = screenWidth();
   const H = height ?? W;
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex: 0 });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const current = useCarouselPage(embla);
   const count = pictures ? pictures.length : 1;
   const open = (index: number) => {
     if (!pictures || pictures.length === 0) return;

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../../../platform/navigator';
+import { loginFirst } from '../../../../utils/login_first';
+
+export interface ToggleState {
+  on: boolean;
+  count: number;
+}
+
+/**
+ * An on/off mark with its count that flips only after the server has confirmed; a guest is sent to the
+ * login page instead. `report` runs on every tap with the mark as it was.
+ */
+export function useConfirmedToggle(
+  initial: () => ToggleState,
+  report: (wasOn: boolean) => void,
+  send: () => Promise<boolean>,
+  onChanged?: (state: number, count: number) => void,
+) {
+  const context = useBuildContext();
+  const [state, setState] = useState(initial);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggle = async () => {
+    // One request at a time, so a double tap cannot end opposite to the server's state.
+    if (busy.current) return;
+    report(state.on);
+    if (loginFirst(context)) return;
+    busy.current = true;
+    try {
+      const done = await send();
+      // An answer for a button that has gone changes nothing.
+      if (!done || !mounted.current) return;
+      const on = !state.on;
+      const count = state.count + (on ? 1 : -1);
+      setState({ on, count });
+      onChanged?.(on ? 1 : 0, count);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return { state, setState, toggle };
+}

@@ -1,0 +1,44 @@
+import { type ReactNode, type RefObject, useEffect } from 'react';
+
+/**
+ * Full-screen pages side by side that snap into place; it opens at `start` and reports the page
+ * nearest to the scroll position. The caller holds the scroller to move it later.
+ */
+export function SnapPager({
+  pagerRef,
+  start,
+  onPage,
+  testId,
+  children,
+}: {
+  pagerRef: RefObject<HTMLDivElement | null>;
+  start: number;
+  onPage: (page: number) => void;
+  testId?: string;
+  children: ReactNode;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed once, at the page tapped
+  useEffect(() => {
+    const el = pagerRef.current;
+    if (el) el.scrollLeft = start * el.clientWidth;
+  }, []);
+  return (
+    <div
+      ref={pagerRef}
+      data-testid={testId}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        onPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
