@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
@@ -23,6 +22,8 @@ import { print } from '../../../../platform/print';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { listenScrollNotifications } from '../../../../platform/scroll/scroll_notification';
+import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
+import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
 import { TabController } from '../../../../platform/tabs/tab_controller';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -511,16 +512,7 @@ function ThemeGrid({
 }) {
   const controller = usePrimaryScrollController();
   const grid = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  useLayoutEffect(() => {
-    const scroller = controller?.scrollElement;
-    const el = grid.current;
-    if (!scroller || !el) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useScrollMargin(controller, grid);
   const width = model.flowItemWidth;
   // Stable, so the card positions are laid out again only when the list or the margin changes.
   const estimateSize = useCallback(
@@ -528,7 +520,7 @@ function ThemeGrid({
     [model, width],
   );
   const getItemKey = useCallback((i: number) => model.list[i]?.issueId ?? `card${i}`, [model]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: model.list.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize,
