@@ -265,10 +265,14 @@ test('from a home-feed card’s comment button: the sheet lists the item’s com
     .filter({ has: page.getByRole('button', { name: '评论' }) })
     .first();
   await expect(cell).toBeVisible();
-  // A user on the phone: the button opens the sheet only for one.
-  await page.evaluate(() =>
-    (window as unknown as { __app: { logIn(u: unknown): void } }).__app.logIn({ uid: 20_001, identity: 0 }),
-  );
+  // A user on the phone: the button opens the sheet only for one. The login is the stand-in's own, so
+  // the shell's pages that ask for the user while the feed draws do not find it expired.
+  const login = await standIn.login(20_001);
+  await page.evaluate((u) => (window as unknown as { __app: { logIn(u: unknown): void } }).__app.logIn(u), {
+    uid: login.uid,
+    token: login.token,
+    identity: 0,
+  });
   await cell.getByRole('button', { name: '评论' }).click();
   await expect(sheet(page)).toBeVisible();
   await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(1);

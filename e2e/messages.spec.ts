@@ -100,11 +100,27 @@ for (const [name, action] of [
     page,
     standIn,
   }) => {
-    await standIn.rule({ path: '/m/my/messageCenter', action, times: 2 });
+    // The centre asks once or twice before its tab shows (its page is built after the feed's first
+    // content, or at the tap): the server fails them all, and recovers only for the tap.
+    await standIn.rule({ path: '/m/my/messageCenter', action });
     await openMessages(page, standIn);
     const error = centre(page).getByTestId('abnormal-view');
     await expect(error).toBeVisible({ timeout: 15_000 });
+    const asked = async () => (await standIn.requests('/m/my/messageCenter')).length;
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const [before, now] = [seen, await asked()];
+          seen = now;
+          return now === before;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    await standIn.clearRules();
     await error.click();
+    await expect.poll(asked).toBeGreaterThan(seen);
     await expect(rowOf(page, 1000)).toBeVisible();
   });
 }
