@@ -9,7 +9,7 @@ import { useMediaQuery } from '../../../../platform/media_query';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
-import { UserManager } from '../../../utils/user_manager';
+import { loginFirst } from '../../../utils/login_first';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
 import type { DesignerWorkCaseDetailViewModel } from '../view_model/designer_workcase_detail_view_model';
 import styles from './case_detail_widgets.module.css';
@@ -102,14 +102,11 @@ export function CaseDetailAttentionWidget({ viewModel }: { viewModel: DesignerWo
   const _changeFollowStatus = () => {
     const info = viewModel.caseInfo;
     reportDesigner('appWidgetClick', 'designer_follow_btn', info?.uid ?? 0, info?.nick ?? '');
-    if (UserManager.instance.isLogin) {
-      viewModel
-        .follow()
-        .then(() => rebuild())
-        .catch(reportUncaught);
-    } else {
-      RouteManage.instance.push(context, new RouteOptions({ path: 'LoginPage', params: {} }));
-    }
+    if (loginFirst(context)) return;
+    viewModel
+      .follow()
+      .then(() => rebuild())
+      .catch(reportUncaught);
   };
   return (
     <button
