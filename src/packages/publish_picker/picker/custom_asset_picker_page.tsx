@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../../platform/color';
 import {
@@ -16,6 +15,7 @@ import {
 import { useMediaQuery } from '../../../platform/media_query';
 import { type BuildContext, useBuildContext } from '../../../platform/navigator';
 import { Platform } from '../../../platform/platform';
+import { useListVirtualizer } from '../../../platform/scroll/use_list_virtualizer';
 import { SmallFormButton } from '../../m_base_ui/button/small_form_button';
 import { PermissionName } from '../../permission/permission';
 import { PermissionManager } from '../../permission/permission_manager';
@@ -395,7 +395,7 @@ function PickerGrid({
   const barSpace =
     isApple && provider.selectedAssets.length > 0 ? padding.bottom + APP_BAR_HEIGHT / 1.1 + STRIP_ITEM : 0;
   const bottomGap = isApple ? Math.max(anchor.bottomGap, barSpace) : 0;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: loadedRows,
     getScrollElement: () => scroller.current,
     estimateSize: () => cell,

@@ -27,8 +27,6 @@ import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
 import { type EdgeInsets, VirtualRows } from './virtual_rows';
 
-export type { EdgeInsets };
-
 export interface BaseListViewProps<T> {
   model: BaseListViewModel<T>;
   ref?: Ref<BaseListViewState>;

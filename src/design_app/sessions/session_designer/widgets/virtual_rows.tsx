@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
+import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
 import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
 
 export interface EdgeInsets {
@@ -30,7 +30,7 @@ export function VirtualRows({ count, estimateSize, builder, keyOf, overscan = 3,
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: () => estimateSize,

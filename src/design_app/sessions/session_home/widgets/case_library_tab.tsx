@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   AbnormalWidgetProvider,
@@ -13,6 +12,7 @@ import {
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { unawaited } from '../../../../platform/guarded_run';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
+import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import type { CaseLibraryListViewModel } from '../view_model/case_library_list_view_model';
@@ -140,7 +140,7 @@ export function VirtualRows({ count, estimateSize, renderRow, fixedSize }: Virtu
   // The scroller is attached after the rows' first layout: draw once more when it is there.
   const [, setScrollerSeen] = useState(false);
   useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize,
