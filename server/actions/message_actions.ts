@@ -17,10 +17,10 @@ import {
   USERS,
   WORLD_NOW,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
-import { whole } from './relation_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 /** The official notices' sender, and the service accounts that have menus. */
