@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { radarImage } from '../radar_images';
+import { TimeUtils } from '../util/formatting';
 import styles from './record_list.module.css';
 
 // Each record keeps its key while older ones drop out of the storage, so its card is not rebuilt.
@@ -105,6 +106,43 @@ export function RecordSwitch({ on, label, onToggle }: { on: boolean; label: stri
       >
         {label}
       </button>
+    </>
+  );
+}
+
+/** A field's name in a record's text. */
+export const Label = ({ children }: { children: string }) => (
+  <span style={{ fontWeight: 'bold', color: '#333' }}>{children}</span>
+);
+
+/** The head of a record's text: when it started, and its badge. */
+export function RecordStamp({
+  startTime,
+  badge,
+  color,
+}: {
+  startTime: number;
+  badge: string;
+  color: string;
+}) {
+  return (
+    <>
+      <span style={{ fontSize: 9 }}>{`[${TimeUtils.toTimeString(startTime)}]`}</span>
+      <span
+        data-badge=""
+        style={{
+          display: 'inline-block',
+          height: 11,
+          lineHeight: '11px',
+          padding: '0 3px',
+          borderRadius: 2,
+          fontSize: 8,
+          color: '#fff',
+          background: color,
+        }}
+      >
+        {badge}
+      </span>
     </>
   );
 }

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Clipboard } from '../../../../platform/clipboard';
 import { ApmKitManager } from '../../core/kit_managers';
 import { showRadarSnack } from '../../radar_snack';
-import { ByteUtil, TimeUtils } from '../../util/formatting';
-import { RecordCard, RecordList } from '../record_list';
+import { ByteUtil } from '../../util/formatting';
+import { Label, RecordCard, RecordList, RecordStamp } from '../record_list';
 import type { HttpInfo } from './http_info';
 import { HttpKit } from './http_kit';
 
@@ -15,10 +15,6 @@ export function getCode(info: HttpInfo): string {
 }
 
 export const badgeColor = (code: number) => (code === 200 || code === 0 ? '#06c792' : '#d0607e');
-
-const Label = ({ children }: { children: string }) => (
-  <span style={{ fontWeight: 'bold', color: '#333' }}>{children}</span>
-);
 
 export function HttpItemWidget({ info }: { info: HttpInfo }) {
   const { response } = info;
@@ -36,22 +32,7 @@ export function HttpItemWidget({ info }: { info: HttpInfo }) {
             }
       }
     >
-      <span style={{ fontSize: 9 }}>{`[${TimeUtils.toTimeString(info.startTime)}]`}</span>
-      <span
-        data-badge=""
-        style={{
-          display: 'inline-block',
-          height: 11,
-          lineHeight: '11px',
-          padding: '0 3px',
-          borderRadius: 2,
-          fontSize: 8,
-          color: '#fff',
-          background: badgeColor(response.code),
-        }}
-      >
-        {getCode(info)}
-      </span>
+      <RecordStamp startTime={info.startTime} badge={getCode(info)} color={badgeColor(response.code)} />
       <span style={{ fontSize: 9, color: '#999' }}>{`  ${info.method}  Cost:${cost}   Size:${size}`}</span>
       <Label>{'\nUri: '}</Label>
       {String(info.uri ?? 'null')}

@@ -1,7 +1,6 @@
 import { useCallback, useReducer } from 'react';
 import { ApmKitManager } from '../../core/kit_managers';
-import { TimeUtils } from '../../util/formatting';
-import { RecordCard, RecordList, RecordSwitch } from '../record_list';
+import { Label, RecordCard, RecordList, RecordStamp, RecordSwitch } from '../record_list';
 import type { ChannelInfo } from './channel_info';
 import { channelSwitch, isSystemCall, MethodChannelKit } from './method_channel_kit';
 
@@ -23,30 +22,15 @@ export function getChannelType(type: number): string {
 const textOf = (value: unknown) =>
   value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
 
-const Label = ({ children }: { children: string }) => (
-  <span style={{ fontWeight: 'bold', color: '#333' }}>{children}</span>
-);
-
 export function ChannelItemWidget({ info }: { info: ChannelInfo }) {
   const cost = info.endTime < 1 ? '-' : `${info.endTime - info.startTime}ms`;
   return (
     <RecordCard record={info}>
-      <span style={{ fontSize: 9 }}>{`[${TimeUtils.toTimeString(info.startTime)}]`}</span>
-      <span
-        data-badge=""
-        style={{
-          display: 'inline-block',
-          height: 11,
-          lineHeight: '11px',
-          padding: '0 3px',
-          borderRadius: 2,
-          fontSize: 8,
-          color: '#fff',
-          background: info.type % 2 === 1 ? '#d0607e' : '#06c792',
-        }}
-      >
-        {getChannelType(info.type)}
-      </span>
+      <RecordStamp
+        startTime={info.startTime}
+        badge={getChannelType(info.type)}
+        color={info.type % 2 === 1 ? '#d0607e' : '#06c792'}
+      />
       <span style={{ fontSize: 9, color: '#999' }}>{`  Cost:${cost} `}</span>
       <Label>{'\nChannelName: '}</Label>
       {info.channelName}

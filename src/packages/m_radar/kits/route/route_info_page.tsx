@@ -2,11 +2,8 @@ import { Fragment, useEffect, useState } from 'react';
 import { addPostFrameCallback } from '../../../../platform/scheduler';
 import { appElement } from '../../radar_app_key';
 import { radarImage } from '../../radar_images';
+import { Label } from '../record_list';
 import { findRoute, navigatorText, type RouteInfo, routeArguments, routeText } from './route_chain';
-
-const Label = ({ children }: { children: string }) => (
-  <span style={{ fontWeight: 'bold', color: '#333' }}>{children}</span>
-);
 
 function chain(first: RouteInfo | undefined): RouteInfo[] {
   const out: RouteInfo[] = [];
