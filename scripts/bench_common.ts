@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import {
+  type APIResponse,
   type Browser,
   type BrowserContext,
   type CDPSession,
@@ -318,6 +319,26 @@ export function measureScrolls(
       for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at, yDistance: -6000, speed: 3000 });
     },
     cells,
+  });
+}
+
+/** The rows of pages 1 to `pages` of a list answer, in page order. */
+export async function rowsOfPages(
+  pages: number,
+  answerOf: (page: number) => Promise<APIResponse>,
+): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  for (let n = 1; n <= pages; n++) {
+    const answer = await answerOf(n);
+    rows.push(...((await answer.json()) as { data: unknown[] }).data);
+  }
+  return rows;
+}
+
+/** Puts a scrolling box at its top. */
+export function scrollToTop(scroller: Locator): Promise<void> {
+  return scroller.evaluate((el) => {
+    el.scrollTop = 0;
   });
 }
 

@@ -7,8 +7,10 @@ import {
   openApp,
   RUNS,
   reportScrolls,
+  rowsOfPages,
   runAsScript,
   type ScrollFigures,
+  scrollToTop,
   serveAsOneAnswer,
   startApp,
   startBench,
@@ -24,13 +26,11 @@ export async function benchInspiration(): Promise<boolean> {
   let pages = 0;
   try {
     const { context, page } = await openApp(bench, 'grid');
-    const rows: unknown[] = [];
-    for (let n = 1; n <= PAGES; n++) {
-      const answer = await page.request.get(
+    const rows = await rowsOfPages(PAGES, (n) =>
+      page.request.get(
         `${bench.origin}/m/works/list?kind=home&page=${n}&pageSize=${PAGE_SIZE}&spaceTag=&styleTag=`,
-      );
-      rows.push(...((await answer.json()) as { data: unknown[] }).data);
-    }
+      ),
+    );
     // The 20 pages arrive as the grid's first answer, so the runs measure the whole grid.
     await serveAsOneAnswer(page, bench.origin, '/m/works/list', rows);
     await startApp(page, bench.origin, 'mvkdesign://HomeInspirationLibPage');
@@ -51,11 +51,7 @@ export async function benchInspiration(): Promise<boolean> {
     };
     pages = await loadedPages();
     figures = await measureScrolls(page, cdp, {
-      toTop: async () => {
-        await scroller.evaluate((el) => {
-          el.scrollTop = 0;
-        });
-      },
+      toTop: () => scrollToTop(scroller),
       cells,
       flings: 6,
     });

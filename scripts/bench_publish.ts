@@ -11,6 +11,7 @@ import {
   RUNS,
   report,
   runAsScript,
+  scrollToTop,
   startApp,
   startBench,
 } from './bench_common';
@@ -75,10 +76,7 @@ async function benchPickerGrid(origin: string, newContext: () => Promise<Browser
     await page.waitForTimeout(200);
   }
   const figures = await measureScrolls(page, cdp, {
-    toTop: () =>
-      grid.evaluate((el) => {
-        el.scrollTop = 0;
-      }),
+    toTop: () => scrollToTop(grid),
     cells,
     flings: 6,
     at: 0.6,

@@ -7,6 +7,7 @@ import {
   openApp,
   RUNS,
   reportScrolls,
+  rowsOfPages,
   runAsScript,
   type ScrollFigures,
   scrollListToTop,
@@ -26,13 +27,9 @@ export async function benchQA(): Promise<boolean> {
   try {
     const { context, page } = await openApp(bench, 'qa');
     // Every category's questions, so that 40 pages exist.
-    const rows: unknown[] = [];
-    for (let n = 1; n <= PAGES; n++) {
-      const answer = await page.request.get(
-        `${bench.origin}/m/ask/indexFlow?page=${n}&pageSize=${PAGE_SIZE}`,
-      );
-      rows.push(...((await answer.json()) as { data: unknown[] }).data);
-    }
+    const rows = await rowsOfPages(PAGES, (n) =>
+      page.request.get(`${bench.origin}/m/ask/indexFlow?page=${n}&pageSize=${PAGE_SIZE}`),
+    );
     entries = rows.length;
     await serveAsOneAnswer(page, bench.origin, '/m/ask/indexFlow', rows);
     await startApp(page, bench.origin, 'mvkdesign://QAHomePage');

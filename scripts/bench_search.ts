@@ -6,8 +6,10 @@ import {
   openApp,
   RUNS,
   reportScrolls,
+  rowsOfPages,
   runAsScript,
   type ScrollFigures,
+  scrollToTop,
   serveAsOneAnswer,
   startApp,
   startBench,
@@ -38,13 +40,11 @@ export async function benchSearch(): Promise<boolean> {
       const rows = ((await answer.json()) as { allRows: number }).allRows;
       if (rows > most) [keyword, most] = [word, rows];
     }
-    const rows: unknown[] = [];
-    for (let n = 1; n <= PAGES; n++) {
-      const answer = await page.request.post(`${bench.origin}/m/search/images`, {
+    const rows = await rowsOfPages(PAGES, (n) =>
+      page.request.post(`${bench.origin}/m/search/images`, {
         form: { keywords: keyword, page: n, pageSize: PAGE_SIZE },
-      });
-      rows.push(...((await answer.json()) as { data: unknown[] }).data);
-    }
+      }),
+    );
     hits = rows.length;
     await serveAsOneAnswer(page, bench.origin, '/m/search/images', rows);
     const link = `mvkdesign://SearchPage?param=${encodeURIComponent(JSON.stringify({ searchType: 'images' }))}`;
@@ -58,11 +58,7 @@ export async function benchSearch(): Promise<boolean> {
     const scroller = tab.locator('[class*="_scroller_"]').first();
     const cdp = await context.newCDPSession(page);
     figures = await measureScrolls(page, cdp, {
-      toTop: async () => {
-        await scroller.evaluate((el) => {
-          el.scrollTop = 0;
-        });
-      },
+      toTop: () => scrollToTop(scroller),
       cells: gridRows,
       flings: 6,
     });

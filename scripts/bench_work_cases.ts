@@ -11,6 +11,7 @@ import {
   reportScrolls,
   runAsScript,
   type ScrollFigures,
+  scrollToTop,
   serveAsOneAnswer,
   startApp,
   startBench,
@@ -55,10 +56,7 @@ export async function benchThemeGrid(): Promise<boolean> {
     const scroller = theme.locator('[data-nested-scroll-view]');
     const cdp = await context.newCDPSession(page);
     runs = await measureScrolls(page, cdp, {
-      toTop: () =>
-        scroller.evaluate((el) => {
-          el.scrollTop = 0;
-        }),
+      toTop: () => scrollToTop(scroller),
       cells: theme.getByTestId('theme-grid-card'),
       flings: 16,
     });
