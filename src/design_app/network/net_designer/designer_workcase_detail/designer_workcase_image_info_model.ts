@@ -27,6 +27,18 @@ export class CaseImageInfo extends jsonRecord({
     info.height = init.height ?? 0;
     return info;
   }
+
+  /** A library or atlas picture as a browser item: its address, id and name, without caption or size. */
+  static ofPicture(row: { imgUrl?: string; id?: number; name?: string } | undefined): CaseImageInfo {
+    return CaseImageInfo.create({
+      imgUrl: row?.imgUrl,
+      id: row?.id,
+      name: row?.name,
+      comment: '',
+      width: 0,
+      height: 0,
+    });
+  }
 }
 
 /** One video of a case. */

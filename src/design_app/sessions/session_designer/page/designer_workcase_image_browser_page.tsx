@@ -81,18 +81,7 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
     const sub = model.outStream(isLoadDataStatus).listen((status) => {
       isLoadingMore.current = false;
       if (status === LoadDataStatus.load_completed) {
-        setList(
-          model.list.map((r) =>
-            CaseImageInfo.create({
-              imgUrl: r?.imgUrl,
-              id: r?.id,
-              name: r?.name,
-              comment: '',
-              width: 0,
-              height: 0,
-            }),
-          ),
-        );
+        setList(model.list.map(CaseImageInfo.ofPicture));
       }
     });
     return () => sub.cancel();

@@ -85,16 +85,7 @@ export function openBrowser(
     new RouteOptions({
       path: 'DesignerWorkCaseBrowserPage',
       params: {
-        list: list.map((r) =>
-          CaseImageInfo.create({
-            imgUrl: r?.imgUrl,
-            id: r?.id,
-            name: r?.name,
-            comment: '',
-            width: 0,
-            height: 0,
-          }),
-        ),
+        list: list.map(CaseImageInfo.ofPicture),
         index,
         [ImageDetailLoadMoreParams.loadOption]: loadMore,
       },

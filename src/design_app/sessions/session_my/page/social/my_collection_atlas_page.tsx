@@ -68,16 +68,7 @@ export function MyCollectionAtlasPage({
       new RouteOptions({
         path: 'DesignerWorkCaseBrowserPage',
         params: {
-          list: list.list.map((r) =>
-            CaseImageInfo.create({
-              imgUrl: r?.imgUrl,
-              id: r?.id,
-              name: r?.name,
-              comment: '',
-              width: 0,
-              height: 0,
-            }),
-          ),
+          list: list.list.map(CaseImageInfo.ofPicture),
           index,
         },
       }),
