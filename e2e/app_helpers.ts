@@ -28,6 +28,29 @@ export async function withoutDailyAd(page: Page): Promise<void> {
 }
 
 /**
+ * A login kept by an earlier start: token, uid and, when given, the stored user record. Written once
+ * per tab, so a reload finds what the app itself made of them.
+ */
+export async function seedStoredLogin(
+  page: Page,
+  login: { uid: unknown; token: string },
+  user?: unknown,
+): Promise<void> {
+  await page.addInitScript(
+    ({ uid, token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
+      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
+      if (user !== undefined) {
+        localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+      }
+    },
+    { uid: login.uid, token: login.token, user },
+  );
+}
+
+/**
  * Opens the app and agrees to the privacy policy, as a first start does. The daily pop-up ad stays
  * away unless `dailyAd` is set, so that tests of other screens find the shell uncovered.
  */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, startWithConsent } from './app_helpers';
+import { channelCalls, seedStoredLogin, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 
 export const tab = (page: Page, name: string) =>
@@ -20,17 +20,11 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 export async function seedLogin(page: Page, standIn: StandIn, uid?: number): Promise<number> {
   const login = await standIn.login(uid);
   const identity = login.uid < 20_000 ? 1 : 0;
-  await page.addInitScript(
-    ({ uid, token, nick, identity }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-      const user = { status: 'success', errorCode: 0, data: { uid, nick, identity } };
-      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
-    },
-    { ...login, identity },
-  );
+  await seedStoredLogin(page, login, {
+    status: 'success',
+    errorCode: 0,
+    data: { uid: login.uid, nick: login.nick, identity },
+  });
   return login.uid;
 }
 

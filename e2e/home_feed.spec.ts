@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { stateOf } from '../server/client_state';
 import { DEMO, USERS, worldView } from '../server/world';
-import { channelCalls, startWithConsent } from './app_helpers';
+import { channelCalls, seedStoredLogin, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -22,16 +22,7 @@ function ownerFollowingNobody(): number {
 /** Starts the app as a user whose login an earlier start kept. */
 async function startLoggedIn(page: Page, standIn: StandIn, uid: number) {
   const login = await standIn.login(uid);
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-    localStorage.setItem(
-      'prefs.user',
-      JSON.stringify({ t: 'string', v: JSON.stringify({ data: { uid, identity: 0 } }) }),
-    );
-  }, login);
+  await seedStoredLogin(page, login, { data: { uid: login.uid, identity: 0 } });
   await startHome(page);
 }
 

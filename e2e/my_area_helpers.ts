@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { seedStoredLogin, startWithConsent } from './app_helpers';
 import { tab } from './designer_helpers';
 import { expect, type StandIn } from './fixtures';
 import { touchDrag } from './gestures';
@@ -11,16 +11,10 @@ export async function startOnMyTab(page: Page, standIn: StandIn, uid: number): P
     form: { movrik_token: login.token, uid: String(login.uid) },
   });
   const record = ((await answer.json()) as { data: Record<string, unknown> }).data;
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: user.uid }));
-      const model = { status: 'success', errorCode: 0, data: user };
-      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(model) }));
-    },
-    { token: login.token, user: record },
+  await seedStoredLogin(
+    page,
+    { uid: record.uid, token: login.token },
+    { status: 'success', errorCode: 0, data: record },
   );
   await startWithConsent(page);
   await tab(page, '我的').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent } from './app_helpers';
+import { seedStoredLogin, startWithConsent } from './app_helpers';
 import { openLink, routeLink } from './designer_helpers';
 import { expect, type StandIn } from './fixtures';
 
@@ -26,16 +26,7 @@ export async function startAs(
   });
   const answered = (await answer.json()) as { data: Record<string, unknown> };
   const user = { status: 'success', ...answered, data: { ...answered.data, ...overrides } };
-  await page.addInitScript(
-    ({ uid, token, user }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
-    },
-    { uid: login.uid, token: login.token, user },
-  );
+  await seedStoredLogin(page, login, user);
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   return login.token;

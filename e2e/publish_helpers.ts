@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { seedStoredLogin, startWithConsent } from './app_helpers';
 import { expect, type StandIn } from './fixtures';
 
 export interface ChosenFile {
@@ -54,16 +54,7 @@ export const nativeHost = (page: Page, run: (host: Host) => unknown) =>
 /** Starts the app as a world user with storage and camera granted. */
 export async function startPublisher(page: Page, standIn: StandIn, uid?: number) {
   const login = await standIn.login(uid);
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-    localStorage.setItem(
-      'prefs.user',
-      JSON.stringify({ t: 'string', v: JSON.stringify({ data: { uid, identity: 0 } }) }),
-    );
-  }, login);
+  await seedStoredLogin(page, login, { data: { uid: login.uid, identity: 0 } });
   await startWithConsent(page);
   await nativeHost(page, (host) => {
     host.setPermission('Storage', 'granted');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { decryptDeviceReport } from '../server/actions/report_actions';
+import { seedStoredLogin } from './app_helpers';
 import { expect, type StandIn, type StandInRule, test, type WorldLogin } from './fixtures';
 
 const USER_PATH = '/m/my/index';
@@ -7,12 +8,7 @@ const USER_PATH = '/m/my/index';
 // A login kept by an earlier installation: the token still sits in the preferences.
 async function openWithStoredLogin(page: Page, standIn: StandIn): Promise<WorldLogin> {
   const login = await standIn.login();
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-    localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-  }, login);
+  await seedStoredLogin(page, login);
   await page.goto('/harness/request_road');
   await expect(page.getByTestId('stage')).toHaveText('状态: 就绪');
   return login;

@@ -2,6 +2,7 @@
 // work per frame from a trace, and how many cells the page holds), and the filter page on a 4000 × 3000
 // picture (the longest main-thread task while its eight filters run, and when the eighth thumbnail is there).
 import type { BrowserContext, Page } from '@playwright/test';
+import { seedStoredLogin } from '../e2e/app_helpers';
 import { stateOf } from '../server/client_state';
 import { changesOf, DEMO, logIn } from '../server/world';
 import {
@@ -32,19 +33,7 @@ async function publisher(
   await context.addCookies([{ name: 'standin', value: client, url: origin }]);
   const token = logIn(changesOf(stateOf(client)), DEMO.owner);
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ uid, token }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
-      localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));
-      localStorage.setItem(
-        'prefs.user',
-        JSON.stringify({ t: 'string', v: JSON.stringify({ data: { uid, identity: 0 } }) }),
-      );
-    },
-    { uid: DEMO.owner, token },
-  );
+  await seedStoredLogin(page, { uid: DEMO.owner, token }, { data: { uid: DEMO.owner, identity: 0 } });
   await startApp(page, origin);
   await page.evaluate(`(async () => {
     window.__nativeHost.setPermission('Storage', 'granted');
