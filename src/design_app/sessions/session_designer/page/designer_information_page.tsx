@@ -34,7 +34,6 @@ import type {
 } from '../../../network/net_designer/designer_information/designer_information_model';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { SystemCallManager } from '../../../utils/system_call_manager';
-import { UserManager } from '../../../utils/user_manager';
 import {
   DesignerBlogCardContentWidget,
   DesignerBlogCardWidget,
@@ -48,6 +47,7 @@ import {
 } from '../../../widgets/image_scroll_horizontal/scroll_image_card_horizontal_widget';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerInformationViewModel } from '../view_model/designer_information_view_model';
+import { bookDesigner } from '../widgets/book_designer';
 import { caseFacts } from '../widgets/designer_content_texts';
 import { DesignerProfilesWidget } from '../widgets/designer_profiles_widget';
 import { FollowButtonWidget } from '../widgets/follow_button_widget';
@@ -252,22 +252,7 @@ function DesignerHome({ designerId }: { designerId?: number }) {
             type="button"
             className={styles.book}
             onClick={async () => {
-              if (!(await UserManager.instance.isLoginOrLogin(context))) return;
-              if (UserManager.instance.getUserStyle() === '1') {
-                void Toast.showToast('您是设计师，无法进行预约哦');
-                return;
-              }
-              RouteManage.instance.push(
-                context,
-                new RouteOptions({
-                  path: 'WebViewPage',
-                  params: {
-                    [Constants.PARAMS_KEY_WEBVIEW_URL]: `${Constants.mobileUrl}/sjs/yuyueH5?sjsId=${designerId}&from=sjs`,
-                    [Constants.PARAMS_KEY_WEBVIEW_TYPE]: Constants.WEBVIEW_TYPE_NO_SHARE,
-                  },
-                }),
-              );
-              reportCommonClick(info, 'appointment_btn');
+              if (await bookDesigner(context, designerId, 'sjs')) reportCommonClick(info, 'appointment_btn');
             }}
           >
             在线预约

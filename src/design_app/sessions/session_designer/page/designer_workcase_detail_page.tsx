@@ -3,7 +3,6 @@ import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
@@ -17,7 +16,6 @@ import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
 import { SystemChrome } from '../../../../platform/system_chrome';
-import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { CommentRouteOption, RouteOptions } from '../../../config/route/route_options';
 import type { WorkCaseInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
@@ -34,6 +32,7 @@ import {
   DesignerWorkCaseDetailViewModel,
   readCaseId,
 } from '../view_model/designer_workcase_detail_view_model';
+import { bookDesigner } from '../widgets/book_designer';
 import { CaseDetailButtonWidget, CaseDetailHeaderWidget } from '../widgets/case_detail_header_widget';
 import { CaseDetailWidget } from '../widgets/case_detail_widget';
 import { MoreCommentWidget } from '../widgets/more_comment_widget';
@@ -156,25 +155,7 @@ export function DesignerWorkCaseDetailPage(props: DesignerWorkCaseDetailPageProp
     const k = caseModule(caseId, c);
     k.setWidgetUid(widgetUid);
     report('appWidgetClick', [d, k]);
-    unawaited(
-      UserManager.instance.isLoginOrLogin(context).then((loggedIn) => {
-        if (!loggedIn) return;
-        if (UserManager.instance.getUserStyle() === '1') {
-          unawaited(Toast.showToast('您是设计师，无法进行预约哦'));
-          return;
-        }
-        RouteManage.instance.push(
-          context,
-          new RouteOptions({
-            path: 'WebViewPage',
-            params: {
-              [Constants.PARAMS_KEY_WEBVIEW_URL]: `${Constants.mobileUrl}/sjs/yuyueH5?sjsId=${c?.uid ?? 0}&from=case`,
-              [Constants.PARAMS_KEY_WEBVIEW_TYPE]: 'noShare',
-            },
-          }),
-        );
-      }),
-    );
+    unawaited(bookDesigner(context, c?.uid ?? 0, 'case'));
   };
 
   const openAllComments = () => {
@@ -261,15 +242,6 @@ export function DesignerWorkCaseDetailPage(props: DesignerWorkCaseDetailPageProp
   );
 }
 
-const SHARE_METHODS: Record<MVSharePlatformType, string> = {
-  [MVSharePlatformType.qq]: 'qq',
-  [MVSharePlatformType.weChat]: 'wxMsg',
-  [MVSharePlatformType.timeLine]: 'wxTimeline',
-  [MVSharePlatformType.qZone]: 'qzone',
-  [MVSharePlatformType.weiBo]: 'weibo',
-  [MVSharePlatformType.copyUrl]: 'copyUrl',
-};
-
 /** Only an answer that reports the share as done counts as a success. */
 export function shareSucceeded(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 1;
@@ -291,7 +263,7 @@ function shareAction(viewModel: DesignerWorkCaseDetailViewModel): ReactNode[] {
         clickEvent={(type) => {
           const c = viewModel.caseInfo;
           const m = new ShareModule('case');
-          m.setShareMethod(SHARE_METHODS[type] ?? 'other');
+          m.setShareMethod(ShareCommentConfig.sharePlatformTrackName(type));
           m.setPageUrl(c?.shareUrl ?? '');
           m.setType('case');
           m.setId(c?.id ?? 0);

@@ -3,27 +3,19 @@ import { useEffect } from 'react';
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { ShareModule } from '../../../../packages/m_oculo/src/report_module';
-import { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import styles from './workcase_browser_pages.module.css';
 import { WorkCaseImageDetailWidget } from './workcase_image_detail_widget';
 
 /** Panels this far from the shown one stay mounted; the rest are dropped (their details stay cached). */
 export const KEPT_PANELS = 1;
 
-const SHARE_METHODS: Record<MVSharePlatformType, string> = {
-  [MVSharePlatformType.qq]: 'qq',
-  [MVSharePlatformType.weChat]: 'wxMsg',
-  [MVSharePlatformType.timeLine]: 'wxTimeline',
-  [MVSharePlatformType.qZone]: 'qzone',
-  [MVSharePlatformType.weiBo]: 'weibo',
-  [MVSharePlatformType.copyUrl]: 'copyUrl',
-};
-
 /** The "share" event of a browser's picture, for the platform chosen. */
 export function reportPictureShare(type: MVSharePlatformType, detail: WorkCaseImageDetail | undefined): void {
   const m = new ShareModule('photo');
-  m.setShareMethod(SHARE_METHODS[type] ?? 'other');
+  m.setShareMethod(ShareCommentConfig.sharePlatformTrackName(type));
   m.setPageUrl(detail?.shareUrl ?? '');
   m.setType('photo');
   m.setClassType('old_pretty_pictures');
