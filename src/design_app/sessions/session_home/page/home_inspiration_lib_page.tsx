@@ -17,7 +17,12 @@ import { HomeInspirationLibBusinessViewModel } from '../view_model/home_inspirat
 import { HomeInspirationLibFamilyViewModel } from '../view_model/home_inspiration_lib_family_view_model';
 import type { LibraryFilter } from '../widgets/case_library_filter_bar';
 import { LibraryPageView, LibraryTitleBar } from '../widgets/case_library_frame';
-import { FilteredLibraryView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
+import {
+  FilteredLibraryView,
+  type LibraryTab,
+  useLibraryTab,
+  VirtualRows,
+} from '../widgets/case_library_tab';
 import { ImageDetailLoadMoreParams } from './image_detail_load_more_params';
 
 export { ImageDetailLoadMoreParams };
@@ -177,6 +182,27 @@ function PictureCell({
 
 const HEADER_COLOR = 0xffffffff;
 
+/** A tab of the library: its filters over its picture grid. */
+function PictureTab({
+  filters,
+  trackingTitle,
+  tab,
+  ...grid
+}: GridProps & { filters: readonly LibraryFilter[]; trackingTitle: string; tab: LibraryTab }) {
+  return (
+    <FilteredLibraryView
+      filters={filters}
+      trackingTitle={trackingTitle}
+      tab={tab}
+      rowCount={grid.list.length}
+      headerColor={HEADER_COLOR}
+      padded
+    >
+      <PictureGrid {...grid} />
+    </FilteredLibraryView>
+  );
+}
+
 /** The space filter, the same on both tabs. */
 function spaceFilter(options: LibraryFilter['options'], codes: { spaceCode: string }): LibraryFilter {
   return {
@@ -217,27 +243,21 @@ function FamilyDecorationWidget() {
     },
   ];
   return (
-    <FilteredLibraryView
+    <PictureTab
       filters={filters}
       trackingTitle="home_btn"
       tab={tab}
-      rowCount={model.list.length}
-      headerColor={HEADER_COLOR}
-      padded
-    >
-      <PictureGrid
-        list={model.list}
-        fit="cover"
-        loadMore={() =>
-          new ImageDetailLoadMoreParams({
-            familyViewModel: model,
-            decorationKind: ImageDetailLoadMoreParams.homeDecoration,
-            decorSpace: codes.spaceCode,
-            decorStyle: codes.styleCode,
-          })
-        }
-      />
-    </FilteredLibraryView>
+      list={model.list}
+      fit="cover"
+      loadMore={() =>
+        new ImageDetailLoadMoreParams({
+          familyViewModel: model,
+          decorationKind: ImageDetailLoadMoreParams.homeDecoration,
+          decorSpace: codes.spaceCode,
+          decorStyle: codes.styleCode,
+        })
+      }
+    />
   );
 }
 
@@ -255,26 +275,20 @@ function BusinessDecorationWidget() {
   }, []);
   const filters: LibraryFilter[] = [spaceFilter(model.tags?.spaceTags, codes)];
   return (
-    <FilteredLibraryView
+    <PictureTab
       filters={filters}
       trackingTitle="Public_room_btn"
       tab={tab}
-      rowCount={model.list.length}
-      headerColor={HEADER_COLOR}
-      padded
-    >
-      <PictureGrid
-        list={model.list}
-        fit="fitWidth"
-        loadMore={() =>
-          new ImageDetailLoadMoreParams({
-            businessViewModel: model,
-            decorationKind: ImageDetailLoadMoreParams.businessDecoration,
-            decorSpace: codes.spaceCode,
-            decorStyle: '',
-          })
-        }
-      />
-    </FilteredLibraryView>
+      list={model.list}
+      fit="fitWidth"
+      loadMore={() =>
+        new ImageDetailLoadMoreParams({
+          businessViewModel: model,
+          decorationKind: ImageDetailLoadMoreParams.businessDecoration,
+          decorSpace: codes.spaceCode,
+          decorStyle: '',
+        })
+      }
+    />
   );
 }
