@@ -292,26 +292,19 @@ function interactionsOf(view: WorldView, uid: number): Interaction[] {
         });
       }
     }
-    out.push({
-      type: 4,
-      module: o.module,
-      module_id: o.target.id,
-      to_uid: uid,
-      param_url: param,
-      ...person(actor(out.length).uid),
-      app_ascription_url: link,
-      ...stamp(),
-    });
-    out.push({
-      type: 3,
-      module: o.module,
-      module_id: o.target.id,
-      to_uid: uid,
-      param_url: param,
-      ...person(actor(out.length).uid),
-      app_ascription_url: link,
-      ...stamp(),
-    });
+    // One message of each approval kind, 4 then 3, from another user.
+    for (const type of [4, 3]) {
+      out.push({
+        type,
+        module: o.module,
+        module_id: o.target.id,
+        to_uid: uid,
+        param_url: param,
+        ...person(actor(out.length).uid),
+        app_ascription_url: link,
+        ...stamp(),
+      });
+    }
   }
   for (const q of view
     .rows(QUESTIONS)
