@@ -6,15 +6,6 @@ import {
 } from '../../../../packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 
-/** The envelope keys in the order the comment models write them. */
-export const commentEnvelopeFields = {
-  version: responseFields.version,
-  errorMsg: responseFields.errorMsg,
-  errorCode: responseFields.errorCode,
-  allRows: responseFields.allRows,
-  status: responseFields.status,
-};
-
 // The replies are comments themselves: the field reads them through the class once it exists.
 const replies: JsonField<(CommentModel | undefined)[]> = {
   read(value, key) {
@@ -75,6 +66,6 @@ export class CommentModel extends jsonRecord({
 }
 
 export class HomeCommentListModel extends jsonRecord(
-  { ...commentEnvelopeFields, data: F.list(F.record(CommentModel)) },
+  { ...responseFields, data: F.list(F.record(CommentModel)) },
   BaseResponse,
 ) {}

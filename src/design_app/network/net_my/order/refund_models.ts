@@ -6,11 +6,7 @@ import { BaseResponse, responseFields } from '../../net_base/base_response';
 export class MyApplyRefundResponse extends jsonRecord(
   {
     data: F.map(F.any),
-    version: responseFields.version,
-    errorMsg: responseFields.errorMsg,
-    errorCode: responseFields.errorCode,
-    allRows: responseFields.allRows,
-    status: responseFields.status,
+    ...responseFields,
   },
   BaseResponse,
 ) {}
@@ -18,11 +14,7 @@ export class MyApplyRefundResponse extends jsonRecord(
 export class MyApplySubmitResponse extends jsonRecord(
   {
     data: F.any,
-    version: responseFields.version,
-    errorMsg: responseFields.errorMsg,
-    errorCode: responseFields.errorCode,
-    allRows: responseFields.allRows,
-    status: responseFields.status,
+    ...responseFields,
   },
   BaseResponse,
 ) {}
