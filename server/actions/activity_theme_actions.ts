@@ -8,10 +8,10 @@ import {
   pageOf,
   postsOfTheme,
   THEMES,
+  whole,
   worldView,
 } from '../world';
 import type { ActionTable } from './action';
-import { whole } from './relation_actions';
 
 /** A theme and the posts published under it, the most liked or the newest first. */
 export const activityThemeActions: ActionTable = {

@@ -11,6 +11,7 @@ import {
   type SeenComment,
   type Target,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { Kind, Row } from '../world/world';
@@ -28,16 +29,6 @@ const TABLES: Record<string, Kind<Owned>> = {
 
 /** Comments of the hot block: the most liked threads. */
 const HOT_COUNT = 3;
-
-function whole(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
 
 interface Commented {
   target: Target;

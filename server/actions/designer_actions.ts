@@ -22,22 +22,12 @@ import {
   SIZES,
   USERS,
   type WorldView,
+  whole,
   worksItem,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
 import { NOT_LOGGED_IN } from './user_actions';
-
-/** A whole number sent as a number or as form text. */
-function whole(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

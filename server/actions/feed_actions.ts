@@ -26,6 +26,7 @@ import {
   USERS,
   type User,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
@@ -39,16 +40,6 @@ export const FEED_PAGE_SIZE = 10;
 export const FEED_LENGTH = 400;
 /** Widest picture a feed cell shows, in logical pixels (a 375-wide screen less its insets). */
 export const FEED_PICTURE_WIDTH = 345;
-
-const whole = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : undefined;
-};
 
 const pageOfParams = (params: Record<string, unknown>) => Math.max(1, whole(params.page) ?? 1);
 

@@ -13,14 +13,13 @@ import {
   pictureUrlOf,
   QUESTIONS,
   type SeenComment,
-  type Target,
   USERS,
   WORLD_NOW,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
-import { whole } from './relation_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 /** The official notices' sender, and the service accounts that have menus. */
@@ -219,37 +218,27 @@ function interactionsOf(view: WorldView, uid: number): Interaction[] {
     const seen = view.user(u);
     return { uid: u, nick: seen?.nick ?? '', facePic: seen?.facePic ?? '', identity: seen?.identity ?? 0 };
   };
-  const owned: {
-    target: Target;
-    module: number;
-    comtype: number;
-    approve: number;
-    preview: [number, string];
-  }[] = [];
-  for (const c of view
-    .rows(CASES)
-    .filter((r) => r.uid === uid)
-    .slice(0, 2)) {
-    owned.push({
-      target: { kind: 'case', id: c.id },
-      module: MODULE.case,
-      comtype: COMTYPE.case,
-      approve: APPROVE.case,
-      preview: [1, pictureUrlOf(view, c.coverPictureId)],
-    });
-  }
-  for (const p of view
-    .rows(POSTS)
-    .filter((r) => r.uid === uid)
-    .slice(0, 2)) {
-    owned.push({
-      target: { kind: 'post', id: p.id },
-      module: MODULE.post,
-      comtype: COMTYPE.post,
-      approve: APPROVE.post,
-      preview: p.pictureIds[0] ? [1, pictureUrlOf(view, p.pictureIds[0])] : [2, p.content],
-    });
-  }
+  // The user's first two records of a kind, with that kind's codes.
+  const ownedOf = <R extends { id: number; uid: number }>(
+    kind: keyof typeof COMTYPE,
+    rows: readonly R[],
+    preview: (row: R) => [number, string],
+  ) =>
+    rows
+      .filter((r) => r.uid === uid)
+      .slice(0, 2)
+      .map((r) => ({
+        target: { kind, id: r.id },
+        module: MODULE[kind],
+        comtype: COMTYPE[kind],
+        preview: preview(r),
+      }));
+  const owned = [
+    ...ownedOf('case', view.rows(CASES), (c) => [1, pictureUrlOf(view, c.coverPictureId)]),
+    ...ownedOf('post', view.rows(POSTS), (p) =>
+      p.pictureIds[0] ? [1, pictureUrlOf(view, p.pictureIds[0])] : [2, p.content],
+    ),
+  ];
   const out: Interaction[] = [];
   let at = 0;
   const stamp = () => {

@@ -26,10 +26,10 @@ import {
   type SeenUser,
   USERS,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
-import { whole } from './relation_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 type Json = Record<string, unknown>;

@@ -23,20 +23,11 @@ import {
   traceRow,
   USERS,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { ActionRequest, ActionTable } from './action';
 import { NOT_LOGGED_IN } from './user_actions';
-
-const whole = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isInteger(n) ? n : undefined;
-};
 
 const NO_ORDER = fail(40004, '派单不存在');
 const NO_APPOINTMENT = fail(40004, '预约不存在');

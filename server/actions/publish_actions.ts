@@ -7,10 +7,10 @@ import {
   publishTopic,
   THEMES,
   uploadPicture,
+  whole,
   worldView,
 } from '../world';
 import type { ActionTable } from './action';
-import { whole } from './relation_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 /** The ids of an "imgInfoList" text, or none when it is not a list of {imgId, tagList}. */

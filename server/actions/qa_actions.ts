@@ -21,6 +21,7 @@ import {
   USERS,
   uploadPicture,
   type WorldView,
+  whole,
   worldView,
 } from '../world';
 import type { SeenUser } from '../world/view';
@@ -29,16 +30,6 @@ import { invitedOf, inviteKey } from './feed_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 type Json = Record<string, unknown>;
-
-const whole = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : undefined;
-};
 
 const MISSING = fail(40004, '内容不存在');
 const NO_CONTENT = fail(40001, '内容不能为空');

@@ -10,6 +10,7 @@ import {
   POSTS,
   type Target,
   type TargetKind,
+  whole,
   worldView,
 } from '../world';
 import type { Kind, Row } from '../world/world';
@@ -27,17 +28,6 @@ const LIKE_KINDS: Record<number, { kind: TargetKind; table: AnyKind }> = {
   5: { kind: 'post', table: POSTS },
   6: { kind: 'answer', table: ANSWERS },
 };
-
-/** A whole number sent as a number or as form text. */
-export function whole(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
 
 /** act 1 turns the relation on, 0 off; anything else is a bad request. */
 function actOf(params: Record<string, unknown>): boolean | undefined {

@@ -18,11 +18,11 @@ import {
   pictureUrlOf,
   shareUrl,
   type WorldView,
+  whole,
   workCaseInfo,
   worldView,
 } from '../world';
 import type { ActionTable } from './action';
-import { whole } from './relation_actions';
 import { NOT_LOGGED_IN } from './user_actions';
 
 /** A work case with its pictures, videos, counts and the viewer's follow, like and collect. */

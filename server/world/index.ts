@@ -80,7 +80,7 @@ export {
   USERS,
 } from './kinds';
 export * from './orders';
-export { fail, listAnswer, ok, type Page, type PageAsk, pageAsk, pageOf, rowsAnswer } from './paging';
+export { fail, listAnswer, ok, type Page, type PageAsk, pageAsk, pageOf, rowsAnswer, whole } from './paging';
 export { AVATAR_SIZE, avatarUrl, iconUrl, pictureHost, pictureUrl, uploadPicture } from './pictures';
 export * from './records';
 export {

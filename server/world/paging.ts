@@ -16,7 +16,8 @@ export interface Page<T> {
 // Bounded, so that no request makes the shared stand-in build a huge answer ("pageSize 99999" still lists all).
 export const MAX_PAGE_SIZE = 100_000;
 
-const whole = (value: unknown): number | undefined => {
+/** A whole number sent as a number or as form text. */
+export const whole = (value: unknown): number | undefined => {
   const n =
     typeof value === 'number'
       ? value

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { type ReactElement, type RefObject, useReducer, useRef } from 'react';
 
 /** Status and height of a header or footer: readable at once by the container, drawn on change. */
 export interface IndicatorCell<S> {
@@ -36,7 +36,46 @@ export function useIndicatorCell<S>(initial: S): IndicatorCell<S> {
   return cell.current;
 }
 
-/** A state handle whose own operations stand in front of the default ones. */
-export function extendState<T extends object>(base: T, own: Partial<T>): T {
-  return Object.assign(Object.create(base) as T, own);
+interface CellHandle<S> {
+  readonly status: S;
+  readonly height: number;
+  updateHeight(height: number): void;
+}
+
+/** The default handle over a cell: each named operation sets its status; the height is stored and drawn. */
+export function cellOperations<S, K extends string>(
+  cell: IndicatorCell<S>,
+  statusOf: Record<K, S>,
+): CellHandle<S> & Record<K, () => void> {
+  const handle: CellHandle<S> = {
+    get status() {
+      return cell.status;
+    },
+    get height() {
+      return cell.height;
+    },
+    updateHeight: (height) => cell.setHeight(height),
+  };
+  const operations = Object.entries(statusOf).map(([name, status]) => [
+    name,
+    () => cell.setStatus(status as S),
+  ]);
+  return Object.assign(handle, Object.fromEntries(operations) as Record<K, () => void>);
+}
+
+/** The default handle with a component's own operations in front; they may call the default ones. */
+export function stateWith<T extends object>(base: T, own: (base: T) => Partial<T>): T {
+  return Object.assign(Object.create(base) as T, own(base));
+}
+
+/** What the container reads of a header or footer: its key and its fixed values. */
+export function fixedIndicator<T, V extends object>(key: RefObject<T | null>, values: V) {
+  return { getKey: () => key, ...values };
+}
+
+/** The static `read` of an element's component applied to its props, or undefined for a component without one. */
+export function indicatorOf<R>(element: ReactElement, read: string): R | undefined {
+  const type = element.type as unknown as Record<string, unknown>;
+  const fn = type[read];
+  return typeof fn === 'function' ? (fn as (props: unknown) => R).call(type, element.props) : undefined;
 }

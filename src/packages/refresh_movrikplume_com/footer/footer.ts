@@ -1,5 +1,11 @@
 import type { ReactElement, RefObject } from 'react';
-import { extendState, type IndicatorCell } from '../indicator_state';
+import {
+  cellOperations,
+  fixedIndicator,
+  type IndicatorCell,
+  indicatorOf,
+  stateWith,
+} from '../indicator_state';
 
 export enum RefreshFooterStatus {
   NO_LOAD = 'NO_LOAD',
@@ -46,45 +52,33 @@ export interface RefreshFooterComponent<P extends object> {
 
 /** The footer behind a footer element, or undefined for an element that is no footer. */
 export function refreshFooterOf(element: ReactElement): RefreshFooter | undefined {
-  const type = element.type as Partial<RefreshFooterComponent<RefreshFooterProps>>;
-  return typeof type.refreshFooter === 'function'
-    ? type.refreshFooter(element.props as RefreshFooterProps)
-    : undefined;
+  return indicatorOf<RefreshFooter>(element, 'refreshFooter');
 }
 
 export function fixedRefreshFooter(
   key: RefreshFooterKey,
   values: { loadHeight: number; isFloat: boolean; finishDelay: number },
 ): RefreshFooter {
-  return { getKey: () => key, ...values };
+  return fixedIndicator(key, values);
 }
 
 /** The default operations: each sets its status; the height is stored and drawn. */
 export function defaultRefreshFooterState(cell: IndicatorCell<RefreshFooterStatus>): RefreshFooterState {
-  const to = (status: RefreshFooterStatus) => () => cell.setStatus(status);
-  return {
-    get status() {
-      return cell.status;
-    },
-    get height() {
-      return cell.height;
-    },
-    onLoadStart: to(RefreshFooterStatus.NO_LOAD),
-    onLoadReady: to(RefreshFooterStatus.LOAD_READY),
-    onLoadRestore: to(RefreshFooterStatus.NO_LOAD),
-    onLoading: to(RefreshFooterStatus.LOADING),
-    onLoaded: to(RefreshFooterStatus.LOADED),
-    onNoMore: to(RefreshFooterStatus.LOADED),
-    onLoadEnd: to(RefreshFooterStatus.NO_LOAD),
-    onLoadClose: to(RefreshFooterStatus.NO_LOAD),
-    updateHeight: (height) => cell.setHeight(height),
-  };
+  return cellOperations(cell, {
+    onLoadStart: RefreshFooterStatus.NO_LOAD,
+    onLoadReady: RefreshFooterStatus.LOAD_READY,
+    onLoadRestore: RefreshFooterStatus.NO_LOAD,
+    onLoading: RefreshFooterStatus.LOADING,
+    onLoaded: RefreshFooterStatus.LOADED,
+    onNoMore: RefreshFooterStatus.LOADED,
+    onLoadEnd: RefreshFooterStatus.NO_LOAD,
+    onLoadClose: RefreshFooterStatus.NO_LOAD,
+  });
 }
 
 export function footerStateWith(
   cell: IndicatorCell<RefreshFooterStatus>,
   own: (base: RefreshFooterState) => Partial<RefreshFooterState>,
 ): RefreshFooterState {
-  const base = defaultRefreshFooterState(cell);
-  return extendState(base, own(base));
+  return stateWith(defaultRefreshFooterState(cell), own);
 }

@@ -1,5 +1,11 @@
 import type { ReactElement, RefObject } from 'react';
-import { extendState, type IndicatorCell } from '../indicator_state';
+import {
+  cellOperations,
+  fixedIndicator,
+  type IndicatorCell,
+  indicatorOf,
+  stateWith,
+} from '../indicator_state';
 
 export enum RefreshHeaderStatus {
   NO_REFRESH = 'NO_REFRESH',
@@ -45,44 +51,32 @@ export interface RefreshHeaderComponent<P extends object> {
 
 /** The header behind a header element, or undefined for an element that is no header. */
 export function refreshHeaderOf(element: ReactElement): RefreshHeader | undefined {
-  const type = element.type as Partial<RefreshHeaderComponent<RefreshHeaderProps>>;
-  return typeof type.refreshHeader === 'function'
-    ? type.refreshHeader(element.props as RefreshHeaderProps)
-    : undefined;
+  return indicatorOf<RefreshHeader>(element, 'refreshHeader');
 }
 
 export function fixedRefreshHeader(
   key: RefreshHeaderKey,
   values: { refreshHeight: number; isFloat: boolean; finishDelay: number },
 ): RefreshHeader {
-  return { getKey: () => key, ...values };
+  return fixedIndicator(key, values);
 }
 
 /** The default operations: each sets its status; the height is stored and drawn. */
 export function defaultRefreshHeaderState(cell: IndicatorCell<RefreshHeaderStatus>): RefreshHeaderState {
-  const to = (status: RefreshHeaderStatus) => () => cell.setStatus(status);
-  return {
-    get status() {
-      return cell.status;
-    },
-    get height() {
-      return cell.height;
-    },
-    onRefreshStart: to(RefreshHeaderStatus.NO_REFRESH),
-    onRefreshReady: to(RefreshHeaderStatus.REFRESH_READY),
-    onRefreshRestore: to(RefreshHeaderStatus.NO_REFRESH),
-    onRefreshing: to(RefreshHeaderStatus.REFRESHING),
-    onRefreshed: to(RefreshHeaderStatus.REFRESHED),
-    onRefreshEnd: to(RefreshHeaderStatus.NO_REFRESH),
-    onRefreshClose: to(RefreshHeaderStatus.NO_REFRESH),
-    updateHeight: (height) => cell.setHeight(height),
-  };
+  return cellOperations(cell, {
+    onRefreshStart: RefreshHeaderStatus.NO_REFRESH,
+    onRefreshReady: RefreshHeaderStatus.REFRESH_READY,
+    onRefreshRestore: RefreshHeaderStatus.NO_REFRESH,
+    onRefreshing: RefreshHeaderStatus.REFRESHING,
+    onRefreshed: RefreshHeaderStatus.REFRESHED,
+    onRefreshEnd: RefreshHeaderStatus.NO_REFRESH,
+    onRefreshClose: RefreshHeaderStatus.NO_REFRESH,
+  });
 }
 
 export function headerStateWith(
   cell: IndicatorCell<RefreshHeaderStatus>,
   own: (base: RefreshHeaderState) => Partial<RefreshHeaderState>,
 ): RefreshHeaderState {
-  const base = defaultRefreshHeaderState(cell);
-  return extendState(base, own(base));
+  return stateWith(defaultRefreshHeaderState(cell), own);
 }

@@ -46,6 +46,7 @@ import { useOutStream, useViewModel } from '../../session_base/view_model/use_vi
 import { DesignerDetailListViewModel } from '../view_model/designer_detail_list_view_model';
 import { caseFacts, designerNameOf } from '../widgets/designer_content_texts';
 import { VirtualRows } from '../widgets/virtual_rows';
+import { designerListItemModule } from './designer_report';
 
 export interface DesignerDetailListPageProps {
   title?: string;
@@ -73,15 +74,8 @@ function reportItem(name: string, type: DesignerContentType, item: Item, positio
   const spec = MODULES[type];
   if (!spec) return;
   const [prefix, cls] = spec;
-  const module = new ReportModule(prefix);
-  module.setWidgetUid('list');
-  module.setWidgetClass(cls);
-  module.setTitle(item.title ?? '');
-  module.setWidgetIndex(position);
-  module.setId(item.id ?? 0);
-  module.setType(cls);
   const event = new ReportEvent(name);
-  event.addModule(module);
+  event.addModule(designerListItemModule(prefix, cls, item, position));
   EventTracker.reportEvent(event);
 }
 

@@ -52,6 +52,7 @@ import { caseFacts } from '../widgets/designer_content_texts';
 import { DesignerProfilesWidget } from '../widgets/designer_profiles_widget';
 import { FollowButtonWidget } from '../widgets/follow_button_widget';
 import styles from './designer_information_page.module.css';
+import { designerListItemModule } from './designer_report';
 import { OwnerInformationPage } from './owner_information_page';
 
 export interface DesignerInformationPageProps {
@@ -87,15 +88,8 @@ function reportItem(
   index: number,
   info: DesignerDetailInfo | undefined,
 ): void {
-  const module = new ReportModule(kind);
-  module.setWidgetUid('list');
-  module.setWidgetClass(kind);
-  module.setTitle(item.title ?? '');
-  module.setWidgetIndex(index);
-  module.setId(item.id ?? 0);
-  module.setType(kind);
   const event = new ReportEvent(name);
-  event.addModule(module);
+  event.addModule(designerListItemModule(kind, kind, item, index));
   event.addModule(designerModule(info));
   EventTracker.reportEvent(event);
 }

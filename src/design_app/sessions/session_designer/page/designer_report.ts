@@ -34,3 +34,20 @@ export function reportDesignerCaseImage(name: string, info: DesignerInfo, img: C
   event.addModule(cases);
   EventTracker.reportEvent(event);
 }
+
+/** A record of one of a designer's lists ("list" widget) at its place in the list. */
+export function designerListItemModule(
+  prefix: string,
+  cls: string,
+  item: { title?: string; id?: number },
+  index: number,
+): ReportModule {
+  const module = new ReportModule(prefix);
+  module.setWidgetUid('list');
+  module.setWidgetClass(cls);
+  module.setTitle(item.title ?? '');
+  module.setWidgetIndex(index);
+  module.setId(item.id ?? 0);
+  module.setType(cls);
+  return module;
+}

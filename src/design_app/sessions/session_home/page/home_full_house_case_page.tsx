@@ -14,9 +14,9 @@ import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { HomeFullBusinessCaseViewModel } from '../view_model/home_full_house_business_case_view_model';
 import { HomeFullHouseCaseViewModel } from '../view_model/home_full_house_family_case_view_model';
-import { CaseLibraryFilterBar, type LibraryFilter } from '../widgets/case_library_filter_bar';
+import type { LibraryFilter } from '../widgets/case_library_filter_bar';
 import { designWidth, LibraryPageView, LibraryTitleBar } from '../widgets/case_library_frame';
-import { LibraryStreamView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
+import { FilteredLibraryView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
 
 enum _PageStatus {
   family_decoration = 'family_decoration',
@@ -234,15 +234,15 @@ function FamilyDecorationWidget() {
     ...areaAndPriceFilters(tags, codes),
   ];
   return (
-    <CaseLibraryFilterBar
+    <FilteredLibraryView
       filters={filters}
       trackingTitle="home_btn"
-      onChosen={() => unawaited(tab.refreshAction())}
+      tab={tab}
+      rowCount={model.list.length}
+      headerColor={HEADER_COLOR}
     >
-      <LibraryStreamView tab={tab} rowCount={model.list.length} headerColor={HEADER_COLOR}>
-        <CaseList list={model.list} captionColor="#999999" reportCaseTap />
-      </LibraryStreamView>
-    </CaseLibraryFilterBar>
+      <CaseList list={model.list} captionColor="#999999" reportCaseTap />
+    </FilteredLibraryView>
   );
 }
 
@@ -273,14 +273,14 @@ function BusinessDecorationWidget() {
     ...areaAndPriceFilters(tags, codes),
   ];
   return (
-    <CaseLibraryFilterBar
+    <FilteredLibraryView
       filters={filters}
       trackingTitle="Public_room_btn"
-      onChosen={() => unawaited(tab.refreshAction())}
+      tab={tab}
+      rowCount={model.list.length}
+      headerColor={HEADER_COLOR}
     >
-      <LibraryStreamView tab={tab} rowCount={model.list.length} headerColor={HEADER_COLOR}>
-        <CaseList list={model.list} captionColor="rgba(0, 0, 0, 0.5)" reportCaseTap={false} />
-      </LibraryStreamView>
-    </CaseLibraryFilterBar>
+      <CaseList list={model.list} captionColor="rgba(0, 0, 0, 0.5)" reportCaseTap={false} />
+    </FilteredLibraryView>
   );
 }

@@ -15,9 +15,9 @@ import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { SearchType } from '../../session_search/search_type';
 import { HomeInspirationLibBusinessViewModel } from '../view_model/home_inspiration_lib_business_view_model';
 import { HomeInspirationLibFamilyViewModel } from '../view_model/home_inspiration_lib_family_view_model';
-import { CaseLibraryFilterBar, type LibraryFilter } from '../widgets/case_library_filter_bar';
+import type { LibraryFilter } from '../widgets/case_library_filter_bar';
 import { LibraryPageView, LibraryTitleBar } from '../widgets/case_library_frame';
-import { LibraryStreamView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
+import { FilteredLibraryView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
 import { ImageDetailLoadMoreParams } from './image_detail_load_more_params';
 
 export { ImageDetailLoadMoreParams };
@@ -105,14 +105,20 @@ export function openBrowser(
 interface GridProps {
   list: readonly HomeInspirationLibData[];
   fit: ImageFit;
-  onTap: (index: number) => void;
+  /** How the browser opened from a tap pages on through the tab's model. */
+  loadMore: () => ImageDetailLoadMoreParams;
 }
 
 const GAP = 10;
 
 /** Square pictures two to a row, 10 apart; only the rows near the screen are built. */
-function PictureGrid({ list, fit, onTap }: GridProps) {
+function PictureGrid({ list, fit, loadMore }: GridProps) {
+  const context = useBuildContext();
   const width = useMediaQuery().size.width;
+  const onTap = (index: number) => {
+    if (!list[index]) return;
+    openBrowser(context, list, index, loadMore());
+  };
   const cell = Math.max(0, (width - 2 * GAP - GAP) / 2);
   return (
     <VirtualRows
@@ -194,7 +200,6 @@ function spaceFilter(options: LibraryFilter['options'], codes: { spaceCode: stri
 }
 
 function FamilyDecorationWidget() {
-  const context = useBuildContext();
   const model = useViewModel(() => new HomeInspirationLibFamilyViewModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const codes = useRef({ spaceCode: '', styleCode: '' }).current;
@@ -221,37 +226,31 @@ function FamilyDecorationWidget() {
     },
   ];
   return (
-    <CaseLibraryFilterBar
+    <FilteredLibraryView
       filters={filters}
       trackingTitle="home_btn"
-      onChosen={() => unawaited(tab.refreshAction())}
+      tab={tab}
+      rowCount={model.list.length}
+      headerColor={HEADER_COLOR}
+      padded
     >
-      <LibraryStreamView tab={tab} rowCount={model.list.length} headerColor={HEADER_COLOR} padded>
-        <PictureGrid
-          list={model.list}
-          fit="cover"
-          onTap={(i) => {
-            if (!model.list[i]) return;
-            openBrowser(
-              context,
-              model.list,
-              i,
-              new ImageDetailLoadMoreParams({
-                familyViewModel: model,
-                decorationKind: ImageDetailLoadMoreParams.homeDecoration,
-                decorSpace: codes.spaceCode,
-                decorStyle: codes.styleCode,
-              }),
-            );
-          }}
-        />
-      </LibraryStreamView>
-    </CaseLibraryFilterBar>
+      <PictureGrid
+        list={model.list}
+        fit="cover"
+        loadMore={() =>
+          new ImageDetailLoadMoreParams({
+            familyViewModel: model,
+            decorationKind: ImageDetailLoadMoreParams.homeDecoration,
+            decorSpace: codes.spaceCode,
+            decorStyle: codes.styleCode,
+          })
+        }
+      />
+    </FilteredLibraryView>
   );
 }
 
 function BusinessDecorationWidget() {
-  const context = useBuildContext();
   const model = useViewModel(() => new HomeInspirationLibBusinessViewModel());
   const codes = useRef({ spaceCode: '' }).current;
   const tab = useLibraryTab(
@@ -265,31 +264,26 @@ function BusinessDecorationWidget() {
   }, []);
   const filters: LibraryFilter[] = [spaceFilter(model.tags?.spaceTags, codes)];
   return (
-    <CaseLibraryFilterBar
+    <FilteredLibraryView
       filters={filters}
       trackingTitle="Public_room_btn"
-      onChosen={() => unawaited(tab.refreshAction())}
+      tab={tab}
+      rowCount={model.list.length}
+      headerColor={HEADER_COLOR}
+      padded
     >
-      <LibraryStreamView tab={tab} rowCount={model.list.length} headerColor={HEADER_COLOR} padded>
-        <PictureGrid
-          list={model.list}
-          fit="fitWidth"
-          onTap={(i) => {
-            if (!model.list[i]) return;
-            openBrowser(
-              context,
-              model.list,
-              i,
-              new ImageDetailLoadMoreParams({
-                businessViewModel: model,
-                decorationKind: ImageDetailLoadMoreParams.businessDecoration,
-                decorSpace: codes.spaceCode,
-                decorStyle: '',
-              }),
-            );
-          }}
-        />
-      </LibraryStreamView>
-    </CaseLibraryFilterBar>
+      <PictureGrid
+        list={model.list}
+        fit="fitWidth"
+        loadMore={() =>
+          new ImageDetailLoadMoreParams({
+            businessViewModel: model,
+            decorationKind: ImageDetailLoadMoreParams.businessDecoration,
+            decorSpace: codes.spaceCode,
+            decorStyle: '',
+          })
+        }
+      />
+    </FilteredLibraryView>
   );
 }

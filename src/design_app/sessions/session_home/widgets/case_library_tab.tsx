@@ -17,6 +17,7 @@ import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import type { CaseLibraryListViewModel } from '../view_model/case_library_list_view_model';
 import { isLoadDataStatus, LoadDataStatus } from '../view_model/load_data_status';
+import { CaseLibraryFilterBar, type LibraryFilter } from './case_library_filter_bar';
 
 export const NO_MORE_TEXT = '没有更多数据啦';
 export const LOAD_FAILED_TEXT = '加载错误';
@@ -123,6 +124,24 @@ export function LibraryStreamView({ tab, rowCount, headerColor, padded, children
         </div>
       }
     />
+  );
+}
+
+export interface FilteredLibraryViewProps extends LibraryStreamViewProps {
+  filters: readonly LibraryFilter[];
+  trackingTitle: string;
+}
+
+/** A tab's filter bar over its list: each choice reloads the tab from page 1. */
+export function FilteredLibraryView({ filters, trackingTitle, ...list }: FilteredLibraryViewProps) {
+  return (
+    <CaseLibraryFilterBar
+      filters={filters}
+      trackingTitle={trackingTitle}
+      onChosen={() => unawaited(list.tab.refreshAction())}
+    >
+      <LibraryStreamView {...list} />
+    </CaseLibraryFilterBar>
   );
 }
 

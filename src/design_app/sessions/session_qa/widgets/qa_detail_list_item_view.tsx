@@ -61,6 +61,23 @@ export function isOwn(uid: number | undefined): boolean {
 }
 
 /** One answer, or one reply on the answer's page. */
+/** A name in a cell's head: it opens the user, not the cell. */
+function NameButton({ name, maxWidth, onTap }: { name: string; maxWidth: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.name}
+      style={{ maxWidth }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {name}
+    </button>
+  );
+}
+
 export function QADetailListItemView({
   answerModel: a,
   hasCommentUI = true,
@@ -126,17 +143,7 @@ export function QADetailListItemView({
     <div className={styles.cell} data-answer-id={a.id} onClick={toAnswerCommentPage}>
       <div className={styles.head}>
         <HeadPortraitWidget avatar={a.facePic} size={35} onTap={toUserPage} />
-        <button
-          type="button"
-          className={styles.name}
-          style={{ maxWidth: w }}
-          onClick={(e) => {
-            e.stopPropagation();
-            toUserPage();
-          }}
-        >
-          {a.nick ?? ''}
-        </button>
+        <NameButton name={a.nick ?? ''} maxWidth={w} onTap={toUserPage} />
         {a.identity === 1 && (
           <span className={styles.mark}>
             <AssetImage name="images/common/designer_identity_logo.png" width={42} height={18} />
@@ -147,17 +154,7 @@ export function QADetailListItemView({
             <span className={styles.arrow} aria-hidden>
               ›
             </span>
-            <button
-              type="button"
-              className={styles.name}
-              style={{ maxWidth: w }}
-              onClick={(e) => {
-                e.stopPropagation();
-                toUser(a.toUid, a.toIdentity);
-              }}
-            >
-              {a.toNick}
-            </button>
+            <NameButton name={a.toNick} maxWidth={w} onTap={() => toUser(a.toUid, a.toIdentity)} />
           </>
         ) : null}
         <span className={styles.grow} />

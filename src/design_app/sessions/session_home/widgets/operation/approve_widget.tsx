@@ -1,9 +1,9 @@
 import { type CSSProperties, useState } from 'react';
-import { AssetImage } from '../../../../../platform/asset_image';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { ApproveViewModel } from '../../view_model/approve_view_model';
-import { countText, reportKindEvent } from './content_kind';
+import { reportKindEvent } from './content_kind';
 import styles from './operation.module.css';
+import { OperationLabel } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
 
 /** Where a button's content sits in its box. */
@@ -61,18 +61,13 @@ export function ApproveWidget({
         toggle().catch(reportUncaught);
       }}
     >
-      <span className={styles.row}>
-        <span className={styles.icon}>
-          <AssetImage
-            name={state.on ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
-            width={18}
-            height={18}
-          />
-        </span>
-        <span className={styles.count} data-testid="like-count">
-          {countText(state.count, defaultText)}
-        </span>
-      </span>
+      <OperationLabel
+        icon={state.on ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
+        count={state.count}
+        defaultText={defaultText}
+        testId="like-count"
+        bottomAligned
+      />
     </button>
   );
 }

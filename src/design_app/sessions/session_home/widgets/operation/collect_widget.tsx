@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { AssetImage } from '../../../../../platform/asset_image';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { CollectViewModel } from '../../view_model/collect_view_model';
-import { countText, reportKindEvent } from './content_kind';
+import { reportKindEvent } from './content_kind';
 import styles from './operation.module.css';
+import { OperationLabel } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
 
 /** What a host reaches through the collect button's ref. */
@@ -71,18 +71,12 @@ export function CollectWidget({
         else toggle().catch(reportUncaught);
       }}
     >
-      <span className={styles.centerRow}>
-        <span className={styles.icon}>
-          <AssetImage
-            name={state.on ? 'images/home/home_collected.png' : 'images/home/home_uncollected.png'}
-            width={18}
-            height={18}
-          />
-        </span>
-        <span className={styles.count} data-testid="collect-count">
-          {countText(state.count, defaultText)}
-        </span>
-      </span>
+      <OperationLabel
+        icon={state.on ? 'images/home/home_collected.png' : 'images/home/home_uncollected.png'}
+        count={state.count}
+        defaultText={defaultText}
+        testId="collect-count"
+      />
     </button>
   );
 }

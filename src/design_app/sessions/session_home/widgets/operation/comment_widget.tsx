@@ -1,10 +1,9 @@
-import { AssetImage } from '../../../../../platform/asset_image';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { CommentRouteOption } from '../../../../config/route/route_options';
 import { loginFirst } from '../../../../utils/login_first';
-import { countText } from './content_kind';
 import styles from './operation.module.css';
+import { OperationLabel } from './operation_label';
 
 export interface CommentWidgetProps {
   commentNum?: number;
@@ -44,14 +43,12 @@ export function CommentWidget({
       aria-label="评论"
       onClick={open}
     >
-      <span className={styles.centerRow}>
-        <span className={styles.icon}>
-          <AssetImage name="images/home/home_comment.png" width={18} height={18} />
-        </span>
-        <span className={styles.count} data-testid="comment-count">
-          {countText(commentNum, defaultText)}
-        </span>
-      </span>
+      <OperationLabel
+        icon="images/home/home_comment.png"
+        count={commentNum}
+        defaultText={defaultText}
+        testId="comment-count"
+      />
     </button>
   );
 }
