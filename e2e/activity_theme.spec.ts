@@ -152,6 +152,38 @@ test('tabs by tap and by swipe; the header shows the name once scrolled past the
   await expect(bar).toHaveAttribute('data-past', 'false');
 });
 
+test('the tab out of sight keeps its rows while the shown one scrolls; shown, it has the rows of its place', async ({
+  page,
+}) => {
+  await openTheme(page, 101);
+  const hot = themePage(page).getByTestId('theme-tab-0');
+  const newest = themePage(page).getByTestId('theme-tab-1');
+  await expect(hot.getByTestId('theme-list-card').first()).toBeVisible();
+  await expect(newest.getByTestId('theme-list-card').first()).toBeAttached();
+  const rows = (tab: typeof hot) =>
+    tab.locator('[data-index]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))));
+  const newestRows = await rows(newest);
+
+  await scrollBy(page, 6000);
+  await expect.poll(async () => Math.min(...(await rows(hot)))).toBeGreaterThan(4);
+  // No row of its own comes in (one may go as the rows it holds get their measured heights).
+  expect((await rows(newest)).filter((i) => !newestRows.includes(i))).toEqual([]);
+
+  // Before any page change both lists moved with the header: the newest one comes in further down.
+  await themePage(page).getByTestId('theme-segment').getByRole('tab', { name: '最新' }).click();
+  await expect.poll(async () => Math.min(...(await rows(newest)))).toBeGreaterThan(4);
+  const cardAtMiddle = () =>
+    newest.getByTestId('theme-list-card').evaluateAll((cards) =>
+      cards.some((c) => {
+        const r = c.getBoundingClientRect();
+        return (
+          r.top < innerHeight / 2 && r.bottom > innerHeight / 2 && r.left > -1 && r.right < innerWidth + 1
+        );
+      }),
+    );
+  await expect.poll(cardAtMiddle).toBe(true);
+});
+
 test('paging ahead to the end; a failed preload offers to load more and retries', async ({
   page,
   standIn,

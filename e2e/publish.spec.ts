@@ -8,7 +8,6 @@ import {
   openPublish,
   picker,
   startPublisher,
-  stripOrder,
   toastTexts,
   watchBar,
 } from './publish_helpers';

@@ -5,7 +5,6 @@ import { touchDrag } from './gestures';
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const result = (page: Page) => page.getByText(/^结果: /);
-const pageTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const routeLayer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const popWith = (page: Page, value: unknown) =>
   page.evaluate(

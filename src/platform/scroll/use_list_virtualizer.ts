@@ -6,8 +6,9 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { type ListOffset, ListOffsetContext } from './list_offset';
 
 export type ListVirtualizerOptions = PartialKeys<
   VirtualizerOptions<Element, Element>,
@@ -22,9 +23,10 @@ export type ListVirtualizerOptions = PartialKeys<
 export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
+  const listOffset = useContext(ListOffsetContext);
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: listOffset ? observeListOffset(listOffset) : observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
     onChange: (instance, sync) => {
@@ -52,4 +54,22 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     [],
   );
   return instance;
+}
+
+/** The scroller's offset as the list stands in it: none while it is out of sight, then where it is. */
+function observeListOffset(
+  listOffset: ListOffset,
+): VirtualizerOptions<Element, Element>['observeElementOffset'] {
+  return (instance, report) => {
+    const follow = (isScrolling: boolean) => {
+      const offset = listOffset.current();
+      if (offset !== undefined) report(offset, isScrolling);
+    };
+    const stopScroll = observeElementOffset(instance, (_offset, isScrolling) => follow(isScrolling));
+    const stopMove = listOffset.onMove(() => follow(false));
+    return () => {
+      stopScroll?.();
+      stopMove();
+    };
+  };
 }

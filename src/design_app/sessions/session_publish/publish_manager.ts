@@ -3,12 +3,7 @@ import { Toast } from '../../../packages/plume_movrik_toast/toast';
 import type { PublishFile, PublishResult } from '../../../packages/publish_picker/model/publish_result';
 import type { BuildContext } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
-import {
-  PublicFileListRequest,
-  PublicUploadRequest,
-  type UploadedImage,
-} from '../../network/net_publish/publish/publish_requests';
-import { PublicTopicRequest } from '../../network/net_publish/topic/public_topic_request';
+import type { UploadedImage } from '../../network/net_publish/publish/publish_requests';
 
 export enum UploadEventType {
   startUpload = 'startUpload',

@@ -49,15 +49,15 @@ describe('the settings rows', () => {
   it('links each row as the pages read it', () => {
     logIn();
     const byName = Object.fromEntries(MyPageMenuModel.getSettingList().map((r) => [r.menuName, r]));
-    expect(byName['服务条款']?.route).toBe('mvkdesign://MySetNoticeServicePage?needLogin=0&param={"type":0}');
-    expect(byName['账号注销']?.route).toBe(
+    expect(byName.服务条款?.route).toBe('mvkdesign://MySetNoticeServicePage?needLogin=0&param={"type":0}');
+    expect(byName.账号注销?.route).toBe(
       `mvkdesign://WebViewPage?needLogin=1&param={"params_key_webview_url":"${Constants.mobileUrl}/qvn/logoutNotice","params_key_webview_type":"logout"}`,
     );
-    expect(byName['清空缓存']).toMatchObject({
+    expect(byName.清空缓存).toMatchObject({
       tag: 'cacheManager',
       route: 'mvkdesign://?needLogin=0&param={}',
     });
-    expect(byName['退出登录']?.tag).toBe('logout');
+    expect(byName.退出登录?.tag).toBe('logout');
   });
 });
 

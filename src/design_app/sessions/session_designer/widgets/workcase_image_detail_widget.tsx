@@ -162,7 +162,6 @@ export function WorkCaseImageDetailWidget({
           <div style={{ height: HEADER_HEIGHT }} />
           <div className={styles.rows}>
             {detail?.comment ? <p className={styles.description}>{detail.comment}</p> : null}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the avatar and the button are the row's buttons */}
             <div
               className={styles.designer}
               data-testid="panel-designer"

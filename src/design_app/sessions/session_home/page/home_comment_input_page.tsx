@@ -59,7 +59,6 @@ export function HomeCommentInputPage({ inputText, placeHolderText }: HomeComment
 
   return (
     <div className={styles.page} style={{ paddingBottom: keyboard }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the page from the keyboard */}
       <div className={styles.veilArea} data-testid="input-veil" onClick={_tapBackground} />
       <div className={styles.panel}>
         <textarea

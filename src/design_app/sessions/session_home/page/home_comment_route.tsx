@@ -29,7 +29,6 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
     close();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the sheet's close button and the back key close it from the keyboard
     <div
       role="dialog"
       aria-label="评论"

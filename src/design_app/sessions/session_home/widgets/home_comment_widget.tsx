@@ -63,7 +63,6 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
   };
   const son = c.son?.filter((r): r is CommentModel => r !== undefined) ?? [];
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the thread's text is a button of its own; this is the wider tap area
     <div className={styles.thread} data-tap="" data-comment={c.comid} onClick={tapThread}>
       <div
         className={styles.headerTap}
@@ -149,7 +148,6 @@ export function CommentHeaderWidget(props: CommentHeaderWidgetProps) {
         </div>
         {props.createTime !== '' && <div className={styles.time}>{props.createTime}</div>}
       </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the like's tap from the header's own */}
       <span className={styles.like} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
         <ApproveStatelessWidget
           approveType={1}

@@ -154,15 +154,23 @@ export function MVNestedScrollView({
   };
 
   const refreshCurrent = () => {
-    if (coordinator.chooseCurrent()) {
+    const changed = coordinator.chooseCurrent();
+    if (changed) {
       fitPagerToCurrent();
       coordinator.restoreCurrentOffset();
     }
     applyShifts();
+    if (changed) for (const p of [...coordinator.positions]) p.moved?.();
   };
   const refreshAttachment = () => {
-    for (const p of coordinator.positions) p.inView = p.element ? listInView(p.element) : true;
+    const cameIntoView: InnerPosition[] = [];
+    for (const p of coordinator.positions) {
+      const inView = p.element ? listInView(p.element) : true;
+      if (inView && !p.inView) cameIntoView.push(p);
+      p.inView = inView;
+    }
     refreshCurrent();
+    for (const p of cameIntoView) p.moved?.();
   };
   const latest = useRef({
     refreshAttachment,
@@ -180,8 +188,8 @@ export function MVNestedScrollView({
   };
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
-    attach(element) {
-      const position: InnerPosition = { element, savedOffset: 0, isActived: false, inView: false };
+    attach(element, moved) {
+      const position: InnerPosition = { element, savedOffset: 0, isActived: false, inView: false, moved };
       coordinator.add(position);
       latest.current.refreshAttachment();
       latest.current.scheduleUpdateShadow();
@@ -191,6 +199,11 @@ export function MVNestedScrollView({
       coordinator.remove(position);
       latest.current.refreshCurrent();
       latest.current.scheduleUpdateShadow();
+    },
+    // A list out of sight keeps its rows until it comes back.
+    scrollerOffsetOf(position) {
+      if (position !== coordinator.current && !position.inView) return undefined;
+      return coordinator.scrollerOffsetOf(position);
     },
   }));
 

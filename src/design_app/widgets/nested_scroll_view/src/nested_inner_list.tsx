@@ -1,5 +1,7 @@
-import { type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ListOffset, ListOffsetContext } from '../../../../platform/scroll/list_offset';
 import { NestedScrollBodyContext } from './nested_scroll_body_context';
+import type { InnerPosition } from './nested_scroll_coordinator';
 
 /**
  * A list of the nested scroll view's body. Each one keeps its own offset; the view drives the
@@ -8,15 +10,37 @@ import { NestedScrollBodyContext } from './nested_scroll_body_context';
 export function NestedInnerList({ children }: { children: ReactNode }) {
   const body = useContext(NestedScrollBodyContext);
   const ref = useRef<HTMLDivElement>(null);
+  const [joined] = useState(() => {
+    const listeners = new Set<() => void>();
+    const state = { position: undefined as InnerPosition | undefined };
+    const offset: ListOffset = {
+      current: () => (body && state.position ? body.scrollerOffsetOf(state.position) : undefined),
+      onMove: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const moved = () => {
+      for (const listener of [...listeners]) listener();
+    };
+    return { state, offset, moved };
+  });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!body || !el) return;
-    const position = body.attach(el);
-    return () => body.detach(position);
-  }, [body]);
-  return (
+    const position = body.attach(el, joined.moved);
+    joined.state.position = position;
+    // Rows laid out before the list joined were placed by the scroller's own offset.
+    joined.moved();
+    return () => {
+      joined.state.position = undefined;
+      body.detach(position);
+    };
+  }, [body, joined]);
+  const list = (
     <div ref={ref} data-nested-inner-list="">
       {children}
     </div>
   );
+  return body ? <ListOffsetContext value={joined.offset}>{list}</ListOffsetContext> : list;
 }

@@ -56,6 +56,27 @@ describe('header range and offsets', () => {
     expect(c.outerPixels).toBe(outerPixels);
     expect(c.innerOffset).toBe(innerOffset);
   });
+
+  // A list that is not driven is drawn shifted to its own offset: its rows stand where the scroller
+  // would be with that list driven.
+  it.each([
+    // [scroller offset, the other list's own offset, where its rows stand]
+    [350, 150, 350],
+    [350, 0, 200],
+    [350, 400, 600],
+    [120, 300, 420],
+  ])('at %i, a list of its own offset %i has its rows at %i', (top, own, rowsAt) => {
+    const c = coordinator(44);
+    const driven = list();
+    const other = list(false);
+    c.add(driven);
+    c.chooseCurrent();
+    other.savedOffset = own;
+    c.add(other);
+    c.outer!.scrollTop = top;
+    expect(c.scrollerOffsetOf(driven)).toBe(top);
+    expect(c.scrollerOffsetOf(other)).toBe(rowsAt);
+  });
 });
 
 describe('outerScrollToOffset and scroll', () => {

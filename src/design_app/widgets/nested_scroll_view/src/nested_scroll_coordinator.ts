@@ -16,6 +16,8 @@ export interface InnerPosition {
   isActived: boolean;
   /** The list is in view (its page, if any, is at least partly shown). */
   inView: boolean;
+  /** Told when the list comes into view or becomes the driven one. */
+  readonly moved?: () => void;
 }
 
 /** Tells whether a list is the one shown in a page view; throws when it cannot tell. */
@@ -77,6 +79,11 @@ export class NestedScrollCoordinator {
 
   offsetOf(position: InnerPosition): number {
     return position === this.current ? this.innerOffset : position.savedOffset;
+  }
+
+  /** Where the scroller would stand with this list driven: the others are drawn shifted to it. */
+  scrollerOffsetOf(position: InnerPosition): number {
+    return (this.outer?.scrollTop ?? 0) - this.innerOffset + this.offsetOf(position);
   }
 
   get hasScrolledBody(): boolean {

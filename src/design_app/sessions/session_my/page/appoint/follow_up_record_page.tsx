@@ -105,8 +105,6 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the input only hides the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
       className={styles.page}
       onClick={(e) => {

@@ -42,7 +42,6 @@ export function MyContractCell({ model }: { model: MyContractModel }) {
     DialogManager.showEmailAlertDialog(context, MySendEmailModel.getContractModel(model.cid));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the cell holds a button of its own
     <div
       className={styles.cell}
       role="button"

@@ -25,7 +25,7 @@ export function _buildRect(
 ): PdfRect {
   const top = statusBar + NAVIGATION_BAR;
   const height = screenHeight - top - (showButtons ? BUTTONS_HEIGHT : 0);
-  return { left: 0, top, width: screenWidth, height: height < 0 ? 0 : height };
+  return { left: 0, top, width: screenWidth, height: Math.max(height, 0) };
 }
 
 /** Runs the last call only, `delay` after it: a burst of rebuilds moves the view once. */

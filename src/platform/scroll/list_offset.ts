@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+
+/**
+ * Where the rows of a list stand, for a list that shares its scroller with other lists (the pages
+ * of a nested scroll view). A list out of sight does not follow the scroller: laying out rows
+ * nobody sees would double the work of every scroll frame.
+ */
+export interface ListOffset {
+  /** The scroller offset the list's rows are laid out for; undefined while the list is out of sight. */
+  current(): number | undefined;
+  /** Hears the list come into sight, or stand elsewhere without a scroll of its own; answers the removal. */
+  onMove(listener: () => void): () => void;
+}
+
+export const ListOffsetContext = createContext<ListOffset | undefined>(undefined);
