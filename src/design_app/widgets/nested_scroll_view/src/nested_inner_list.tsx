@@ -1,6 +1,6 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { type ListOffset, ListOffsetContext } from '../../../../platform/scroll/list_offset';
-import { NestedScrollBodyContext } from './nested_scroll_body_context';
+import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
 import type { InnerPosition } from './nested_scroll_coordinator';
 
 /**
@@ -12,9 +12,9 @@ export function NestedInnerList({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [joined] = useState(() => {
     const listeners = new Set<() => void>();
-    const state = { position: undefined as InnerPosition | undefined };
+    const state: { body?: NestedScrollBody; position?: InnerPosition } = {};
     const offset: ListOffset = {
-      current: () => (body && state.position ? body.scrollerOffsetOf(state.position) : undefined),
+      current: () => (state.body && state.position ? state.body.scrollerOffsetOf(state.position) : undefined),
       onMove: (listener) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -29,6 +29,7 @@ export function NestedInnerList({ children }: { children: ReactNode }) {
     const el = ref.current;
     if (!body || !el) return;
     const position = body.attach(el, joined.moved);
+    joined.state.body = body;
     joined.state.position = position;
     // Rows laid out before the list joined were placed by the scroller's own offset.
     joined.moved();

@@ -83,7 +83,10 @@ export class NestedScrollCoordinator {
 
   /** Where the scroller would stand with this list driven: the others are drawn shifted to it. */
   scrollerOffsetOf(position: InnerPosition): number {
-    return (this.outer?.scrollTop ?? 0) - this.innerOffset + this.offsetOf(position);
+    const top = this.outer?.scrollTop ?? 0;
+    // The driven list's rows follow the scroller itself: no more of the layout to read on its scroll.
+    if (position === this.current) return top;
+    return top - this.innerOffset + position.savedOffset;
   }
 
   get hasScrolledBody(): boolean {
