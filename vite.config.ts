@@ -48,6 +48,10 @@ function config(mode: string) {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
       target: 'es2022',
+      // A chunk's imports are fetched by the browser as it reads them. Preloading them instead
+      // costs a link element per import on the main thread, which at start-up held back the
+      // home feed's first page more than the few round trips on a near network do.
+      modulePreload: false,
     },
     test: {
       environment: 'jsdom',

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DEMO } from '../server/world';
 import { startWithConsent, withoutDailyAd } from './app_helpers';
+import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) =>
@@ -82,6 +84,31 @@ test('tabs switch their page; the messages tab asks a logged-out user to log in 
   await tab(page, '消息').click();
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '3');
   await expect(visiblePage(page)).toContainText('消息中心');
+});
+
+test('a tab chosen before its page has arrived opens once the page is there, and the page hears it', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, DEMO.owner);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/my_page-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startShell(page);
+  const tapped = Date.now();
+  await tab(page, '我的').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '0');
+  release();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
+  // Told that its tab came to the front, the page fetches the user anew.
+  await expect
+    .poll(async () => (await standIn.requests('/m/my/index')).filter((r) => r.at >= tapped).length)
+    .toBeGreaterThan(0);
 });
 
 test('back once shows the toast; twice leaves the app', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
@@ -38,7 +38,7 @@ import { PushManager } from './utils/push_manager';
 import { SpUtils } from './utils/sp_utils';
 import { UserManager } from './utils/user_manager';
 import { type AlertDialogAdModel, checkDailyAlertAd } from './widgets/alert_dialog_ad/alert_dialog_ad_check';
-import { StackWidget } from './widgets/image_browser/image_crop_widget';
+import { StackWidget } from './widgets/image_browser/stack_widget';
 
 const HEARTBEAT_INTERVAL_MS = 300_000;
 const FIRST_HEARTBEAT_MS = 5000;
@@ -101,8 +101,15 @@ export function publishTipBottom(bottomInset: number): number {
 /** The shell's key on the message centre. */
 const _messageKey: { current: MessageMainPageState | null } = { current: null };
 
+const DESIGNER_TAB_ROUTE = new RouteOptions({ path: 'DesignerListPage', params: {}, needLogin: false });
+const MY_TAB_ROUTE = new RouteOptions({ path: 'MyPage' });
+/** The tabs whose pages come from the route table, by index. */
+const TAB_ROUTES = new Map<number, RouteOptions>([
+  [1, DESIGNER_TAB_ROUTE],
+  [4, MY_TAB_ROUTE],
+]);
+
 function buildPages(): ReactNode[] {
-  const designerOptions = new RouteOptions({ path: 'DesignerListPage', params: {}, needLogin: false });
   const messageOptions = new RouteOptions({
     path: 'NewsCenterPage',
     params: { key_future_path: 'NewsCenterPage', hidden: true },
@@ -111,11 +118,11 @@ function buildPages(): ReactNode[] {
   const route = RouteManage.instance;
   return [
     <HomePage key="home" />,
-    route.createAnnotationTargetByRouteName(designerOptions.path, designerOptions) ?? null,
+    route.createAnnotationTargetByRouteName(DESIGNER_TAB_ROUTE.path, DESIGNER_TAB_ROUTE) ?? null,
     // Never shown: the publish button opens a page of its own.
     <StackWidget key="publish" />,
     <MessageMainPage key="message" options={messageOptions} ref={_messageKey} />,
-    route.createAnnotationTargetByRouteName('MyPage', undefined) ?? null,
+    route.createAnnotationTargetByRouteName(MY_TAB_ROUTE.path, undefined) ?? null,
   ];
 }
 
@@ -125,6 +132,8 @@ export function MyHomePage() {
   const [pages] = useState(buildPages);
   const [myPageViewModel] = useState(() => new MyPageViewModel());
   const [currentIndex, setCurrentIndex] = useState(0);
+  const selectedIndex = useRef(0);
+  const [, codeArrived] = useReducer((n: number) => n + 1, 0);
   // The home tab draws first; the other pages are built right after, or at once when tapped before.
   const [allBuilt, setAllBuilt] = useState(false);
   const [showPublishTip, setShowPublishTip] = useState(false);
@@ -136,11 +145,37 @@ export function MyHomePage() {
   useEffect(() => afterFirstContent(() => setAllBuilt(true), OTHER_TABS_WAIT_MS), []);
 
   const selectTab = useCallback((index: number) => {
-    // Built before the tab hears of it, as it would have been had it waited.
-    flushSync(() => setAllBuilt(true));
-    setCurrentIndex(index);
-    EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
+    selectedIndex.current = index;
+    const show = () => {
+      // A later tap won while this tab's code was on its way.
+      if (selectedIndex.current !== index) return;
+      // Built before the tab hears of it, as it would have been had it waited.
+      flushSync(() => {
+        setAllBuilt(true);
+        codeArrived();
+      });
+      setCurrentIndex(index);
+      EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
+    };
+    const route = TAB_ROUTES.get(index);
+    const arriving = route ? RouteManage.instance.pageCodeArriving(route) : undefined;
+    if (arriving) arriving.then(show, show);
+    else show();
   }, []);
+
+  // A routed tab page goes in once its code is there: put in before, it would be drawn only later
+  // and miss the news of its tab being chosen.
+  useEffect(() => {
+    if (!allBuilt) return;
+    for (const route of TAB_ROUTES.values()) {
+      RouteManage.instance.pageCodeArriving(route)?.then(codeArrived, codeArrived);
+    }
+  }, [allBuilt]);
+  const tabPage = (page: ReactNode, index: number): ReactNode => {
+    if (index !== 0 && !allBuilt) return null;
+    const route = TAB_ROUTES.get(index);
+    return route && RouteManage.instance.pageCodeArriving(route) ? null : page;
+  };
 
   // Set-up, in order; only the heartbeat timer is cancelled with the shell.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the shell is set up.
@@ -163,6 +198,7 @@ export function MyHomePage() {
   const _onListenUploadEvent = () => {
     PublishManager.uploadEventBus.on((event) => {
       if (event.type === UploadEventType.startUpload && PublishManager.publishType !== PublishType.activity) {
+        selectedIndex.current = 0;
         setCurrentIndex(0);
       }
     });
@@ -272,7 +308,7 @@ export function MyHomePage() {
               hidden={index !== currentIndex}
               data-tab-page={index}
             >
-              {allBuilt || index === 0 ? page : null}
+              {tabPage(page, index)}
             </div>
           ))}
         </main>

@@ -80,4 +80,21 @@ describe('LazyPage', () => {
     await inRoute(<LazyPage loader={loader} pageProps={{ name: 'a' }} />);
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
+
+  it('tells a fetch under way from code that is there, failed or never asked for', async () => {
+    const { fetchPage, tries } = manualFetch();
+    const loader = new PageLoader(fetchPage);
+    expect(loader.fetching).toBeUndefined();
+    const first = loader.load();
+    expect(loader.fetching).toBe(first);
+    tries[0]!.reject(new Error('chunk failed'));
+    await first.catch(() => undefined);
+    // A failed try is over: whoever waited on it goes on to the error page.
+    expect(loader.fetching).toBeUndefined();
+    const second = loader.load();
+    expect(loader.fetching).toBe(second);
+    tries[1]!.resolve(Greeting);
+    await second;
+    expect(loader.fetching).toBeUndefined();
+  });
 });

@@ -41,6 +41,11 @@ export class PageLoader<P extends object> {
     return current.promise;
   }
 
+  /** The fetch under way: none once the page is there, after a failed try, or before the first. */
+  get fetching(): Promise<ComponentType<P>> | undefined {
+    return this.page || !this.attempt || this.attempt.failed ? undefined : this.attempt.promise;
+  }
+
   /** The promise of the current try, for a view to wait on. */
   pending(): Promise<ComponentType<P>> {
     return this.attempt?.promise ?? this.load();

@@ -73,6 +73,11 @@ export class RouteManage {
     return found.kind === 'found' ? found.page : undefined;
   }
 
+  /** While the code of the page of these options is being fetched, the fetch; otherwise nothing. */
+  pageCodeArriving(options: RouteOptions): Promise<unknown> | undefined {
+    return this.routeFinder.codeArriving({ name: options.path, params: options.params });
+  }
+
   push(context: BuildContext, options: RouteOptions): void {
     const page = this.createAnnotationTargetByRouteName(options.path, options);
     if (page === undefined) {

@@ -13,8 +13,13 @@ import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
 import type { RouteOptions, RouteParams } from './route_options';
 
-/** Builds a page from the reduced option; throws when an argument has the wrong type. */
-type PageFactory = (option: RouteOptions) => ReactElement;
+/**
+ * Builds a page from the reduced option; throws when an argument has the wrong type. A page whose
+ * code is fetched on demand also tells whether that code is still on its way.
+ */
+type PageFactory = ((option: RouteOptions) => ReactElement) & {
+  codeArriving?: () => Promise<unknown> | undefined;
+};
 
 /** One entry of a route: the page type, optionally the argument values it requires, or a redirect mark. */
 export interface RouteEntry {
@@ -34,12 +39,14 @@ function lazyFactory<P extends object>(
   loader: PageLoader<P>,
   props: (args: RouteArgs, option: RouteOptions) => P,
 ): PageFactory {
-  return (option) => {
+  const factory: PageFactory = (option) => {
     // Arguments are read before anything loads, so a wrong type still means "not found".
     const pageProps = props(new RouteArgs(option.params), option);
     loader.load().catch(() => undefined);
     return <LazyPage loader={loader} pageProps={pageProps} />;
   };
+  factory.codeArriving = () => loader.fetching;
+  return factory;
 }
 
 /**
@@ -932,5 +939,11 @@ export class MVRouterInternalImpl {
 
   instanceFromClazz(type: string, option: RouteOptions): ReactElement | undefined {
     return this.pages.get(type)?.(option);
+  }
+
+  /** While the code of the page of this route is being fetched, the fetch; otherwise nothing. */
+  codeArriving(request: RouteRequest): Promise<unknown> | undefined {
+    const clazz = this.findPageConfig(request)?.clazz;
+    return clazz === undefined ? undefined : this.pages.get(clazz)?.codeArriving?.();
   }
 }

@@ -74,12 +74,3 @@ export function ImageCropWidget({ sourceFile, previewFile, onCropped }: ImageCro
 
   return <div className={styles.page}>{AppBarManager.getNavigationWidget('个人头像', mainViewWidget())}</div>;
 }
-
-/** The empty page behind the publish button of the home shell. */
-export function StackWidget() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <span />
-    </div>
-  );
-}
