@@ -145,6 +145,49 @@ test('我的关注 for a user who follows nobody: the notice, suggestions that s
   await shot(page, 'follow-after.png');
 });
 
+test('the other tab, after this one was scrolled far, shows its cells over the screen; coming back finds this one where it was', async ({
+  page,
+}) => {
+  await startHome(page);
+  const scroller = page.locator('[data-nested-scroll-view]');
+  const box = (await feed(page, 'recommend').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  await page.mouse.wheel(0, 1400);
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(1300);
+  // The first cell drawn below the bar, and where it stands on the screen.
+  const firstInSight = (type: 'follow' | 'recommend') =>
+    feed(page, type).evaluate((list) => {
+      const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect().bottom;
+      const shown = [...list.querySelectorAll<HTMLElement>('[data-cell]')]
+        .map((c) => ({ index: Number(c.dataset.index), rect: c.getBoundingClientRect() }))
+        .filter((c) => c.rect.bottom > bar)
+        .sort((a, b) => a.rect.top - b.rect.top)[0]!;
+      return { index: shown.index, top: Math.round(shown.rect.top) };
+    });
+  await page.waitForTimeout(500);
+  const before = await firstInSight('recommend');
+
+  await tabButton(page, '我的关注').click();
+  await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
+  await expect(cells(page, 'follow').first()).toBeInViewport();
+  // Cells reach the bottom of the screen: none is missing below the last one drawn.
+  await expect
+    .poll(() =>
+      feed(page, 'follow').evaluate((list) => {
+        const bottom = Math.max(
+          ...[...list.querySelectorAll('[data-cell]')].map((c) => c.getBoundingClientRect().bottom),
+        );
+        return bottom >= document.querySelector('[data-nested-scroll-view]')!.getBoundingClientRect().bottom;
+      }),
+    )
+    .toBe(true);
+  await shot(page, 'follow-after-scrolled-recommend.png');
+
+  await tabButton(page, '个性推荐').click();
+  await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => firstInSight('recommend')).toEqual(before);
+});
+
 test('a like keeps across a reload', async ({ page, standIn }) => {
   await startLoggedIn(page, standIn, DEMO.owner);
   const like = cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '点赞' });

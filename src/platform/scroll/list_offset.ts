@@ -10,6 +10,11 @@ export interface ListOffset {
   current(): number | undefined;
   /** Hears the list come into sight, or stand elsewhere without a scroll of its own; answers the removal. */
   onMove(listener: () => void): () => void;
+  /**
+   * Moves the list's rows to a scroller offset without the scroller when it does not drive the list
+   * (the list keeps the new offset as its own); false when it does, and the scroller itself is to move.
+   */
+  moveTo(offset: number): boolean;
 }
 
 export const ListOffsetContext = createContext<ListOffset | undefined>(undefined);

@@ -27,7 +27,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
     observeElementOffset: listOffset ? observeListOffset(listOffset) : observeElementOffset,
-    scrollToFn: elementScroll,
+    scrollToFn: listOffset ? listScroll(listOffset) : elementScroll,
     ...options,
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
@@ -54,6 +54,16 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     [],
   );
   return instance;
+}
+
+/**
+ * A list that shares its scroller moves the scroller only while the scroller drives it: the list's
+ * own moves (a row above the screen measured taller than guessed) would carry the other lists too.
+ */
+function listScroll(listOffset: ListOffset): VirtualizerOptions<Element, Element>['scrollToFn'] {
+  return (offset, options, instance) => {
+    if (!listOffset.moveTo(offset + (options.adjustments ?? 0))) elementScroll(offset, options, instance);
+  };
 }
 
 /** The scroller's offset as the list stands in it: none while it is out of sight, then where it is. */

@@ -18,7 +18,7 @@ export function useScrollMargin(
     const el = list.current;
     if (!scroller || !el) return;
     const measure = () => {
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = layoutTop(el) - layoutTop(scroller) - scroller.clientTop;
       setMargin((current) => (Math.abs(top - current) > 1 ? top : current));
     };
     measure();
@@ -62,4 +62,16 @@ export function useScrollMargin(
     };
   }, [scroller, list]);
   return margin;
+}
+
+/**
+ * Where a box is laid out in the page. Unlike its drawn place, it leaves out the transforms around
+ * it: a list of a nested view drawn shifted to its own offset has its rows where its layout puts them.
+ */
+function layoutTop(box: HTMLElement): number {
+  let top = box.offsetTop;
+  for (let holder = box.offsetParent; holder instanceof HTMLElement; holder = holder.offsetParent) {
+    top += holder.offsetTop + holder.clientTop;
+  }
+  return top;
 }

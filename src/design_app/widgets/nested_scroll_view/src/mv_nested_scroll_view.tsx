@@ -205,6 +205,13 @@ export function MVNestedScrollView({
       if (position !== coordinator.current && !position.inView) return undefined;
       return coordinator.scrollerOffsetOf(position);
     },
+    moveListTo(position, scrollerOffset) {
+      // Out of sight it follows no offset (see above): nothing on the screen to keep in place.
+      if (position !== coordinator.current && !position.inView) return true;
+      if (!coordinator.moveInnerTo(position, scrollerOffset)) return false;
+      latest.current.applyShifts();
+      return true;
+    },
   }));
 
   useImperativeHandle(

@@ -19,6 +19,12 @@ export function NestedInnerList({ children }: { children: ReactNode }) {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      moveTo: (to) => {
+        if (!state.body || !state.position || !state.body.moveListTo(state.position, to)) return false;
+        // Told after the move, as a scroll of its own would be.
+        queueMicrotask(moved);
+        return true;
+      },
     };
     const moved = () => {
       for (const listener of [...listeners]) listener();

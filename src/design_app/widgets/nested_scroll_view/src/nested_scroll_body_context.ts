@@ -8,6 +8,8 @@ export interface NestedScrollBody {
   detach(position: InnerPosition): void;
   /** The scroller offset the list's rows stand at; undefined while it is out of sight. */
   scrollerOffsetOf(position: InnerPosition): number | undefined;
+  /** Moves a list the scroller does not drive to a scroller offset on its own; false for the driven one. */
+  moveListTo(position: InnerPosition, scrollerOffset: number): boolean;
 }
 
 export const NestedScrollBodyContext = createContext<NestedScrollBody | undefined>(undefined);

@@ -79,6 +79,38 @@ describe('header range and offsets', () => {
   });
 });
 
+describe('a list moving on its own', () => {
+  // A row above the screen of a list that is not driven turned out taller: only that list moves.
+  it.each([
+    // [its own offset, the scroller offset it moves to, its new offset]
+    [150, 380, 180],
+    [150, 330, 130],
+    [20, 100, 0],
+  ])('from its offset %i to the scroller offset %i stands at %i', (own, to, after) => {
+    const c = coordinator(44);
+    const [driven, other] = [list(), list()];
+    c.add(driven);
+    c.add(other);
+    c.chooseCurrent();
+    c.outer!.scrollTop = 350;
+    other.savedOffset = own;
+    expect(c.moveInnerTo(other, to)).toBe(true);
+    expect(c.offsetOf(other)).toBe(after);
+    expect(c.outer!.scrollTop).toBe(350);
+    expect(c.offsetOf(driven)).toBe(150);
+  });
+
+  it('leaves the driven list to the scroller', () => {
+    const c = coordinator(44);
+    const driven = list();
+    c.add(driven);
+    c.chooseCurrent();
+    c.outer!.scrollTop = 350;
+    expect(c.moveInnerTo(driven, 400)).toBe(false);
+    expect(c.outer!.scrollTop).toBe(350);
+  });
+});
+
 describe('outerScrollToOffset and scroll', () => {
   it.each([
     ['outerScrollToOffset', 80, 500, 80],

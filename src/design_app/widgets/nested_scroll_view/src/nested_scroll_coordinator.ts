@@ -89,6 +89,17 @@ export class NestedScrollCoordinator {
     return top - this.innerOffset + position.savedOffset;
   }
 
+  /**
+   * A list the scroller does not drive moves on its own to where the scroller would stand with it
+   * driven; the scroller and the other lists stay. False for the driven list.
+   */
+  moveInnerTo(position: InnerPosition, scrollerOffset: number): boolean {
+    if (position === this.current) return false;
+    const offset = position.savedOffset + scrollerOffset - this.scrollerOffsetOf(position);
+    position.savedOffset = this.clampInner(position, offset);
+    return true;
+  }
+
   get hasScrolledBody(): boolean {
     return this.activedInnerPositions.some((p) => this.offsetOf(p) > 0);
   }
