@@ -169,7 +169,18 @@ test('the other tab, after this one was scrolled far, shows its cells over the s
 
   await tabButton(page, '我的关注').click();
   await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
-  await expect(cells(page, 'follow').first()).toBeInViewport();
+  // The list draws a few cells above the screen too: one of those drawn stands on it.
+  await expect
+    .poll(() =>
+      feed(page, 'follow').evaluate((list) => {
+        const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect().bottom;
+        return [...list.querySelectorAll('[data-cell]')].some((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > bar && r.top < window.innerHeight;
+        });
+      }),
+    )
+    .toBe(true);
   // Cells reach the bottom of the screen: none is missing below the last one drawn.
   await expect
     .poll(() =>
@@ -186,6 +197,61 @@ test('the other tab, after this one was scrolled far, shows its cells over the s
   await tabButton(page, '个性推荐').click();
   await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => firstInSight('recommend')).toEqual(before);
+});
+
+test('a sideways swipe over the feed at its top turns to the other feed and back, the indicator along', async ({
+  page,
+}) => {
+  await startHome(page);
+  const pager = page.getByTestId('home-page').locator('[data-page-view]').first();
+  const { width } = page.viewportSize()!;
+  // Over the author line of the first post, with the slight slant of a real finger.
+  const author = (await cells(page, 'recommend', 'newPicture')
+    .first()
+    .locator('[class*="userHeader"]')
+    .boundingBox())!;
+  const y = author.y + author.height / 2;
+  const indicator = page.locator('[role="tablist"] > span');
+  const left = () => indicator.evaluate((e) => e.getBoundingClientRect().left);
+  const onRecommend = await left();
+  await touchDrag(page, { x: 40, y }, { x: width - 40, y: y + 6 }, { steps: 12, durationMs: 300 });
+  await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  expect(await left()).toBeLessThan(onRecommend);
+  await expect(cells(page, 'follow').first()).toBeInViewport();
+  await touchDrag(page, { x: width - 40, y }, { x: 40, y: y - 6 }, { steps: 12, durationMs: 300 });
+  await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(left).toBe(onRecommend);
+});
+
+test('another shell tab and back finds the feed where it was left', async ({ page }) => {
+  await startHome(page);
+  const scroller = page.locator('[data-nested-scroll-view]');
+  for (let i = 0; i < 6; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const at = async () => {
+    const top = await scroller.evaluate((e) => Math.round(e.scrollTop));
+    const first = await feed(page, 'recommend').evaluate((list) => {
+      const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect().bottom;
+      return [...list.querySelectorAll<HTMLElement>('[data-cell]')]
+        .map((c) => ({ index: Number(c.dataset.index), top: Math.round(c.getBoundingClientRect().top) }))
+        .filter((c) => c.top > bar)
+        .sort((a, b) => a.top - b.top)[0];
+    });
+    return { top, first };
+  };
+  const before = await at();
+  const shellTab = (name: string) =>
+    page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
+  await shellTab('设计师').click();
+  await page.waitForTimeout(400);
+  await shellTab('首页').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await at()).toEqual(before);
 });
 
 test('a like keeps across a reload', async ({ page, standIn }) => {

@@ -40,6 +40,9 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
     if (!element) return;
     const singleContext = !state.widget.outerController;
     let lastY: number | undefined;
+    let start = { x: 0, y: 0 };
+    // A drag that leaves sideways belongs to the pager around the list, not to the pull.
+    let sideways: boolean | undefined;
     let lastDirection: ScrollDirection = 'idle';
     let lastPixels = controller.scrollElement?.scrollTop ?? 0;
     // The list's notifications leave from its own scroller; inside a nested scroll view the
@@ -52,14 +55,23 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
       state.onNotification(n, ownList(source)),
     );
 
-    const press = (y: number) => {
+    const press = (x: number, y: number) => {
       lastY = y;
+      start = { x, y };
+      sideways = undefined;
       lastDirection = 'idle';
       notify({ kind: 'start', drag: { dy: 0 } });
     };
 
-    const move = (y: number, event: Event, mouse: boolean) => {
+    const move = (x: number, y: number, event: Event, mouse: boolean) => {
       if (lastY === undefined) return;
+      if (sideways === undefined) {
+        const ax = Math.abs(x - start.x);
+        const ay = Math.abs(y - start.y);
+        if (ax === 0 && ay === 0) return;
+        sideways = ax > ay;
+      }
+      if (sideways) return;
       const dy = y - lastY;
       lastY = y;
       if (dy === 0) return;
@@ -125,17 +137,17 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
 
     const touchStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch && e.touches.length === 1) press(touch.clientY);
+      if (touch && e.touches.length === 1) press(touch.clientX, touch.clientY);
     };
     const touchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch) move(touch.clientY, e, false);
+      if (touch) move(touch.clientX, touch.clientY, e, false);
     };
     const pointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) press(e.clientY);
+      if (e.pointerType === 'mouse' && e.button === 0) press(e.clientX, e.clientY);
     };
     const pointerMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') move(e.clientY, e, true);
+      if (e.pointerType === 'mouse') move(e.clientX, e.clientY, e, true);
     };
     const pointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') lift();
