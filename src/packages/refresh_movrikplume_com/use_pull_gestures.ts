@@ -9,6 +9,8 @@ import type { PullRefreshState } from './pull_refresh_state';
 import { type UserScrollPosition, userMove } from './scroll_physics/scroll_physics';
 
 const EDGE_SLACK = 0.5;
+/** How far a finger moves before its drag counts as sideways or up and down. */
+const AXIS_SLOP = 3;
 
 /**
  * Where the finger finds the list. The native scroller is measured, not the controller: inside a
@@ -68,7 +70,8 @@ export function usePullGestures(root: RefObject<HTMLElement | null>, state: Pull
       if (sideways === undefined) {
         const ax = Math.abs(x - start.x);
         const ay = Math.abs(y - start.y);
-        if (ax === 0 && ay === 0) return;
+        // A few pixels of jitter say nothing yet; the browser does not pan that soon either.
+        if (Math.max(ax, ay) < AXIS_SLOP) return;
         sideways = ax > ay;
       }
       if (sideways) return;
