@@ -156,6 +156,31 @@ test('the home feed scrolled far is where it was after a visit to another tab', 
   await page.screenshot({ path: test.info().outputPath('home-back-to-tab.png') });
 });
 
+test('the publish entry opens each of its pages and comes back; closing it leaves the tab as it was', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, DEMO.owner);
+  await startShell(page);
+  await tab(page, '我的').click();
+  await tab(page, '发布').click();
+  const entry = page.locator('[data-route="HomePublishIndexPage"]:not([inert])');
+  await expect(entry.getByRole('button', { name: '关闭' })).toBeVisible();
+  for (const [item, route] of [
+    ['提问', 'QAHomePage'],
+    ['案例', 'HomeFullHouseCasePage'],
+    ['活动', 'ActivityThemeHomePage'],
+  ] as const) {
+    await entry.getByRole('button', { name: item, exact: true }).click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePublishIndexPage');
+  }
+  await entry.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
+});
+
 test('back once shows the toast; twice leaves the app', async ({ page }) => {
   await startShell(page);
   await page.goBack();
