@@ -70,3 +70,78 @@ test('a pull reloads page 1; pushing up at the end loads the next page', async (
     .poll(async () => (await standIn.requests('/m/sjs/list')).map((r) => (r.body as { page: string }).page))
     .toEqual(['1', '1', '2']);
 });
+
+/** The designer cards drawn on the screen, by index, with where each stands. */
+const cardsOnScreen = (page: Page) =>
+  designerTab(page)
+    .locator('[data-index]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => ({ index: Number(row.getAttribute('data-index')), rect: row.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.bottom > 180 && rect.top < innerHeight - 60)
+        .map(({ index, rect }) => `${index}@${Math.round(rect.top)}`)
+        .sort(),
+    );
+
+/** Whether drawn cards cover the list from its top to the tab bar, with no blank between. */
+const listCovered = (page: Page) =>
+  designerTab(page).evaluate((tab) => {
+    const scroller = tab.querySelector('[data-index]')?.closest('[class*="scroller"]');
+    if (!scroller) return false;
+    const area = scroller.getBoundingClientRect();
+    const rows = [...tab.querySelectorAll('[data-index]')].map((row) => row.getBoundingClientRect());
+    for (let y = area.top + 1; y < area.bottom - 1; y += 20) {
+      if (!rows.some((row) => row.top <= y && row.bottom > y)) return false;
+    }
+    return true;
+  });
+
+for (const { when, glide } of [
+  { when: 'at rest', glide: false },
+  { when: 'while it still glides', glide: true },
+]) {
+  test(`a list scrolled far and left ${when} shows its cards where it was when the user comes back`, async ({
+    page,
+  }) => {
+    await startWithConsent(page);
+    await tab(page, '设计师').click();
+    await expect(designerTab(page).locator('[data-index="0"]')).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    for (let i = 0; i < 6; i++) {
+      await touchDrag(
+        page,
+        { x: width / 2, y: height * 0.8 },
+        { x: width / 2, y: height * 0.2 },
+        { steps: 5, durationMs: 60 },
+      );
+      await page.waitForTimeout(300);
+    }
+    // At rest: the glide and a next page's footer (which stays a second) are over.
+    let before: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = await cardsOnScreen(page);
+          const same = JSON.stringify(now) === JSON.stringify(before);
+          before = now;
+          return same;
+        },
+        { intervals: [1200] },
+      )
+      .toBe(true);
+    expect(before.some((card) => card.startsWith('0@'))).toBe(false);
+    if (glide) {
+      // A glide that the hiding cuts short ends while the list reads its scroller as 0.
+      await designerTab(page)
+        .locator('[data-index]')
+        .first()
+        .evaluate((row) => row.closest('[class*="scroller"]')!.scrollBy({ top: 1500, behavior: 'smooth' }));
+    }
+    await tab(page, '我的').click();
+    await expect(page.locator('[data-page="MyPage"]')).toBeVisible();
+    await tab(page, '设计师').click();
+    await expect.poll(() => listCovered(page)).toBe(true);
+    if (!glide) expect(await cardsOnScreen(page)).toEqual(before);
+    await shot(page, `designer-list-back-to-tab-${glide ? 'gliding' : 'rest'}`);
+  });
+}

@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type PartialKeys,
@@ -26,9 +27,13 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
   const listOffset = useContext(ListOffsetContext);
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
-    observeElementOffset: listOffset ? observeListOffset(listOffset) : observeElementOffset,
+    observeElementOffset: keepOffsetWhileHidden(
+      listOffset ? observeListOffset(listOffset) : observeElementOffset,
+      listOffset ? () => listOffset.current() : scrollerOffset,
+    ),
     scrollToFn: listOffset ? listScroll(listOffset) : elementScroll,
     ...options,
+    measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
       if (!sync || typeof requestAnimationFrame !== 'function') {
@@ -54,6 +59,65 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     [],
   );
   return instance;
+}
+
+type OffsetObserver = VirtualizerOptions<Element, Element>['observeElementOffset'];
+
+const scrollerOffset = (instance: Virtualizer<Element, Element>): number | undefined => {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  return instance.options.horizontal ? element.scrollLeft : element.scrollTop;
+};
+
+/**
+ * A scroller in a hidden page (a tab not shown) reads 0, and a fling cut short by the hiding ends
+ * there: the list keeps the offset it had, and reads the scroller again once the page shows.
+ */
+function keepOffsetWhileHidden(
+  observe: OffsetObserver,
+  read: (instance: Virtualizer<Element, Element>) => number | undefined,
+): OffsetObserver {
+  return (instance, report) => {
+    const element = instance.scrollElement;
+    const stop = observe(instance, (offset, isScrolling) => {
+      if (offset === 0 && element && element.getClientRects().length === 0) return;
+      report(offset, isScrolling);
+    });
+    if (!element || typeof ResizeObserver === 'undefined') return stop;
+    let hidden = false;
+    const shown = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box) return;
+      const nowHidden = box.width === 0 && box.height === 0;
+      if (hidden && !nowHidden) {
+        const offset = read(instance);
+        if (offset !== undefined) report(offset, false);
+      }
+      hidden = nowHidden;
+    });
+    shown.observe(element);
+    return () => {
+      stop?.();
+      shown.disconnect();
+    };
+  };
+}
+
+/**
+ * A row in a hidden page (a tab not shown) is measured 0 high: keeping that would pull the rows
+ * below it up and move the scroller, so the list comes back elsewhere, or blank.
+ */
+function keepSizeWhileHidden(
+  measure: NonNullable<VirtualizerOptions<Element, Element>['measureElement']>,
+): NonNullable<VirtualizerOptions<Element, Element>['measureElement']> {
+  return (element, entry, instance) => {
+    const size = measure(element, entry, instance);
+    if (size !== 0 || element.getClientRects().length > 0) return size;
+    const index = instance.indexFromElement(element);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  };
 }
 
 /**
