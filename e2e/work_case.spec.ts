@@ -277,7 +277,8 @@ test('the case analysis collapses its header with the scroll; its band opens the
     await expect
       .poll(() =>
         analysis.evaluate(
-          (el) => [...el.querySelectorAll('*')].filter((e) => getComputedStyle(e).visibility !== 'hidden').length,
+          (el) =>
+            [...el.querySelectorAll('*')].filter((e) => getComputedStyle(e).visibility !== 'hidden').length,
         ),
       )
       .toBe(0);
