@@ -1,3 +1,4 @@
+import { startWithConsent } from './app_helpers';
 import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
 import { expect, test } from './fixtures';
 
@@ -172,4 +173,28 @@ test('an answer card opens the question page; scrolling back to the top hides th
   await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(1);
   await home.getByTestId('designer-row-qa').getByRole('button').nth(1).click();
   await expect(page.locator('[data-route="QADetailPage"]')).toBeVisible();
+});
+
+test('opened from the feed, the home page covers the feed: none of its pictures paint beneath', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  const feed = page.locator('[data-home-list="recommend"]');
+  const author = feed.locator('[data-cell="cases"] [class*="userHeader"]').first();
+  for (let i = 0; i < 30 && (await author.count()) === 0; i++) {
+    await page.locator('[data-nested-scroll-view]').evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(80);
+  }
+  await expect(feed.locator('[data-loaded="true"] img').first()).toBeAttached();
+  await author.click();
+  await expect(topPage(page).getByTestId('designer-profile')).toBeVisible();
+  const feedPage = page.locator('[data-route="home"]');
+  await expect(feedPage).toHaveAttribute('aria-hidden', 'true');
+  const painted = await feedPage
+    .locator('img')
+    .evaluateAll((imgs) => imgs.filter((img) => getComputedStyle(img).visibility !== 'hidden').length);
+  expect(painted).toBe(0);
+  await shot(page, 'designer-home-over-feed');
 });

@@ -3,6 +3,7 @@ import { DEMO } from '../server/world';
 import { startWithConsent, withoutDailyAd } from './app_helpers';
 import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -109,6 +110,75 @@ test('a tab chosen before its page has arrived opens once the page is there, and
   await expect
     .poll(async () => (await standIn.requests('/m/my/index')).filter((r) => r.at >= tapped).length)
     .toBeGreaterThan(0);
+});
+
+test('the home feed scrolled far is where it was after a visit to another tab', async ({ page }) => {
+  await startShell(page);
+  const feed = page.locator('[data-home-list="recommend"]');
+  await expect(feed.locator('[data-cell]').first()).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  for (let i = 0; i < 6; i++) {
+    await touchDrag(
+      page,
+      { x: width / 2, y: height * 0.8 },
+      { x: width / 2, y: height * 0.2 },
+      { steps: 5, durationMs: 60 },
+    );
+    await page.waitForTimeout(300);
+  }
+  const cellsOnScreen = () =>
+    feed.locator('[data-cell]').evaluateAll((cells) =>
+      cells
+        .map((c) => ({ index: c.getAttribute('data-index'), rect: c.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
+        .map(({ index, rect }) => `${index}@${Math.round(rect.top)}`)
+        .sort(),
+    );
+  // At rest: the glide is over.
+  let before: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await cellsOnScreen();
+        const same = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return same;
+      },
+      { intervals: [800] },
+    )
+    .toBe(true);
+  expect(before.some((cell) => cell.startsWith('0@'))).toBe(false);
+  await tab(page, '我的').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
+  await tab(page, '首页').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '0');
+  await expect.poll(cellsOnScreen).toEqual(before);
+  await page.screenshot({ path: test.info().outputPath('home-back-to-tab.png') });
+});
+
+test('the publish entry opens each of its pages and comes back; closing it leaves the tab as it was', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, DEMO.owner);
+  await startShell(page);
+  await tab(page, '我的').click();
+  await tab(page, '发布').click();
+  const entry = page.locator('[data-route="HomePublishIndexPage"]:not([inert])');
+  await expect(entry.getByRole('button', { name: '关闭' })).toBeVisible();
+  for (const [item, route] of [
+    ['提问', 'QAHomePage'],
+    ['案例', 'HomeFullHouseCasePage'],
+    ['活动', 'ActivityThemeHomePage'],
+  ] as const) {
+    await entry.getByRole('button', { name: item, exact: true }).click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'HomePublishIndexPage');
+  }
+  await entry.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
 });
 
 test('back once shows the toast; twice leaves the app', async ({ page }) => {

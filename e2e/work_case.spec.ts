@@ -273,6 +273,15 @@ test('the case analysis collapses its header with the scroll; its band opens the
     const web = page.locator('[data-route="WebViewPage"]');
     await expect(web).toBeVisible();
     await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(path.replace('/', '\\/')));
+    // Covered by the web page, the analysis paints nothing of its own beneath it.
+    await expect
+      .poll(() =>
+        analysis.evaluate(
+          (el) =>
+            [...el.querySelectorAll('*')].filter((e) => getComputedStyle(e).visibility !== 'hidden').length,
+        ),
+      )
+      .toBe(0);
     await page.goBack();
     await page.goBack();
   }

@@ -119,7 +119,7 @@ const SLOTS: Record<string, AdSpec[]> = {
   ],
   [SLOT_KEYS.publishMenu]: [
     { title: '晒图', link: appLink('PublishPage'), width: 96, height: 96 },
-    { title: '提问', link: appLink('AskAnswerMainPage'), width: 96, height: 96 },
+    { title: '提问', link: appLink('QAHomePage'), width: 96, height: 96 },
     { title: '案例', link: appLink('HomeFullHouseCasePage'), width: 96, height: 96 },
     { title: '活动', link: appLink('ActivityThemeHomePage', { id: FIRST_ID.theme }), width: 96, height: 96 },
   ],

@@ -15,7 +15,7 @@ describe('NetworkImage', () => {
     expect(box(container).style.background).toBe('rgb(246, 246, 246)');
     expect(picture(container).style.visibility).toBe('hidden');
     fireEvent.load(picture(container));
-    expect(picture(container).style.visibility).toBe('visible');
+    expect(picture(container).style.visibility).toBe('inherit');
     expect(box(container).style.background).toBe('');
   });
 

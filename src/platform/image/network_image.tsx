@@ -66,7 +66,8 @@ function NetworkImageBox({
   const show = (img: HTMLImageElement, shown: boolean) => {
     const holder = img.parentElement;
     if (!holder) return;
-    img.style.visibility = shown ? 'visible' : 'hidden';
+    // Shown, it takes the visibility of its page: a page covered by another paints none of it.
+    img.style.visibility = shown ? 'inherit' : 'hidden';
     if (shown) holder.setAttribute('data-loaded', 'true');
     else holder.removeAttribute('data-loaded');
     if (!keepsBackground && !placeholderAsset)

@@ -145,6 +145,8 @@ export function MVNestedScrollView({
     const pager = page?.parentElement;
     if (!page || !pager || !bodyRef.current?.contains(pager)) return;
     const fitHeight = () => {
+      // A hidden view (its tab not shown) measures 0: the scroller would lose its offset to it.
+      if (page.getClientRects().length === 0) return;
       pager.style.height = `${page.offsetHeight}px`;
     };
     fitHeight();
