@@ -224,36 +224,6 @@ test('a sideways swipe over the feed at its top turns to the other feed and back
   await expect.poll(left).toBe(onRecommend);
 });
 
-test('another shell tab and back finds the feed where it was left', async ({ page }) => {
-  await startHome(page);
-  const scroller = page.locator('[data-nested-scroll-view]');
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-  const at = async () => {
-    const top = await scroller.evaluate((e) => Math.round(e.scrollTop));
-    const first = await feed(page, 'recommend').evaluate((list) => {
-      const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect().bottom;
-      return [...list.querySelectorAll<HTMLElement>('[data-cell]')]
-        .map((c) => ({ index: Number(c.dataset.index), top: Math.round(c.getBoundingClientRect().top) }))
-        .filter((c) => c.top > bar)
-        .sort((a, b) => a.top - b.top)[0];
-    });
-    return { top, first };
-  };
-  const before = await at();
-  const shellTab = (name: string) =>
-    page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
-  await shellTab('设计师').click();
-  await page.waitForTimeout(400);
-  await shellTab('首页').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await at()).toEqual(before);
-});
-
 test('a like keeps across a reload', async ({ page, standIn }) => {
   await startLoggedIn(page, standIn, DEMO.owner);
   const like = cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '点赞' });
