@@ -202,6 +202,11 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   await content(page).getByRole('textbox', { name: '描述' }).fill(text);
   await content(page).getByRole('button', { name: '添加图片' }).click();
   await expect(picker(page).getByTestId('picker-cell')).toHaveCount(4);
+  // Covered by the picker, the content page paints none of its cells beneath it.
+  const painted = await content(page)
+    .getByTestId('content-cell')
+    .evaluateAll((cells) => cells.filter((c) => getComputedStyle(c).visibility !== 'hidden').length);
+  expect(painted).toBe(0);
   await select(page, 'square.png');
   await page.getByRole('button', { name: '下一步(1)' }).click();
   await expect(editor(page).getByTestId('editor-title')).toHaveText('1/1');

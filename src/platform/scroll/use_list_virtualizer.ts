@@ -32,6 +32,8 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
       listOffset ? () => listOffset.current() : scrollerOffset,
     ),
     scrollToFn: listOffset ? listScroll(listOffset) : elementScroll,
+    // A list sharing its scroller starts where it stands, not at the scroller's own offset.
+    ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {

@@ -103,7 +103,8 @@ export function DragGridViewBuild<T>({
           style={{
             position: 'relative',
             aspectRatio: '1',
-            visibility: drag?.item === item ? 'hidden' : 'visible',
+            // The others follow their page, which a page opened over it hides.
+            visibility: drag?.item === item ? 'hidden' : undefined,
             userSelect: 'none',
             WebkitUserSelect: 'none',
           }}
