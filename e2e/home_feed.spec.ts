@@ -370,13 +370,30 @@ test('a cached feed with a failing server keeps its cells', async ({ page, stand
   await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
 });
 
-test('an upload start shows the follow tab with its progress cell', async ({ page }) => {
-  await startHome(page);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { fireUpload(t: string): void } }).__app.fireUpload('startUpload'),
-  );
-  await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
-  await expect(cells(page, 'follow', 'uploadProgress')).toBeVisible();
-  await expect(feed(page, 'follow').getByText(/稍安勿躁，我正在努力上传/)).toBeVisible();
-  await shot(page, 'upload.png');
-});
+for (const { when, scrolled } of [
+  { when: 'at the top', scrolled: false },
+  // The follow tab, not opened before, is built by the start itself.
+  { when: 'after a far scroll of 个性推荐', scrolled: true },
+]) {
+  test(`an upload start ${when} shows the follow tab from its top, with its progress cell`, async ({
+    page,
+  }) => {
+    await startHome(page);
+    if (scrolled) {
+      const box = (await feed(page, 'recommend').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 300);
+      await page.mouse.wheel(0, 1400);
+      await expect
+        .poll(() => page.locator('[data-nested-scroll-view]').evaluate((e) => e.scrollTop))
+        .toBeGreaterThan(1300);
+    }
+    await page.evaluate(() =>
+      (window as unknown as { __app: { fireUpload(t: string): void } }).__app.fireUpload('startUpload'),
+    );
+    await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
+    await expect(cells(page, 'follow', 'uploadProgress')).toBeInViewport();
+    await expect(feed(page, 'follow').getByText(/稍安勿躁，我正在努力上传/)).toBeVisible();
+    await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeInViewport();
+    await shot(page, `upload${scrolled ? '-after-scroll' : ''}.png`);
+  });
+}

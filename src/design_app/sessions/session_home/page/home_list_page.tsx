@@ -128,6 +128,13 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
     });
     pageCycle.addPageShowEvent();
     _refreshAction();
+    // A follow page first built by an upload's start came too late to hear it: it shows its top as the start asks.
+    if (
+      type === HomeListType.follow &&
+      viewModel.isUploading &&
+      PublishManager.publishType !== PublishType.activity
+    )
+      scrollController?.jumpTo(0);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const upload =
       type === HomeListType.follow
