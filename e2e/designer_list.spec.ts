@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
-import { touchDrag, touchHold } from './gestures';
+import { flingUp, touchDrag, touchHold } from './gestures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -106,16 +106,7 @@ for (const { when, glide } of [
     await startWithConsent(page);
     await tab(page, '设计师').click();
     await expect(designerTab(page).locator('[data-index="0"]')).toBeVisible();
-    const { width, height } = page.viewportSize()!;
-    for (let i = 0; i < 6; i++) {
-      await touchDrag(
-        page,
-        { x: width / 2, y: height * 0.8 },
-        { x: width / 2, y: height * 0.2 },
-        { steps: 5, durationMs: 60 },
-      );
-      await page.waitForTimeout(300);
-    }
+    await flingUp(page, 6);
     // At rest: the glide and a next page's footer (which stays a second) are over.
     let before: string[] = [];
     await expect

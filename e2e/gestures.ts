@@ -168,3 +168,17 @@ export async function touchPathHold(
     },
   };
 }
+
+/** Quick flings up the middle of the screen, each left a moment to glide: a list carried far down. */
+export async function flingUp(page: Page, times: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let i = 0; i < times; i++) {
+    await touchDrag(
+      page,
+      { x: width / 2, y: height * 0.8 },
+      { x: width / 2, y: height * 0.2 },
+      { steps: 5, durationMs: 60 },
+    );
+    await pause(300);
+  }
+}

@@ -3,7 +3,7 @@ import { DEMO } from '../server/world';
 import { startWithConsent, withoutDailyAd } from './app_helpers';
 import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { flingUp } from './gestures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -116,16 +116,7 @@ test('the home feed scrolled far is where it was after a visit to another tab', 
   await startShell(page);
   const feed = page.locator('[data-home-list="recommend"]');
   await expect(feed.locator('[data-cell]').first()).toBeVisible();
-  const { width, height } = page.viewportSize()!;
-  for (let i = 0; i < 6; i++) {
-    await touchDrag(
-      page,
-      { x: width / 2, y: height * 0.8 },
-      { x: width / 2, y: height * 0.2 },
-      { steps: 5, durationMs: 60 },
-    );
-    await page.waitForTimeout(300);
-  }
+  await flingUp(page, 6);
   const cellsOnScreen = () =>
     feed.locator('[data-cell]').evaluateAll((cells) =>
       cells
