@@ -169,18 +169,9 @@ test('the other tab, after this one was scrolled far, shows its cells over the s
 
   await tabButton(page, '我的关注').click();
   await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
-  // The list draws a few cells above the screen too: one of those drawn stands on it.
-  await expect
-    .poll(() =>
-      feed(page, 'follow').evaluate((list) => {
-        const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect().bottom;
-        return [...list.querySelectorAll('[data-cell]')].some((c) => {
-          const r = c.getBoundingClientRect();
-          return r.bottom > bar && r.top < window.innerHeight;
-        });
-      }),
-    )
-    .toBe(true);
+  // It opens at its own place, near its start (it followed only as far as its own length), not at
+  // the recommend feed's; the list also draws a few cells above the screen, so the first in sight counts.
+  await expect.poll(async () => (await firstInSight('follow')).index).toBeLessThanOrEqual(1);
   // Cells reach the bottom of the screen: none is missing below the last one drawn.
   await expect
     .poll(() =>
