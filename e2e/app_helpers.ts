@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface ChannelCall {
   channel: string;
@@ -58,4 +58,21 @@ export async function startWithConsent(page: Page, { dailyAd = false } = {}): Pr
   if (!dailyAd) await withoutDailyAd(page);
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+/** What `read` gives once two reads `intervalMs` apart agree: the screen at rest after a glide. */
+export async function whenSettled(read: () => Promise<string[]>, intervalMs: number): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const same = JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return same;
+      },
+      { intervals: [intervalMs] },
+    )
+    .toBe(true);
+  return last;
 }

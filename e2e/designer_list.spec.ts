@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { startWithConsent, whenSettled } from './app_helpers';
 import { expect, test } from './fixtures';
 import { flingUp, touchDrag, touchHold } from './gestures';
 
@@ -108,18 +108,7 @@ for (const { when, glide } of [
     await expect(designerTab(page).locator('[data-index="0"]')).toBeVisible();
     await flingUp(page, 6);
     // At rest: the glide and a next page's footer (which stays a second) are over.
-    let before: string[] = [];
-    await expect
-      .poll(
-        async () => {
-          const now = await cardsOnScreen(page);
-          const same = JSON.stringify(now) === JSON.stringify(before);
-          before = now;
-          return same;
-        },
-        { intervals: [1200] },
-      )
-      .toBe(true);
+    const before = await whenSettled(() => cardsOnScreen(page), 1200);
     expect(before.some((card) => card.startsWith('0@'))).toBe(false);
     if (glide) {
       // A glide that the hiding cuts short ends while the list reads its scroller as 0.

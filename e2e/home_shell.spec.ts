@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent, withoutDailyAd } from './app_helpers';
+import { startWithConsent, whenSettled, withoutDailyAd } from './app_helpers';
 import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { flingUp } from './gestures';
@@ -126,18 +126,7 @@ test('the home feed scrolled far is where it was after a visit to another tab', 
         .sort(),
     );
   // At rest: the glide is over.
-  let before: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        const now = await cellsOnScreen();
-        const same = JSON.stringify(now) === JSON.stringify(before);
-        before = now;
-        return same;
-      },
-      { intervals: [800] },
-    )
-    .toBe(true);
+  const before = await whenSettled(cellsOnScreen, 800);
   expect(before.some((cell) => cell.startsWith('0@'))).toBe(false);
   await tab(page, '我的').click();
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
