@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface ChannelCall {
   channel: string;
@@ -75,4 +75,17 @@ export async function whenSettled(read: () => Promise<string[]>, intervalMs: num
     )
     .toBe(true);
   return last;
+}
+
+/** The rows drawn between `top` and `bottomInset` above the screen's bottom, as "index@top", sorted. */
+export function rowsOnScreen(rows: Locator, { top = 0, bottomInset = 0 } = {}): Promise<string[]> {
+  return rows.evaluateAll(
+    (elements, band) =>
+      elements
+        .map((row) => ({ index: row.getAttribute('data-index'), rect: row.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.bottom > band.top && rect.top < innerHeight - band.bottomInset)
+        .map(({ index, rect }) => `${index}@${Math.round(rect.top)}`)
+        .sort(),
+    { top, bottomInset },
+  );
 }

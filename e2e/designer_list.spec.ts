@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent, whenSettled } from './app_helpers';
+import { rowsOnScreen, startWithConsent, whenSettled } from './app_helpers';
 import { expect, test } from './fixtures';
 import { flingUp, touchDrag, touchHold } from './gestures';
 
@@ -71,17 +71,9 @@ test('a pull reloads page 1; pushing up at the end loads the next page', async (
     .toEqual(['1', '1', '2']);
 });
 
-/** The designer cards drawn on the screen, by index, with where each stands. */
+/** The designer cards drawn between the filter bar and the tab bar, by index, with where each stands. */
 const cardsOnScreen = (page: Page) =>
-  designerTab(page)
-    .locator('[data-index]')
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => ({ index: Number(row.getAttribute('data-index')), rect: row.getBoundingClientRect() }))
-        .filter(({ rect }) => rect.bottom > 180 && rect.top < innerHeight - 60)
-        .map(({ index, rect }) => `${index}@${Math.round(rect.top)}`)
-        .sort(),
-    );
+  rowsOnScreen(designerTab(page).locator('[data-index]'), { top: 180, bottomInset: 60 });
 
 /** Whether drawn cards cover the list from its top to the tab bar, with no blank between. */
 const listCovered = (page: Page) =>

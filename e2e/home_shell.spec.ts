@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent, whenSettled, withoutDailyAd } from './app_helpers';
+import { rowsOnScreen, startWithConsent, whenSettled, withoutDailyAd } from './app_helpers';
 import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { flingUp } from './gestures';
@@ -117,14 +117,7 @@ test('the home feed scrolled far is where it was after a visit to another tab', 
   const feed = page.locator('[data-home-list="recommend"]');
   await expect(feed.locator('[data-cell]').first()).toBeVisible();
   await flingUp(page, 6);
-  const cellsOnScreen = () =>
-    feed.locator('[data-cell]').evaluateAll((cells) =>
-      cells
-        .map((c) => ({ index: c.getAttribute('data-index'), rect: c.getBoundingClientRect() }))
-        .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
-        .map(({ index, rect }) => `${index}@${Math.round(rect.top)}`)
-        .sort(),
-    );
+  const cellsOnScreen = () => rowsOnScreen(feed.locator('[data-cell]'));
   // At rest: the glide is over.
   const before = await whenSettled(cellsOnScreen, 800);
   expect(before.some((cell) => cell.startsWith('0@'))).toBe(false);
