@@ -14,6 +14,8 @@ export class MyPageViewModel extends BaseViewModel {
     if (uid === undefined) return;
     const answer = await new GetUserRequest(uid).sendRequest();
     if (answer.errorCode !== 0 || !answer.data) return;
+    // The user logged out, or someone else logged in, while the record was on its way.
+    if (UserManager.uid !== uid || UserManager.token === undefined) return;
     await UserManager.instance.setUser(answer);
     EventBusHelper.getEventBus().fire(new UserInfoEvent());
   }
