@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { GetUserModel } from '../../../network/net_login/model/get_user_model';
 import { GetUserRequest } from '../../../network/net_login/request/get_user_request';
+import { MyPageMenuRequest, MyPageMenuResponse } from '../../../network/net_my/user/my_page_menu_model';
 import { UserManager } from '../../../utils/user_manager';
 import { MyPageViewModel } from './my_page_view_model';
 
@@ -29,11 +30,13 @@ it('keeps the refreshed record of the user still logged in', async () => {
   expect(setUser).toHaveBeenCalledOnce();
 });
 
-// A record that arrives after its user left must not bring that user back.
-it.each([
+const changes = [
   ['logged out', () => UserManager.instance.logout(), undefined],
   ['logged in as another user', () => logIn(8), 8],
-])('drops a late record when the user has meanwhile %s', async (_name, change, uidAfter) => {
+] as const;
+
+// A record that arrives after its user left must not bring that user back.
+it.each(changes)('drops a late record when the user has meanwhile %s', async (_name, change, uidAfter) => {
   logIn(7);
   let answer!: (model: GetUserModel) => void;
   vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockReturnValue(
@@ -48,4 +51,36 @@ it.each([
   await loading;
   expect(setUser).not.toHaveBeenCalled();
   expect(UserManager.uid).toBe(uidAfter);
+});
+
+const menuAnswer = () =>
+  MyPageMenuResponse.fromJson({
+    status: 'success',
+    errorCode: 0,
+    data: [{ menuType: 2, menuList: [{ menuName: '派单消息', messageNum: 99 }] }],
+  });
+
+it('hands the menus to the page while the same login holds', async () => {
+  logIn(7);
+  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockResolvedValue(menuAnswer());
+  const callback = vi.fn();
+  await new MyPageViewModel().getMyPageMenu(callback);
+  expect(callback).toHaveBeenCalledOnce();
+});
+
+// The menus of the user who left would show on the logged-out page, badges and all.
+it.each(changes)('drops late menus when the user has meanwhile %s', async (_name, change) => {
+  logIn(7);
+  let answer!: (model: MyPageMenuResponse) => void;
+  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
+  );
+  const callback = vi.fn();
+  const loading = new MyPageViewModel().getMyPageMenu(callback);
+  change();
+  answer(menuAnswer());
+  await loading;
+  expect(callback).not.toHaveBeenCalled();
 });
