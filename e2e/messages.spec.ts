@@ -68,6 +68,29 @@ test('a service account shows its menu bar; a pop-up row opens its page after th
   expect((await standIn.requests('/m/my/messageMenu'))[0]?.body).toMatchObject({ sendUid: '1001' });
 });
 
+test('the back key closes an open pop-up menu and leaves the sender page in place', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await rowOf(page, 1001).click();
+  const bar = system(page).getByTestId('message-tool-bar');
+  await bar.getByRole('button', { name: '装修服务' }).click();
+  const menu = page.getByRole('dialog', { name: '装修服务' });
+  await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '装修服务' })).toBeVisible();
+  // The page is still there and its menu opens again; the next back leaves it.
+  await bar.getByRole('button', { name: '装修服务' }).click();
+  await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭菜单' }).click();
+  await expect(menu).toHaveCount(0);
+  await page.goBack();
+  await expect(system(page)).toHaveCount(0);
+  await expect(rowOf(page, 1001)).toBeVisible();
+});
+
 test('a row deletes after two taps on its swiped action and stays gone after a reload', async ({
   page,
   standIn,

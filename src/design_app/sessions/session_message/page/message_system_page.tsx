@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { MessageSysMsgModel } from '../../../network/net_message/message_list_models';
-import type { MessageToolBarModel } from '../../../network/net_message/message_tool_bar_model';
 import { AppBarManager } from '../../../utils/app_bar_manager';
 import { EmptyView } from '../../../widgets/empty_view';
 import { isList } from '../../session_base/view_model/base_list_view_model';
@@ -23,7 +22,6 @@ export function MessageSystemPage({
 }) {
   useRouteAwareState('MessageSystemPage');
   const viewModel = useViewModel(() => new MessageSystemViewModel(sendUid));
-  const [popup, setPopup] = useState<MessageToolBarModel>();
   useOutStream(viewModel, isList);
   useEffect(() => {
     viewModel.loadToolData().catch(reportUncaught);
@@ -46,7 +44,7 @@ export function MessageSystemPage({
           }
         />
       </div>
-      <MessageToolWidget roots={viewModel.toolBarList} popup={popup} setPopup={setPopup} />
+      <MessageToolWidget roots={viewModel.toolBarList} />
     </div>,
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
+import { type BuildContext, PopupRoute, useBuildContext } from '../../../../platform/navigator';
 import { print } from '../../../../platform/print';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -107,7 +107,7 @@ function MessagePopup({ root, w, bottomInset, onClose, onRow }: PopupProps) {
       <button type="button" className={styles.popBarrier} aria-label="关闭菜单" onClick={onClose} />
       <div
         className={styles.popMenu}
-        style={{ left: box.left, bottom: box.bottom, animationDuration: `${TRANSITION_MS}ms` }}
+        style={{ left: box.left, bottom: box.bottom }}
         onClick={() => {
           onClose();
           print('exit');
@@ -141,15 +141,39 @@ function MessagePopup({ root, w, bottomInset, onClose, onRow }: PopupProps) {
   );
 }
 
+/**
+ * Opens the rows of a root entry as a route of its own, so that the back key closes the pop-up and
+ * not the page under it.
+ */
+function showMessagePopMenu(
+  context: BuildContext,
+  root: MessageToolBarModel,
+  w: number,
+  bottomInset: number,
+) {
+  const route = new PopupRoute({
+    builder: () => (
+      <MessagePopup root={root} w={w} bottomInset={bottomInset} onClose={close} onRow={openRow} />
+    ),
+    barrierColor: 'transparent',
+    transition: 'fade',
+    transitionDuration: TRANSITION_MS,
+  });
+  function close() {
+    if (route.isCurrent) route.navigator?.pop();
+  }
+  function openRow(row: MessageToolBarModel) {
+    close();
+    setTimeout(() => jumpToNativePage(context, row.url), OPEN_DELAY_MS);
+  }
+  void context.navigator.push(route);
+}
+
 /** A sender's menu bar: entries that open an address or pop up their rows above themselves. */
 export function MessageToolWidget({
   roots,
-  popup,
-  setPopup,
 }: {
   roots: readonly (MessageToolBarModel | undefined)[] | undefined;
-  popup: MessageToolBarModel | undefined;
-  setPopup: (root: MessageToolBarModel | undefined) => void;
 }) {
   const context = useBuildContext();
   const { size, padding } = useMediaQuery();
@@ -159,41 +183,27 @@ export function MessageToolWidget({
   const tapRoot = (root: MessageToolBarModel) => {
     print(`点击了${root.sectionNum}的第${root.rowNum}项`);
     if (!hasSub(root)) jumpToNativePage(context, root.url);
-    else setPopup(root);
+    else showMessagePopMenu(context, root, w, padding.bottom);
   };
   return (
-    <>
-      <div className={styles.bar} style={{ paddingBottom: padding.bottom }} data-testid="message-tool-bar">
-        {roots.map((root, i) =>
-          root ? (
-            <button
-              key={root.id ?? i}
-              type="button"
-              className={styles.entry}
-              style={{ width: w, height: BAR_HEIGHT }}
-              onClick={() => tapRoot(root)}
-            >
-              {hasSub(root) ? <span className={styles.menuIcon} aria-hidden="true" /> : null}
-              {root.name ?? ''}
-            </button>
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an absent entry has only its place
-            <span key={i} style={{ width: w }} />
-          ),
-        )}
-      </div>
-      {popup ? (
-        <MessagePopup
-          root={popup}
-          w={w}
-          bottomInset={padding.bottom}
-          onClose={() => setPopup(undefined)}
-          onRow={(row) => {
-            setPopup(undefined);
-            setTimeout(() => jumpToNativePage(context, row.url), OPEN_DELAY_MS);
-          }}
-        />
-      ) : null}
-    </>
+    <div className={styles.bar} style={{ paddingBottom: padding.bottom }} data-testid="message-tool-bar">
+      {roots.map((root, i) =>
+        root ? (
+          <button
+            key={root.id ?? i}
+            type="button"
+            className={styles.entry}
+            style={{ width: w, height: BAR_HEIGHT }}
+            onClick={() => tapRoot(root)}
+          >
+            {hasSub(root) ? <span className={styles.menuIcon} aria-hidden="true" /> : null}
+            {root.name ?? ''}
+          </button>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an absent entry has only its place
+          <span key={i} style={{ width: w }} />
+        ),
+      )}
+    </div>
   );
 }
