@@ -21,6 +21,8 @@ test('coins: the count, the records page by page, and signing in grows the count
   await coins.getByTestId('coin-sign').click();
   await expect(toast(page, /^签到成功！获得\d+金币\n明天签到可获得\d+金币哦$/)).toBeVisible();
   const gained = Number((await toast(page, /签到成功/).textContent())!.match(/获得(\d+)/)![1]);
+  // The toast breaks its two lines where the text does, as the phone's toast would.
+  expect(await toast(page, /签到成功/).innerText()).toMatch(/金币\n明天/);
   await expect(coins.getByTestId('coin-count')).toHaveText(String(seeded + gained));
   await expect(coins.getByTestId('coin-sign')).toContainText('已签');
   await expect(coins.getByTestId('record-cell').first()).toHaveText(new RegExp(`^每日签到.*\\+${gained}$`));

@@ -191,3 +191,42 @@ test('giving up on the content page asks first, the back key too, and the next p
   await page.getByRole('button', { name: '选择', exact: true }).click();
   await expect(page.getByRole('button', { name: '确认 (1/9)' })).toBeVisible();
 });
+
+test('a post joined from an activity theme comes back to its page, whose bar resumes a failed upload', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await startPublisher(page, standIn);
+  await page.getByRole('button', { name: '发布', exact: true }).first().click();
+  await page.locator('[data-route="HomePublishIndexPage"]').getByRole('button', { name: '活动' }).click();
+  const theme = page.locator('[data-route="ActivityThemeHomePage"]');
+  await standIn.rule({
+    path: '/m/pretty/upload',
+    skip: 1,
+    times: 1,
+    action: { kind: 'status', status: 500 },
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await theme.getByRole('button', { name: '立即参与' }).click();
+  await (await chooser).setFiles(await drawnPictures(page));
+  await select(page, 'portrait.png');
+  await select(page, 'square.png');
+  await page.getByRole('button', { name: '下一步(2)' }).click();
+  const editor = page.getByTestId('publish-editor');
+  await expect(editor.getByRole('img', { name: '第2张' })).toBeAttached();
+  await editor.getByRole('button', { name: '下一步' }).click();
+  await page.getByTestId('publish-content').getByRole('button', { name: '发布' }).click();
+
+  const bar = theme.getByTestId('upload-progress');
+  await expect(bar.getByTestId('upload-status')).toHaveText('哎呀，上传突然中断啦～', { timeout: 15_000 });
+  await expect(theme).not.toHaveAttribute('inert');
+  await page.screenshot({
+    path: test.info().outputPath(`theme-bar-${test.info().project.name.replace(/\s/g, '_')}.png`),
+  });
+  await bar.getByRole('button', { name: '继续上传' }).click();
+  await expect.poll(() => toastTexts(page), { timeout: 15_000 }).toContain('上传成功');
+  const issue = await standIn.requests('/m/pretty/issue');
+  expect(issue).toHaveLength(1);
+  expect(Number((issue[0]!.body as Record<string, string>).themeId)).toBe(0);
+});

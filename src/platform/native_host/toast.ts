@@ -33,6 +33,8 @@ function show(text: string): void {
     fontSize: '14px',
     lineHeight: '20px',
     textAlign: 'center',
+    // Line breaks in the message stay breaks, as on the phone's toast.
+    whiteSpace: 'pre-line',
     wordBreak: 'break-word',
     zIndex: '2147483647',
     pointerEvents: 'none',

@@ -185,6 +185,16 @@ describe('startPublish', () => {
     expect(open).toHaveBeenCalledTimes(2);
     open.mockRestore();
   });
+
+  it('a post for a theme returns to the theme page that started it; a plain post to home', async () => {
+    const open = vi.spyOn(PublishPicker, 'openPublishPicker').mockResolvedValue();
+    const themePage = { route: { settings: { name: 'ActivityThemeHomePage' } } } as never;
+    await PublishManager.startPublish(themePage, { themeId: 101, themeName: '我家的客厅' });
+    expect(PublishPicker.startRouteName).toBe('ActivityThemeHomePage');
+    await PublishManager.startPublish(themePage);
+    expect(PublishPicker.startRouteName).toBe('home');
+    open.mockRestore();
+  });
 });
 
 describe('updateTopic', () => {

@@ -47,6 +47,8 @@ export class UploadEventBus {
   }
 }
 
+const HOME_ROUTE = 'home';
+
 export const UPLOADING_TIP = '你有正在上传的作品，请发布完成后再进行操作';
 export const UPLOAD_DONE_TIP = '上传成功';
 
@@ -86,7 +88,7 @@ export class PublishManager {
 
   static init(): void {
     PublishManager.ready = picker().then((PublishPicker) => {
-      PublishPicker.init({ beginRoute: 'home' });
+      PublishPicker.init({ beginRoute: HOME_ROUTE });
       PublishPicker.mainTheme = 0xfff6483e;
       PublishPicker.publishResult = (result) => {
         PublishManager.uploadForm = result;
@@ -123,6 +125,10 @@ export class PublishManager {
     PublishManager.publishType = themeId === undefined ? PublishType.picture : PublishType.activity;
     await PublishManager.ready;
     const PublishPicker = await picker();
+    // A post for a theme comes back to the theme's page, which shows its progress and offers the retry;
+    // the home feed leaves such uploads to it.
+    const back = themeId === undefined ? undefined : context.route?.settings.name;
+    PublishPicker.startRouteName = back ?? HOME_ROUTE;
     await PublishPicker.openPublishPicker(context);
   }
 

@@ -14,13 +14,18 @@ export class MyPageViewModel extends BaseViewModel {
     if (uid === undefined) return;
     const answer = await new GetUserRequest(uid).sendRequest();
     if (answer.errorCode !== 0 || !answer.data) return;
+    // The user logged out, or someone else logged in, while the record was on its way.
+    if (UserManager.uid !== uid || UserManager.token === undefined) return;
     await UserManager.instance.setUser(answer);
     EventBusHelper.getEventBus().fire(new UserInfoEvent());
   }
 
-  /** Hands the server's groups to `callback` when there are some. */
+  /** Hands the server's groups to `callback` when there are some and the login has not changed. */
   async getMyPageMenu(callback: (groups: (MyPageMenuTypeModel | undefined)[]) => void): Promise<void> {
+    const token = UserManager.token;
     const answer = await new MyPageMenuRequest().sendRequest();
+    // Menus asked for another login than the current one are not this user's.
+    if (UserManager.token !== token) return;
     const groups = answer.data;
     if (groups && groups.length > 0) callback(groups);
   }
