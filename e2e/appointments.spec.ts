@@ -46,6 +46,19 @@ test('received appointments: new ones marked, a paid reveal after the fee questi
   );
   await openAppointment(page, paid.id);
   await expect(detail(page).getByText('业主手机:')).toHaveCount(0);
+  // As drawn: each label keeps its blank before the value.
+  for (const label of ['预约时间:', '项目地址:', '业主姓名:']) {
+    const blank = await detail(page)
+      .getByText(label, { exact: true })
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, 0);
+        range.setEnd(el.firstChild!, el.textContent!.trimEnd().length);
+        const next = el.nextElementSibling!.getBoundingClientRect().left;
+        return next - range.getBoundingClientRect().right;
+      });
+    expect(blank, label).toBeGreaterThan(2);
+  }
   await shot(page, 'appointment-detail');
   await reveal(page).click();
   const question = page.getByRole('alertdialog').or(page.getByRole('dialog'));

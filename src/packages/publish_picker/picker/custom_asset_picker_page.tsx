@@ -12,6 +12,7 @@ import {
   type AssetPathEntity,
   PhotoManager,
 } from '../../../platform/gallery/photo_manager';
+import { usePanBlock } from '../../../platform/gestures/use_pan_block';
 import { useMediaQuery } from '../../../platform/media_query';
 import { type BuildContext, useBuildContext } from '../../../platform/navigator';
 import { Platform } from '../../../platform/platform';
@@ -645,6 +646,7 @@ function BottomBar({
 function SelectedStrip({ provider, list }: { provider: AssetPickerProvider; list: AssetEntity[] }) {
   const strip = useRef<HTMLDivElement>(null);
   const [lifted, setLifted] = useState<{ index: number; dx: number } | undefined>();
+  usePanBlock(strip, () => lifted !== undefined);
   const press = useRef<
     { timer?: ReturnType<typeof setTimeout>; x: number; index: number; active: boolean } | undefined
   >(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../../platform/asset_image';
@@ -42,6 +42,7 @@ export function MyApplyRefundPage({
   const [shown, setShown] = useState('符合要求的项目无效类型如下');
   const [describe, setDescribe] = useState('');
   const [sending, setSending] = useState(false);
+  const typeBoxId = useId();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the types load once, when the page starts
   useEffect(() => {
@@ -92,8 +93,17 @@ export function MyApplyRefundPage({
     '申请返款',
     <div className={styles.page}>
       <p className={styles.notice}>{'1.若业主有真实设计需求,申请将不被通过\n2.请在根据记录中查看申请进度'}</p>
-      <span className={styles.label}>返款类型</span>
-      <button type="button" className={styles.typeBox} onClick={chooseType} aria-label="返款类型">
+      {/* The label is part of the tap target: tapping it chooses a type too. */}
+      <label className={styles.label} htmlFor={typeBoxId}>
+        返款类型
+      </label>
+      <button
+        id={typeBoxId}
+        type="button"
+        className={styles.typeBox}
+        onClick={chooseType}
+        aria-label="返款类型"
+      >
         <span className={styles.typeText}>{shown}</span>
         <AssetImage name="images/my/my_apply_refund_arrow.png" width={15} height={15} />
       </button>
