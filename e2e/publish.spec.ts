@@ -311,3 +311,29 @@ test('a finger that holds a picture and moves reorders the strip and the content
   await fingerDrag(page, first, { x: (first.x + last.x) / 2, y: last.y }, last);
   await expect.poll(shapes).toEqual(['square', 'tall', 'wide']);
 });
+
+test('a long album opens where it starts, with the camera tile, and a chosen album goes back there', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await nativeHost(page, (host) => host.setGalleryAccess('authorized'));
+  await nativeHost(page, (host) => host.addGalleryPictures(150));
+  await openPublish(page);
+  const camera = picker(page).getByRole('button', { name: '拍照' });
+  await expect(camera).toBeInViewport();
+  // A further page may come in meanwhile (above the start on an iPhone); the start stays in view.
+  await page.waitForTimeout(1500);
+  await expect(camera).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath(`picker-long-${shotName()}.png`) });
+
+  await picker(page)
+    .getByTestId('picker-grid')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+  await expect(camera).not.toBeInViewport();
+  await picker(page).getByRole('button', { name: '选择相册' }).click();
+  await page.getByTestId('album-list').getByRole('button', { name: '相机胶卷(150)' }).click();
+  await expect(camera).toBeInViewport();
+});
