@@ -239,6 +239,28 @@ test('赞和收藏 lists likes and collections without a reply button', async ({
   await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
   await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
   await shot(page, 'message-likes');
+  // A text preview shows at most two lines, with nothing of a third peeping out under them.
+  const preview = list
+    .locator('[data-unread]')
+    .filter({ hasText: '赞了你的评论' })
+    .first()
+    .getByTestId('preview-text');
+  const visibleLines = await preview.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const clips: DOMRect[] = [];
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+      if (getComputedStyle(at).overflow !== 'visible') clips.push(at.getBoundingClientRect());
+    }
+    const tops = new Set<number>();
+    for (const line of range.getClientRects()) {
+      const top = Math.max(line.top, ...clips.map((c) => c.top));
+      const bottom = Math.min(line.bottom, ...clips.map((c) => c.bottom));
+      if (bottom - top > 2) tops.add(Math.round(line.top));
+    }
+    return tops.size;
+  });
+  expect(visibleLines).toBe(2);
 });
 
 test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a like sticks', async ({
