@@ -20,6 +20,10 @@ test('消息 shows the badges and one row per sender; clear-all zeroes them', as
   await expect(centre(page).getByTestId('badge-system_news')).toHaveText('3');
   await expect(centre(page).getByTestId('row-badge').filter({ hasText: '99+' })).toBeVisible();
   await shot(page, 'message-centre');
+  // The clear button sits inside the title bar and leaves the bar's bottom line whole.
+  const bar = (await centre(page).getByTestId('navigation-bar').boundingBox())!;
+  const clear = (await centre(page).getByRole('button', { name: '全部已读' }).boundingBox())!;
+  expect(clear.y + clear.height).toBeLessThanOrEqual(bar.y + bar.height - 1);
   await centre(page).getByRole('button', { name: '全部已读' }).click();
   await expectToast(page, '已全部标为已读');
   await expect(centre(page).getByTestId('badge-system_news')).toHaveCount(0);

@@ -125,6 +125,11 @@ test('logged in: nine rows, and log-out reports to the gateway and lands on the 
   await openSettings(page);
   await expect(rowsOf(page)).toHaveCount(9);
   await shot(page, 'settings-logged-in');
+  // The my tab's pictures were decoded into the picture cache: its size shows, and clearing empties it.
+  const cache = settings(page).getByRole('button', { name: /^清空缓存/ });
+  await expect(cache).toHaveText(/^清空缓存\d+\.\d\d(KB|MB)$/);
+  await cache.click();
+  await expect(cache).toHaveText('清空缓存0.00M');
   await settings(page).getByRole('button', { name: '账号注销' }).click();
   await expect(layer(page, 'WebViewPage')).toBeVisible();
   await page.goBack();

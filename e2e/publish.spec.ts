@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test } from './fixtures';
+import { type Point, touchPathHold } from './gestures';
 import {
   drawnPictures,
   expect,
@@ -261,4 +262,78 @@ test('a post is cropped, filtered, ordered, described and published, with the ba
   await expect(page.locator('[data-home-list="follow"]').getByText('我家的新客厅').first()).toBeVisible({
     timeout: 10_000,
   });
+});
+
+/** A finger held still past the long press, then carried through the points, then lifted. */
+async function fingerDrag(page: Page, from: Point, ...to: Point[]) {
+  const still = { x: from.x + 1, y: from.y };
+  const finger = await touchPathHold(page, [from, still, ...to], { stepsPerLeg: 8, legMs: 700 });
+  await finger.release();
+}
+
+const centre = async (cell: ReturnType<Page['getByTestId']>): Promise<Point> => {
+  const box = (await cell.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+test('a finger that holds a picture and moves reorders the strip and the content grid', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  for (const name of ['portrait.png', 'landscape.png', 'square.png']) await select(page, name);
+  const strip = page.getByTestId('strip-item');
+  const start = await centre(strip.first());
+  await fingerDrag(page, start, { x: start.x + 100, y: start.y }, { x: start.x + 200, y: start.y });
+  await expect.poll(() => markerOrder(page)).toEqual(['landscape.png', 'square.png', 'portrait.png']);
+
+  await page.getByRole('button', { name: '下一步(3)' }).click();
+  await expect(editor(page).getByRole('img', { name: '第3张' })).toBeAttached();
+  await editor(page).getByRole('button', { name: '下一步' }).click();
+  const cells = content(page).getByTestId('content-cell');
+  await expect(cells).toHaveCount(3);
+  // The pictures told apart by their shapes: landscape, square, portrait.
+  const shapes = () =>
+    cells.evaluateAll((els) =>
+      els.map((e) => {
+        const img = e.querySelector('img')!;
+        return img.naturalWidth > img.naturalHeight
+          ? 'wide'
+          : img.naturalWidth < img.naturalHeight
+            ? 'tall'
+            : 'square';
+      }),
+    );
+  await expect.poll(shapes).toEqual(['wide', 'square', 'tall']);
+  const last = await centre(cells.nth(2));
+  const first = await centre(cells.nth(0));
+  await fingerDrag(page, first, { x: (first.x + last.x) / 2, y: last.y }, last);
+  await expect.poll(shapes).toEqual(['square', 'tall', 'wide']);
+});
+
+test('a long album opens where it starts, with the camera tile, and a chosen album goes back there', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await nativeHost(page, (host) => host.setGalleryAccess('authorized'));
+  await nativeHost(page, (host) => host.addGalleryPictures(150));
+  await openPublish(page);
+  const camera = picker(page).getByRole('button', { name: '拍照' });
+  await expect(camera).toBeInViewport();
+  // A further page may come in meanwhile (above the start on an iPhone); the start stays in view.
+  await page.waitForTimeout(1500);
+  await expect(camera).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath(`picker-long-${shotName()}.png`) });
+
+  await picker(page)
+    .getByTestId('picker-grid')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+  await expect(camera).not.toBeInViewport();
+  await picker(page).getByRole('button', { name: '选择相册' }).click();
+  await page.getByTestId('album-list').getByRole('button', { name: '相机胶卷(150)' }).click();
+  await expect(camera).toBeInViewport();
 });

@@ -61,6 +61,21 @@ test('a question: header, answers by heat and by time without reloading a shown 
   await expect(like).toContainText(before === 0 ? '点赞' : String(before));
 });
 
+test("an answer's avatar opens only its author's page, not the answer as well", async ({ page, standIn }) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  await openDetail(page, q.id);
+  const first = detail(page).locator('[data-answer-id]').first();
+  await first.getByRole('button', { name: '头像' }).click();
+  await expect(page.locator('[data-route="DesignerInformationPage"]')).toBeVisible();
+  await expect(page.locator('[data-route="QAAnswerDetailPage"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(detail(page).locator('[data-answer-id]').first()).toBeVisible();
+  await expect(page.locator('[data-route="DesignerInformationPage"]')).toHaveCount(0);
+});
+
 test('the author of an answer deletes it and both lists reload', async ({ page, standIn }) => {
   const flow = (await (
     await page.request.get('/m/ask/indexFlow?categoryId=1&page=1&pageSize=15')

@@ -150,6 +150,24 @@ test('a designer answers from the waiting list and lands on the question', async
   await expect(home(page)).toBeVisible();
 });
 
+test('a tap on a waiting question opens its detail once; back returns to the waiting list', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, 10_001);
+  await openQAHome(page);
+  await home(page).getByRole('button', { name: '回答问题' }).click();
+  const waiting = route(page, 'QAWaitingAnswerPage');
+  const item = waiting.locator('[data-question-id]').first();
+  await expect(item).toBeVisible();
+  await item.getByRole('button').nth(1).click();
+  await expect(route(page, 'QADetailPage')).toBeVisible();
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
+  await expect(waiting.locator('[data-question-id]').first()).toBeVisible();
+});
+
 test('logged out, the floating button opens the login page and, after a login, the asking page', async ({
   page,
 }) => {

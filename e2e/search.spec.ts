@@ -53,6 +53,11 @@ test('from the home tab: banner, hot keywords, a search, each tab and history', 
   const asksBefore = (await standIn.requests('/m/search/ask')).length;
   const field = search(page).getByRole('searchbox', { name: '搜索' });
   await field.fill(words[1]!);
+  // The field is the plain one of the header: a tap at its end keeps the text (no clear control of
+  // the browser's own there).
+  const fieldBox = (await field.boundingBox())!;
+  await field.click({ position: { x: fieldBox.width - 8, y: fieldBox.height / 2 } });
+  await expect(field).toHaveValue(words[1]!);
   await field.press('Enter');
   await expect.poll(async () => (await standIn.requests('/m/search/ask')).length).toBeGreaterThan(asksBefore);
   await expect(tab(page, '问答')).toHaveAttribute('aria-selected', 'true');

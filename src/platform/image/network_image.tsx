@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
 import { argb } from '../color';
+import { imageCache } from './image_cache';
 
 /** How the picture fills its box; `fitWidth` spans the width and keeps its proportions. */
 export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth';
@@ -93,7 +94,12 @@ function NetworkImageBox({
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={(e) => show(e.currentTarget, true)}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            // A decoded picture holds four bytes a pixel, as the settings page counts them.
+            imageCache.put(src, undefined, img.naturalWidth * img.naturalHeight * 4);
+            show(img, true);
+          }}
           onError={(e) => show(e.currentTarget, false)}
           style={
             fitWidth

@@ -88,7 +88,11 @@ export function HeadPortraitWidget({
       type="button"
       aria-label="头像"
       data-testid="head-portrait"
-      onClick={onTap}
+      onClick={(e) => {
+        // The avatar's own tap wins over a tappable cell around it.
+        e.stopPropagation();
+        onTap();
+      }}
       style={{ ...box, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
     >
       {content}

@@ -12,6 +12,7 @@ import {
   type AssetPathEntity,
   PhotoManager,
 } from '../../../platform/gallery/photo_manager';
+import { usePanBlock } from '../../../platform/gestures/use_pan_block';
 import { useMediaQuery } from '../../../platform/media_query';
 import { type BuildContext, useBuildContext } from '../../../platform/navigator';
 import { Platform } from '../../../platform/platform';
@@ -58,6 +59,11 @@ const THEME = {
 };
 
 const apple = () => Platform.isIOS;
+
+/** Scroll offset 0 of the grid: its top, or on Apple systems the bottom, where the reversed grid starts. */
+function jumpToStart(el: HTMLElement | null): void {
+  if (el) el.scrollTop = apple() ? el.scrollHeight : 0;
+}
 
 function albumName(delegate: CustomAssetPickerBuilderDelegate, path: AssetPathEntity | undefined): string {
   if (!path) return '';
@@ -266,7 +272,7 @@ function AlbumList({
               path={path}
               height={rowHeight}
               onChosen={() => {
-                if (gridScroller.current) gridScroller.current.scrollTop = 0;
+                jumpToStart(gridScroller.current);
               }}
             />
           </div>
@@ -408,13 +414,19 @@ function PickerGrid({
     virtualizer.measure();
   }, [cell, virtualizer]);
   const pathId = provider.currentPath?.id;
-  // The reversed grid opens on the row of cell 0, at the bottom.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: placed when the album changes
+  const totalSize = virtualizer.getTotalSize();
+  const placed = useRef<{ pathId?: string; height: number } | undefined>(undefined);
+  // The reversed grid opens on the row of cell 0, at the bottom, and is held by its bottom: the older
+  // pictures of a further page come in above without moving what is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again whenever the grid's height changes
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.scrollTop = isApple && !anchor.fits ? el.scrollHeight : 0;
-  }, [pathId, isApple]);
+    const last = placed.current;
+    if (!last || last.pathId !== pathId) el.scrollTop = isApple && !anchor.fits ? el.scrollHeight : 0;
+    else if (isApple && !anchor.fits) el.scrollTop += el.scrollHeight - last.height;
+    placed.current = { pathId, height: el.scrollHeight };
+  }, [pathId, isApple, totalSize, anchor.fits]);
   const toIndices = (row: number) => {
     // Apple: display row 0 is the top, which holds the last logical row; cells run right to left.
     const logical = isApple ? loadedRows - 1 - row : row;
@@ -645,6 +657,7 @@ function BottomBar({
 function SelectedStrip({ provider, list }: { provider: AssetPickerProvider; list: AssetEntity[] }) {
   const strip = useRef<HTMLDivElement>(null);
   const [lifted, setLifted] = useState<{ index: number; dx: number } | undefined>();
+  usePanBlock(strip, () => lifted !== undefined);
   const press = useRef<
     { timer?: ReturnType<typeof setTimeout>; x: number; index: number; active: boolean } | undefined
   >(undefined);

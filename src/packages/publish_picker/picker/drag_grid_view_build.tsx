@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { usePanBlock } from '../../../platform/gestures/use_pan_block';
 
 export const MAX_PICTURES = 9;
 const LONG_PRESS_MS = 500;
@@ -47,6 +48,7 @@ export function DragGridViewBuild<T>({
   const [drag, setDrag] = useState<Drag<T> | undefined>();
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
+  usePanBlock(grid, () => drag !== undefined);
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = undefined;

@@ -48,7 +48,15 @@ export function QAWaitingAnswerListItemView({ model }: { model: QAHomeListModel 
         <span className={styles.nick}>{model.nick ?? ''}</span>
         <span className={styles.waiting}>{Constants.waitingAnswerTitle}</span>
       </div>
-      <button type="button" className={styles.title} onClick={open}>
+      <button
+        type="button"
+        className={styles.title}
+        onClick={(e) => {
+          // The item's own tap opens the question; the title is that same tap, not a second one.
+          e.stopPropagation();
+          open();
+        }}
+      >
         {model.title ?? ''}
       </button>
       <div className={styles.countRow}>
