@@ -337,3 +337,26 @@ test('a long album opens where it starts, with the camera tile, and a chosen alb
   await page.getByTestId('album-list').getByRole('button', { name: '相机胶卷(150)' }).click();
   await expect(camera).toBeInViewport();
 });
+
+test('a tap on a picture of the content page shows it full screen, where it can be deleted', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  for (const name of ['portrait.png', 'landscape.png', 'square.png']) await select(page, name);
+  await page.getByRole('button', { name: '下一步(3)' }).click();
+  await expect(editor(page).getByRole('img', { name: '第3张' })).toBeAttached();
+  await editor(page).getByRole('button', { name: '下一步' }).click();
+  await content(page).getByRole('button', { name: '查看第2张' }).click();
+  const browser = page.getByTestId('image-browser');
+  await expect(browser.getByTestId('browser-title')).toHaveText('2/3');
+  await page.screenshot({ path: test.info().outputPath(`content-browser-${shotName()}.png`) });
+  await browser.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('要删除这张照片么')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(browser.getByTestId('browser-title')).toHaveText('2/2');
+  await browser.getByRole('button', { name: '返回' }).click();
+  await expect(browser).toHaveCount(0);
+  await expect(content(page).getByTestId('content-cell')).toHaveCount(2);
+});

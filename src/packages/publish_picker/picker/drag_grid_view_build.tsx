@@ -115,12 +115,18 @@ export function DragGridViewBuild<T>({
             const rect = e.currentTarget.getBoundingClientRect();
             const x = e.clientX;
             const y = e.clientY;
-            (grid.current as HTMLElement | null)?.setPointerCapture?.(e.pointerId);
+            const pointerId = e.pointerId;
             press.current = {
               x,
               y,
               timer: setTimeout(() => {
                 press.current = undefined;
+                // Held only once lifted: a capture from the press on would take the tap from the cell.
+                try {
+                  grid.current?.setPointerCapture?.(pointerId);
+                } catch {
+                  // The pointer is already gone.
+                }
                 setDrag({
                   item,
                   x,
