@@ -118,6 +118,34 @@ test('a row deletes after two taps on its swiped action and stays gone after a r
   await expect(rowOf(page, 1002)).toHaveCount(0);
 });
 
+test('a "确认删除" left on one row does not carry over to the next row swiped open', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const swipeOpen = async (sendUid: number) => {
+    const box = (await rowOf(page, sendUid).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(
+      page,
+      { x: box.x + box.width - 20, y },
+      { x: box.x + 60, y },
+      { steps: 12, durationMs: 200 },
+    );
+  };
+  await swipeOpen(1002);
+  await centre(page).getByRole('button', { name: '删除', exact: true }).click();
+  await expect(centre(page).getByRole('button', { name: '确认删除' })).toBeVisible();
+  await swipeOpen(1001);
+  await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  await expect(centre(page).getByRole('button', { name: '确认删除' })).toHaveCount(0);
+  // One tap on the newly opened row asks again instead of deleting it.
+  await centre(page).getByRole('button', { name: '删除', exact: true }).click();
+  await expect(centre(page).getByRole('button', { name: '确认删除' })).toBeVisible();
+  expect(await standIn.requests('/m/my/messageListDel')).toHaveLength(0);
+  await expect(rowOf(page, 1001)).toBeVisible();
+});
+
 for (const [name, action] of [
   ['answers 500', { kind: 'status', status: 500 }],
   ['answers no JSON', { kind: 'badJson' }],

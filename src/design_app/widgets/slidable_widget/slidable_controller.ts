@@ -30,12 +30,18 @@ export class SlidableController {
 
   /** The row that is open or being dragged; setting it flings the previous one closed. */
   set activeState(state: SlidableRow | undefined) {
-    this._activeState?.flingClosed();
+    const previous = this._activeState;
+    previous?.flingClosed();
     this._activeState = state;
     if (!this.onAnimationChanged) return;
     this.animation?.removeListener(this.handleSlideIsOpenChanged);
     this.animation = undefined;
     if (this.onOpenChanged) {
+      // An open row giving way to another is closing: said here, the other's opening is heard too.
+      if (previous && state && previous !== state && this.isOpen) {
+        this.isOpen = false;
+        this.onOpenChanged(false);
+      }
       this.animation = state?.overallMoveAnimation;
       if (this.animation) {
         this.animation.addListener(this.handleSlideIsOpenChanged);

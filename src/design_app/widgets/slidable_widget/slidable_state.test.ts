@@ -115,6 +115,21 @@ describe('SlidableController', () => {
     expect(animations.at(-1)).toBeUndefined();
   });
 
+  it('a second row opening while the first is open reports the first closed and the second open', async () => {
+    const opened: boolean[] = [];
+    const controller = new SlidableController({
+      onAnimationChanged: () => {},
+      onOpenChanged: (open) => opened.push(open),
+    });
+    const first = row(1, 0, controller);
+    const second = row(1, 0, controller);
+    await dragAndRelease(first, -80, 0);
+    expect(opened).toEqual([true]);
+    await dragAndRelease(second, -80, 0);
+    expect(opened).toEqual([true, false, true]);
+    expect(controller.isOpen).toBe(true);
+  });
+
   it('without onAnimationChanged still closes the previous row but never calls onOpenChanged', async () => {
     const onOpenChanged = vi.fn();
     const controller = new SlidableController({ onOpenChanged });
