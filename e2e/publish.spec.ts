@@ -360,3 +360,15 @@ test('a tap on a picture of the content page shows it full screen, where it can 
   await expect(browser).toHaveCount(0);
   await expect(content(page).getByTestId('content-cell')).toHaveCount(2);
 });
+
+test('what is chosen in the preview stays chosen when the back key leaves it', async ({ page, standIn }) => {
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  await picker(page).getByRole('button', { name: '预览portrait.png' }).click();
+  await page.getByRole('button', { name: '选择', exact: true }).click();
+  await expect(page.getByRole('button', { name: '确认 (1/9)' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('asset-preview')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '下一步(1)' })).toBeVisible();
+  expect(await markerOrder(page)).toEqual(['portrait.png']);
+});

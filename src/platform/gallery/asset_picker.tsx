@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { type BuildContext, PageRoute, rootNavigator, useBuildContext } from '../navigator';
+import { type BuildContext, PageRoute, rootNavigator, useBuildContext, useWillPopScope } from '../navigator';
 import { Platform } from '../platform';
 import type { AssetPickerProvider } from './asset_picker_provider';
 import { type AssetEntity, PermissionState, PhotoManager } from './photo_manager';
@@ -194,6 +194,11 @@ function AssetPickerViewerPage({ assets, index, selected, maxAssets, themeColor,
     const result = selection.length === 0 && shown && maxAssets > 0 ? [shown] : selection;
     onDone(result, result);
   };
+  // The back key leaves as the arrow does: what was chosen here goes back to the picker.
+  useWillPopScope(() => {
+    onDone(undefined, selection);
+    return false;
+  });
   return (
     <div
       style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }}
