@@ -139,3 +139,15 @@ test('another designer without dispatched orders sees the empty view', async ({ 
   await openRoute(page, 'MyReceiveOrderPage');
   await expect(tab(page, 'typeAll').getByText('还没有收到过派单哦～')).toBeVisible();
 });
+
+test('a quick double tap on a row opens its detail once', async ({ page, standIn }) => {
+  await startAs(page, standIn);
+  await openOrders(page);
+  await tab(page, 'typeAll').locator('[data-order-id]').first().locator('[data-status-title]').dblclick();
+  const detail = routeOf(page, 'MyDesignerDispatchOrderDetailPage');
+  await expect(detail.getByText('业主信息')).toBeVisible();
+  await expect(page.locator('[data-route="MyDesignerDispatchOrderDetailPage"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route="MyDesignerDispatchOrderDetailPage"]')).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
+});

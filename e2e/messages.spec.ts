@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
@@ -6,6 +6,37 @@ import { touchDrag } from './gestures';
 
 const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
 const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
+
+/** How many lines of an element's text show, once every clipping box around it has cut them. */
+function linesShown(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const clips: DOMRect[] = [];
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+      if (getComputedStyle(at).overflow !== 'visible') {
+        // A box clips at its padding edge.
+        const r = at.getBoundingClientRect();
+        const cs = getComputedStyle(at);
+        clips.push(
+          new DOMRect(
+            r.x,
+            r.y + parseFloat(cs.borderTopWidth),
+            r.width,
+            r.height - parseFloat(cs.borderTopWidth) - parseFloat(cs.borderBottomWidth),
+          ),
+        );
+      }
+    }
+    const tops = new Set<number>();
+    for (const line of range.getClientRects()) {
+      const top = Math.max(line.top, ...clips.map((c) => c.top));
+      const bottom = Math.min(line.bottom, ...clips.map((c) => c.bottom));
+      if (bottom - top > 2) tops.add(Math.round(line.top));
+    }
+    return tops.size;
+  });
+}
 
 async function openMessages(page: Page, standIn: Parameters<typeof seedLogin>[1]): Promise<void> {
   await seedLogin(page, standIn);
@@ -52,6 +83,30 @@ test('系统通知 opens the cards; a web link and an in-app link open their pag
   await page.goBack();
   await page.goBack();
   await expect(centre(page).getByTestId('badge-system_news')).toHaveCount(0);
+});
+
+test('a picture card cuts a long title and body to two lines each', async ({ page, standIn }) => {
+  const long = '本周精选全屋案例上线，快来看看设计师们的新作品吧，灵感满满不容错过。'.repeat(3);
+  await standIn.rule({
+    path: '/m/my/messageList',
+    action: {
+      kind: 'body',
+      body: {
+        errorCode: 0,
+        allRows: 1,
+        data: [{ id: 1, title: long, describe: long, coverImg: '/img/case/1.jpg', createTime: '2026-12-01' }],
+      },
+    },
+  });
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /系统通知/ })
+    .click();
+  const card = system(page).getByTestId('picture-card');
+  await expect(card).toBeVisible();
+  expect(await linesShown(card.getByTestId('picture-title'))).toBe(2);
+  expect(await linesShown(card.getByTestId('picture-body'))).toBe(2);
+  await shot(page, 'message-picture-card');
 });
 
 test('a service account shows its menu bar; a pop-up row opens its page after the pop-up closes', async ({
@@ -239,6 +294,14 @@ test('赞和收藏 lists likes and collections without a reply button', async ({
   await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
   await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
   await shot(page, 'message-likes');
+  // A text preview shows at most two lines, with nothing of a third peeping out under them.
+  const preview = list
+    .locator('[data-unread]')
+    .filter({ hasText: '赞了你的评论' })
+    .first()
+    .getByTestId('preview-text');
+  const visibleLines = await linesShown(preview);
+  expect(visibleLines).toBe(2);
 });
 
 test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a like sticks', async ({

@@ -111,6 +111,18 @@ describe('covered pages', () => {
   });
 });
 
+describe('a page being covered', () => {
+  it('takes no taps from the moment a page starts coming in over it', () => {
+    act(() => void rootNavigator().push(new PageRoute({ builder: () => <Counter label="below" /> })));
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByText('below 0'));
+    act(() => void rootNavigator().push(new PageRoute({ builder: () => <p>incoming</p> })));
+    expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+    act(() => rootNavigator().pop());
+    expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(false);
+  });
+});
+
 describe('overlay entries', () => {
   it('float above the pages, keep their state when another goes, and rebuild when asked', () => {
     let text = 'menu';

@@ -70,6 +70,8 @@ function RouteLayer({
   ));
   const layer = useRef<HTMLDivElement>(null);
   const covered = !leaving && navigator.isCovered(route);
+  // A page that another is coming in over takes no more taps: a quick second tap must not open it twice.
+  const overtaken = !leaving && navigator.isBelowOpaque(route);
   const transition = transitionOf(route);
   useEffect(() => {
     if (!comesIn) return;
@@ -103,7 +105,7 @@ function RouteLayer({
       className={className}
       style={style}
       data-route={route.settings.name ?? ''}
-      inert={covered || leaving !== undefined}
+      inert={covered || overtaken || leaving !== undefined}
       aria-hidden={covered || undefined}
     >
       {route instanceof PopupRoute ? (

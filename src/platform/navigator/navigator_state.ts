@@ -158,6 +158,12 @@ export class NavigatorState {
     return this.entered.has(route);
   }
 
+  /** Whether an opaque route lies above this one, come in or still coming in. */
+  isBelowOpaque(route: Route): boolean {
+    const index = this.stack.indexOf(route);
+    return this.stack.slice(index + 1).some((above) => above.opaque);
+  }
+
   /** Whether the route is hidden under an opaque route that has come in fully. */
   isCovered(route: Route): boolean {
     const index = this.stack.indexOf(route);

@@ -42,7 +42,11 @@ function Preview({ item }: { item: MessageInteractModel }) {
       />
     );
   }
-  return <span className={`${styles.preview} ${styles.previewText}`}>{preview}</span>;
+  return (
+    <span className={`${styles.preview} ${styles.previewText}`}>
+      <span data-testid="preview-text">{preview}</span>
+    </span>
+  );
 }
 
 /** One interaction: who did what to which of the user's content, with reply and like on the comment page. */

@@ -17,7 +17,7 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
     if (options) RouteManage.instance.push(context, options);
   };
   const card = model.coverImg ? (
-    <div className={styles.pictureCard}>
+    <div className={styles.pictureCard} data-testid="picture-card">
       <NetworkImage
         src={model.coverImg}
         width="100%"
@@ -25,8 +25,12 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
         fit="cover"
         placeholderColor={0xfff0f0f0}
       />
-      <div className={styles.pictureTitle}>{model.title ?? ''}</div>
-      <div className={styles.pictureBody}>{model.describe ?? ''}</div>
+      <div className={styles.pictureTitle} data-testid="picture-title">
+        {model.title ?? ''}
+      </div>
+      <div className={styles.pictureBody} data-testid="picture-body">
+        {model.describe ?? ''}
+      </div>
     </div>
   ) : (
     <div className={styles.bubbleRow}>
