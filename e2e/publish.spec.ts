@@ -326,6 +326,14 @@ test('a long album opens where it starts, with the camera tile, and a chosen alb
   await page.waitForTimeout(1500);
   await expect(camera).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath(`picker-long-${shotName()}.png`) });
+  // A photo reloads the album, which shrinks back to its first page: the start stays in view.
+  const [photo] = await drawnPictures(page);
+  const chooser = page.waitForEvent('filechooser');
+  await camera.click();
+  await (await chooser).setFiles({ ...photo!, name: 'camera.png' });
+  await expect(picker(page).locator('[data-title="camera.png"]')).toHaveAttribute('data-selected', '1');
+  await expect(picker(page).locator('[data-title="camera.png"]')).toBeInViewport();
+  await expect(camera).toBeInViewport();
 
   await picker(page)
     .getByTestId('picker-grid')
@@ -334,7 +342,7 @@ test('a long album opens where it starts, with the camera tile, and a chosen alb
     });
   await expect(camera).not.toBeInViewport();
   await picker(page).getByRole('button', { name: '选择相册' }).click();
-  await page.getByTestId('album-list').getByRole('button', { name: '相机胶卷(150)' }).click();
+  await page.getByTestId('album-list').getByRole('button', { name: '相机胶卷(151)' }).click();
   await expect(camera).toBeInViewport();
 });
 

@@ -415,7 +415,17 @@ function PickerGrid({
   }, [cell, virtualizer]);
   const pathId = provider.currentPath?.id;
   const totalSize = virtualizer.getTotalSize();
-  const placed = useRef<{ pathId?: string; height: number } | undefined>(undefined);
+  const placed = useRef<{ pathId?: string; fromBottom: number } | undefined>(undefined);
+  // The distance from the bottom follows the user's scrolling; a shrinking grid clamps scrollTop by itself.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (placed.current) placed.current.fromBottom = el.scrollHeight - el.scrollTop;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller]);
   // The reversed grid opens on the row of cell 0, at the bottom, and is held by its bottom: the older
   // pictures of a further page come in above without moving what is shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed again whenever the grid's height changes
@@ -424,8 +434,8 @@ function PickerGrid({
     if (!el) return;
     const last = placed.current;
     if (!last || last.pathId !== pathId) el.scrollTop = isApple && !anchor.fits ? el.scrollHeight : 0;
-    else if (isApple && !anchor.fits) el.scrollTop += el.scrollHeight - last.height;
-    placed.current = { pathId, height: el.scrollHeight };
+    else if (isApple && !anchor.fits) el.scrollTop = el.scrollHeight - last.fromBottom;
+    placed.current = { pathId, fromBottom: el.scrollHeight - el.scrollTop };
   }, [pathId, isApple, totalSize, anchor.fits]);
   const toIndices = (row: number) => {
     // Apple: display row 0 is the top, which holds the last logical row; cells run right to left.
