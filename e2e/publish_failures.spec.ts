@@ -230,3 +230,21 @@ test('a post joined from an activity theme comes back to its page, whose bar res
   expect(issue).toHaveLength(1);
   expect(Number((issue[0]!.body as Record<string, string>).themeId)).toBe(0);
 });
+
+test('pictures added through 设置可访问的资源 show in the grid at once, the selection kept', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  const files = await drawnPictures(page);
+  await firstOpening(page, files.slice(0, 2));
+  await expect(picker(page).getByTestId('picker-cell')).toHaveCount(2);
+  await select(page, 'portrait.png');
+  await picker(page).getByRole('button', { name: '选择相册' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /设置可访问的资源/ }).click();
+  await (await chooser).setFiles(files.slice(2));
+  await expect(page.getByTestId('album-list').getByRole('button', { name: '可访问的资源(4)' })).toBeVisible();
+  await expect(picker(page).getByTestId('picker-cell')).toHaveCount(4);
+  await expect(page.getByRole('button', { name: '下一步(1)' })).toBeVisible();
+});

@@ -73,4 +73,24 @@ describe('the picker model', () => {
     expect(order(p)).toEqual(['x']);
     p.dispose();
   });
+
+  it('shows the pictures a library change brought into the current album, keeping the selection', async () => {
+    let pictures = ['x', 'y'];
+    const all = () => [{ id: 'all', name: 'Recent', assetCount: pictures.length, isAll: true }];
+    NativeBinding.setMockHandler('gallery', (method) => {
+      if (method === 'getAssetPathList') return all();
+      if (method === 'getAssetListPaged') return pictures.map(asset);
+      return null;
+    });
+    const p = new AssetPickerProvider({ maxAssets: 9, loadDelay: 1 });
+    await new Promise((r) => setTimeout(r, 30));
+    p.selectAsset(asset('x'));
+    pictures = ['x', 'y', 'z', 'w'];
+    await NativeBinding.callApp('gallery', 'onChange');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(p.currentPath?.assetCount).toBe(4);
+    expect(p.currentAssets.map((a) => a.id)).toEqual(['x', 'y', 'z', 'w']);
+    expect(order(p)).toEqual(['x']);
+    p.dispose();
+  });
 });

@@ -97,6 +97,10 @@ export class AssetPickerProvider extends ChangeNotifier {
     this.isSwitchingPath = false;
     this.currentPath = path;
     this.notifyListeners();
+    await this.loadFirstPage(path, generation);
+  }
+
+  private async loadFirstPage(path: AssetPathEntity, generation: number): Promise<void> {
     const first = await PhotoManager.getAssetListPaged(path.id, 0, this.pageSize);
     if (this.disposed || generation !== this.generation) return;
     this.page = 0;
@@ -170,8 +174,17 @@ export class AssetPickerProvider extends ChangeNotifier {
 
   private async onLibraryChanged(): Promise<void> {
     if (this.disposed) return;
-    if (this.paths.length === 0) await this.loadPaths();
-    else await this.refreshCurrentPath();
+    if (this.paths.length === 0) {
+      await this.loadPaths();
+      return;
+    }
+    const before = this.currentPath;
+    await this.refreshCurrentPath();
+    const path = this.currentPath;
+    // Pictures that came or went (the limited-access chooser, the camera) show in the grid at once,
+    // not only in the album's count.
+    if (this.disposed || !path || (path.id === before?.id && path.assetCount === before.assetCount)) return;
+    await this.loadFirstPage(path, ++this.generation);
   }
 
   dispose(): void {
