@@ -285,6 +285,41 @@ test('评论和@ highlights the unread items; replies reach the stand-in; the ba
   await expect(centre(page).getByTestId('badge-comment')).toHaveCount(0);
 });
 
+test('a long quoted comment shows two lines in its quote box', async ({ page, standIn }) => {
+  const long = '这个收纳设计很实用，请问柜子是定制的还是成品，大概花了多少钱，用的什么板材。'.repeat(3);
+  await standIn.rule({
+    path: '/m/my/interactionList',
+    action: {
+      kind: 'body',
+      body: {
+        errorCode: 0,
+        allRows: 1,
+        data: [
+          {
+            type: 1,
+            module: 1,
+            to_uid: 9,
+            secondary_id: 12,
+            secondary_uid: 7,
+            secondary_nick: '申屠昊然',
+            secondary_content: long,
+            oper_content: '我也觉得',
+            nick: '马文博',
+            create_date: '2026-12-01',
+          },
+        ],
+      },
+    },
+  });
+  await openMessages(page, standIn);
+  await centre(page)
+    .getByRole('button', { name: /评论和@/ })
+    .click();
+  const quote = comments(page).getByTestId('quote-text');
+  await expect(quote).toBeVisible();
+  expect(await linesShown(quote)).toBe(2);
+});
+
 test('赞和收藏 lists likes and collections without a reply button', async ({ page, standIn }) => {
   await openMessages(page, standIn);
   await centre(page)

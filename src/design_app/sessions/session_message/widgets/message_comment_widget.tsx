@@ -122,7 +122,11 @@ export function MessageCommentWidget({
         </div>
         <Preview item={item} />
       </div>
-      {quote ? <div className={styles.quote}>{quote}</div> : null}
+      {quote ? (
+        <div className={styles.quote}>
+          <span data-testid="quote-text">{quote}</span>
+        </div>
+      ) : null}
       {commentPage && item.delete_status !== 1 ? (
         <div className={styles.bottom}>
           <span className={styles.date}>{item.create_date ?? ''}</span>
