@@ -56,6 +56,36 @@ test('a link opens the case comments: write, reply to the third, and a failed ad
   await expect(input).toHaveValue('这条会失败');
 });
 
+test('the comment field grows with its wrapped lines up to four and shrinks again after sending', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, routeLink('DesignerCommentListViewPage', { caseId: String(CASE_ID) }));
+  const comments = page.locator('[data-route="DesignerCommentListViewPage"]');
+  const input = comments.getByPlaceholder('添加评论');
+  await expect(comments.locator('[data-comment-id]').first()).toBeVisible();
+  const height = () => input.evaluate((el) => el.getBoundingClientRect().height);
+  const oneLine = await height();
+  // One line holds some 18 characters at either phone width.
+  for (const [typed, lines] of [
+    ['短评', 1],
+    ['长'.repeat(30), 2],
+    ['长'.repeat(45), 3],
+    ['长'.repeat(300), 4],
+    ['一\n二\n三\n四\n五', 4],
+  ] as const) {
+    await input.fill(typed);
+    await expect.poll(height).toBeCloseTo(oneLine + 20 * (lines - 1), 0);
+  }
+  await shot(page, 'comment-field-four-lines');
+  await comments.getByRole('button', { name: '发送' }).click();
+  await expect(input).toHaveValue('');
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+});
+
 test('the city list opens a province and hands its city back', async ({ page }) => {
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
@@ -64,6 +64,17 @@ export function DesignerCommentListPage({ caseId }: { caseId?: number }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replyTarget = useRef<ReplyTarget | undefined>(undefined);
   const input = useRef<HTMLTextAreaElement>(null);
+  // One to four lines as laid out (wrapped lines count too), also after the text is emptied by code.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.rows = 1;
+    const style = getComputedStyle(el);
+    const lineHeight = Number.parseFloat(style.lineHeight) || 20;
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+    el.rows = Math.min(4, Math.max(1, Math.round((el.scrollHeight - padding) / lineHeight)));
+  }, [text]);
 
   const hideKeyboard = ({ hidden = true }: { hidden?: boolean } = {}) => {
     if (hidden) {
@@ -183,11 +194,7 @@ export function DesignerCommentListPage({ caseId }: { caseId?: number }) {
               rows={1}
               value={text}
               onFocus={onFocus}
-              onChange={(e) => {
-                setText(e.target.value);
-                const el = e.target;
-                el.rows = Math.min(4, Math.max(1, el.value.split('\n').length));
-              }}
+              onChange={(e) => setText(e.target.value)}
             />
             <button type="button" className={styles.send} onClick={() => void send()}>
               发送
