@@ -154,6 +154,20 @@ test('the publish entry opens each of its pages and comes back; closing it leave
   await expect(visiblePage(page)).toHaveAttribute('data-tab-page', '4');
 });
 
+test('a quick double tap on the publish button opens its entry once, though the entry slides up see-through', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, DEMO.owner);
+  await startShell(page);
+  await tab(page, '发布').dblclick();
+  const entry = page.locator('[data-route="HomePublishIndexPage"]:not([inert])');
+  await expect(entry.getByRole('button', { name: '关闭' })).toBeVisible();
+  await expect(page.locator('[data-route="HomePublishIndexPage"]')).toHaveCount(1);
+  await entry.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
 test('back once shows the toast; twice leaves the app', async ({ page }) => {
   await startShell(page);
   await page.goBack();

@@ -249,6 +249,43 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
   await expect(casePage(page).last().getByTestId('case-header')).toBeVisible();
 });
 
+test('a like on a picture is still there after swiping away from it and back', async ({ page, standIn }) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await logInApp(page, standIn);
+  await openLink(page, caseLink(5013));
+  await casePage(page).getByTestId('case-picture').first().click();
+  const browser = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
+  const n = await casePage(page).getByTestId('case-picture').count();
+  await expect(browser.getByTestId('browser-title')).toHaveText(`1/${n}`);
+  const shown = () => browser.locator('[data-page-index]:not([aria-hidden="true"])');
+  const like = () => shown().getByTestId('bottom-comment-bar').getByRole('button', { name: /点赞/ });
+  await expect(shown().getByTestId('panel-designer')).toBeVisible();
+  const before = Number(await like().getByTestId('like-count').textContent());
+  const wasOn = (await like().getAttribute('aria-pressed')) === 'true';
+  await like().click();
+  await expect(like()).toHaveAttribute('aria-pressed', String(!wasOn));
+  const after = before + (wasOn ? -1 : 1);
+  await expect(like().getByTestId('like-count')).toHaveText(String(after));
+
+  // Three pages on, the first panel has left the page view; back on it, it is drawn from the cache.
+  const box = (await browser.boundingBox())!;
+  for (const [from, to, title] of [
+    [box.width - 30, 30, '2'],
+    [box.width - 30, 30, '3'],
+    [box.width - 30, 30, '4'],
+    [30, box.width - 30, '3'],
+    [30, box.width - 30, '2'],
+    [30, box.width - 30, '1'],
+  ] as const) {
+    await touchDrag(page, { x: from, y: 200 }, { x: to, y: 200 }, { steps: 10, durationMs: 200 });
+    await expect(browser.getByTestId('browser-title')).toHaveText(`${title}/${n}`);
+  }
+  await expect(like()).toHaveAttribute('aria-pressed', String(!wasOn));
+  await expect(like().getByTestId('like-count')).toHaveText(String(after));
+  expect(await standIn.requests('/m/qvn/approve')).toHaveLength(1);
+});
+
 const analysisLink = (caseId: unknown) =>
   `mvkdesign://DesignerWorkCaseAnalysisPage?param=${encodeURIComponent(JSON.stringify({ caseId }))}`;
 

@@ -112,15 +112,25 @@ describe('covered pages', () => {
 });
 
 describe('a page being covered', () => {
-  it('takes no taps from the moment a page starts coming in over it', () => {
-    act(() => void rootNavigator().push(new PageRoute({ builder: () => <Counter label="below" /> })));
-    act(() => vi.advanceTimersByTime(300));
-    fireEvent.click(screen.getByText('below 0'));
-    act(() => void rootNavigator().push(new PageRoute({ builder: () => <p>incoming</p> })));
-    expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(true);
-    act(() => rootNavigator().pop());
-    expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(false);
-  });
+  it.each([
+    ['an opaque page', () => new PageRoute({ builder: () => <p>incoming</p> })],
+    [
+      'a see-through page sliding up',
+      () => new PageRoute({ builder: () => <p>incoming</p>, opaque: false, transition: 'bottomToTop' }),
+    ],
+    ['a pop-up', () => new PopupRoute({ builder: () => <p>incoming</p> })],
+  ])(
+    'takes no taps from the moment %s starts coming in over it, and again once it goes',
+    (_name, incoming) => {
+      act(() => void rootNavigator().push(new PageRoute({ builder: () => <Counter label="below" /> })));
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByText('below 0'));
+      act(() => void rootNavigator().push(incoming()));
+      expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+      act(() => rootNavigator().pop());
+      expect(screen.getByText('below 1').closest('[data-route]')?.hasAttribute('inert')).toBe(false);
+    },
+  );
 });
 
 describe('overlay entries', () => {

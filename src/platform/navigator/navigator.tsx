@@ -70,8 +70,9 @@ function RouteLayer({
   ));
   const layer = useRef<HTMLDivElement>(null);
   const covered = !leaving && navigator.isCovered(route);
-  // A page that another is coming in over takes no more taps: a quick second tap must not open it twice.
-  const overtaken = !leaving && navigator.isBelowOpaque(route);
+  // A page under another takes no taps, even where a see-through one draws nothing or has not slid
+  // over yet: a quick second tap must not open the same page twice.
+  const overtaken = !leaving && navigator.hasRouteAbove(route);
   const transition = transitionOf(route);
   useEffect(() => {
     if (!comesIn) return;

@@ -158,10 +158,10 @@ export class NavigatorState {
     return this.entered.has(route);
   }
 
-  /** Whether an opaque route lies above this one, come in or still coming in. */
-  isBelowOpaque(route: Route): boolean {
+  /** Whether another route lies above this one, come in or still coming in (not one on its way out). */
+  hasRouteAbove(route: Route): boolean {
     const index = this.stack.indexOf(route);
-    return this.stack.slice(index + 1).some((above) => above.opaque);
+    return index !== -1 && index < this.stack.length - 1;
   }
 
   /** Whether the route is hidden under an opaque route that has come in fully. */

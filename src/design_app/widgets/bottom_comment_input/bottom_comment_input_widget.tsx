@@ -37,6 +37,8 @@ export interface BottomCommentInputWidgetProps {
   /** The item's id. */
   oid?: number;
   collectCallback?: (state: number, count: number) => void;
+  /** A like or unlike the server confirmed: the new state (1 or 0) and count. */
+  approveCallback?: (state: number, count: number) => void;
   isHotComment?: number;
   onTapCollection?: () => void;
   ref?: Ref<BottomCommentInputWidgetState>;
@@ -114,6 +116,7 @@ export function BottomCommentInputWidget(props: BottomCommentInputWidgetProps) {
           alignment="centerRight"
           insets="5px 0"
           defaultText="0"
+          approveCallback={props.approveCallback}
         />
       </div>
     </div>

@@ -313,6 +313,13 @@ export function WorkCaseImageDetailWidget({
             isCollect={detail?.isCol === true ? 1 : 0}
             oid={detail?.id ?? 0}
             onTapCollection={() => collect().catch(reportUncaught)}
+            approveCallback={(state, count) => {
+              // A panel that left the page view comes back from the cache, so the like lives there too.
+              const cached = detailCache.get(index);
+              if (!cached) return;
+              cached.isLike = state;
+              cached.likeNum = count;
+            }}
           />
         </div>
       </div>
