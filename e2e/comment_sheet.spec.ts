@@ -78,6 +78,20 @@ test('from the comment bar: write at once, the new comment tops the list; the op
   await expect(page.getByTestId('shown')).toHaveText('评论完成');
 });
 
+test('the field grows from one line to four whole lines, then scrolls without cutting a line', async ({
+  page,
+}) => {
+  await openFromBar(page);
+  // The field's scrolling box, in lines of text: a fraction is a line cut by the box's edge.
+  const visibleLines = () =>
+    field(page).evaluate((el) => el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight));
+  expect(await visibleLines()).toBe(1);
+  await field(page).fill('长'.repeat(148));
+  await expect.poll(visibleLines).toBe(4);
+  expect(await field(page).evaluate((el) => el.scrollTop > 0)).toBe(true);
+  await page.screenshot({ path: shot('comment-input-long.png') });
+});
+
 test('reply to a comment and to a reply, each placed after what it answers', async ({ page, standIn }) => {
   await openFromBar(page);
   await inputPage(page).getByTestId('input-veil').click();

@@ -68,6 +68,9 @@ test('the city list opens a province and hands its city back', async ({ page }) 
   const cities = page.locator('[data-route="CityListDialog"]');
   await expect(cities.getByText('全部城市')).toBeVisible();
   const header = cities.getByText('Z  浙江省');
+  // The drawn header keeps both blanks between the letter and the name.
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn is what counts here
+  expect(await header.evaluate((el) => (el as HTMLElement).innerText)).toBe('Z  浙江省');
   await header.click();
   await shot(page, 'city-list');
   await cities.getByRole('button', { name: '杭州', exact: true }).click();
