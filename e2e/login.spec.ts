@@ -67,6 +67,20 @@ test('nothing of the shell under it shows through the login page', async ({ page
   expect(strangers).toEqual([]);
 });
 
+test('the agreement line keeps the blanks around its links', async ({ page }) => {
+  const agreement = page.getByRole('button', { name: '用户协议', exact: true }).locator('..');
+  // Each Chinese character is one em wide: what is left over is the blanks.
+  const blanks = await agreement.locator('span').evaluateAll((spans) =>
+    spans.map((span) => {
+      const size = Number.parseFloat(getComputedStyle(span).fontSize);
+      const text = span.textContent ?? '';
+      return [text, span.getBoundingClientRect().width / size - text.trim().length] as const;
+    }),
+  );
+  expect(blanks.map(([text]) => text)).toEqual(['我已阅读并同意 ', ' 和 ']);
+  for (const [, extra] of blanks) expect(extra).toBeGreaterThan(0.2);
+});
+
 test('a wrong password shows the message and leaves the page as it was', async ({ page }) => {
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await field(page, '请输入账号/手机号/邮箱').fill(`user${bound}`);

@@ -249,7 +249,10 @@ test('a picture row opens the browser: swipe, collect into a new and an existing
   await expect(casePage(page).last().getByTestId('case-header')).toBeVisible();
 });
 
-test('a like on a picture is still there after swiping away from it and back', async ({ page, standIn }) => {
+test('a picture swiped away from and back to keeps its like and is the one shared', async ({
+  page,
+  standIn,
+}) => {
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await logInApp(page, standIn);
@@ -284,6 +287,17 @@ test('a like on a picture is still there after swiping away from it and back', a
   await expect(like()).toHaveAttribute('aria-pressed', String(!wasOn));
   await expect(like().getByTestId('like-count')).toHaveText(String(after));
   expect(await standIn.requests('/m/qvn/approve')).toHaveLength(1);
+
+  const picture = await shown().getByTestId('panel-header').locator('img').getAttribute('src');
+  await browser.getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  const shared = (await channelCalls(page, 'mv_movrik_login_plugin', 'share_method')).at(-1)?.args as {
+    thumbUrl?: string;
+    url?: string;
+  };
+  expect(shared.thumbUrl).toBe(picture);
+  expect(shared.url).toContain(`/${picture?.match(/\/p\/(\d+)_/)?.[1]}.html`);
 });
 
 const analysisLink = (caseId: unknown) =>

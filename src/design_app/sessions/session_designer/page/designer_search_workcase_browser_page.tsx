@@ -14,7 +14,7 @@ import { useBuildContext } from '../../../../platform/navigator';
 import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
 import { SearchImageResponseData } from '../../../network/net_search/search_models';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { reportPictureShare, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
+import { reportPictureShare, shareItemsOf, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
 
 export interface DesignerSearchWorkCaseBrowserPageProps {
   list?: unknown[];
@@ -45,10 +45,14 @@ export function DesignerSearchWorkCaseBrowserPage({
   const [detailCache] = useState(() => new Map<number, WorkCaseImageDetail>());
   const shareItems = useRef<MVShareItemModel[]>([]);
 
-  const onSelect = useCallback((i: number) => {
-    selected.current = i;
-    setSelectedIndex(i);
-  }, []);
+  const onSelect = useCallback(
+    (i: number) => {
+      selected.current = i;
+      setSelectedIndex(i);
+      shareItems.current = shareItemsOf(detailCache.get(i));
+    },
+    [detailCache],
+  );
 
   const onDetailLoaded = () => {
     const d = detailCache.get(selected.current);

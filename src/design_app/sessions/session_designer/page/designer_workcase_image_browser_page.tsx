@@ -14,7 +14,7 @@ import { CaseImageInfo } from '../../../network/net_designer/designer_workcase_d
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { ImageDetailLoadMoreParams } from '../../session_home/page/image_detail_load_more_params';
 import { isLoadDataStatus, LoadDataStatus } from '../../session_home/view_model/load_data_status';
-import { reportPictureShare, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
+import { reportPictureShare, shareItemsOf, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
 
 const NEAR_END = 5;
 
@@ -93,6 +93,7 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
     (i: number) => {
       selected.current = i;
       setSelectedIndex(i);
+      shareItems.current = shareItemsOf(detailCache.get(i));
       if (!model || !loadOption) return;
       if (!shouldLoadMore(i, listRef.current.length, isLoadingMore.current)) return;
       isLoadingMore.current = true;
@@ -104,7 +105,7 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
         unawaited(business.loadMoreList(loadOption.decorSpace));
       }
     },
-    [model, loadOption, loadType],
+    [model, loadOption, loadType, detailCache],
   );
 
   const onDetailLoaded = () => {

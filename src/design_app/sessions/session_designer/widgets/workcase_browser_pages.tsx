@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { ShareModule } from '../../../../packages/m_oculo/src/report_module';
-import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import type {
+  MVShareItemModel,
+  MVSharePlatformType,
+} from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import styles from './workcase_browser_pages.module.css';
@@ -11,6 +14,14 @@ import { WorkCaseImageDetailWidget } from './workcase_image_detail_widget';
 
 /** Panels this far from the shown one stay mounted; the rest are dropped (their details stay cached). */
 export const KEPT_PANELS = 1;
+
+/**
+ * The share items of the page turned to: its cached detail's, or none until its panel has one, so a
+ * share never carries the picture of the page left.
+ */
+export function shareItemsOf(detail: WorkCaseImageDetail | undefined): MVShareItemModel[] {
+  return detail ? ShareCommentConfig.shareImageContent(detail.imgUrl, detail.shareUrl) : [];
+}
 
 /** The "share" event of a browser's picture, for the platform chosen. */
 export function reportPictureShare(type: MVSharePlatformType, detail: WorkCaseImageDetail | undefined): void {
