@@ -1,18 +1,24 @@
+import type { Locator, Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
-import { expect, test } from './fixtures';
+import { expect, type StandIn, test } from './fixtures';
 
 const CASE_ID = 5013;
+
+/** Logged in, the case's comment page opened from an in-app link. */
+async function openCaseComments(page: Page, standIn: StandIn): Promise<Locator> {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, routeLink('DesignerCommentListViewPage', { caseId: String(CASE_ID) }));
+  return page.locator('[data-route="DesignerCommentListViewPage"]');
+}
 
 test('a link opens the case comments: write, reply to the third, and a failed add keeps the text', async ({
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn);
-  await startWithConsent(page);
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await openLink(page, routeLink('DesignerCommentListViewPage', { caseId: String(CASE_ID) }));
-  const comments = page.locator('[data-route="DesignerCommentListViewPage"]');
+  const comments = await openCaseComments(page, standIn);
   await expect(comments.getByText('评论', { exact: true })).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/m/cases/commentList')).length).toBe(1);
   const list = await standIn.requests('/m/cases/commentList');
@@ -60,11 +66,7 @@ test('the comment field grows with its wrapped lines up to four and shrinks agai
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn);
-  await startWithConsent(page);
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await openLink(page, routeLink('DesignerCommentListViewPage', { caseId: String(CASE_ID) }));
-  const comments = page.locator('[data-route="DesignerCommentListViewPage"]');
+  const comments = await openCaseComments(page, standIn);
   const input = comments.getByPlaceholder('添加评论');
   await expect(comments.locator('[data-comment-id]').first()).toBeVisible();
   const height = () => input.evaluate((el) => el.getBoundingClientRect().height);
