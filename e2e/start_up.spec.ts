@@ -42,6 +42,27 @@ test.describe('start-up and privacy consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs.PrivacyMarkID'))).toBeNull();
   });
 
+  test('the confirmation after a refusal splits its button row in two equal halves, 8 apart', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    const confirm = page.getByRole('dialog', { name: /您需要同意隐私政策/ });
+    await expect(confirm).toBeVisible();
+    const [box, left, right] = await Promise.all(
+      [
+        confirm,
+        confirm.getByRole('button', { name: '仍不同意' }),
+        confirm.getByRole('button', { name: '查看协议' }),
+      ].map(async (l) => (await l.boundingBox())!),
+    );
+    const half = (box!.width - 2 * 20 - 8) / 2;
+    expect(left!.width).toBeCloseTo(half, 0);
+    expect(right!.width).toBeCloseTo(half, 0);
+    expect(right!.x - (left!.x + left!.width)).toBeCloseTo(8, 0);
+    expect([left!.height, right!.height]).toEqual([40, 40]);
+  });
+
   test('reviewing after a refusal and agreeing starts the app once', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意' }).click();
