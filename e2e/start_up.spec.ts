@@ -49,18 +49,18 @@ test.describe('start-up and privacy consent', () => {
     await page.getByRole('button', { name: '不同意' }).click();
     const confirm = page.getByRole('dialog', { name: /您需要同意隐私政策/ });
     await expect(confirm).toBeVisible();
-    const [box, left, right] = await Promise.all(
-      [
-        confirm,
-        confirm.getByRole('button', { name: '仍不同意' }),
-        confirm.getByRole('button', { name: '查看协议' }),
-      ].map(async (l) => (await l.boundingBox())!),
-    );
-    const half = (box!.width - 2 * 20 - 8) / 2;
-    expect(left!.width).toBeCloseTo(half, 0);
-    expect(right!.width).toBeCloseTo(half, 0);
-    expect(right!.x - (left!.x + left!.width)).toBeCloseTo(8, 0);
-    expect([left!.height, right!.height]).toEqual([40, 40]);
+    // Layout sizes, which the dialog's entry transition does not scale.
+    const layout = (name: string) =>
+      confirm.getByRole('button', { name }).evaluate((el: HTMLElement) => ({
+        left: el.offsetLeft,
+        width: el.offsetWidth,
+        height: el.offsetHeight,
+      }));
+    const inner = await confirm.evaluate((el: HTMLElement) => el.clientWidth - 2 * 20);
+    const [left, right] = [await layout('仍不同意'), await layout('查看协议')];
+    expect([left.width, right.width]).toEqual([(inner - 8) / 2, (inner - 8) / 2].map(Math.round));
+    expect(right.left - (left.left + left.width)).toBe(8);
+    expect([left.height, right.height]).toEqual([40, 40]);
   });
 
   test('reviewing after a refusal and agreeing starts the app once', async ({ page }) => {
