@@ -3,8 +3,8 @@ import {
   type MVShareItemModel,
   MVSharePlatformType as T,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { APP_PAGE, DEFAULT_SHARE_PICTURE, ShareCommentConfig } from './share_comment_config';
 import { Hosts } from '../config/hosts';
+import { APP_PAGE, DEFAULT_SHARE_PICTURE, ShareCommentConfig } from './share_comment_config';
 import { UserManager } from './user_manager';
 
 afterEach(() => vi.restoreAllMocks());
