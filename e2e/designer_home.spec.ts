@@ -1,5 +1,14 @@
 import { startWithConsent } from './app_helpers';
-import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
+import {
+  designerTab,
+  expectToast,
+  openDesigners,
+  openLink,
+  routeLink,
+  seedLogin,
+  shot,
+  topPage,
+} from './designer_helpers';
 import { expect, test } from './fixtures';
 
 test('a card opens the home page; the bar shows name and follow past 72; following moves the fans count', async ({
@@ -197,4 +206,41 @@ test('opened from the feed, the home page covers the feed: none of its pictures 
     .evaluateAll((imgs) => imgs.filter((img) => getComputedStyle(img).visibility !== 'hidden').length);
   expect(painted).toBe(0);
   await shot(page, 'designer-home-over-feed');
+});
+
+test('a null record in a content list takes no row; the records around it still show', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const lists = [
+    {
+      path: '/m/newDesigner/worksList',
+      type: 'CASE',
+      data: [null, { id: 5, title: '留白的客厅', cover_url: '/img/a.jpg', hits: 3 }],
+      shown: '留白的客厅',
+    },
+    {
+      path: '/m/newDesigner/evaluateList',
+      type: 'COMMENT',
+      data: { evaluateNum: 2, evaluateList: [{ nick: '业主甲', comment: '很用心', credits: 1 }, null] },
+      shown: '很用心',
+    },
+  ];
+  for (const { path, type, data, shown } of lists) {
+    await standIn.rule({
+      path,
+      action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: 2, data } },
+    });
+    await openLink(
+      page,
+      routeLink('DesignerDetailListViewPage', { designerId: 3, title: '某某的列表', type }),
+    );
+    await expect(topPage(page).getByText(shown)).toBeVisible();
+    await page.goBack();
+  }
+  expect(errors).toEqual([]);
 });
