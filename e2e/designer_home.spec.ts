@@ -244,3 +244,26 @@ test('a null record in a content list takes no row; the records around it still 
   }
   expect(errors).toEqual([]);
 });
+
+test('a home answer without a designer record shows a white body that still offers the booking', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await standIn.rule({
+    path: '/m/newDesigner/homePage',
+    action: { kind: 'body', body: { errorCode: 0, errorMsg: '', version: '2.5' } },
+  });
+  await openLink(page, routeLink('DesignerInformationPage', { designerId: 10_003 }));
+  const home = page.locator('[data-route="DesignerInformationPage"]');
+  await expect(home.getByTestId('designer-home-empty')).toBeVisible();
+  await expect(home.getByRole('button', { name: '联系TA' })).toHaveCount(0);
+  await shot(page, 'designer-home-empty');
+  await home.getByRole('button', { name: '在线预约' }).click();
+  await expect(page.locator('[data-route="WebViewPage"] iframe')).toHaveAttribute(
+    'src',
+    /\/m\/sjs\/yuyueH5\?sjsId=10003&from=sjs/,
+  );
+});
