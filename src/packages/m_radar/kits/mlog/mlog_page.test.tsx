@@ -9,13 +9,16 @@ afterEach(() => {
 
 const text = () => document.querySelector('[data-log-text]')?.textContent;
 
+type Reader = typeof MRadar.logSubscriber;
+const cases: [string, Reader, string | RegExp][] = [
+  ['without a reader', undefined, '获取中...'],
+  ['with no text for the day', async () => undefined, '暂无数据'],
+  ['with an empty text', async () => '', ''],
+  ['with a failing reader', () => Promise.reject(new Error('no file')), /^Error: .*no file$/],
+];
+
 describe('the day-log page', () => {
-  it.each([
-    ['without a reader', undefined, '获取中...'],
-    ['with no text for the day', async () => undefined, '暂无数据'],
-    ['with an empty text', async () => '', ''],
-    ['with a failing reader', () => Promise.reject(new Error('no file')), /^Error: .*no file$/],
-  ] as const)('%s shows its state under the line', async (_, reader, shown) => {
+  it.each(cases)('%s shows its state under the line', async (_, reader, shown) => {
     MRadar.logSubscriber = reader;
     render(<MLogPage />);
     const matches = (t: string | null | undefined) =>
