@@ -1,5 +1,14 @@
 import { startWithConsent } from './app_helpers';
-import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
+import {
+  designerTab,
+  expectToast,
+  openDesigners,
+  openLink,
+  routeLink,
+  seedLogin,
+  shot,
+  topPage,
+} from './designer_helpers';
 import { expect, test } from './fixtures';
 
 test('a card opens the home page; the bar shows name and follow past 72; following moves the fans count', async ({
@@ -197,4 +206,64 @@ test('opened from the feed, the home page covers the feed: none of its pictures 
     .evaluateAll((imgs) => imgs.filter((img) => getComputedStyle(img).visibility !== 'hidden').length);
   expect(painted).toBe(0);
   await shot(page, 'designer-home-over-feed');
+});
+
+test('a null record in a content list takes no row; the records around it still show', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const lists = [
+    {
+      path: '/m/newDesigner/worksList',
+      type: 'CASE',
+      data: [null, { id: 5, title: '留白的客厅', cover_url: '/img/a.jpg', hits: 3 }],
+      shown: '留白的客厅',
+    },
+    {
+      path: '/m/newDesigner/evaluateList',
+      type: 'COMMENT',
+      data: { evaluateNum: 2, evaluateList: [{ nick: '业主甲', comment: '很用心', credits: 1 }, null] },
+      shown: '很用心',
+    },
+  ];
+  for (const { path, type, data, shown } of lists) {
+    await standIn.rule({
+      path,
+      action: { kind: 'body', body: { errorCode: 0, errorMsg: '', allRows: 2, data } },
+    });
+    await openLink(
+      page,
+      routeLink('DesignerDetailListViewPage', { designerId: 3, title: '某某的列表', type }),
+    );
+    await expect(topPage(page).getByText(shown)).toBeVisible();
+    await page.goBack();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a home answer without a designer record shows a white body that still offers the booking', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await standIn.rule({
+    path: '/m/newDesigner/homePage',
+    action: { kind: 'body', body: { errorCode: 0, errorMsg: '', version: '2.5' } },
+  });
+  await openLink(page, routeLink('DesignerInformationPage', { designerId: 10_003 }));
+  const home = page.locator('[data-route="DesignerInformationPage"]');
+  await expect(home.getByTestId('designer-home-empty')).toBeVisible();
+  await expect(home.getByRole('button', { name: '联系TA' })).toHaveCount(0);
+  await shot(page, 'designer-home-empty');
+  await home.getByRole('button', { name: '在线预约' }).click();
+  await expect(page.locator('[data-route="WebViewPage"] iframe')).toHaveAttribute(
+    'src',
+    /\/m\/sjs\/yuyueH5\?sjsId=10003&from=sjs/,
+  );
 });

@@ -324,6 +324,13 @@ test('a menu entry opens the find-designer page', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '明星设计师' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看全部设计师' })).toBeVisible();
   await page.waitForTimeout(600);
+  // The first star stands in the middle, its neighbour showing at the side.
+  const width = page.viewportSize()!.width;
+  const first = (await page
+    .locator('[data-route="FindDesignerPage"] [class*="carouselSlide"]')
+    .first()
+    .boundingBox())!;
+  expect(Math.abs(first.x + first.width / 2 - width / 2)).toBeLessThan(2);
   await shot(page, 'find-designer.png');
   await page.getByRole('button', { name: '查看全部设计师' }).click();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'DesignerListPage');

@@ -192,6 +192,36 @@ test('follow-up records: the newest five at the bottom, older ones by pulling do
   await expect(entries.last()).toContainText('明天上午上门量房');
 });
 
+test('the follow-up field grows with its wrapped lines up to three and shrinks back once sent', async ({
+  page,
+  standIn,
+}) => {
+  await startOnTab(page, standIn, /^跟进中/);
+  await list(page)
+    .locator(`[data-order-tab="typeFollowingUp"] [data-order-id="${longLog.id}"]`)
+    .getByRole('button', { name: '跟进记录' })
+    .click();
+  const records = routeOf(page, 'FollowUpRecordPage');
+  await expect(records.locator('[data-rid]').first()).toBeVisible();
+  const input = records.getByPlaceholder('填写跟进记录');
+  const height = () => input.evaluate((el) => el.getBoundingClientRect().height);
+  const oneLine = await height();
+  // One line holds some 15 characters at either phone width.
+  for (const [typed, lines] of [
+    ['短', 1],
+    ['长'.repeat(25), 2],
+    ['长'.repeat(300), 3],
+    ['一\n二\n三\n四', 3],
+  ] as const) {
+    await input.fill(typed);
+    await expect.poll(height).toBeCloseTo(oneLine + 20 * (lines - 1), 0);
+  }
+  await shot(page, 'follow-up-three-lines');
+  await records.getByRole('button', { name: '发送' }).click();
+  await expect(input).toHaveValue('');
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+});
+
 test('opened by an order id alone: no status icon; a failing detail shows the error view and retries', async ({
   page,
   standIn,

@@ -3,6 +3,7 @@ import {
   type MVShareItemModel,
   MVSharePlatformType as T,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
+import { Hosts } from '../config/hosts';
 import { APP_PAGE, DEFAULT_SHARE_PICTURE, ShareCommentConfig } from './share_comment_config';
 import { UserManager } from './user_manager';
 
@@ -21,6 +22,14 @@ describe('share addresses', () => {
   ])('the share address of %s is %s', (url, shared) =>
     expect(ShareCommentConfig.getShareUrl(url)).toBe(shared),
   );
+});
+
+describe('the app page', () => {
+  it('is a whole address of the download page on the web host, already marked from the app', () => {
+    const page = new URL(APP_PAGE);
+    expect(APP_PAGE.startsWith(`${Hosts.web}/`)).toBe(true);
+    expect([page.pathname.endsWith('/app'), page.search]).toEqual([true, '?from=app']);
+  });
 });
 
 describe('share contents by kind', () => {

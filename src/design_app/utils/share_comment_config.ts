@@ -4,14 +4,15 @@ import {
   MVSharePlatformType,
 } from '../../packages/mv_login_and_share_plugin/model/mv_share_item';
 import { hostSetting } from '../../platform/host_setting';
+import { Hosts } from '../config/hosts';
 import { UserManager } from './user_manager';
 
 const env = import.meta.env;
 
-/** The service's share picture, for shares that bring none; its host is a build setting. */
-/** The app's own page, which recommending the app shares; a build setting. */
-export const APP_PAGE = (env.VITE_APP_PAGE_URL as string | undefined) || '/web/app.html?from=app';
+/** The app's download page on the web host, which recommending the app shares; the whole address is a build setting. */
+export const APP_PAGE = (env.VITE_APP_PAGE_URL as string | undefined) || `${Hosts.web}/app?from=app`;
 
+/** The service's share picture, for shares that bring none; its host is a build setting. */
 export const DEFAULT_SHARE_PICTURE = `${hostSetting(env.VITE_PICTURE_HOST, '/img')}/hot_qvn/393_9337.jpg?weibo`;
 
 const ORDER = [

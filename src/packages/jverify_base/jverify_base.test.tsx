@@ -141,6 +141,19 @@ describe('JverifyBase.loginAuthFullScreen', () => {
     expect(viewModel.switched).toHaveLength(1);
   });
 
+  it("an attempt closed without a result leaves the next attempt's result to that attempt", async () => {
+    const first = { path: 'LoginPage', from: 'publish' };
+    const second = { path: 'LoginPage', from: 'messages' };
+    await JverifyBase.loginAuthFullScreen(context, first, null);
+    await settle();
+    await native('onClickWidget', { id: 'jv_close_button' });
+    await settle();
+    await JverifyBase.loginAuthFullScreen(context, second, null);
+    await settle();
+    await native('onLoginResult', { code: 6001, message: '', operator: '' });
+    expect(viewModel.switched).toEqual([second]);
+  });
+
   it('dims the screen while the page is open and clears it when it closes', async () => {
     await JverifyBase.loginAuthFullScreen(context, options, null);
     await settle();

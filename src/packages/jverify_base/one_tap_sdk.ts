@@ -30,7 +30,7 @@ const asMap = (value: unknown): Record<string, unknown> =>
 export class OneTapLoginSdk {
   private readonly channel = new MethodChannel(ONE_TAP_CHANNEL);
   private authPageListener: Listener | undefined;
-  private readonly resultListeners: Listener[] = [];
+  private resultListener: Listener | undefined;
   private readonly clickListeners = new Map<string, (id: string) => void>();
 
   constructor() {
@@ -62,9 +62,12 @@ export class OneTapLoginSdk {
     this.authPageListener = listener;
   }
 
-  /** Heard once, by the next result. */
+  /**
+   * Heard once, by the next result. One authorisation page shows at a time, so a listener left by an
+   * attempt that closed without a result gives way to the new attempt's.
+   */
   addLoginAuthCallBackListener(listener: Listener): void {
-    this.resultListeners.push(listener);
+    this.resultListener = listener;
   }
 
   async loginAuthSyncApi({ autoDismiss }: { autoDismiss: boolean }): Promise<void> {
@@ -81,7 +84,8 @@ export class OneTapLoginSdk {
         await this.authPageListener?.(eventOf(args));
         return null;
       case 'onLoginResult': {
-        const listener = this.resultListeners.shift();
+        const listener = this.resultListener;
+        this.resultListener = undefined;
         await listener?.(eventOf(args));
         return null;
       }

@@ -14,6 +14,7 @@ export function Draggable({
   onTap,
   onDragStart,
   onDragEnd,
+  onDragCancel,
   style,
   label,
 }: {
@@ -22,6 +23,8 @@ export function Draggable({
   onTap?: () => void;
   onDragStart?: () => void;
   onDragEnd?: (position: Offset) => void;
+  /** A drag the platform took away, with where the image was; without it a cancel changes nothing. */
+  onDragCancel?: (position: Offset) => void;
   style?: CSSProperties;
   label?: string;
 }) {
@@ -74,10 +77,12 @@ export function Draggable({
           setDrag({ x: e.clientX - p.grab.x, y: e.clientY - p.grab.y });
         }}
         onPointerUp={(e) => end({ x: e.clientX, y: e.clientY })}
-        onPointerCancel={() => {
+        onPointerCancel={(e) => {
           const p = press.current;
-          if (p?.moved) setDrag(undefined);
           press.current = undefined;
+          if (!p?.moved) return;
+          setDrag(undefined);
+          onDragCancel?.({ x: e.clientX - p.grab.x, y: e.clientY - p.grab.y });
         }}
       >
         {children}

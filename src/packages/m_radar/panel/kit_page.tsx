@@ -40,6 +40,14 @@ export function KitPage() {
     const box = residentArea.current?.getBoundingClientRect();
     return overlapsArea(position, box ?? { left: 0, top: 0, width: 0, height: 0 });
   };
+  // A cancelled drag drops where the image was, like one that ends.
+  const drop = (name: string, resident: boolean, position: Offset) => {
+    const inside = inResidentContainerEdge(position);
+    if (!resident && inside) KitPageManager.instance.addResidentKit(name);
+    if (resident && !inside) KitPageManager.instance.removeResidentKit(name);
+    setDragging(false);
+    redraw();
+  };
   const items = (kits: Map<string, IKit>, resident: boolean) => (
     <div className={styles.kitRow} style={{ columnGap: Math.max(0, gap), rowGap: 15 }}>
       {[...kits].map(([name, kit]) => (
@@ -53,13 +61,8 @@ export function KitPage() {
             redraw();
           }}
           onDragStart={() => setDragging(true)}
-          onDragEnd={(position) => {
-            const inside = inResidentContainerEdge(position);
-            if (!resident && inside) KitPageManager.instance.addResidentKit(name);
-            if (resident && !inside) KitPageManager.instance.removeResidentKit(name);
-            setDragging(false);
-            redraw();
-          }}
+          onDragEnd={(position) => drop(name, resident, position)}
+          onDragCancel={(position) => drop(name, resident, position)}
         >
           <KitItem kit={kit} />
         </Draggable>

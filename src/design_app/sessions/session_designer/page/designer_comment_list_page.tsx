@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
@@ -11,6 +11,7 @@ import {
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
 import { useBuildContext } from '../../../../platform/navigator';
+import { useTextAreaRows } from '../../../../platform/text_area_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import {
@@ -64,17 +65,8 @@ export function DesignerCommentListPage({ caseId }: { caseId?: number }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replyTarget = useRef<ReplyTarget | undefined>(undefined);
   const input = useRef<HTMLTextAreaElement>(null);
-  // One to four lines as laid out (wrapped lines count too), also after the text is emptied by code.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!el) return;
-    el.rows = 1;
-    const style = getComputedStyle(el);
-    const lineHeight = Number.parseFloat(style.lineHeight) || 20;
-    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
-    el.rows = Math.min(4, Math.max(1, Math.round((el.scrollHeight - padding) / lineHeight)));
-  }, [text]);
+  // One to four lines as laid out, also after the text is emptied by code.
+  useTextAreaRows(input, text, 4);
 
   const hideKeyboard = ({ hidden = true }: { hidden?: boolean } = {}) => {
     if (hidden) {

@@ -108,6 +108,8 @@ function listItem(
 ): ReactNode {
   const push = (path: string, params: Record<string, unknown>) =>
     RouteManage.instance.push(context, new RouteOptions({ path, params }));
+  // A null element of the answer's list is kept in its place but draws nothing.
+  if (record === null || record === undefined) return null;
   if (type !== DesignerContentType.COMMENT) {
     const item = record as Item;
     if (item.isReport !== true) {

@@ -223,8 +223,38 @@ function DesignerHome({ designerId }: { designerId?: number }) {
     </button>
   );
 
+  const floating = (
+    <div className={styles.floating}>
+      {info?.showVirtualNumber ? (
+        <button
+          type="button"
+          className={styles.call}
+          onClick={() => SystemCallManager.callPhone(info.showVirtualNumber ?? '')}
+        >
+          <AssetImage name="images/designer/call_phone.png" width={16} height={16} />
+          联系TA
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className={styles.book}
+        onClick={async () => {
+          if (await bookDesigner(context, designerId, 'sjs')) reportCommonClick(info, 'appointment_btn');
+        }}
+      >
+        在线预约
+      </button>
+    </div>
+  );
+
   const body = () => {
-    if (!info) return <div style={{ height: '100%', background: '#fff' }} />;
+    // A success without a record still offers the booking.
+    if (!info)
+      return (
+        <div className={styles.page} style={{ background: '#fff' }} data-testid="designer-home-empty">
+          {floating}
+        </div>
+      );
     return (
       <div className={styles.page}>
         <div
@@ -237,27 +267,7 @@ function DesignerHome({ designerId }: { designerId?: number }) {
           {cardRows(context, info, openList)}
           <div className={styles.end}>— 到底啦 —</div>
         </div>
-        <div className={styles.floating}>
-          {info.showVirtualNumber ? (
-            <button
-              type="button"
-              className={styles.call}
-              onClick={() => SystemCallManager.callPhone(info.showVirtualNumber ?? '')}
-            >
-              <AssetImage name="images/designer/call_phone.png" width={16} height={16} />
-              联系TA
-            </button>
-          ) : null}
-          <button
-            type="button"
-            className={styles.book}
-            onClick={async () => {
-              if (await bookDesigner(context, designerId, 'sjs')) reportCommonClick(info, 'appointment_btn');
-            }}
-          >
-            在线预约
-          </button>
-        </div>
+        {floating}
       </div>
     );
   };

@@ -91,7 +91,8 @@ export function HomeFindDesignerPage() {
   const answer = useOutStream(viewModel, (e): e is HomeDesignerModel => e !== undefined && e !== null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the page starts
   useEffect(() => viewModel.requestDesigner(), []);
-  const [emblaRef, embla] = useEmblaCarousel({ align: 'center', loop: false });
+  // Not trimmed at the ends: the first and the last star stand in the middle too.
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'center', loop: false, containScroll: false });
   const selected = useCarouselPage(embla);
 
   const view = findDesignerView(answer);

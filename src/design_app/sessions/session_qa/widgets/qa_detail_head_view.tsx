@@ -8,6 +8,7 @@ import { screenWidth } from '../../../utils/screen_width';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
 import { PictureBannerWidget } from '../../session_home/widgets/picture_banner_widget';
 import styles from './qa_detail.module.css';
+import { reportDetail } from './qa_detail_tracking';
 
 export interface QADetailHeadViewState {
   sortTap(sort: number): void;
@@ -112,15 +113,16 @@ export function QADetailHeadView({
         <HeadPortraitWidget
           avatar={model?.facePic}
           size={20}
-          onTap={() =>
+          onTap={() => {
+            reportDetail('appWidgetClick', model ?? {}, {}, { qa: false, widgetUid: 'designer_photo_btn' });
             RouteManage.instance.push(
               context,
               new RouteOptions({
                 path: 'DesignerInformationPage',
                 params: { designerId: model?.uid, identity: model?.identity },
               }),
-            )
-          }
+            );
+          }}
         />
         <span className={styles.authorNick} style={{ maxWidth: screenWidth() - 200 }}>
           {model?.nick ?? ''}

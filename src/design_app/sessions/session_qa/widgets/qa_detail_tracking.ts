@@ -5,12 +5,16 @@ import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 export const designerType = (identity: number | undefined) =>
   identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
 
-/** An event with the "designer" module of an author and, unless left out, the "qa" module. */
+/** An event with the "designer" module of an author (with the tapped widget, if given) and, unless left out, the "qa" module. */
 export function reportDetail(
   name: string,
   who: { identity?: number; nick?: string; uid?: number },
   qa: Record<string, unknown>,
-  { nameKey = 'name', qa: withQA = true }: { nameKey?: 'name' | 'title'; qa?: boolean } = {},
+  {
+    nameKey = 'name',
+    qa: withQA = true,
+    widgetUid,
+  }: { nameKey?: 'name' | 'title'; qa?: boolean; widgetUid?: string } = {},
 ): void {
   const event = new ReportEvent(name);
   const designer = new ReportModule('designer');
@@ -18,6 +22,7 @@ export function reportDetail(
   if (nameKey === 'title') designer.setTitle(who.nick ?? '');
   else designer.setName(who.nick ?? '');
   designer.setId(who.uid ?? 0);
+  if (widgetUid !== undefined) designer.setWidgetUid(widgetUid);
   event.addModule(designer);
   if (withQA) {
     const module = new ReportModule('qa');

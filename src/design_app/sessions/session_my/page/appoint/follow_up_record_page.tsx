@@ -11,6 +11,7 @@ import {
 } from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { Curves } from '../../../../../platform/animation/curves';
 import { unawaited } from '../../../../../platform/guarded_run';
+import { useTextAreaRows } from '../../../../../platform/text_area_rows';
 import { Constants } from '../../../../config/constants';
 import type { FollowUpRecord } from '../../../../network/net_my/order/follow_up_record_models';
 import { AppBarManager } from '../../../../utils/app_bar_manager';
@@ -50,6 +51,7 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
   const scrolledOnce = useRef(false);
+  useTextAreaRows(input, text, 3);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -146,7 +148,7 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
           <textarea
             ref={input}
             className={styles.input}
-            rows={Math.min(3, Math.max(1, text.split('\n').length))}
+            rows={1}
             placeholder="填写跟进记录"
             value={text}
             onChange={(e) => setText(e.target.value)}
