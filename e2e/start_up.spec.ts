@@ -42,6 +42,27 @@ test.describe('start-up and privacy consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs.PrivacyMarkID'))).toBeNull();
   });
 
+  test('the confirmation after a refusal splits its button row in two equal halves, 8 apart', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    const confirm = page.getByRole('dialog', { name: /您需要同意隐私政策/ });
+    await expect(confirm).toBeVisible();
+    // Layout sizes, which the dialog's entry transition does not scale.
+    const layout = (name: string) =>
+      confirm.getByRole('button', { name }).evaluate((el: HTMLElement) => ({
+        left: el.offsetLeft,
+        width: el.offsetWidth,
+        height: el.offsetHeight,
+      }));
+    const inner = await confirm.evaluate((el: HTMLElement) => el.clientWidth - 2 * 20);
+    const [left, right] = [await layout('仍不同意'), await layout('查看协议')];
+    expect([left.width, right.width]).toEqual([(inner - 8) / 2, (inner - 8) / 2].map(Math.round));
+    expect(right.left - (left.left + left.width)).toBe(8);
+    expect([left.height, right.height]).toEqual([40, 40]);
+  });
+
   test('reviewing after a refusal and agreeing starts the app once', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意' }).click();
