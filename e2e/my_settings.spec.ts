@@ -180,4 +180,10 @@ test('the request and event log, reached by its link', async ({ page }) => {
   await openLink(page, routeLink('MyRequestPage', { type: 7 }));
   await expect(layer(page, 'MyRequestPage').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(layer(page, 'MyRequestPage').getByText(/^(日志|埋点|请求列表|请求详情)$/)).toHaveCount(0);
+  await page.goBack();
+  await openLink(page, routeLink('MyRequestPage', { type: 3 }));
+  const row = layer(page, 'MyRequestPage').getByText('index');
+  // As drawn: the leading blank and the two blanks stay.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await row.evaluate((el) => (el as HTMLElement).innerText)).toBe(' index  ===>0');
 });
