@@ -49,7 +49,11 @@ test('消息 shows the badges and one row per sender; clear-all zeroes them', as
   await openMessages(page, standIn);
   await expect(rowOf(page, 1000)).toBeVisible();
   await expect(centre(page).getByTestId('badge-system_news')).toHaveText('3');
-  await expect(centre(page).getByTestId('row-badge').filter({ hasText: '99+' })).toBeVisible();
+  const wide = centre(page).getByTestId('row-badge').filter({ hasText: '99+' });
+  await expect(wide).toBeVisible();
+  // Every badge is the same 20 x 20 round, "99+" too.
+  const badge = (await wide.boundingBox())!;
+  expect([badge.width, badge.height]).toEqual([20, 20]);
   await shot(page, 'message-centre');
   // The clear button sits inside the title bar and leaves the bar's bottom line whole.
   const bar = (await centre(page).getByTestId('navigation-bar').boundingBox())!;
@@ -199,6 +203,32 @@ test('a "确认删除" left on one row does not carry over to the next row swipe
   await expect(centre(page).getByRole('button', { name: '确认删除' })).toBeVisible();
   expect(await standIn.requests('/m/my/messageListDel')).toHaveLength(0);
   await expect(rowOf(page, 1001)).toBeVisible();
+});
+
+test('a tap on an open row closes it and clears its badge; the next tap opens the sender', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const row = rowOf(page, 1000);
+  await expect(row.getByTestId('row-badge')).toHaveText('3');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(
+    page,
+    { x: box.x + box.width - 20, y },
+    { x: box.x + 60, y },
+    { steps: 12, durationMs: 200 },
+  );
+  await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  // The open row has slid partly off the left edge: tap what still shows of it.
+  const open = (await row.boundingBox())!;
+  await page.mouse.click(Math.max(open.x, 0) + 100, open.y + open.height / 2);
+  await expect(row.getByTestId('row-badge')).toHaveCount(0);
+  await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+  await expect(system(page)).toHaveCount(0);
+  await row.click();
+  await expect(system(page)).toBeVisible();
 });
 
 for (const [name, action] of [
