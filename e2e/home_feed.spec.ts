@@ -87,6 +87,9 @@ test('a pull ends with the count and reports every cell again; the end loads mor
   await pullDown(page);
   await expect(page.getByText('已经为您更新10条消息')).toBeVisible();
   await shot(page, 'refreshed.png');
+  // The bar's top row, shown for the pull, stays once the header has closed.
+  await expect(page.getByText('已经为您更新10条消息')).toHaveCount(0);
+  expect(await page.locator('[data-nested-scroll-view]').evaluate((el) => el.scrollTop)).toBe(0);
   await expect.poll(async () => (await shows(page)).length).toBeGreaterThan(before.length);
   expect((await standIn.requests('/m/feeds/index')).length).toBe(2);
 

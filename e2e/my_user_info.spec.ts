@@ -165,6 +165,25 @@ test('an avatar is picked, cropped and uploaded, and the designer opens the QR c
   await shot(page, 'qr-card');
 });
 
+test('a designer without a micro home page address gets the QR code of the empty text', async ({
+  page,
+  standIn,
+}) => {
+  await page.route('**/m/my/userData', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Record<string, unknown> };
+    delete answer.data.sjsUrl;
+    await route.fulfill({ response, json: answer });
+  });
+  await openUserInfo(page, standIn, DEMO.designer, '个人资料');
+  await row(page, '我的二维码').click();
+  const card = layer(page, 'MyQrCodePage');
+  await expect(card.getByRole('img', { name: '二维码' })).toBeVisible();
+  await expect(card.getByText('抱歉，未能生成二维码')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(card).toBeVisible();
+});
+
 test('a failing profile shows the error view and a tap retries', async ({ page, standIn }) => {
   await seedLogin(page, standIn, DEMO.owner);
   await startWithConsent(page);

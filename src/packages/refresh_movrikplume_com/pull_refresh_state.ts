@@ -194,10 +194,7 @@ export class PullRefreshState {
   async callRefresh(): Promise<void> {
     if (this._busy || !this.widget.onRefresh) return;
     this._busy = true;
-    void this._scrollController.animateTo(this._scrollController.position.minScrollExtent, {
-      durationMs: 200,
-      curve: Curves.ease,
-    });
+    this.scrollToListStart();
     void this._callRefreshAnimationController.forward();
     const header = this.headerState();
     header?.onRefreshStart();
@@ -323,7 +320,8 @@ export class PullRefreshState {
     if (!drag) {
       const last = this._lastScrollNotification;
       if (last?.kind === 'overscroll' && this._dragging && this._headerExtent > 0) {
-        this._scrollController.jumpTo(this._scrollController.position.minScrollExtent);
+        if (this.listPastStart)
+          this._scrollController.jumpTo(this._scrollController.position.minScrollExtent);
         this._handleScrollEndNotification();
       }
       this._dragging = false;
@@ -389,10 +387,7 @@ export class PullRefreshState {
           break;
         case LoadDataEnd:
           header?.onRefreshed();
-          void this._scrollController.animateTo(this._scrollController.position.minScrollExtent, {
-            durationMs: 200,
-            curve: Curves.ease,
-          });
+          this.scrollToListStart();
           break;
       }
     } else if (direction === PUSH) {
@@ -541,6 +536,23 @@ export class PullRefreshState {
     } else {
       this.jumpToEnd();
     }
+  }
+
+  /**
+   * Whether the list has left its start. Inside an outer view the offsets before the start are the
+   * outer header's; a list standing there is at its start and the header stays as the user left it.
+   */
+  private get listPastStart(): boolean {
+    const position = this._scrollController.position;
+    return position.pixels > position.minScrollExtent;
+  }
+
+  private scrollToListStart(): void {
+    if (!this.listPastStart) return;
+    void this._scrollController.animateTo(this._scrollController.position.minScrollExtent, {
+      durationMs: 200,
+      curve: Curves.ease,
+    });
   }
 
   private jumpToEnd(): void {

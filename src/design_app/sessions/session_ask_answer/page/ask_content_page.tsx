@@ -57,14 +57,16 @@ export function askContentItem(
     case 'activeReply': {
       const list = e.activeReplyData?.list;
       if (!list || list.length === 0) return <div className={styles.empty} />;
+      // The row's card index counts the answerers it shows, so the follow goes into that same list.
+      const authors = list.filter((a) => a !== undefined);
       return (
         <div>
           <div className={styles.activeTitle}>活跃答主</div>
           <HomeDesignersWidget
-            authorModelList={list.filter((a) => a !== undefined)}
+            authorModelList={authors}
             isMultIDipleID
             followCallback={(state, index) => {
-              const entry = list[index];
+              const entry = authors[index];
               if (entry) entry.isFocus = state ? 1 : 0;
             }}
           />

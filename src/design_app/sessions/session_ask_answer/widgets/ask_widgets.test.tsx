@@ -1,9 +1,14 @@
 import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../../platform/navigator';
 import { BuildContextReact } from '../../../../platform/navigator/build_context';
+import { QAMainContentModel } from '../../../network/net_qa/model/ask_answer_main_response';
 import { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
+import type { HomeDesignersWidgetProps } from '../../session_home/widgets/home_designers_widget';
 import { floatingTarget } from '../page/ask_answer_main_page';
+import { askContentItem } from '../page/ask_content_page';
+import { AskMainPageViewModel } from '../view_model/ask_main_page_view_model';
 import { shortNick } from './ask_content_widget';
 import { QAHomeListView } from './qa_home_list_view';
 
@@ -50,5 +55,29 @@ describe('the plain question cell', () => {
 
   it('shows 0 for absent counts', () => {
     expect(cell({ title: '问' }).textContent).toBe('问回答0浏览0');
+  });
+});
+
+describe('the active answerers row', () => {
+  it('writes a follow into the answerer the card shows, also after a missing entry', () => {
+    const entry = QAMainContentModel.fromJson({
+      type: 'activeReply',
+      activeReplyData: {
+        list: [null, { uid: 1, username: '甲', isFocus: 0 }, { uid: 2, username: '乙', isFocus: 0 }],
+      },
+    });
+    const item = askContentItem(entry, 0, '装修设计', new AskMainPageViewModel()) as ReactElement<{
+      children: [ReactElement, ReactElement<HomeDesignersWidgetProps>];
+    }>;
+    const row = item.props.children[1].props;
+    const shown = row.authorModelList ?? [];
+    row.followCallback?.(true, 1);
+    expect(shown.map((a) => [a.uid, a.isFocus])).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+    row.followCallback?.(false, 1);
+    row.followCallback?.(true, 5);
+    expect(shown.map((a) => a.isFocus)).toEqual([0, 0]);
   });
 });

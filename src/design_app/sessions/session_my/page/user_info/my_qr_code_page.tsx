@@ -51,7 +51,8 @@ export function MyQrCodeWidget({ model }: { model: MyUserInfoModel }) {
     let live = true;
     import('qrcode')
       .then((qr) =>
-        qr.toString(model.sjsUrl ?? '', {
+        // One byte segment: the renderer refuses a plain empty text, which is still a valid code.
+        qr.toString([{ data: new TextEncoder().encode(model.sjsUrl ?? ''), mode: 'byte' }], {
           type: 'svg',
           errorCorrectionLevel: 'L',
           margin: 0,
