@@ -201,6 +201,26 @@ test.describe('full-house case library: paging and states', () => {
     await expect(shownPage(page).locator('[data-index]')).toHaveCount(0);
   });
 
+  test('a null case in the answer takes no card; the cases around it still show', async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const card = (id: number, name: string) => ({ id, uid: 10_001, name, imgUrl: '/img/a.jpg', counts: 3 });
+    await standIn.rule({
+      path: '/m/cases/home',
+      action: {
+        kind: 'body',
+        body: { errorCode: 0, errorMsg: '', allRows: 3, data: [card(1, '前一套'), null, card(2, '后一套')] },
+      },
+    });
+    await openLibrary(page, 'HomeFullHouseCasePage');
+    await expect(shownPage(page).getByText('前一套')).toBeVisible();
+    await expect(shownPage(page).getByText('后一套')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a filter choice takes the list back to the top', async ({ page }) => {
     await openLibrary(page, 'HomeFullHouseCasePage');
     await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();

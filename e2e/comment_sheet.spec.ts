@@ -296,3 +296,56 @@ test('from a home-feed card’s comment button: the sheet lists the item’s com
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
 });
+
+test('null threads and replies in the answer take no place: a reply still lands after what it answers', async ({
+  page,
+  standIn,
+}) => {
+  const reply = (comid: number, uid: number, nick: string, content: string) => ({
+    comid,
+    uid,
+    nick,
+    content,
+    identity: 0,
+    createTime: '刚刚',
+  });
+  await standIn.rule(
+    {
+      path: LIST,
+      action: {
+        kind: 'body',
+        body: {
+          errorCode: 0,
+          errorMsg: '',
+          data: [
+            null,
+            {
+              ...reply(900, 20_005, '邻居', '别人的评论'),
+              son: [null, reply(901, 20_006, '路人', '一条回复')],
+            },
+          ],
+        },
+      },
+    },
+    {
+      path: ADD,
+      action: {
+        kind: 'body',
+        body: {
+          errorCode: 0,
+          errorMsg: '',
+          data: { ...reply(902, 20_001, '我', '回复的回复'), toNick: '路人' },
+        },
+      },
+    },
+  );
+  await openFromBar(page);
+  await inputPage(page).getByTestId('input-veil').click();
+  const theirs = thread(page, '别人的评论').locator('[data-reply]').filter({ hasText: '一条回复' });
+  await theirs.getByRole('button', { name: '一条回复' }).click();
+  await send(page, '回复的回复');
+  expect((await sentBodies(standIn, ADD))[0]).toMatchObject({ replyid: '901', to_uid: '20006' });
+  const lines = await thread(page, '别人的评论').locator('[data-reply]').allTextContents();
+  expect(lines).toHaveLength(2);
+  expect(lines[1]).toContain('回复的回复');
+});

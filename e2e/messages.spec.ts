@@ -201,6 +201,32 @@ test('a "确认删除" left on one row does not carry over to the next row swipe
   await expect(rowOf(page, 1001)).toBeVisible();
 });
 
+test('a tap on an open row closes it and clears its badge; the next tap opens the sender', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  const row = rowOf(page, 1000);
+  await expect(row.getByTestId('row-badge')).toHaveText('3');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(
+    page,
+    { x: box.x + box.width - 20, y },
+    { x: box.x + 60, y },
+    { steps: 12, durationMs: 200 },
+  );
+  await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  // The open row has slid partly off the left edge: tap what still shows of it.
+  const open = (await row.boundingBox())!;
+  await page.mouse.click(Math.max(open.x, 0) + 100, open.y + open.height / 2);
+  await expect(row.getByTestId('row-badge')).toHaveCount(0);
+  await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+  await expect(system(page)).toHaveCount(0);
+  await row.click();
+  await expect(system(page)).toBeVisible();
+});
+
 for (const [name, action] of [
   ['answers 500', { kind: 'status', status: 500 }],
   ['answers no JSON', { kind: 'badJson' }],

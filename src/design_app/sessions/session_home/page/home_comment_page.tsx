@@ -241,7 +241,8 @@ export function HomeCommentPage(props: HomeCommentPageProps) {
   const type = model.getAbnormalType();
   // The error and no-network views take their taps (a retry); elsewhere an empty area closes the sheet.
   const retryable = type === AbnormalWidgetType.ERROR || type === AbnormalWidgetType.UNCONNECTED;
-  const threads = (latest?.data ?? []).filter((c): c is CommentModel => c !== undefined);
+  // Null threads stay in place, so a thread's section is its index in the held list.
+  const threads = latest?.data ?? [];
   const pending = !!model.inputText;
   const media = useMediaQuery();
   const bottom = media.padding.bottom;
@@ -275,14 +276,16 @@ export function HomeCommentPage(props: HomeCommentPageProps) {
           }}
           body={
             <div ref={list} className={styles.list} data-testid="comment-list">
-              {threads.map((thread, section) => (
-                <HomeCommentWidget
-                  key={thread.comid ?? `section-${section}`}
-                  commentModel={thread}
-                  onDelete={(comid, row) => _deleteComment(comid, section, row)}
-                  onReply={(toUid, replyId, row, nick) => _replyAction(toUid, replyId, section, row, nick)}
-                />
-              ))}
+              {threads.map((thread, section) =>
+                thread ? (
+                  <HomeCommentWidget
+                    key={thread.comid ?? `section-${section}`}
+                    commentModel={thread}
+                    onDelete={(comid, row) => _deleteComment(comid, section, row)}
+                    onReply={(toUid, replyId, row, nick) => _replyAction(toUid, replyId, section, row, nick)}
+                  />
+                ) : null,
+              )}
             </div>
           }
         />

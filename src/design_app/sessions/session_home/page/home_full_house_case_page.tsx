@@ -145,7 +145,8 @@ function CaseList({
   captionColor,
   reportCaseTap,
 }: {
-  list: readonly HomeFullHouseCaseData[];
+  // The answer keeps its null elements in place; they draw nothing.
+  list: readonly (HomeFullHouseCaseData | undefined)[];
   captionColor: string;
   reportCaseTap: boolean;
 }) {
@@ -154,9 +155,12 @@ function CaseList({
     <VirtualRows
       count={list.length}
       estimateSize={() => designWidth(220, width) + 84}
-      renderRow={(i) => (
-        <CaseCard item={list[i]!} index={i} captionColor={captionColor} reportCaseTap={reportCaseTap} />
-      )}
+      renderRow={(i) => {
+        const item = list[i];
+        return item ? (
+          <CaseCard item={item} index={i} captionColor={captionColor} reportCaseTap={reportCaseTap} />
+        ) : null;
+      }}
     />
   );
 }

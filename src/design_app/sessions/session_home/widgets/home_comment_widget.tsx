@@ -61,7 +61,7 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
     if (isOwnComment(c.uid)) onDelete?.(c.comid ?? 0, undefined);
     else onReply?.(c.uid ?? 0, c.comid ?? 0, undefined, c.nick ?? '');
   };
-  const son = c.son?.filter((r): r is CommentModel => r !== undefined) ?? [];
+  const son = c.son ?? [];
   return (
     <div className={styles.thread} data-tap="" data-comment={c.comid} onClick={tapThread}>
       <div
@@ -99,7 +99,7 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
       >
         {c.content ?? ''}
       </button>
-      {son.length > 0 && (
+      {son.some((r) => r !== undefined) && (
         <div className={styles.replyBlock}>
           <CommentReplyWidget replies={son} onDelete={onDelete} onReply={onReply} />
         </div>
@@ -163,23 +163,25 @@ export function CommentHeaderWidget(props: CommentHeaderWidgetProps) {
 }
 
 export interface CommentReplyWidgetProps {
-  replies: readonly CommentModel[];
+  /** A null reply stays in place, so each reply's row is its index in the thread's list. */
+  replies: readonly (CommentModel | undefined)[];
   onDelete?: OnDelete;
   onReply?: OnReply;
 }
 
 /** The replies of a thread in a grey box; from four replies on, three show until the link is tapped. */
 export function CommentReplyWidget({ replies, onDelete, onReply }: CommentReplyWidgetProps) {
-  const [isUnfold, setUnfold] = useState(() => replies.length <= FOLDED_REPLIES);
-  const shown = isUnfold ? replies : replies.slice(0, FOLDED_REPLIES);
+  const rows = replies.flatMap((reply, row) => (reply ? [{ reply, row }] : []));
+  const [isUnfold, setUnfold] = useState(() => rows.length <= FOLDED_REPLIES);
+  const shown = isUnfold ? rows : rows.slice(0, FOLDED_REPLIES);
   return (
     <div className={styles.replies}>
-      {shown.map((reply, i) => (
+      {shown.map(({ reply, row }) => (
         <CommentReplyItemWidget
-          key={reply.comid ?? `row-${i}`}
+          key={reply.comid ?? `row-${row}`}
           commentModel={reply}
-          onDelete={(comid) => onDelete?.(comid, i)}
-          onReply={(toUid, replyId, nick) => onReply?.(toUid, replyId, i, nick)}
+          onDelete={(comid) => onDelete?.(comid, row)}
+          onReply={(toUid, replyId, nick) => onReply?.(toUid, replyId, row, nick)}
         />
       ))}
       {!isUnfold && (
@@ -191,7 +193,7 @@ export function CommentReplyWidget({ replies, onDelete, onReply }: CommentReplyW
             setUnfold(true);
           }}
         >
-          {`展开全部${replies.length}条回复`}
+          {`展开全部${rows.length}条回复`}
         </button>
       )}
     </div>
