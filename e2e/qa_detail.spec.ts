@@ -191,3 +191,25 @@ test('anybody shares the question from the bar; its author deletes it from the s
   const after = await page.request.get(`/m/ask/questionDetail?questionId=${id}`);
   expect(((await after.json()) as { errorCode: number }).errorCode).not.toBe(0);
 });
+
+test('scrolled past the question title, the bar shows it; scrolled back, "问答详情" again', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  await openDetail(page, q.id);
+  const first = detail(page).locator('[data-answer-id]').first();
+  await expect(first).toBeVisible();
+  const title = await page.evaluate(async (id) => {
+    const r = await fetch(`/m/ask/questionDetail?questionId=${id}`);
+    return ((await r.json()) as { data: { title: string } }).data.title;
+  }, q.id);
+  // The header and the bar both show the title once the header has scrolled away.
+  await first.hover();
+  await page.mouse.wheel(0, 400);
+  await expect(detail(page).getByText(title, { exact: true })).toHaveCount(2);
+  await expect(detail(page).getByText('问答详情')).toHaveCount(0);
+  await page.mouse.wheel(0, -400);
+  await expect(detail(page).getByText('问答详情')).toBeVisible();
+});

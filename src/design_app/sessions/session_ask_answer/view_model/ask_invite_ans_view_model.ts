@@ -32,6 +32,8 @@ export class AskInviteAnsViewModel extends BaseListViewModel<
   AskInviteAnswerModel | undefined,
   AskInviteAnsResponse
 > {
+  private placeholder: AskInviteAnswerModel | undefined;
+
   constructor(
     params: JsonMap,
     readonly showInviteList: boolean,
@@ -56,7 +58,23 @@ export class AskInviteAnsViewModel extends BaseListViewModel<
   ): void {
     print(`handleData---------------${rows?.length ?? 0}`);
     let list = rows;
-    if (this.page === 1 && this.showInviteList) list = [invitePlaceholder(), ...(rows ?? [])];
+    if (this.page === 1 && this.showInviteList) {
+      this.placeholder = invitePlaceholder();
+      list = [this.placeholder, ...(rows ?? [])];
+    }
     super.handelData(response, list);
+  }
+
+  /** The block's placeholder is no designer: only the designers count against the server's total. */
+  override handelPage(
+    success: boolean,
+    response: AskInviteAnsResponse,
+    list: (AskInviteAnswerModel | undefined)[],
+  ): void {
+    super.handelPage(
+      success,
+      response,
+      list.filter((entry) => entry !== this.placeholder),
+    );
   }
 }
