@@ -49,7 +49,11 @@ test('消息 shows the badges and one row per sender; clear-all zeroes them', as
   await openMessages(page, standIn);
   await expect(rowOf(page, 1000)).toBeVisible();
   await expect(centre(page).getByTestId('badge-system_news')).toHaveText('3');
-  await expect(centre(page).getByTestId('row-badge').filter({ hasText: '99+' })).toBeVisible();
+  const wide = centre(page).getByTestId('row-badge').filter({ hasText: '99+' });
+  await expect(wide).toBeVisible();
+  // Every badge is the same 20 x 20 round, "99+" too.
+  const badge = (await wide.boundingBox())!;
+  expect([badge.width, badge.height]).toEqual([20, 20]);
   await shot(page, 'message-centre');
   // The clear button sits inside the title bar and leaves the bar's bottom line whole.
   const bar = (await centre(page).getByTestId('navigation-bar').boundingBox())!;

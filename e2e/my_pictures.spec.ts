@@ -136,6 +136,25 @@ test('a long text folds to two lines and unfolds with its arrow', async ({ page,
   await shot(page, 'picture-detail-unfolded', test.info());
 });
 
+test('a text of four short lines folds behind its arrow like a long one', async ({ page, standIn }) => {
+  await page.route('**/m/pretty/detail*', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Record<string, unknown> };
+    answer.data.content = '第一行\n第二行\n第三行\n第四行';
+    await route.fulfill({ response, json: answer });
+  });
+  const post = WORLD.get(POSTS, HARD_CASES.postWithLongText)!;
+  await startOnMyTab(page, standIn, post.uid);
+  await openMenu(page, '我的图片', 'MyPicturePage');
+  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+  const text = detail(page).getByTestId('picture-content');
+  await expect(text).toBeVisible();
+  await expect(detail(page).getByTestId('content-arrow')).toBeVisible();
+  const folded = (await text.boundingBox())!.height;
+  await text.click();
+  await expect.poll(async () => (await text.boundingBox())!.height).toBeGreaterThan(folded + 30);
+});
+
 test('a collected post un-collected on its page leaves the collection', async ({ page, standIn }) => {
   await startOnMyTab(page, standIn, DEMO.owner);
   await openMenu(page, '我的收藏', 'MyCollectionPage');
