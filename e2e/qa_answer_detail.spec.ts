@@ -177,3 +177,39 @@ test('the answer failing shows the error view and a tap retries; logged out, com
   await answerPage(page).getByRole('button', { name: '主动我们才有故事哦～' }).click();
   await expect(page.getByRole('button', { name: /手机快捷登录|账号密码登录|登录/ }).first()).toBeVisible();
 });
+
+for (const where of ['on the answer page', 'on its question page opened from it'] as const) {
+  test(`the own answer deleted ${where} closes the answer page and only it`, async ({ page, standIn }) => {
+    const flow = await json<Flow>(page.request, '/m/ask/indexFlow?categoryId=1&page=1&pageSize=15');
+    const q = flow.data.find((e) => e.type === 'ask' && (e.askData?.comments ?? 0) >= 3)!.askData!;
+    const [mine] = (
+      await json<{ data: { id: number; uid: number }[] }>(
+        page.request,
+        `/m/ask/answerList?questionId=${q.id}&sortType=0&page=1`,
+      )
+    ).data;
+    await seedLogin(page, standIn, mine!.uid);
+    await startWithConsent(page);
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await openLink(page, routeLink('QAAnswerDetailPage', { id: mine!.id }));
+    await expect(answerPage(page)).toBeVisible();
+    let cell = answerPage(page).locator(`[data-answer-id="${mine!.id}"]`).first();
+    if (where !== 'on the answer page') {
+      await answerPage(page)
+        .getByText(/查看全部\d+条回答/)
+        .click();
+      await expect(questionPage(page)).toBeVisible();
+      cell = questionPage(page).locator(`[data-answer-id="${mine!.id}"]`).first();
+    }
+    await cell.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '删除成功');
+    await expect(page.locator('[data-route="QAAnswerDetailPage"]')).toHaveCount(0);
+    if (where === 'on the answer page') return;
+    await expect(questionPage(page)).toBeVisible();
+    await expect(questionPage(page).locator(`[data-answer-id="${mine!.id}"]`)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  });
+}

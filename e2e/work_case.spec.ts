@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { channelCalls, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { touchDrag, touchHold } from './gestures';
 
 const casePage = (page: Page) => page.locator('[data-route="DesignerWorkCaseDetailViewPage"]');
 const shot = (page: Page, name: string) =>
@@ -397,4 +397,26 @@ test('a picture hit of the search opens the search browser at its index; it swip
         .map((a) => [a.properties.share_method, a.properties.photo_class]),
     )
     .toEqual([['wxMsg', 'old_pretty_pictures']]);
+});
+
+test('a picture panel pulled down past its top stretches its header picture, and springs back', async ({
+  page,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, caseLink(5013));
+  await casePage(page).getByTestId('case-picture').first().click();
+  const panel = page
+    .locator('[data-route="DesignerWorkCaseBrowserPage"]')
+    .locator('[data-page-index]:not([aria-hidden="true"])');
+  await expect(panel.getByTestId('panel-designer')).toBeVisible();
+  const header = panel.getByTestId('panel-header');
+  await expect(header).toHaveJSProperty('offsetHeight', 350);
+  const box = (await panel.getByTestId('panel-designer').boundingBox())!;
+  const x = box.x + box.width / 2;
+  // The list follows half the finger's travel: 60 down stretches the header by 30.
+  const hold = await touchHold(page, { x, y: box.y }, { x, y: box.y + 60 }, { steps: 12, durationMs: 240 });
+  await expect(header).toHaveJSProperty('offsetHeight', 380);
+  await hold.release();
+  await expect(header).toHaveJSProperty('offsetHeight', 350);
 });

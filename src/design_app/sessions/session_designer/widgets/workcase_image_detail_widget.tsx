@@ -22,6 +22,7 @@ import {
 } from '../../../widgets/bottom_comment_input/bottom_comment_input_widget';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
+import { usePullPastTop } from '../page/pull_past_top';
 import { DesignerWorkCaseBrowserViewModel } from '../view_model/designer_workcase_browser_view_model';
 import styles from './workcase_image_detail_widget.module.css';
 
@@ -86,6 +87,9 @@ export function WorkCaseImageDetailWidget({
   const [offset, setOffset] = useState(0);
   const reported = useRef(false);
   const commentBarKey = useRef<BottomCommentInputWidgetState>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // Pulled down past its top, the list lets the header picture grow beyond its height.
+  const pull = usePullPastTop(list, setOffset);
 
   useEffect(() => {
     unawaited(viewModel.getWorkCaseDetailInfo(imageId));
@@ -155,123 +159,127 @@ export function WorkCaseImageDetailWidget({
     return (
       <div className={styles.panel}>
         <div
+          ref={list}
           className={styles.list}
           data-testid="panel-list"
           onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+          {...pull}
         >
-          <div style={{ height: HEADER_HEIGHT }} />
-          <div className={styles.rows}>
-            {detail?.comment ? <p className={styles.description}>{detail.comment}</p> : null}
-            <div
-              className={styles.designer}
-              data-testid="panel-designer"
-              onClick={() => {
-                if (uid > 0) openDesigner();
-              }}
-            >
-              <HeadPortraitWidget
-                avatar={detail?.memberInfo?.facePic ?? ''}
-                size={50}
-                onTap={() => {
-                  // Without a designer there is nobody to open.
+          <div>
+            <div style={{ height: HEADER_HEIGHT }} />
+            <div className={styles.rows}>
+              {detail?.comment ? <p className={styles.description}>{detail.comment}</p> : null}
+              <div
+                className={styles.designer}
+                data-testid="panel-designer"
+                onClick={() => {
                   if (uid > 0) openDesigner();
                 }}
-              />
-              <div className={styles.designerText}>
-                <div className={styles.nickRow}>
-                  <span className={styles.nick}>{panelNick(detail?.memberInfo?.nick)}</span>
-                  <AssetImage name="images/common/designer_identity_logo.png" width={42} height={18} />
+              >
+                <HeadPortraitWidget
+                  avatar={detail?.memberInfo?.facePic ?? ''}
+                  size={50}
+                  onTap={() => {
+                    // Without a designer there is nobody to open.
+                    if (uid > 0) openDesigner();
+                  }}
+                />
+                <div className={styles.designerText}>
+                  <div className={styles.nickRow}>
+                    <span className={styles.nick}>{panelNick(detail?.memberInfo?.nick)}</span>
+                    <AssetImage name="images/common/designer_identity_logo.png" width={42} height={18} />
+                  </div>
+                  <div className={styles.fee}>设计费用：{detail?.memberInfo?.feeRand ?? ''}</div>
                 </div>
-                <div className={styles.fee}>设计费用：{detail?.memberInfo?.feeRand ?? ''}</div>
+                <button
+                  type="button"
+                  className={styles.findButton}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    const d = new ReportModule('designer');
+                    d.setType('designer');
+                    d.setName(detail?.memberInfo?.nick ?? '');
+                    d.setId(uid);
+                    const p = photoModule(detail);
+                    p.setWidgetUid('appointment_btn');
+                    report('appWidgetClick', [p, d]);
+                    unawaited(
+                      UserManager.instance.isLoginOrLogin(context).then((ok) => {
+                        if (!ok) return;
+                        push('WebViewPage', {
+                          [Constants.PARAMS_KEY_WEBVIEW_URL]: `${Constants.mobileUrl}/sjs/yuyueH5?sjsId=${detail?.memberInfo?.uid}`,
+                          title: '预约设计师',
+                          [Constants.PARAMS_KEY_WEBVIEW_TYPE]: 'noShare',
+                        });
+                      }),
+                    );
+                  }}
+                >
+                  找TA设计
+                </button>
               </div>
+              {collectors.length > 0 ? (
+                <button
+                  type="button"
+                  className={styles.collectors}
+                  data-testid="panel-collectors"
+                  onClick={() =>
+                    push('WorkCaseImageCollectListPage', {
+                      collectedCount: detail?.colNum,
+                      imageId: detail?.id,
+                    })
+                  }
+                >
+                  <span className={styles.avatars}>
+                    {collectors.map((u, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: one user may collect into several atlases
+                      <HeadPortraitWidget key={i} avatar={u?.facePic ?? ''} size={30} />
+                    ))}
+                  </span>
+                  <span className={styles.colNum}>
+                    {detail?.colNum ?? ''}人收藏 <span aria-hidden="true">›</span>
+                  </span>
+                </button>
+              ) : null}
               <button
                 type="button"
-                className={styles.findButton}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  const d = new ReportModule('designer');
-                  d.setType('designer');
-                  d.setName(detail?.memberInfo?.nick ?? '');
-                  d.setId(uid);
-                  const p = photoModule(detail);
-                  p.setWidgetUid('appointment_btn');
-                  report('appWidgetClick', [p, d]);
-                  unawaited(
-                    UserManager.instance.isLoginOrLogin(context).then((ok) => {
-                      if (!ok) return;
-                      push('WebViewPage', {
-                        [Constants.PARAMS_KEY_WEBVIEW_URL]: `${Constants.mobileUrl}/sjs/yuyueH5?sjsId=${detail?.memberInfo?.uid}`,
-                        title: '预约设计师',
-                        [Constants.PARAMS_KEY_WEBVIEW_TYPE]: 'noShare',
-                      });
-                    }),
-                  );
+                className={styles.sourceHeading}
+                onClick={() => {
+                  if ((c?.id ?? 0) > 0) push('DesignerWorkCaseDetailViewPage', { caseId: c?.id });
                 }}
               >
-                找TA设计
+                {c ? '来自案例' : '来自图集'}
               </button>
-            </div>
-            {collectors.length > 0 ? (
               <button
                 type="button"
-                className={styles.collectors}
-                data-testid="panel-collectors"
+                className={styles.sourceCard}
+                data-testid="panel-source"
                 onClick={() =>
-                  push('WorkCaseImageCollectListPage', {
-                    collectedCount: detail?.colNum,
-                    imageId: detail?.id,
-                  })
+                  c
+                    ? push('DesignerWorkCaseDetailViewPage', { caseId: c.id ?? 0 })
+                    : push('DesignerWorkCaseAnalysisPage', { caseId: atlas?.id ?? 0 })
                 }
               >
-                <span className={styles.avatars}>
-                  {collectors.map((u, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one user may collect into several atlases
-                    <HeadPortraitWidget key={i} avatar={u?.facePic ?? ''} size={30} />
-                  ))}
-                </span>
-                <span className={styles.colNum}>
-                  {detail?.colNum ?? ''}人收藏 <span aria-hidden="true">›</span>
+                <NetworkImage
+                  src={atlas?.coverPath ?? detail?.imgUrl ?? ''}
+                  width={100}
+                  height={80}
+                  fit="cover"
+                  placeholderColor={0xffeeeeee}
+                />
+                <span className={styles.sourceText} style={{ width: width - 140 }}>
+                  <span
+                    className={styles.sourceTitle}
+                    style={{ WebkitLineClamp: atlas?.name !== undefined ? 3 : 1 }}
+                  >
+                    {c?.name ?? atlas?.name ?? ''}
+                  </span>
+                  <span className={styles.sourceSub}>{c ? caseSourceText(c) : ''}</span>
                 </span>
               </button>
-            ) : null}
-            <button
-              type="button"
-              className={styles.sourceHeading}
-              onClick={() => {
-                if ((c?.id ?? 0) > 0) push('DesignerWorkCaseDetailViewPage', { caseId: c?.id });
-              }}
-            >
-              {c ? '来自案例' : '来自图集'}
-            </button>
-            <button
-              type="button"
-              className={styles.sourceCard}
-              data-testid="panel-source"
-              onClick={() =>
-                c
-                  ? push('DesignerWorkCaseDetailViewPage', { caseId: c.id ?? 0 })
-                  : push('DesignerWorkCaseAnalysisPage', { caseId: atlas?.id ?? 0 })
-              }
-            >
-              <NetworkImage
-                src={atlas?.coverPath ?? detail?.imgUrl ?? ''}
-                width={100}
-                height={80}
-                fit="cover"
-                placeholderColor={0xffeeeeee}
-              />
-              <span className={styles.sourceText} style={{ width: width - 140 }}>
-                <span
-                  className={styles.sourceTitle}
-                  style={{ WebkitLineClamp: atlas?.name !== undefined ? 3 : 1 }}
-                >
-                  {c?.name ?? atlas?.name ?? ''}
-                </span>
-                <span className={styles.sourceSub}>{c ? caseSourceText(c) : ''}</span>
-              </span>
-            </button>
+            </div>
+            <div style={{ height: 60 }} />
           </div>
-          <div style={{ height: 60 }} />
         </div>
         <button
           type="button"

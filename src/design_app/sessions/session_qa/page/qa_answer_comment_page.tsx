@@ -70,7 +70,10 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
     const subscription = EventBusHelper.getEventBus().on(QADeleteEvent, (event) => {
       if (event.id === undefined || event.type !== QAHomeListView.answer || id === undefined) return;
       if (event.id === id) {
-        context.navigator.pop();
+        // Deleted from a page above this one: close this page, not the one the user is on.
+        const route = context.route;
+        if (!route || route.isCurrent) context.navigator.pop();
+        else if (route.isActive) context.navigator.removeRoute(route);
         return;
       }
       // A deleted reply leaves the list, with whatever the server removed along with it.
