@@ -131,6 +131,25 @@ test('the owner sees the designers they booked and opens one', async ({ page, st
   await expect(routeOf(page, 'DesignerInformationPage')).toBeVisible();
 });
 
+test('a booked designer without a province shows a blank before the city', async ({ page, standIn }) => {
+  await page.route('**/m/my/ownerAppointmentList', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Record<string, unknown>[] };
+    delete answer.data[0]!.province;
+    answer.data[0]!.city = '深圳';
+    await route.fulfill({ response, json: answer });
+  });
+  await startAs(page, standIn, DEMO.owner);
+  await openRoute(page, 'AppointDesignerListPage');
+  const first = routeOf(page, 'AppointDesignerListPage').locator('[data-designer-uid]').first();
+  await expect(first).toBeVisible();
+  // As laid out: the blank is drawn, not collapsed away (the rendered text is the point).
+  await expect
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+    .poll(() => first.getByText('深圳').evaluate((el) => (el as HTMLElement).innerText))
+    .toBe(' 深圳');
+});
+
 for (const [name, action] of [
   ['a server error', { kind: 'status', status: 500 }],
   ['wrong types', { kind: 'body', body: { errorCode: 0, data: [{ id: 'x' }] } }],

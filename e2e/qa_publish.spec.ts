@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
 const home = (page: Page) => page.locator('[data-route="QAHomePage"]');
@@ -306,4 +307,59 @@ test('a failed answer stays on the page with its text; the invite list failing s
   await retry.click();
   await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
   await expect(invite.locator('[data-designer-uid]').first()).toBeVisible();
+});
+
+test('the asker with suggestions reaches the last followed designer by pulling up at the end of the invite list', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  const login = await standIn.login();
+  const auth = { movrik_token: login.token, uid: String(login.uid) };
+  const created = (await (
+    await page.request.post('/m/ask/createAsk', {
+      multipart: { title: '吊顶用石膏板还是铝扣板', content: '', categoryId: '2', ...auth },
+    })
+  ).json()) as { data: { id: number } };
+  const focusList = async (p: number) =>
+    (await (
+      await page.request.get(`/m/ask/focusList?questionId=${created.data.id}&page=${p}&pageSize=15`, {
+        params: auth,
+      })
+    ).json()) as { allRows: number; data: { uid: number }[] };
+  // One designer beyond full pages: the block at the head of the list must not count as one of them.
+  for (let uid = 10_001; (await focusList(1)).allRows % 15 !== 1; uid += 1) {
+    await page.request.post('/m/my/makeFriends', { multipart: { gzType: '1', gzUid: String(uid), ...auth } });
+  }
+  const total = (await focusList(1)).allRows;
+  const lastPage = Math.ceil(total / 15);
+  const last = (await focusList(lastPage)).data[0]!.uid;
+
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
+  const invite = route(page, 'InviteAnswerPage');
+  await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
+  await invite.locator('[data-designer-uid]').first().hover();
+  const box = (await invite.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 5000);
+        await touchDrag(
+          page,
+          { x, y: box.y + box.height - 60 },
+          { x, y: box.y + box.height - 300 },
+          {
+            steps: 20,
+            durationMs: 300,
+          },
+        );
+        return invite.locator(`[data-designer-uid="${last}"]`).count();
+      },
+      { timeout: 30_000, intervals: [1500] },
+    )
+    .toBe(1);
 });
