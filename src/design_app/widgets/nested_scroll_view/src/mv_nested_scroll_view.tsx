@@ -331,6 +331,8 @@ export function MVNestedScrollView({
   headerCollapsedCallback?.(headerCollapsed.current);
   const pinned = pinnedHeaderHeightBuilder?.() ?? 0;
   const style = { '--nested-pinned-height': `${pinned}px` } as CSSProperties;
+  const bodyHeight = Math.max(0, viewport - pinned);
+  const bodyStyle = { minHeight: bodyHeight, '--nested-body-height': `${bodyHeight}px` } as CSSProperties;
 
   useEffect(() => {
     latest.current.refreshAttachment();
@@ -340,7 +342,7 @@ export function MVNestedScrollView({
     <NestedScrollBodyContext value={nestedBody}>
       <div ref={outerRef} className={styles.outer} style={style} data-nested-scroll-view="">
         {headerSliverBuilder(bodyScrolled.current)}
-        <div ref={bodyRef} className={styles.body} style={{ minHeight: Math.max(0, viewport - pinned) }}>
+        <div ref={bodyRef} className={styles.body} style={bodyStyle}>
           <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
         </div>
       </div>

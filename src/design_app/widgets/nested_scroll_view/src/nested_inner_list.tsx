@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { type ListOffset, ListOffsetContext } from '../../../../platform/scroll/list_offset';
+import styles from './mv_nested_scroll_view.module.css';
 import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
 import type { InnerPosition } from './nested_scroll_coordinator';
 
@@ -44,10 +45,13 @@ export function NestedInnerList({ children }: { children: ReactNode }) {
       body.detach(position);
     };
   }, [body, joined]);
-  const list = (
-    <div ref={ref} data-nested-inner-list="">
-      {children}
-    </div>
+  if (!body) return <div data-nested-inner-list="">{children}</div>;
+  // At least the body's height: a state view standing in for the rows fills the visible area.
+  return (
+    <ListOffsetContext value={joined.offset}>
+      <div ref={ref} data-nested-inner-list="" className={styles.innerList}>
+        <div className={styles.innerContent}>{children}</div>
+      </div>
+    </ListOffsetContext>
   );
-  return body ? <ListOffsetContext value={joined.offset}>{list}</ListOffsetContext> : list;
 }
