@@ -180,6 +180,12 @@ test('the request and event log, reached by its link', async ({ page }) => {
   await openLink(page, routeLink('MyRequestPage', { type: 7 }));
   await expect(layer(page, 'MyRequestPage').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(layer(page, 'MyRequestPage').getByText(/^(日志|埋点|请求列表|请求详情)$/)).toHaveCount(0);
+  await page.goBack();
+  await openLink(page, routeLink('MyRequestPage', { type: 3 }));
+  const row = layer(page, 'MyRequestPage').getByText('index');
+  // As drawn: the leading blank and the two blanks stay.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await row.evaluate((el) => (el as HTMLElement).innerText)).toBe(' index  ===>0');
 });
 
 test('account deletion through the notice closes the notice and the settings and lands on the logged-out tab', async ({
