@@ -64,6 +64,13 @@ test('a feed card’s theme link opens the theme on its hot tab as a list; the s
     themePage(page).getByTestId('theme-tab-0').getByTestId('theme-grid-card').first(),
   ).toBeVisible();
   await shot(page, 'theme-grid');
+  // Two columns 5 apart between insets of 10 on both sides.
+  const cards = themePage(page).getByTestId('theme-tab-0').getByTestId('theme-grid-card');
+  const [left, right] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+  const screen = page.viewportSize()!.width;
+  expect(Math.round(left.x)).toBe(10);
+  expect(Math.round(screen - (right.x + right.width))).toBe(10);
+  expect(Math.round(right.x - (left.x + left.width))).toBe(5);
 });
 
 const themeLink = (id: unknown) =>

@@ -538,8 +538,9 @@ function ThemeGrid({
           style={{
             position: 'absolute',
             top: 0,
-            left: item.lane * (width + 5),
-            width,
+            // Two columns share the width between the insets, 5 apart; card heights come from the card width.
+            left: item.lane === 0 ? 0 : 'calc(50% + 2.5px)',
+            width: 'calc(50% - 2.5px)',
             transform: `translateY(${item.start - margin}px)`,
           }}
         >

@@ -59,7 +59,7 @@ export function ActivityThemeListItemView({ model, isFlow, width }: ActivityThem
         >
           <NetworkImage
             src={model.imgPath ?? ''}
-            width={width}
+            width="100%"
             height={Math.max(0, height - 50)}
             fit="cover"
             placeholderColor={0xffeeeeee}
