@@ -1,4 +1,4 @@
-import { startWithConsent } from './app_helpers';
+import { channelCalls, startWithConsent } from './app_helpers';
 import {
   designerTab,
   expectToast,
@@ -10,6 +10,7 @@ import {
   topPage,
 } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 test('a card opens the home page; the bar shows name and follow past 72; following moves the fans count', async ({
   page,
@@ -24,6 +25,12 @@ test('a card opens the home page; the bar shows name and follow past 72; followi
   await expect(home.getByTestId('designer-profile')).toBeVisible();
   await shot(page, 'designer-home');
   const fans = Number(await home.getByTestId('fans-num').textContent());
+  // The header's follow button ends the location row, at the header's right margin of 20.
+  const followBox = (await home
+    .getByTestId('designer-profile')
+    .getByRole('button', { name: '关注', exact: true })
+    .boundingBox())!;
+  expect(Math.round(page.viewportSize()!.width - (followBox.x + followBox.width))).toBe(20);
   await home.getByTestId('designer-profile').getByRole('button', { name: '关注', exact: true }).click();
   await expectToast(page, '关注成功');
   await expect(home.getByTestId('fans-num')).toHaveText(String(fans + 1));
@@ -243,6 +250,43 @@ test('a null record in a content list takes no row; the records around it still 
     await page.goBack();
   }
   expect(errors).toEqual([]);
+});
+
+test('the full list logs the back key and still slides away under an edge swipe on iPhone', async ({
+  page,
+}) => {
+  test.skip(!/iPhone/.test(test.info().project.name), 'iPhone only');
+  const logged = async () =>
+    (await channelCalls(page, 'm_log', 'log'))
+      .map((call) => (call.args as { txt: string }).txt)
+      .filter((line) => line.includes('didPopRoute'));
+  await openDesigners(page);
+  await designerTab(page).locator('[data-index="0"]').getByRole('button').first().click();
+  const home = topPage(page);
+  const openList = async () => {
+    await home.getByRole('button', { name: /^案例 \d+篇$/ }).click();
+    await expect(topPage(page).getByTestId('detail-count')).toHaveText(/^\d+篇$/);
+  };
+  const list = page.locator('[data-route="DesignerDetailListViewPage"]');
+  await openList();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  expect(await logged()).toEqual([expect.stringMatching(/^DesignerDetailListPage didPopRoute=/)]);
+
+  await openList();
+  await page.waitForTimeout(400);
+  await page.evaluate(() => {
+    (window as { __popStates?: number }).__popStates = 0;
+    window.addEventListener('popstate', () => {
+      (window as { __popStates?: number }).__popStates! += 1;
+    });
+  });
+  const { height, width } = page.viewportSize()!;
+  await touchDrag(page, { x: 4, y: height / 2 }, { x: width * 0.8, y: height / 2 });
+  await expect(list).toHaveCount(0);
+  // The page's own swipe took it away, not a history step of the browser.
+  expect(await page.evaluate(() => (window as { __popStates?: number }).__popStates)).toBe(0);
+  expect(await logged()).toHaveLength(1);
 });
 
 test('a home answer without a designer record shows a white body that still offers the booking', async ({
