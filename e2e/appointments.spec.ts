@@ -95,6 +95,10 @@ test('a designer who does not cooperate is told whom to call; nothing is sent', 
   await reveal(page).click();
   const notice = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(notice).toContainText('抱歉！您还不是合作设计师，暂时无法查看业主联系方式');
+  // The hotline stands on a line of its own.
+  const content = notice.getByText(/^抱歉！您还不是合作设计师/);
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await content.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/工作人员。\n咨询电话：/);
   await expect(notice.getByRole('button', { name: '拨打电话' })).toBeVisible();
   await shot(page, 'appointment-refused');
   await notice.getByRole('button', { name: '取消' }).click();

@@ -24,6 +24,12 @@ test('a card opens the home page; the bar shows name and follow past 72; followi
   await expect(home.getByTestId('designer-profile')).toBeVisible();
   await shot(page, 'designer-home');
   const fans = Number(await home.getByTestId('fans-num').textContent());
+  // The header's follow button ends the location row, at the header's right margin of 20.
+  const followBox = (await home
+    .getByTestId('designer-profile')
+    .getByRole('button', { name: '关注', exact: true })
+    .boundingBox())!;
+  expect(Math.round(page.viewportSize()!.width - (followBox.x + followBox.width))).toBe(20);
   await home.getByTestId('designer-profile').getByRole('button', { name: '关注', exact: true }).click();
   await expectToast(page, '关注成功');
   await expect(home.getByTestId('fans-num')).toHaveText(String(fans + 1));

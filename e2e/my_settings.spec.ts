@@ -3,7 +3,7 @@ import { DEMO, USERS, WORLD } from '../server/world';
 import { channelCalls, startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { currentUser } from './login_helpers';
+import { currentUser, NAMED_ACCOUNTS, phoneOf } from './login_helpers';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const settings = (page: Page) => layer(page, 'MySettingPage');
@@ -180,4 +180,31 @@ test('the request and event log, reached by its link', async ({ page }) => {
   await openLink(page, routeLink('MyRequestPage', { type: 7 }));
   await expect(layer(page, 'MyRequestPage').getByRole('button', { name: '返回' })).toBeVisible();
   await expect(layer(page, 'MyRequestPage').getByText(/^(日志|埋点|请求列表|请求详情)$/)).toHaveCount(0);
+  await page.goBack();
+  await openLink(page, routeLink('MyRequestPage', { type: 3 }));
+  const row = layer(page, 'MyRequestPage').getByText('index');
+  // As drawn: the leading blank and the two blanks stay.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await row.evaluate((el) => (el as HTMLElement).innerText)).toBe(' index  ===>0');
+});
+
+test('account deletion through the notice closes the notice and the settings and lands on the logged-out tab', async ({
+  page,
+  standIn,
+}) => {
+  const uid = await seedLogin(page, standIn, NAMED_ACCOUNTS.bound);
+  await openSettings(page);
+  await settings(page).getByRole('button', { name: '账号注销' }).click();
+  await layer(page, 'WebViewPage').frameLocator('iframe').getByRole('button', { name: '申请注销' }).click();
+  const unRegister = layer(page, 'UnRegisterPage');
+  await unRegister.getByRole('button', { name: '获取验证码', exact: true }).click();
+  await expectToast(page, '发送成功');
+  const sent = await standIn.dataOf<{ code: string }>(`sms:unregister:${phoneOf(uid)}`);
+  await unRegister.locator('input[placeholder="请输入验证码"]').fill(sent!.code);
+  await unRegister.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('button', { name: '继续注销', exact: true }).click();
+  await expectToast(page, '注销成功');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-page="MyPage"]').getByText('登录Quilvane，发现更多精彩！')).toBeVisible();
+  expect(await currentUser(page)).toBeUndefined();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
+import { button, field, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -112,4 +113,28 @@ test('6000 logs the user in with the operator token and opens the publish page o
       (window as unknown as { __app: { currentUser(): unknown } }).__app.currentUser(),
     ),
   ).toBeTruthy();
+});
+
+test('a one-tap page closed from the publish button leaves the next attempt to the messages tab', async ({
+  page,
+}) => {
+  await openOneTap(page, { supported: true, code: 6001 });
+  const auth = authPage(page);
+  await auth.getByRole('button', { name: '关闭' }).click();
+  await expect(auth).toHaveCount(0);
+
+  // The operator fails this time: the ordinary login page comes, on the messages tab's road.
+  await tab(page, '消息').click();
+  await expect(auth).toBeVisible();
+  await auth.getByRole('checkbox', { name: '同意协议' }).click();
+  await auth.getByRole('button', { name: '本机号码快速登录' }).click();
+  await expect(loginPage(page)).toBeVisible();
+  const bound = NAMED_ACCOUNTS.bound;
+  await field(page, '请输入账号/手机号/邮箱').fill(`user${bound}`);
+  await field(page, '请输入密码').fill(seededPassword(bound));
+  await button(page, '登录').click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意' }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-tab-page]:not([hidden])')).toHaveAttribute('data-tab-page', '3');
+  await expect(page.locator('[data-route="HomePublishIndexPage"]')).toHaveCount(0);
 });

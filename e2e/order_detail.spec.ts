@@ -140,9 +140,11 @@ test('an accepted order: refund application, follow switch without a question, r
   await detail(page).getByRole('button', { name: '已申请返款' }).click();
   await expectToast(page, '已经申请返款了');
 
-  await detail(page)
-    .getByRole('button', { name: /查看申请返款规则/ })
-    .click();
+  const rules = detail(page).getByRole('button', { name: /查看申请返款规则/ });
+  // As drawn: both blanks before the arrow stay.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await rules.evaluate((el) => (el as HTMLElement).innerText)).toBe('查看申请返款规则  >');
+  await rules.click();
   await expect(routeOf(page, 'WebViewPage')).toBeVisible();
 });
 

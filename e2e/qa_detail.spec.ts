@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 type Sent = { query: Record<string, string>; body: unknown };
 const sent = (r: Sent) => ({ ...r.query, ...((r.body as Record<string, string> | undefined) ?? {}) });
@@ -212,4 +213,53 @@ test('scrolled past the question title, the bar shows it; scrolled back, "问答
   await expect(detail(page).getByText('问答详情')).toHaveCount(0);
   await page.mouse.wheel(0, -400);
   await expect(detail(page).getByText('问答详情')).toBeVisible();
+});
+
+test('pulled up at the end of its answers, a question with more than a page of them shows the next page', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, 10_001);
+  const login = await standIn.login();
+  const auth = { movrik_token: login.token, uid: String(login.uid) };
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const q = await questionWithAnswers(page);
+  const asker = await page.evaluate(async (id) => {
+    const r = await fetch(`/m/ask/questionDetail?questionId=${id}`);
+    return ((await r.json()) as { data: { uid: number } }).data.uid;
+  }, q.id);
+  // The stand-in pages answers by ten: fourteen make a second page.
+  for (let i = q.count; i < 14; i++) {
+    await page.request.post('/m/ask/answer', {
+      multipart: { content: `补充回答${i}`, questionId: String(q.id), toUid: String(asker), ...auth },
+    });
+  }
+  await openDetail(page, q.id);
+  const answers = detail(page).locator('[data-answer-id]');
+  await expect(answers.first()).toBeVisible();
+  await answers.first().hover();
+  const box = (await detail(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 5000);
+        await touchDrag(
+          page,
+          { x, y: box.y + box.height * 0.6 },
+          { x, y: box.y + box.height * 0.2 },
+          {
+            steps: 20,
+            durationMs: 400,
+            holdMs: 100,
+          },
+        );
+        return (await answerAsks(standIn)).filter((r) => r.sortType === '0').map((r) => r.page);
+      },
+      { timeout: 20_000, intervals: [1500] },
+    )
+    .toEqual(['1', '2']);
+  await page.mouse.wheel(0, 5000);
+  await expect(detail(page).getByText('补充回答', { exact: false }).last()).toBeVisible();
 });

@@ -116,12 +116,14 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
             <AssetImage name="images/designer/ico_find_location.png" width={12} height={12} />
             <span className={styles.place}>{_getLocationName(info.province, info.city) ?? '未知'}</span>
             {!isHost && (
-              <FollowButtonWidget
-                designerUid={viewModel.designerId ?? 0}
-                isFollow={info.isFocus === 1}
-                isSmall={false}
-                fansCallback={fansCallback}
-              />
+              <span className={styles.follow}>
+                <FollowButtonWidget
+                  designerUid={viewModel.designerId ?? 0}
+                  isFollow={info.isFocus === 1}
+                  isSmall={false}
+                  fansCallback={fansCallback}
+                />
+              </span>
             )}
           </div>
         </div>
