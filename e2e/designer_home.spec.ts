@@ -1,4 +1,4 @@
-import { startWithConsent } from './app_helpers';
+import { channelCalls, startWithConsent } from './app_helpers';
 import {
   designerTab,
   expectToast,
@@ -10,6 +10,7 @@ import {
   topPage,
 } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 test('a card opens the home page; the bar shows name and follow past 72; following moves the fans count', async ({
   page,
@@ -249,6 +250,43 @@ test('a null record in a content list takes no row; the records around it still 
     await page.goBack();
   }
   expect(errors).toEqual([]);
+});
+
+test('the full list logs the back key and still slides away under an edge swipe on iPhone', async ({
+  page,
+}) => {
+  test.skip(!/iPhone/.test(test.info().project.name), 'iPhone only');
+  const logged = async () =>
+    (await channelCalls(page, 'm_log', 'log'))
+      .map((call) => (call.args as { txt: string }).txt)
+      .filter((line) => line.includes('didPopRoute'));
+  await openDesigners(page);
+  await designerTab(page).locator('[data-index="0"]').getByRole('button').first().click();
+  const home = topPage(page);
+  const openList = async () => {
+    await home.getByRole('button', { name: /^案例 \d+篇$/ }).click();
+    await expect(topPage(page).getByTestId('detail-count')).toHaveText(/^\d+篇$/);
+  };
+  const list = page.locator('[data-route="DesignerDetailListViewPage"]');
+  await openList();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  expect(await logged()).toEqual([expect.stringMatching(/^DesignerDetailListPage didPopRoute=/)]);
+
+  await openList();
+  await page.waitForTimeout(400);
+  await page.evaluate(() => {
+    (window as { __popStates?: number }).__popStates = 0;
+    window.addEventListener('popstate', () => {
+      (window as { __popStates?: number }).__popStates! += 1;
+    });
+  });
+  const { height, width } = page.viewportSize()!;
+  await touchDrag(page, { x: 4, y: height / 2 }, { x: width * 0.8, y: height / 2 });
+  await expect(list).toHaveCount(0);
+  // The page's own swipe took it away, not a history step of the browser.
+  expect(await page.evaluate(() => (window as { __popStates?: number }).__popStates)).toBe(0);
+  expect(await logged()).toHaveLength(1);
 });
 
 test('a home answer without a designer record shows a white body that still offers the booking', async ({

@@ -57,9 +57,20 @@ test('个性推荐 shows the turning banner, the menu and world cells with pictu
   await shot(page, 'recommend.png');
   const dots = banner.locator('[data-current]');
   const first = await dots.evaluate((d) => [...d.parentElement!.children].indexOf(d));
+  // An ad reports its showing when its page comes on screen, not before.
+  const adShows = async () =>
+    new Set(
+      (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent'))
+        .map((c) => c.args as { event: string; properties: Record<string, unknown> })
+        .filter((a) => a.event === 'appWidgetShow' && String(a.properties.widget_uid).startsWith('banner_'))
+        .map((a) => a.properties.widget_uid),
+    );
+  expect(await adShows()).toEqual(new Set([`banner_${first}`]));
   await expect
     .poll(() => dots.evaluate((d) => [...d.parentElement!.children].indexOf(d)), { timeout: 6000 })
     .not.toBe(first);
+  const next = await dots.evaluate((d) => [...d.parentElement!.children].indexOf(d));
+  await expect.poll(adShows).toContain(`banner_${next}`);
   // Picture posts carry sizes of their own: their pagers differ in height.
   const heights = new Set<number>();
   const scroller = page.locator('[data-nested-scroll-view]');

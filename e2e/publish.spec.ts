@@ -64,7 +64,7 @@ test('the first opening shows the chooser; its pictures are picked, reordered, p
   await expect(page.getByText('应用只能访问部分资源和相册')).toBeVisible();
   // As drawn, the link keeps the blank that opens it.
   const tip = page.getByTestId('album-list').locator('p');
-  expect(await tip.evaluate((e) => (e as HTMLElement).innerText)).toBe(
+  expect(await tip.innerText()).toBe(
     '应用只能访问部分资源和相册 设置可访问的资源',
   );
   await page.screenshot({ path: test.info().outputPath(`album-list-${shot}.png`) });

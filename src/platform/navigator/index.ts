@@ -1,6 +1,12 @@
 export { type BuildContext, useBuildContext, useNavigator, useRoute } from './build_context';
 export { ModalBarrier } from './modal_barrier';
-export { Navigator, type NavigatorProps, rootNavigator, shownByElement } from './navigator';
+export {
+  addPopRouteObserver,
+  Navigator,
+  type NavigatorProps,
+  rootNavigator,
+  shownByElement,
+} from './navigator';
 export { NavigatorObserver, type RouteAware, RouteObserver } from './navigator_observer';
 export { NavigatorState } from './navigator_state';
 export { OverlayEntry, OverlayState } from './overlay_state';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemNavigator } from '../system_navigator';
 import { useRoute } from './build_context';
-import { Navigator, rootNavigator } from './navigator';
+import { addPopRouteObserver, Navigator, rootNavigator } from './navigator';
 import { OverlayEntry } from './overlay_state';
 import { PageRoute, PopupRoute } from './route';
 
@@ -86,6 +86,32 @@ describe('back key', () => {
     expect(names()).toEqual(['home']);
     expect(SystemNavigator.exitRecord).toBe('pop');
     expect((window as { __appExit?: unknown }).__appExit).toBe('pop');
+  });
+
+  it('is heard by pop-route observers first, newest first; true keeps it from the navigator', async () => {
+    const heard: string[] = [];
+    let keep = true;
+    const removeOld = addPopRouteObserver(() => {
+      heard.push('old');
+      return false;
+    });
+    const removeNew = addPopRouteObserver(() => {
+      heard.push(`new ${rootNavigator().routes.length}`);
+      return keep;
+    });
+    act(() => void rootNavigator().push(new PageRoute({ builder: () => null, settings: { name: 'a' } })));
+    await backKey();
+    expect(names()).toEqual(['home', 'a']);
+    keep = false;
+    await backKey();
+    expect(names()).toEqual(['home']);
+    expect(heard).toEqual(['new 2', 'new 2', 'old']);
+    removeNew();
+    removeOld();
+    await backKey();
+    expect(heard).toHaveLength(3);
+    // Being heard does not guard the route: the back swipe stays on.
+    expect(rootNavigator().routes[0]!.hasWillPop).toBe(false);
   });
 });
 

@@ -143,6 +143,28 @@ function OverlayHost({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
+type PopRouteObserver = () => boolean | Promise<boolean>;
+const popRouteObservers: PopRouteObserver[] = [];
+
+/**
+ * Hears every back key before the navigator does; answering true keeps the key from it. Unlike a
+ * will-pop scope it leaves the iOS back swipe on. Returns the removal.
+ */
+export function addPopRouteObserver(observer: PopRouteObserver): () => void {
+  popRouteObservers.push(observer);
+  return () => {
+    const at = popRouteObservers.lastIndexOf(observer);
+    if (at >= 0) popRouteObservers.splice(at, 1);
+  };
+}
+
+async function handleBackKey(navigator: NavigatorState): Promise<boolean> {
+  for (const observer of [...popRouteObservers].reverse()) {
+    if (await observer()) return true;
+  }
+  return navigator.maybePop();
+}
+
 /** The browser's back button acts as the phone's back key: one guard entry in the history catches it. */
 function useBackKey(navigator: NavigatorState): void {
   useEffect(() => {
@@ -150,7 +172,7 @@ function useBackKey(navigator: NavigatorState): void {
     history.pushState({ backGuard: true }, '');
     const onPopState = () => {
       history.pushState({ backGuard: true }, '');
-      void navigator.maybePop().then((handled) => {
+      void handleBackKey(navigator).then((handled) => {
         if (!handled) SystemNavigator.pop();
       });
     };

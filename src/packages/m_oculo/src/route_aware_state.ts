@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { type RouteAware, useRoute } from '../../../platform/navigator';
+import { addPopRouteObserver, type RouteAware, useRoute } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { EventTracker } from './event_tracker';
 import { PageCycle } from './page_uid';
@@ -16,6 +16,8 @@ export interface RouteAwareOptions {
   /** Pages that count being covered as hidden handle these themselves. */
   didPushNext?: (state: RouteAwareState) => void;
   didPopNext?: (state: RouteAwareState) => void;
+  /** Asked on every back key before the navigator; true keeps the key from it. */
+  didPopRoute?: () => boolean;
 }
 
 const nowMs = () => Date.now();
@@ -128,11 +130,15 @@ export function useRouteAwareState(pageName: string, options: RouteAwareOptions 
   // The page's latest handlers, so that they see its current state (such as the selected tab).
   state.onPushNext = options.didPushNext;
   state.onPopNext = options.didPopNext;
+  const didPopRoute = useRef(options.didPopRoute);
+  didPopRoute.current = options.didPopRoute;
   const route = useRoute();
   useEffect(() => {
     AppLifecycle.addObserver(state);
     if (route) routeObserver.subscribe(state, route);
+    const removePopRoute = addPopRouteObserver(() => didPopRoute.current?.() ?? false);
     return () => {
+      removePopRoute();
       routeObserver.unsubscribe(state);
       AppLifecycle.removeObserver(state);
     };

@@ -19,7 +19,7 @@ import {
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
-import { type BuildContext, useBuildContext, useWillPopScope } from '../../../../platform/navigator';
+import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
 import { print } from '../../../../platform/print';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -213,10 +213,12 @@ export function DesignerDetailListPage({ title, type, designerId, plume_type }: 
   useEffect(() => {
     void model.requestRefreshData(0);
   }, []);
-  useRouteAwareState('DesignerDetailListPage');
-  useWillPopScope(() => {
-    print(`DesignerDetailListPage didPopRoute=${plume_type}`);
-    return true;
+  // The back key only leaves a line in the log; the page closes as usual.
+  useRouteAwareState('DesignerDetailListPage', {
+    didPopRoute: () => {
+      print(`DesignerDetailListPage didPopRoute=${plume_type}`);
+      return false;
+    },
   });
   useEffect(() => {
     void container.current?.callRefreshFinish();

@@ -11,7 +11,7 @@ import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
 import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
 import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, useBuildContext, useWillPopScope } from '../../../../platform/navigator';
+import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
 import { showModalBottomSheet } from '../../../../platform/overlay';
 import { print } from '../../../../platform/print';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -96,7 +96,13 @@ export function DeleteBottomSheet({ onCancel, onDelete }: DeleteBottomSheetProps
 /** Every comment of one object with its replies; write, reply, like and delete one's own. */
 export function HomeCommentPage(props: HomeCommentPageProps) {
   const context = useBuildContext();
-  useRouteAwareState('HomeCommentPage');
+  // The back key only leaves a line in the log; the page closes as usual.
+  useRouteAwareState('HomeCommentPage', {
+    didPopRoute: () => {
+      print(`HomeCommentPage didPopRoute=${props.plume_type}`);
+      return false;
+    },
+  });
   const model = useViewModel(
     () => new HomeCommentListViewModel(props.comtype, props.oid, props.hostid, props.hot),
   );
@@ -104,11 +110,6 @@ export function HomeCommentPage(props: HomeCommentPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   const enableGesture = props.enableGesture ?? true;
-
-  useWillPopScope(() => {
-    print(`HomeCommentPage didPopRoute=${props.plume_type}`);
-    return true;
-  });
 
   const jumpToTop = () => {
     setTimeout(() => list.current?.scrollTo({ top: 0 }), JUMP_DELAY_MS);

@@ -96,6 +96,14 @@ export function HomeBannerWidget({
     };
   }, [embla, playing]);
 
+  // An ad counts as shown when its page comes on screen, once per banner record.
+  useEffect(() => {
+    const folder = placements?.[current];
+    if (!folder || model.reported.get(current) === true) return;
+    reportHomeWidget('appWidgetShow', 'ad', adKeys(folder), { widgetUid: `banner_${current}` });
+    model.reported.set(current, true);
+  }, [current, model, placements]);
+
   const page = (i: number) => {
     const folder = placements?.[i];
     if (!folder) {
@@ -109,10 +117,6 @@ export function HomeBannerWidget({
           />
         </div>
       );
-    }
-    if (model.reported.get(i) !== true) {
-      reportHomeWidget('appWidgetShow', 'ad', adKeys(folder), { widgetUid: `banner_${i}` });
-      model.reported.set(i, true);
     }
     const tap = () => {
       reportHomeWidget('appWidgetClick', 'ad', adKeys(folder), { widgetUid: `banner_${i}` });

@@ -300,12 +300,13 @@ describe('banner and menu', () => {
     expect(all).toHaveLength(dots);
     expect(all[0]?.style.background).toBe(current);
     expect(screen.queryAllByText('广告')).toHaveLength(tags);
+    // Only the page on screen counts as shown; the others report when they come.
     const shows = tracked().filter((e) => e.event === 'appWidgetShow');
-    expect(shows.map((e) => e.properties?.widget_uid)).toEqual(folders.map((_f, i) => `banner_${i}`));
+    expect(shows.map((e) => e.properties?.widget_uid)).toEqual(['banner_0']);
     expect(shows[0]?.properties).toMatchObject({ ad_title: 'a', ad_type: 'ad', ad_id: 0 });
     // Drawn again with the same record: no second report.
     render(wrap(<HomeBannerWidget model={model} />));
-    expect(tracked().filter((e) => e.event === 'appWidgetShow')).toHaveLength(folders.length);
+    expect(tracked().filter((e) => e.event === 'appWidgetShow')).toHaveLength(1);
   });
 
   it('plays only above one page and not while its page is hidden', () => {

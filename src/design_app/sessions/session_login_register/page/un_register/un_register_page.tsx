@@ -7,7 +7,6 @@ import { MVNavigationProvider } from '../../../../../packages/mv_plugin_navigati
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../../platform/navigator';
-import { useWillPopScope } from '../../../../../platform/navigator/will_pop_scope';
 import { print } from '../../../../../platform/print';
 import { Constants } from '../../../../config/constants';
 import { RouteManage } from '../../../../config/route/route_manage';
@@ -38,17 +37,18 @@ const toast = (text: string) => Toast.showToast(text).catch(reportUncaught);
 /** The last step of deleting the account: an SMS code of the account's phone and two confirmations. */
 export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_type?: string }) {
   const context = useBuildContext();
-  useRouteAwareState('UnRegisterPage');
+  // The back key only leaves a line in the log; the page closes as usual.
+  useRouteAwareState('UnRegisterPage', {
+    didPopRoute: () => {
+      print(`UnRegisterPage didPopRoute=${plume_type}`);
+      return false;
+    },
+  });
   const [code, setCode] = useState<string | undefined>(undefined);
   const viewModel = useRef<WebLogoutViewModel | undefined>(undefined);
   const dialog = useRef(new MVShowLoadingDialog());
 
   useEffect(() => () => viewModel.current?.dispose(), []);
-  // The back key only leaves a line in the log; the page closes as usual.
-  useWillPopScope(() => {
-    print(`UnRegisterPage didPopRoute=${plume_type}`);
-    return true;
-  });
 
   const unRegister = () => {
     dialog.current.showLoadingDialg(context);

@@ -8,12 +8,7 @@ import {
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../../platform/asset_image';
 import { unawaited } from '../../../../../platform/guarded_run';
-import {
-  type BuildContext,
-  type OverlayEntry,
-  useBuildContext,
-  useWillPopScope,
-} from '../../../../../platform/navigator';
+import { type BuildContext, type OverlayEntry, useBuildContext } from '../../../../../platform/navigator';
 import { Constants } from '../../../../config/constants';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
@@ -106,7 +101,13 @@ export function DesignerDispatchOrderDetailPage({
   plume_type?: string;
   orderId?: string;
 }) {
-  useRouteAwareState('DesignerDispatchOrderDetailPage');
+  // The back key only leaves a line in the log; the page closes as usual.
+  useRouteAwareState('DesignerDispatchOrderDetailPage', {
+    didPopRoute: () => {
+      mvPrint(`DesignerDispatchOrderDetailPage didPopRoute=${plume_type}`);
+      return false;
+    },
+  });
   const context = useBuildContext();
   const viewModel = useViewModel(() => new DesignerDispatchOrderDetailViewModel());
   const overlay = useDispatchOrderOverlay();
@@ -123,11 +124,6 @@ export function DesignerDispatchOrderDetailPage({
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const requesting = useRef<OverlayEntry | undefined>(undefined);
-
-  useWillPopScope(() => {
-    mvPrint(`DesignerDispatchOrderDetailPage didPopRoute=${plume_type}`);
-    return true;
-  });
 
   const load = () => {
     if (state.orderId === '') viewModel.failWithoutId();
