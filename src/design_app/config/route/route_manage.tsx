@@ -128,6 +128,8 @@ export class RouteManage {
   }
 
   pop(context: BuildContext, options?: RouteOptions): void {
+    // A page already gone (its late answer arriving after a back) closes nothing of what lies below.
+    if (context.route && !context.route.isActive) return;
     const navigator = context.navigator;
     if (!(options instanceof PopOptions)) {
       this.plainPop(context, options);
