@@ -257,6 +257,19 @@ describe('RouteManage.pop and popAndJump', () => {
     await expect(route.popped).resolves.toEqual(result);
   });
 
+  it('from a page already gone closes nothing, as its late answer must not close the page below', () => {
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MyPage' }));
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MySettingPage' }));
+    const gone = { navigator, route: top() };
+    navigator.pop();
+    for (const option of [undefined, new PopOptions({ path: 'home', popType: PopType.popUntil })]) {
+      RouteManage.instance.pop(gone, option);
+    }
+    expect(names()).toEqual(['home', 'MyPage']);
+    RouteManage.instance.pop({ navigator, route: top() });
+    expect(names()).toEqual(['home']);
+  });
+
   it('pops until the named page, and does nothing without a name', () => {
     for (const path of ['MyPage', 'MySettingPage', 'MySetAboutPage']) {
       RouteManage.instance.push(context, new RouteOptions({ path }));
