@@ -32,9 +32,15 @@ export function AssetImage({ name, width, height, color, fit = 'contain' }: Asse
       />
     );
   }
+  // A missing picture leaves its space empty, never the browser's broken-picture mark.
+  if (!name) return <span data-asset="" style={{ display: 'block', width, height }} />;
   return (
     <img
+      key={name}
       src={assetUrl(name)}
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
       alt=""
       data-asset={name}
       width={width}

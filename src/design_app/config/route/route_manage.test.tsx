@@ -257,17 +257,17 @@ describe('RouteManage.pop and popAndJump', () => {
     await expect(route.popped).resolves.toEqual(result);
   });
 
-  it('from a page already gone closes nothing, as its late answer must not close the page below', () => {
+  it.each([
+    ['a plain pop', new RouteOptions({ path: '', popResult: 1 })],
+    ['a pop until a name', new PopOptions({ path: 'MyPage', popType: PopType.popUntil })],
+  ])('closes nothing for %s through a page that has already gone', (_label, option) => {
     RouteManage.instance.push(context, new RouteOptions({ path: 'MyPage' }));
     RouteManage.instance.push(context, new RouteOptions({ path: 'MySettingPage' }));
-    const gone = { navigator, route: top() };
+    const gone = top();
     navigator.pop();
-    for (const option of [undefined, new PopOptions({ path: 'home', popType: PopType.popUntil })]) {
-      RouteManage.instance.pop(gone, option);
-    }
-    expect(names()).toEqual(['home', 'MyPage']);
-    RouteManage.instance.pop({ navigator, route: top() });
-    expect(names()).toEqual(['home']);
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MySetAboutPage' }));
+    RouteManage.instance.pop({ navigator, route: gone }, option);
+    expect(names()).toEqual(['home', 'MyPage', 'MySetAboutPage']);
   });
 
   it('pops until the named page, and does nothing without a name', () => {

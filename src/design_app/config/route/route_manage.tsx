@@ -128,7 +128,7 @@ export class RouteManage {
   }
 
   pop(context: BuildContext, options?: RouteOptions): void {
-    // A page already gone (its late answer arriving after a back) closes nothing of what lies below.
+    // An answer that comes back after its page has gone must not close whatever page is on top now.
     if (context.route && !context.route.isActive) return;
     const navigator = context.navigator;
     if (!(options instanceof PopOptions)) {

@@ -164,6 +164,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
         itemBuilder={(_title, index, selected) => (
           <span className={styles.title} data-testid={`designer-filter-${index}`}>
             <span
+              className={styles.titleText}
               style={{
                 fontSize: Constants.filterFontSize,
                 color: argb(selected ? ColorManager.filterSelectedColor : ColorManager.filterUnSelectedColor),
