@@ -380,6 +380,22 @@ test('a fresh start with the feed answering 500 shows the error view, and a tap 
   await expect(cells(page, 'recommend').first()).toBeVisible();
 });
 
+test('a stored user record that does not read leaves the rest of the start-up running', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: '{broken' })),
+  );
+  await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 }, times: 1 });
+  await startWithConsent(page);
+  // The app's own error view is set up later in the start-up than the stored login is read.
+  const error = page.getByTestId('home-page').getByText('加载失败,请点击重试');
+  await expect(error).toBeVisible();
+  await error.click();
+  await expect(cells(page, 'recommend').first()).toBeVisible();
+});
+
 test('a cached feed with a failing server keeps its cells', async ({ page, standIn }) => {
   await startHome(page);
   await page.waitForTimeout(800);

@@ -64,9 +64,7 @@ test('the first opening shows the chooser; its pictures are picked, reordered, p
   await expect(page.getByText('应用只能访问部分资源和相册')).toBeVisible();
   // As drawn, the link keeps the blank that opens it.
   const tip = page.getByTestId('album-list').locator('p');
-  expect(await tip.innerText()).toBe(
-    '应用只能访问部分资源和相册 设置可访问的资源',
-  );
+  expect(await tip.innerText()).toBe('应用只能访问部分资源和相册 设置可访问的资源');
   await page.screenshot({ path: test.info().outputPath(`album-list-${shot}.png`) });
   const dayAlbum = page.getByTestId('album-list').getByRole('button', { name: /^\d{4}-\d{2}-\d{2}\(4\)$/ });
   await dayAlbum.click();

@@ -263,3 +263,37 @@ test('pulled up at the end of its answers, a question with more than a page of t
   await page.mouse.wheel(0, 5000);
   await expect(detail(page).getByText('补充回答', { exact: false }).last()).toBeVisible();
 });
+
+test('a question deleted and left before the answer: the answer closes no other page', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const login = await standIn.login();
+  const ask = async (title: string) =>
+    (
+      (await (
+        await page.request.post('/m/ask/createAsk', {
+          multipart: {
+            title,
+            content: '',
+            categoryId: '1',
+            movrik_token: login.token,
+            uid: String(login.uid),
+          },
+        })
+      ).json()) as { data: { id: number } }
+    ).data.id;
+  const below = await ask('先打开的这个问题');
+  await openDetail(page, below);
+  await openDetail(page, await ask('后打开的这个问题'));
+  await standIn.rule({ path: '/m/ask/questionDelete', action: { kind: 'delay', ms: 1200 }, times: 1 });
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await page.goBack();
+  await expectToast(page, '删除成功');
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(1);
+  await expect(detail(page)).toContainText('先打开的这个问题');
+});

@@ -110,7 +110,16 @@ describe('InitializeHandler.init', () => {
     },
   );
 
-  it.each(['token', 'location', 'navBar'])(
+  it('goes on when the stored login does not read', async () => {
+    failing.step = 'token';
+    await InitializeHandler.init(context);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(order.filter((s) => s !== 'filterRefresh' && !s.startsWith('statusBarStyle'))).toEqual(
+      ALL_STEPS.filter((s) => !s.startsWith('statusBarStyle')),
+    );
+  });
+
+  it.each(['location', 'navBar'])(
     'ends with the failure of step "%s" and runs none after it',
     async (name) => {
       failing.step = name;

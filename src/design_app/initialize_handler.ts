@@ -51,11 +51,20 @@ async function adStep(name: string, work: () => unknown): Promise<void> {
   }
 }
 
+/** A stored user record that does not read leaves the app without it; the rest of start-up still runs. */
+async function storedLogin(): Promise<void> {
+  try {
+    await UserManager.instance.getUidAndTokenFromSp();
+  } catch (error) {
+    print(`【错误】读取登录信息失败，继续启动：${errorMessage(error)}`);
+  }
+}
+
 /** The app's own start-up after consent; the launch page waits for it before showing the home page. */
 export class InitializeHandler {
   static async init(context: BuildContext): Promise<void> {
     await adStep('SplashInit.init', () => SplashInit.init(context, Constants.adKeySplash, splashAdTap));
-    await UserManager.instance.getUidAndTokenFromSp();
+    await storedLogin();
     ConfigAbnormalPage.configAbnormalPage(context);
     ScreenUtil.getInstance().init(context);
     new DeviceAttributeUtils(context);

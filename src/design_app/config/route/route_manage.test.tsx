@@ -257,6 +257,19 @@ describe('RouteManage.pop and popAndJump', () => {
     await expect(route.popped).resolves.toEqual(result);
   });
 
+  it.each([
+    ['a plain pop', new RouteOptions({ path: '', popResult: 1 })],
+    ['a pop until a name', new PopOptions({ path: 'MyPage', popType: PopType.popUntil })],
+  ])('closes nothing for %s through a page that has already gone', (_label, option) => {
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MyPage' }));
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MySettingPage' }));
+    const gone = top();
+    navigator.pop();
+    RouteManage.instance.push(context, new RouteOptions({ path: 'MySetAboutPage' }));
+    RouteManage.instance.pop({ navigator, route: gone }, option);
+    expect(names()).toEqual(['home', 'MyPage', 'MySetAboutPage']);
+  });
+
   it('pops until the named page, and does nothing without a name', () => {
     for (const path of ['MyPage', 'MySettingPage', 'MySetAboutPage']) {
       RouteManage.instance.push(context, new RouteOptions({ path }));

@@ -128,6 +128,8 @@ export class RouteManage {
   }
 
   pop(context: BuildContext, options?: RouteOptions): void {
+    // An answer that comes back after its page has gone must not close whatever page is on top now.
+    if (context.route && !context.route.isActive) return;
     const navigator = context.navigator;
     if (!(options instanceof PopOptions)) {
       this.plainPop(context, options);
