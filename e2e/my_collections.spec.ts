@@ -164,3 +164,26 @@ test('collections failing show the error view, and a tap reloads', async ({ page
   await error.click();
   await expect(tabPane(page, 0).getByTestId('grid-cell').first()).toBeVisible();
 });
+
+test('leaving the atlas editor while its save runs: the late answer closes no other page', async ({
+  page,
+  standIn,
+}) => {
+  await startOnMyTab(page, standIn, DEMO.owner);
+  await openMenu(page, '我的收藏', 'MyCollectionPage');
+  const cell = tabPane(page, 0).getByTestId('grid-cell').first();
+  await cell.getByRole('button', { name: '编 辑' }).click();
+  const edit = route(page, 'MyCollectionEditPage');
+  await edit.getByPlaceholder('请输入图集名称').fill('书房');
+  await standIn.rule({ path: '/m/collections/editCol', action: { kind: 'delay', ms: 1500 }, times: 1 });
+  await edit.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('拼命加载中...')).toBeVisible();
+  // The first back closes the loading dialog, the second the editor.
+  await page.goBack();
+  await expect(page.getByText('拼命加载中...')).toHaveCount(0);
+  await page.goBack();
+  await expect(edit).toHaveCount(0);
+  await expect(toast(page, '修改成功')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  await expect(collections(page)).toBeVisible();
+});

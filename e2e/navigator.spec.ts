@@ -88,6 +88,18 @@ test.describe('iOS back swipe', () => {
     await expect(page.locator('[data-route="guarded"]')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(3);
   });
+
+  test('the back key while a committed swipe settles closes that page only', async ({ page }) => {
+    const { height, width } = page.viewportSize()!;
+    await tap(page, '打开下一页');
+    await tap(page, '打开下一页');
+    await expect(top(page, 1)).toBeHidden();
+    await touchDrag(page, { x: 4, y: height / 2 }, { x: width * 0.8, y: height / 2 });
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expect(top(page, 1)).toBeVisible();
+  });
 });
 
 test('a barrier tap closes a dismissible dialog and not a non-dismissible one', async ({ page }) => {

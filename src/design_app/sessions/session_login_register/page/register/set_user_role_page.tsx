@@ -5,7 +5,8 @@ import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { RouteArgs } from '../../../../config/route/route_args';
-import type { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '../../../../config/route/route_manage';
+import { RouteOptions } from '../../../../config/route/route_options';
 import { SelectRoleRequest } from '../../../../network/net_login/request/login_requests';
 import { UserManager } from '../../../../utils/user_manager';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
@@ -51,8 +52,7 @@ export function SetUserRolePage({ options }: { options: RouteOptions }) {
     UserManager.instance.setToken(token);
     const done = await new GetUserViewModel(context, { futurePath: '' }).getUserOnly(answer.data.uid);
     dialog.closeLoadingDialog();
-    if (done) context.navigator.pop(true);
-    else context.navigator.pop();
+    RouteManage.instance.pop(context, done ? new RouteOptions({ path: '', popResult: true }) : undefined);
   };
 
   return (
