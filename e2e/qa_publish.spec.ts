@@ -363,3 +363,31 @@ test('the asker with suggestions reaches the last followed designer by pulling u
     )
     .toBe(1);
 });
+
+test('asking, then backing out while the question is sent: the new question replaces the form and the exit question', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await openQAHome(page);
+  await home(page).getByRole('button', { name: '我要提问' }).click();
+  const ask = route(page, 'QAPublishQuestionPage');
+  await expect(ask.getByRole('button', { name: '添加标签提示' })).toHaveCount(0, { timeout: 5000 });
+  await ask.getByRole('textbox', { name: '问题标题' }).fill('卧室墙面用什么颜色');
+  await ask.getByRole('button', { name: '# 添加标签' }).click();
+  await page.getByRole('button', { name: '建材选购' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await standIn.rule({ path: '/m/ask/createAsk', action: { kind: 'delay', ms: 1500 }, times: 1 });
+  await ask.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByRole('dialog', { name: '拼命加载中...' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '拼命加载中...' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('退出此次编辑？')).toBeVisible();
+  await expect(route(page, 'QADetailPage').getByText('卧室墙面用什么颜色').first()).toBeVisible();
+  await expect(page.getByText('退出此次编辑？')).toHaveCount(0);
+  await expect(page.locator('[data-route="QAPublishQuestionPage"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});

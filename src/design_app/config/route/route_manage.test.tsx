@@ -289,6 +289,17 @@ describe('RouteManage.pop and popAndJump', () => {
     },
   );
 
+  it('replaces the asking page even when a dialog has covered it since, and nothing once it has gone', () => {
+    RouteManage.instance.push(context, new RouteOptions({ path: 'QAPublishQuestionPage' }));
+    const form = top();
+    void navigator.push(new PageRoute({ builder: () => null, settings: { name: 'dialog' } }));
+    RouteManage.instance.popAndJump({ navigator, route: form }, new RouteOptions({ path: 'QADetailPage' }));
+    expect(names()).toEqual(['home', 'QADetailPage']);
+    navigator.pop();
+    RouteManage.instance.popAndJump({ navigator, route: form }, new RouteOptions({ path: 'QADetailPage' }));
+    expect(names()).toEqual(['home']);
+  });
+
   it('replaces the current page with a see-through page of the name', () => {
     RouteManage.instance.push(context, new RouteOptions({ path: 'QAPublishQuestionPage' }));
     const replaced = top();

@@ -117,6 +117,11 @@ export class RouteManage {
       print(`未匹配到路由:${options.path}`);
       return;
     }
+    // A late answer: a page that has gone jumps nowhere, and one covered since (by a dialog) is
+    // uncovered first, so that the page itself is replaced and not what lies over it.
+    const own = context.route;
+    if (own && !own.isActive) return;
+    if (own && !own.isCurrent) context.navigator.popUntil((route) => route === own);
     void context.navigator.pushReplacement(
       new PageRoute({
         builder: () => page,
