@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DEMO } from '../server/world';
 import { startWithConsent } from './app_helpers';
-import { openLink, routeLink } from './designer_helpers';
+import { openLink, routeLink, seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 // A server text with no place to break: a pasted link, a run of digits, a word held down.
@@ -10,8 +11,11 @@ const WORD = `${'W'.repeat(80)}${'1234567890'.repeat(5)}`;
 async function rewrite(page: Page, path: string, fields: Record<string, unknown>) {
   await page.route(`**${path}*`, async (route) => {
     const res = await route.fetch();
-    const body = (await res.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, ...fields } } });
+    const body = (await res.json()) as { data: Record<string, unknown> & { list?: object[] } };
+    const data = { ...body.data, ...fields };
+    // A list answer gets the fields on each of its rows.
+    if (Array.isArray(body.data.list)) data.list = body.data.list.map((row) => ({ ...row, ...fields }));
+    await route.fulfill({ response: res, json: { ...body, data } });
   });
 }
 
@@ -48,10 +52,19 @@ const screens = [
     route: 'QADetailPage',
     link: routeLink('QADetailPage', { id: 60003 }),
   },
+  {
+    name: 'a dispatched order title beside its tag',
+    path: '/m/sjsOrder/list',
+    fields: { title: WORD, isYuyue: true },
+    route: 'MyReceiveOrderPage',
+    link: routeLink('MyReceiveOrderPage', {}),
+    designer: true,
+  },
 ];
 
 for (const s of screens) {
-  test(`an unbroken word breaks inside the screen: ${s.name}`, async ({ page }) => {
+  test(`an unbroken word breaks inside the screen: ${s.name}`, async ({ page, standIn }) => {
+    if (s.designer) await seedLogin(page, standIn, DEMO.designer);
     await rewrite(page, s.path, s.fields);
     await startWithConsent(page);
     await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();

@@ -144,7 +144,7 @@ export function OrderItemWidget({
         </span>
       </div>
       <div className={styles.title}>
-        <span>{orderInfo?.title ?? ''}</span>
+        <span className={styles.titleText}>{orderInfo?.title ?? ''}</span>
         {orderInfo?.isYuyue === true && <span className={styles.tag}>预约</span>}
       </div>
       <div className={styles.info}>{info}</div>
