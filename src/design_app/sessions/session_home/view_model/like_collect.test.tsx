@@ -19,6 +19,7 @@ import type { GetUserModel } from '../../../network/net_login/model/get_user_mod
 import { UserManager } from '../../../utils/user_manager';
 import { ApproveWidget } from '../widgets/operation/approve_widget';
 import { CollectWidget, type CollectWidgetState } from '../widgets/operation/collect_widget';
+import { ApproveStatelessWidget } from '../widgets/operation_widget';
 import { ApproveViewModel } from './approve_view_model';
 import { CollectViewModel } from './collect_view_model';
 
@@ -161,6 +162,23 @@ describe('like button', () => {
     await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
     expect(screen.getByTestId('like-count').textContent).toBe('1');
     expect(callback).toHaveBeenCalledWith(1, 1);
+  });
+
+  it('without its own state, also ignores a second tap while the first is under way', async () => {
+    let reply: (m: HomeLikeModel) => void = () => undefined;
+    const send = vi
+      .spyOn(HomeLikeRequest.prototype, 'sendRequest')
+      .mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const callback = vi.fn();
+    render(wrap(<ApproveStatelessWidget approveType={6} id={1} likeNum={2} approveCallback={callback} />));
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
+    expect(callback.mock.calls).toEqual([[1, 3]]);
+    // Ready again once answered.
+    fireEvent.click(screen.getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing for an answer that comes after it has gone', async () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useRef } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../platform/navigator';
@@ -138,11 +138,20 @@ export function ApproveStatelessWidget({
   totalEdget = 0,
 }: ApproveStatelessWidgetProps) {
   const context = useBuildContext();
+  // As the stateful button: one request at a time, so taps answered out of order cannot leave the
+  // record opposite to the server's state.
+  const busy = useRef(false);
   const liked = isLike !== undefined && isLike !== 0;
   const tap = async () => {
+    if (busy.current) return;
     reportKindEvent(isLike === 1 ? 'cancelLike' : 'like', approveType, id);
     if (loginFirst(context)) return;
-    if (!(await new ApproveViewModel(id, liked, approveType).approve())) return;
+    busy.current = true;
+    try {
+      if (!(await new ApproveViewModel(id, liked, approveType).approve())) return;
+    } finally {
+      busy.current = false;
+    }
     const now = !liked;
     approveCallback(now ? 1 : 0, (likeNum ?? 0) + (now ? 1 : -1));
   };
