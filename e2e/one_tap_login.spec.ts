@@ -138,3 +138,22 @@ test('a one-tap page closed from the publish button leaves the next attempt to t
   await expect(page.locator('[data-tab-page]:not([hidden])')).toHaveAttribute('data-tab-page', '3');
   await expect(page.locator('[data-route="HomePublishIndexPage"]')).toHaveCount(0);
 });
+
+test('the back key closes an open clause, then cancels the authorisation page, and leaves the app open', async ({
+  page,
+}) => {
+  await openOneTap(page, { supported: true });
+  const auth = authPage(page);
+  await auth.getByRole('link', { name: '隐私政策' }).click();
+  await expect(auth.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await page.goBack();
+  await expect(auth.getByRole('heading', { name: '隐私政策' })).toHaveCount(0);
+  await expect(auth).toBeVisible();
+  await page.goBack();
+  await expect(auth).toHaveCount(0);
+  await expect(page.locator('[data-hud-style], [data-hud-background]')).toHaveCount(0);
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(tab(page, '我的')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __appExit?: unknown }).__appExit)).toBeUndefined();
+});

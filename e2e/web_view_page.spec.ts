@@ -281,6 +281,25 @@ test.describe('payment', () => {
     await expect(bar(page)).toContainText('订单支付');
   });
 
+  test('the back key over the payment sheet cancels the payment and keeps the page', async ({
+    page,
+    standIn,
+  }) => {
+    await seedLogin(page, standIn);
+    await startWithConsent(page);
+    await host(page, (h) => h.setPayAnswer(undefined));
+    await openWeb(page, payPage);
+    await frame(page).getByRole('button', { name: '立即支付' }).click();
+    const sheet = page.getByRole('dialog', { name: '支付' });
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expectToast(page, '用户中途取消');
+    await expect(bar(page)).toContainText('订单支付');
+    await page.goBack();
+    await expect(bar(page)).toHaveCount(0);
+  });
+
   for (const [failure, rule] of [
     ['refused', { kind: 'body', body: { errorCode: 0, errorMsg: '', data: { response: 'x', body: 'y' } } }],
     ['a server error', { kind: 'status', status: 500 }],

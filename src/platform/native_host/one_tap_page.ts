@@ -1,4 +1,5 @@
 import { NativeBinding } from '../native_binding';
+import { addPopRouteObserver } from '../navigator';
 import { ONE_TAP_CHANNEL, type OneTapHostState } from './one_tap_login';
 
 const OPERATOR = 'CM';
@@ -9,6 +10,7 @@ let settings: Record<string, unknown> = {};
 let widgets: Record<string, unknown>[] = [];
 let page: HTMLElement | undefined;
 let outcome: () => OneTapHostState;
+let stopHearingBackKey: (() => void) | undefined;
 
 export const isPageShown = () => page !== undefined;
 
@@ -67,6 +69,7 @@ function openClause(host: HTMLElement, title: string, url: string): void {
     flexDirection: 'column',
     zIndex: '2',
   });
+  clause.dataset.oneTapClause = '';
   const bar = el('div', {
     height: '44px',
     flex: 'none',
@@ -112,6 +115,8 @@ export function close(): void {
   if (!page) return;
   page.remove();
   page = undefined;
+  stopHearingBackKey?.();
+  stopHearingBackKey = undefined;
   sendEvent('onAuthPageEvent', 1, 'auth page closed');
 }
 
@@ -348,5 +353,12 @@ export function showPage(
 
   root.append(host);
   page = host;
+  // The screen lies above the app: the back key closes an open clause, else cancels the login.
+  stopHearingBackKey = addPopRouteObserver(() => {
+    const clause = host.querySelector('[data-one-tap-clause]');
+    if (clause) clause.remove();
+    else result(6002, 'cancel login');
+    return true;
+  });
   sendEvent('onAuthPageEvent', 2, 'auth page opened');
 }

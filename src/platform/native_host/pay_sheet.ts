@@ -1,3 +1,5 @@
+import { addPopRouteObserver } from '../navigator';
+
 export const PAID = '9000';
 const CANCELLED = '6001';
 
@@ -42,6 +44,16 @@ export function showSheet(): Promise<PayAnswer> {
     Object.assign(title.style, { fontSize: '17px', fontWeight: '600', textAlign: 'center' });
     const buttons = document.createElement('div');
     Object.assign(buttons.style, { display: 'flex', gap: '12px', marginTop: '20px' });
+    // The payment app lies above ours: the back key cancels it.
+    const stopHearingBackKey = addPopRouteObserver(() => {
+      finish(CANCELLED);
+      return true;
+    });
+    const finish = (status: string) => {
+      stopHearingBackKey();
+      sheet.remove();
+      resolve(answerOf(status));
+    };
     const button = (text: string, primary: boolean, status: string) => {
       const b = document.createElement('button');
       b.type = 'button';
@@ -55,10 +67,7 @@ export function showSheet(): Promise<PayAnswer> {
         color: primary ? '#fff' : '#333',
         fontSize: '16px',
       });
-      b.addEventListener('click', () => {
-        sheet.remove();
-        resolve(answerOf(status));
-      });
+      b.addEventListener('click', () => finish(status));
       return b;
     };
     buttons.append(button('取消', false, CANCELLED), button('确认支付', true, PAID));
