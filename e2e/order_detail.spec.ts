@@ -192,6 +192,15 @@ test('follow-up records: the newest five at the bottom, older ones by pulling do
   await expect(records.getByText('明天上午上门量房')).toBeVisible();
   await expect(input).toHaveValue('');
   await expect(entries.last()).toContainText('明天上午上门量房');
+
+  // A double tap while the answer is slow stores the entry once.
+  const adds = (await sentTo(standIn, '/m/sjsOrder/addTraceLog')).length;
+  await standIn.rule({ path: '/m/sjsOrder/addTraceLog', action: { kind: 'delay', ms: 800 }, times: 1 });
+  await input.fill('下周二交初稿');
+  await records.getByRole('button', { name: '发送' }).dblclick();
+  await expect(input).toHaveValue('');
+  await expect(records.getByText('下周二交初稿')).toHaveCount(1);
+  expect(await sentTo(standIn, '/m/sjsOrder/addTraceLog')).toHaveLength(adds + 1);
 });
 
 test('the follow-up field grows with its wrapped lines up to three and shrinks back once sent', async ({

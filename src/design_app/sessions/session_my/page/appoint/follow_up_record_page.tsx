@@ -95,15 +95,15 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
     if (content === '' || !known) return;
     scorllToBottom();
     input.current?.blur();
+    // Gone at once, so a second tap cannot store the entry twice; a failed send gives the text back
+    // unless something new was typed meanwhile.
+    setText('');
     const stored =
       type === Constants.APPOINT_TYPE
         ? await viewModel.addAppointFollowUpRecord(content, id)
         : await viewModel.addOrderFollowUpRecord(content, id);
-    // The text stays until its entry is stored, so a failed send loses nothing.
-    if (stored) {
-      setText((now) => (now === content ? '' : now));
-      requestAnimationFrame(scorllToBottom);
-    }
+    if (stored) requestAnimationFrame(scorllToBottom);
+    else setText((now) => (now === '' ? content : now));
   };
 
   return (
