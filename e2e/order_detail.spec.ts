@@ -47,6 +47,16 @@ async function startOnTab(page: Page, standIn: StandIn, tab: RegExp) {
   await list(page).getByRole('tab', { name: tab }).click();
 }
 
+/** The follow-up records of the order with the long log, from its row on the 跟进中 tab. */
+async function openFollowUpRecords(page: Page, standIn: StandIn) {
+  await startOnTab(page, standIn, /^跟进中/);
+  await list(page)
+    .locator(`[data-order-tab="typeFollowingUp"] [data-order-id="${longLog.id}"]`)
+    .getByRole('button', { name: '跟进记录' })
+    .click();
+  return routeOf(page, 'FollowUpRecordPage');
+}
+
 test('a waiting order from its row: accept asks, shows the request overlay, reloads and tells the lists', async ({
   page,
   standIn,
@@ -152,12 +162,7 @@ test('follow-up records: the newest five at the bottom, older ones by pulling do
   page,
   standIn,
 }) => {
-  await startOnTab(page, standIn, /^跟进中/);
-  await list(page)
-    .locator(`[data-order-tab="typeFollowingUp"] [data-order-id="${longLog.id}"]`)
-    .getByRole('button', { name: '跟进记录' })
-    .click();
-  const records = routeOf(page, 'FollowUpRecordPage');
+  const records = await openFollowUpRecords(page, standIn);
   const entries = records.locator('[data-rid]');
   await expect(entries.first()).toBeVisible();
   const shown = await entries.count();
@@ -207,12 +212,7 @@ test('the follow-up field grows with its wrapped lines up to three and shrinks b
   page,
   standIn,
 }) => {
-  await startOnTab(page, standIn, /^跟进中/);
-  await list(page)
-    .locator(`[data-order-tab="typeFollowingUp"] [data-order-id="${longLog.id}"]`)
-    .getByRole('button', { name: '跟进记录' })
-    .click();
-  const records = routeOf(page, 'FollowUpRecordPage');
+  const records = await openFollowUpRecords(page, standIn);
   await expect(records.locator('[data-rid]').first()).toBeVisible();
   const input = records.getByPlaceholder('填写跟进记录');
   const height = () => input.evaluate((el) => el.getBoundingClientRect().height);

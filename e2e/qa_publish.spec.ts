@@ -48,6 +48,21 @@ async function addPicture(page: Page, name: string, colour: string) {
   await expect(page.getByRole('button', { name: '从相册中获取' })).toHaveCount(0);
 }
 
+/** A question posted straight to the stand-in by the given login; its id. */
+async function postQuestion(
+  page: Page,
+  login: { token: string; uid: number },
+  title: string,
+  categoryId: string,
+): Promise<number> {
+  const answer = (await (
+    await page.request.post('/m/ask/createAsk', {
+      multipart: { title, content: '', categoryId, movrik_token: login.token, uid: String(login.uid) },
+    })
+  ).json()) as { data: { id: number } };
+  return answer.data.id;
+}
+
 test('asking: the checks, the tip once, two pictures with one removed in the browser, landing on the new question', async ({
   page,
   standIn,
@@ -207,13 +222,9 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   await seedLogin(page, standIn);
   const login = await standIn.login();
   const auth = { movrik_token: login.token, uid: String(login.uid) };
-  const created = (await (
-    await page.request.post('/m/ask/createAsk', {
-      multipart: { title: '卫生间防水做几遍', content: '', categoryId: '2', ...auth },
-    })
-  ).json()) as { data: { id: number } };
+  const questionId = await postQuestion(page, login, '卫生间防水做几遍', '2');
   const detail = (await (
-    await page.request.get(`/m/ask/questionDetail?questionId=${created.data.id}`)
+    await page.request.get(`/m/ask/questionDetail?questionId=${questionId}`)
   ).json()) as {
     data: { inviteList: { list: { uid: number }[] } };
   };
@@ -227,7 +238,7 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
 
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  await openLink(page, routeLink('QADetailPage', { id: questionId }));
   const question = route(page, 'QADetailPage');
   await expect(question.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
   await question.getByRole('button', { name: '邀请回答' }).click();
@@ -251,13 +262,13 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   ).toBeVisible();
   // The stand-in keeps both invitations for the next detail and list it answers.
   const after = (await (
-    await page.request.get(`/m/ask/questionDetail?questionId=${created.data.id}`, { params: auth })
+    await page.request.get(`/m/ask/questionDetail?questionId=${questionId}`, { params: auth })
   ).json()) as {
     data: { inviteList: { list: { isInvite: number }[] } };
   };
   expect(after.data.inviteList.list.filter((d) => d.isInvite === 1)).toHaveLength(1);
   const focus = (await (
-    await page.request.get(`/m/ask/focusList?questionId=${created.data.id}&page=1&pageSize=15`, {
+    await page.request.get(`/m/ask/focusList?questionId=${questionId}&page=1&pageSize=15`, {
       params: auth,
     })
   ).json()) as { data: { uid: number; isInvite: number }[] };
@@ -287,18 +298,8 @@ test('a failed answer stays on the page with its text; the invite list failing s
   await expect(route(page, 'QADetailPage').getByText('先试一次')).toBeVisible();
   // A question of the user's own: the invite list from the author's bar.
   const login = await standIn.login(10_001);
-  const created = (await (
-    await page.request.post('/m/ask/createAsk', {
-      multipart: {
-        title: '厨房台面选什么材质',
-        content: '',
-        categoryId: '1',
-        movrik_token: login.token,
-        uid: '10001',
-      },
-    })
-  ).json()) as { data: { id: number } };
-  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  const questionId = await postQuestion(page, login, '厨房台面选什么材质', '1');
+  await openLink(page, routeLink('QADetailPage', { id: questionId }));
   await standIn.rule({ path: '/m/ask/focusList', action: { kind: 'status', status: 500 }, times: 1 });
   await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
   const invite = route(page, 'InviteAnswerPage');
@@ -316,14 +317,10 @@ test('the asker with suggestions reaches the last followed designer by pulling u
   await seedLogin(page, standIn);
   const login = await standIn.login();
   const auth = { movrik_token: login.token, uid: String(login.uid) };
-  const created = (await (
-    await page.request.post('/m/ask/createAsk', {
-      multipart: { title: '吊顶用石膏板还是铝扣板', content: '', categoryId: '2', ...auth },
-    })
-  ).json()) as { data: { id: number } };
+  const questionId = await postQuestion(page, login, '吊顶用石膏板还是铝扣板', '2');
   const focusList = async (p: number) =>
     (await (
-      await page.request.get(`/m/ask/focusList?questionId=${created.data.id}&page=${p}&pageSize=15`, {
+      await page.request.get(`/m/ask/focusList?questionId=${questionId}&page=${p}&pageSize=15`, {
         params: auth,
       })
     ).json()) as { allRows: number; data: { uid: number }[] };
@@ -337,7 +334,7 @@ test('the asker with suggestions reaches the last followed designer by pulling u
 
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await openLink(page, routeLink('QADetailPage', { id: created.data.id }));
+  await openLink(page, routeLink('QADetailPage', { id: questionId }));
   await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
   const invite = route(page, 'InviteAnswerPage');
   await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
