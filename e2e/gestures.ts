@@ -182,3 +182,19 @@ export async function flingUp(page: Page, times: number): Promise<void> {
     await pause(300);
   }
 }
+
+/**
+ * Scrolls the list under the pointer to its end, then pushes it up there once more with a finger
+ * from `fromY` to `toY` at its middle: the pull that asks a list for its next page.
+ */
+export async function pushUpAtEnd(
+  page: Page,
+  area: { x: number; width: number },
+  fromY: number,
+  toY: number,
+  options: DragOptions,
+): Promise<void> {
+  const x = area.x + area.width / 2;
+  await page.mouse.wheel(0, 5000);
+  await touchDrag(page, { x, y: fromY }, { x, y: toY }, options);
+}

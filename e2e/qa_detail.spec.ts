@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { pushUpAtEnd } from './gestures';
 
 type Sent = { query: Record<string, string>; body: unknown };
 const sent = (r: Sent) => ({ ...r.query, ...((r.body as Record<string, string> | undefined) ?? {}) });
@@ -240,21 +240,14 @@ test('pulled up at the end of its answers, a question with more than a page of t
   await expect(answers.first()).toBeVisible();
   await answers.first().hover();
   const box = (await detail(page).boundingBox())!;
-  const x = box.x + box.width / 2;
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, 5000);
-        await touchDrag(
-          page,
-          { x, y: box.y + box.height * 0.6 },
-          { x, y: box.y + box.height * 0.2 },
-          {
-            steps: 20,
-            durationMs: 400,
-            holdMs: 100,
-          },
-        );
+        await pushUpAtEnd(page, box, box.y + box.height * 0.6, box.y + box.height * 0.2, {
+          steps: 20,
+          durationMs: 400,
+          holdMs: 100,
+        });
         return (await answerAsks(standIn)).filter((r) => r.sortType === '0').map((r) => r.page);
       },
       { timeout: 20_000, intervals: [1500] },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { pushUpAtEnd } from './gestures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
 const home = (page: Page) => page.locator('[data-route="QAHomePage"]');
@@ -340,20 +340,13 @@ test('the asker with suggestions reaches the last followed designer by pulling u
   await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
   await invite.locator('[data-designer-uid]').first().hover();
   const box = (await invite.boundingBox())!;
-  const x = box.x + box.width / 2;
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, 5000);
-        await touchDrag(
-          page,
-          { x, y: box.y + box.height - 60 },
-          { x, y: box.y + box.height - 300 },
-          {
-            steps: 20,
-            durationMs: 300,
-          },
-        );
+        await pushUpAtEnd(page, box, box.y + box.height - 60, box.y + box.height - 300, {
+          steps: 20,
+          durationMs: 300,
+        });
         return invite.locator(`[data-designer-uid="${last}"]`).count();
       },
       { timeout: 30_000, intervals: [1500] },
