@@ -176,10 +176,14 @@ test.describe('start-up and privacy consent', () => {
   });
 
   test('a start-up that fails still opens home, and says why in the log', async ({ page }) => {
-    // A stored user record that no longer reads as one makes the start-up fail.
+    // A store that fails to read the last chosen city makes the start-up fail.
     await page.addInitScript(() => {
       localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: 1_700_000_000 }));
-      localStorage.setItem('prefs.user', JSON.stringify({ t: 'string', v: '{not json' }));
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'prefs.lastSelectedCity') throw new Error('the store cannot be read');
+        return getItem.call(this, key);
+      };
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
