@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, HARD_CASES, POSTS, WORLD } from '../server/world';
-import { expect, test } from './fixtures';
+import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 import { toast } from './login_helpers';
 import { openMenu, pageThrough, route, shot, startOnMyTab } from './my_area_helpers';
@@ -14,6 +14,15 @@ const postsOf = (uid: number) =>
   WORLD.rows(POSTS)
     .filter((p) => p.uid === uid)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+
+/** The detail of the post with the long text, from its author's picture list; its text. */
+async function openLongTextPost(page: Page, standIn: StandIn) {
+  const post = WORLD.get(POSTS, HARD_CASES.postWithLongText)!;
+  await startOnMyTab(page, standIn, post.uid);
+  await openMenu(page, '我的图片', 'MyPicturePage');
+  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+  return detail(page).getByTestId('picture-content');
+}
 
 test('my pictures page on, ten posts a page, as cards with the user as author', async ({ page, standIn }) => {
   await startOnMyTab(page, standIn, DEMO.owner);
@@ -120,11 +129,7 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
 });
 
 test('a long text folds to two lines and unfolds with its arrow', async ({ page, standIn }) => {
-  const post = WORLD.get(POSTS, HARD_CASES.postWithLongText)!;
-  await startOnMyTab(page, standIn, post.uid);
-  await openMenu(page, '我的图片', 'MyPicturePage');
-  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
-  const text = detail(page).getByTestId('picture-content');
+  const text = await openLongTextPost(page, standIn);
   await expect(text).toBeVisible();
   await expect(text).toHaveAttribute('aria-expanded', 'false');
   const folded = (await text.boundingBox())!.height;
@@ -143,11 +148,7 @@ test('a text of four short lines folds behind its arrow like a long one', async 
     answer.data.content = '第一行\n第二行\n第三行\n第四行';
     await route.fulfill({ response, json: answer });
   });
-  const post = WORLD.get(POSTS, HARD_CASES.postWithLongText)!;
-  await startOnMyTab(page, standIn, post.uid);
-  await openMenu(page, '我的图片', 'MyPicturePage');
-  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
-  const text = detail(page).getByTestId('picture-content');
+  const text = await openLongTextPost(page, standIn);
   await expect(text).toBeVisible();
   await expect(detail(page).getByTestId('content-arrow')).toBeVisible();
   const folded = (await text.boundingBox())!.height;

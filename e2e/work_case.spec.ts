@@ -176,14 +176,19 @@ for (const [name, action] of [
   });
 }
 
+/** A logged-in user's case page, opened by its link from the shell. */
+async function openCaseLoggedIn(page: Page, standIn: StandIn, id: number) {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await logInApp(page, standIn);
+  await openLink(page, caseLink(id));
+}
+
 test('a picture row opens the browser: swipe, collect into a new and an existing atlas, collectors', async ({
   page,
   standIn,
 }) => {
-  await startWithConsent(page);
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await logInApp(page, standIn);
-  await openLink(page, caseLink(5013));
+  await openCaseLoggedIn(page, standIn, 5013);
   await expect(casePage(page).getByTestId('case-header')).toBeVisible();
   const rows = casePage(page).getByTestId('case-picture');
   const n = await rows.count();
@@ -253,10 +258,7 @@ test('a picture swiped away from and back to keeps its like and is the one share
   page,
   standIn,
 }) => {
-  await startWithConsent(page);
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await logInApp(page, standIn);
-  await openLink(page, caseLink(5013));
+  await openCaseLoggedIn(page, standIn, 5013);
   await casePage(page).getByTestId('case-picture').first().click();
   const browser = page.locator('[data-route="DesignerWorkCaseBrowserPage"]');
   const n = await casePage(page).getByTestId('case-picture').count();
