@@ -2,6 +2,16 @@ import { base64OfUtf8 } from '../../../platform/base64';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
 import { loadForge } from './forge';
 
+type Forge = Awaited<ReturnType<typeof loadForge>>;
+type PublicKey = ReturnType<Forge['pki']['publicKeyFromPem']>;
+
+// Reading the PEM costs more than an encryption; the device report encrypts a dozen values.
+let publicKey: PublicKey | undefined;
+const appPublicKey = (forge: Forge) => {
+  publicKey ??= forge.pki.publicKeyFromPem(RSA_PUBLIC_KEY);
+  return publicKey;
+};
+
 /** 39 UTF-16 code units are at most 117 UTF-8 bytes, the most one block of the 1024-bit key takes. */
 const PIECE_LENGTH = 39;
 
@@ -10,8 +20,7 @@ export class EncryptUtil {
   /** Standard Base64 of the encrypted UTF-8 bytes; fails for a text longer than one block. */
   static async rsaEncode(text: string): Promise<string> {
     const forge = await loadForge();
-    const key = forge.pki.publicKeyFromPem(RSA_PUBLIC_KEY);
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    return forge.util.encode64(appPublicKey(forge).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   }
 
   static urlEncode(text: string): string {
