@@ -109,27 +109,44 @@ const TAB_ROUTES = new Map<number, RouteOptions>([
   [4, MY_TAB_ROUTE],
 ]);
 
+/** The shell's own tab pages; the routed tabs' places stay empty (see `routedTabPages`). */
 function buildPages(): ReactNode[] {
   const messageOptions = new RouteOptions({
     path: 'NewsCenterPage',
     params: { key_future_path: 'NewsCenterPage', hidden: true },
     needLogin: true,
   });
-  const route = RouteManage.instance;
   return [
     <HomePage key="home" />,
-    route.createAnnotationTargetByRouteName(DESIGNER_TAB_ROUTE.path, DESIGNER_TAB_ROUTE) ?? null,
+    null,
     // Never shown: the publish button opens a page of its own.
     <StackWidget key="publish" />,
     <MessageMainPage key="message" options={messageOptions} ref={_messageKey} />,
-    route.createAnnotationTargetByRouteName(MY_TAB_ROUTE.path, undefined) ?? null,
+    null,
   ];
+}
+
+/** The tab pages of the route table; building one starts fetching its code. */
+function routedTabPages(): Map<number, ReactNode> {
+  const route = RouteManage.instance;
+  return new Map(
+    [...TAB_ROUTES].map(([index, options]) => [
+      index,
+      route.createAnnotationTargetByRouteName(options.path, options) ?? null,
+    ]),
+  );
 }
 
 /** The five-tab shell after start-up, under the splash until the splash ends. */
 export function MyHomePage() {
   const context = useBuildContext();
   const [pages] = useState(buildPages);
+  // Their code is fetched with the other tabs, not while the feed's first page is drawn.
+  const routedPages = useRef<Map<number, ReactNode> | undefined>(undefined);
+  const buildRoutedPages = useCallback(() => {
+    routedPages.current ??= routedTabPages();
+    return routedPages.current;
+  }, []);
   const [myPageViewModel] = useState(() => new MyPageViewModel());
   const [currentIndex, setCurrentIndex] = useState(0);
   const selectedIndex = useRef(0);
@@ -144,24 +161,28 @@ export function MyHomePage() {
 
   useEffect(() => afterFirstContent(() => setAllBuilt(true), OTHER_TABS_WAIT_MS), []);
 
-  const selectTab = useCallback((index: number) => {
-    selectedIndex.current = index;
-    const show = () => {
-      // A later tap won while this tab's code was on its way.
-      if (selectedIndex.current !== index) return;
-      // Built before the tab hears of it, as it would have been had it waited.
-      flushSync(() => {
-        setAllBuilt(true);
-        codeArrived();
-      });
-      setCurrentIndex(index);
-      EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
-    };
-    const route = TAB_ROUTES.get(index);
-    const arriving = route ? RouteManage.instance.pageCodeArriving(route) : undefined;
-    if (arriving) arriving.then(show, show);
-    else show();
-  }, []);
+  const selectTab = useCallback(
+    (index: number) => {
+      selectedIndex.current = index;
+      const show = () => {
+        // A later tap won while this tab's code was on its way.
+        if (selectedIndex.current !== index) return;
+        // Built before the tab hears of it, as it would have been had it waited.
+        flushSync(() => {
+          setAllBuilt(true);
+          codeArrived();
+        });
+        setCurrentIndex(index);
+        EventBusHelper.getEventBus().fire(new MyPageInEvent(index));
+      };
+      const route = TAB_ROUTES.get(index);
+      if (route) buildRoutedPages();
+      const arriving = route ? RouteManage.instance.pageCodeArriving(route) : undefined;
+      if (arriving) arriving.then(show, show);
+      else show();
+    },
+    [buildRoutedPages],
+  );
 
   // A routed tab page goes in once its code is there: put in before, it would be drawn only later
   // and miss the news of its tab being chosen.
@@ -174,7 +195,9 @@ export function MyHomePage() {
   const tabPage = (page: ReactNode, index: number): ReactNode => {
     if (index !== 0 && !allBuilt) return null;
     const route = TAB_ROUTES.get(index);
-    return route && RouteManage.instance.pageCodeArriving(route) ? null : page;
+    if (!route) return page;
+    const routed = buildRoutedPages().get(index);
+    return RouteManage.instance.pageCodeArriving(route) ? null : routed;
   };
 
   // Set-up, in order; only the heartbeat timer is cancelled with the shell.
