@@ -23,12 +23,20 @@ vi.mock('./config/route/route_manage', async (original) => {
   module.RouteManage.instance.createAnnotationTargetByRouteName = () => undefined;
   return module;
 });
-vi.mock('./init/push/push_init', () => ({ PushInit: { instance: { initJPush: () => undefined } } }));
+const setUp = vi.hoisted(() => ({ steps: [] as string[] }));
+vi.mock('./init/push/push_init', () => ({
+  PushInit: { instance: { initJPush: () => setUp.steps.push('initJPush') } },
+}));
 vi.mock('./utils/push_manager', () => ({
-  PushManager: { registerPush: async () => undefined, setTag: () => undefined },
+  PushManager: {
+    registerPush: async () => setUp.steps.push('registerPush'),
+    setTag: () => setUp.steps.push('setTag'),
+  },
 }));
 vi.mock('./config/local_filter_data_manager', () => ({
-  LocalFilterDataManager: { _getInstance: () => ({ initPublishIndexData: () => undefined }) },
+  LocalFilterDataManager: {
+    _getInstance: () => ({ initPublishIndexData: () => setUp.steps.push('initPublishIndexData') }),
+  },
 }));
 vi.mock('./sessions/session_message/page/message_main_page', async () => {
   const { useImperativeHandle } = await import('react');
@@ -171,20 +179,23 @@ describe('upload events', () => {
   });
 });
 
-describe('the other tabs', () => {
-  it('are built after the home feed has drawn its first content, not before', async () => {
+describe('the other tabs and the shell set-up that has requests to make', () => {
+  it('wait until the home feed has drawn its first content', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     onTestFinished(() => {
       vi.useRealTimers();
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUp.steps = [];
     render(<Navigator home={() => <MyHomePage />} />);
     await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId('message-centre')).toBeNull();
+    expect(setUp.steps).toEqual([]);
     await act(async () => {
       firstContentDrawn();
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(screen.getByTestId('message-centre')).toBeTruthy();
+    expect(setUp.steps).toEqual(['initPublishIndexData', 'initJPush', 'registerPush', 'setTag']);
   });
 });

@@ -200,7 +200,7 @@ export function MyHomePage() {
     return RouteManage.instance.pageCodeArriving(route) ? null : routed;
   };
 
-  // Set-up, in order; only the heartbeat timer is cancelled with the shell.
+  // Set-up, in order.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the shell is set up.
   useEffect(() => {
     DeviceAttributeUtils.resetStatusBarColor();
@@ -211,11 +211,17 @@ export function MyHomePage() {
       heartbeat();
     }, FIRST_HEARTBEAT_MS);
     if (Platform.isIOS) unawaited(IOSVerifiedStatusUtils.updateVerifiedStatus());
-    LocalFilterDataManager._getInstance().initPublishIndexData();
-    PushInit.instance.initJPush(context);
-    unawaited(PushManager.registerPush());
-    PushManager.setTag();
-    return () => clearInterval(heartbeatTimer);
+    // Their requests would queue before the feed's first page; none of them shows on the first screen.
+    const cancelLater = afterFirstContent(() => {
+      LocalFilterDataManager._getInstance().initPublishIndexData();
+      PushInit.instance.initJPush(context);
+      unawaited(PushManager.registerPush());
+      PushManager.setTag();
+    }, OTHER_TABS_WAIT_MS);
+    return () => {
+      clearInterval(heartbeatTimer);
+      cancelLater();
+    };
   }, []);
 
   const _onListenUploadEvent = () => {
