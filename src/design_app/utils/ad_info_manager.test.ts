@@ -116,6 +116,10 @@ describe('AdInfoManager.initAdInfo', () => {
       USER_PIC,
       DESIGNER_PIC,
     ]);
+    // Start-up waits for both: the designer slot is asked for before the user slot's picture.
+    expect(
+      http.requests.slice(0, 2).map((r) => new URL(r.url, 'https://app.invalid/').searchParams.get('adskey')),
+    ).toEqual([Constants.adKeyMyPageUser, Constants.adKeyMyPageDesigner]);
     const stored = await MovrikAdManager.getInstance().fetchImageAdWithKey(
       Constants.adKeyMyPageUser,
       'adConfig',

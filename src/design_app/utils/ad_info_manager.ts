@@ -59,6 +59,11 @@ export class AdInfoManager {
    * the other slot, and start-up after it, go on.
    */
   static async initAdInfo(): Promise<void> {
+    // Both slots are fetched at once: start-up waits for the two, not for one after the other.
+    const user = AdInfoManager.getUserAdInfo();
+    const designer = AdInfoManager.getDesignerAdInfo();
+    // Each failure is handled where it is awaited below; until then it is not an unhandled one.
+    for (const slot of [user, designer]) slot.catch(() => undefined);
     let closedAt: Date | undefined;
     try {
       const stored = await SpUtils.getStr(AdInfoManager.forbiddenMyAdTime);
@@ -74,13 +79,13 @@ export class AdInfoManager {
       return info;
     };
     try {
-      const info = build(await AdInfoManager.getUserAdInfo());
+      const info = build(await user);
       if (info) AdInfoManager.myUserAdInfo = info;
     } catch (error) {
       print(`initAdInfo user ad error:${errorString(error)}`);
     }
     try {
-      const info = build(await AdInfoManager.getDesignerAdInfo());
+      const info = build(await designer);
       if (info) AdInfoManager.myDesignerAdInfo = info;
     } catch (error) {
       print(`initAdInfo designer ad error:${errorString(error)}`);
