@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rsaDecrypt } from '../../../../server/rsa_test_key';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
-import { EncryptUtil } from './encrypter';
+import { EncryptUtil, pkcs1Type2Padded } from './encrypter';
 
 describe('EncryptUtil', () => {
   it('has a 1024-bit public key in one-line PEM form', () => {
@@ -43,5 +43,38 @@ describe('EncryptUtil', () => {
       ),
     );
     expect(pieces.map(rsaDecrypt).join('')).toBe(text);
+  });
+});
+
+describe('pkcs1Type2Padded', () => {
+  it.each([
+    ['an empty message', 0],
+    ['a one-byte message', 1],
+    ['the longest message', 117],
+  ])('pads %s to the block: 00 02, non-zero padding, 00, the message', (_label, length) => {
+    const message = 'm'.repeat(length);
+    const block = pkcs1Type2Padded(message, 128);
+    expect(block).toHaveLength(128);
+    expect(block.slice(0, 2)).toBe('\x00\x02');
+    const padding = block.slice(2, 127 - length);
+    expect(padding.length).toBeGreaterThanOrEqual(8);
+    expect(padding).not.toContain('\x00');
+    expect(block.slice(127 - length)).toBe(`\x00${message}`);
+  });
+
+  it('draws a random byte again where the generator gave a zero', () => {
+    let calls = 0;
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      calls++;
+      // The first draw is all zeros, every later one a 7.
+      if (array instanceof Uint8Array) array.fill(calls === 1 ? 0 : 7);
+      return array;
+    });
+    onTestFinished(() => spy.mockRestore());
+    expect(pkcs1Type2Padded('x', 16)).toBe(`\x00\x02${'\x07'.repeat(12)}\x00x`);
+  });
+
+  it('refuses a message that leaves fewer than 8 padding bytes', () => {
+    expect(() => pkcs1Type2Padded('m'.repeat(118), 128)).toThrow('Message too long for RSA key');
   });
 });

@@ -12,6 +12,21 @@ const appPublicKey = (forge: Forge) => {
   return publicKey;
 };
 
+/**
+ * PKCS#1 v1.5 type 2 padding of a binary string to `size` bytes, its random bytes from the platform's
+ * generator: node-forge's own generator spends far longer reseeding than the encryption takes.
+ */
+export function pkcs1Type2Padded(message: string, size: number): string {
+  const length = size - 3 - message.length;
+  if (length < 8) throw new Error('Message too long for RSA key');
+  const padding = crypto.getRandomValues(new Uint8Array(length));
+  for (let i = 0; i < length; i++) {
+    // The padding bytes must not be zero: a zero ends the padding.
+    while (padding[i] === 0) padding[i] = crypto.getRandomValues(new Uint8Array(1))[0]!;
+  }
+  return `\x00\x02${String.fromCharCode(...padding)}\x00${message}`;
+}
+
 /** 39 UTF-16 code units are at most 117 UTF-8 bytes, the most one block of the 1024-bit key takes. */
 const PIECE_LENGTH = 39;
 
@@ -20,7 +35,9 @@ export class EncryptUtil {
   /** Standard Base64 of the encrypted UTF-8 bytes; fails for a text longer than one block. */
   static async rsaEncode(text: string): Promise<string> {
     const forge = await loadForge();
-    return forge.util.encode64(appPublicKey(forge).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    const key = appPublicKey(forge);
+    const padded = pkcs1Type2Padded(forge.util.encodeUtf8(text), Math.ceil(key.n.bitLength() / 8));
+    return forge.util.encode64(key.encrypt(padded, 'RAW'));
   }
 
   static urlEncode(text: string): string {
