@@ -1,6 +1,8 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { startUpCompileHints } from './scripts/compile_hints_plugin.ts';
 
 // Settings a release build cannot do without; test and development builds fall back to the
 // stand-in's values.
@@ -26,6 +28,13 @@ export function releaseSettingsProblem(
   return undefined;
 }
 
+// Fetched on demand during every start: the start-up, the home shell (see main.tsx) and the HTTP
+// client under the first requests.
+const START_UP_MODULES = [
+  resolve('src/design_app/initialize_handler.ts'),
+  resolve('src/design_app/home_page.tsx'),
+];
+
 // The e2e build carries the test hooks and the harness pages; the normal build never does.
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
@@ -40,7 +49,10 @@ export default defineConfig(({ command, mode }) => {
 
 function config(mode: string) {
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      startUpCompileHints((id) => START_UP_MODULES.includes(id) || id.includes('/node_modules/axios/')),
+    ],
     define: {
       'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),
     },
