@@ -179,7 +179,7 @@ describe('upload events', () => {
   });
 });
 
-describe('the other tabs and the shell set-up that has requests to make', () => {
+describe('the other tabs and the shell set-up that only makes requests', () => {
   it('wait until the home feed has drawn its first content', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     onTestFinished(() => {
@@ -190,12 +190,12 @@ describe('the other tabs and the shell set-up that has requests to make', () => 
     render(<Navigator home={() => <MyHomePage />} />);
     await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId('message-centre')).toBeNull();
-    expect(setUp.steps).toEqual([]);
+    expect(setUp.steps).toEqual(['initJPush']);
     await act(async () => {
       firstContentDrawn();
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(screen.getByTestId('message-centre')).toBeTruthy();
-    expect(setUp.steps).toEqual(['initPublishIndexData', 'initJPush', 'registerPush', 'setTag']);
+    expect(setUp.steps).toEqual(['initJPush', 'initPublishIndexData', 'registerPush', 'setTag']);
   });
 });

@@ -211,10 +211,11 @@ export function MyHomePage() {
       heartbeat();
     }, FIRST_HEARTBEAT_MS);
     if (Platform.isIOS) unawaited(IOSVerifiedStatusUtils.updateVerifiedStatus());
+    // The push handlers go in at once: an opened notification may arrive any moment now.
+    PushInit.instance.initJPush(context);
     // Their requests would queue before the feed's first page; none of them shows on the first screen.
     const cancelLater = afterFirstContent(() => {
       LocalFilterDataManager._getInstance().initPublishIndexData();
-      PushInit.instance.initJPush(context);
       unawaited(PushManager.registerPush());
       PushManager.setTag();
     }, OTHER_TABS_WAIT_MS);
