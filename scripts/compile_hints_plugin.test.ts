@@ -1,6 +1,9 @@
-import type { Rolldown } from 'vite';
-import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, markStartUpChunks } from './compile_hints_plugin';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { COMPILE_HINT, markStartUpChunks, startUpCompileHints } from './compile_hints_plugin';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -50,5 +53,29 @@ describe('markStartUpChunks', () => {
     markStartUpChunks(output, (id) => id === '/app/start.ts');
     expect((output['shared.js'] as Chunk).code.split(COMPILE_HINT)).toHaveLength(2);
     expect((output['shared.js'] as Chunk).map?.mappings).toBe(';AAAA;AACA');
+  });
+});
+
+describe('startUpCompileHints in a build', () => {
+  it('puts the hint on the first line, above what Vite adds for a chunk that fetches others', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'hints-'));
+    onTestFinished(() => rmSync(root, { recursive: true, force: true }));
+    writeFileSync(join(root, 'main.js'), "import('./start.js').then((m) => m.start());\n");
+    writeFileSync(join(root, 'start.js'), "export const start = () => import('./page.js');\n");
+    writeFileSync(join(root, 'page.js'), "import './page.css';\nexport const page = 1;\n");
+    writeFileSync(join(root, 'page.css'), 'body { color: red; }\n');
+    const result = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [startUpCompileHints((id) => id.endsWith('/start.js'))],
+      build: { write: false, rollupOptions: { input: join(root, 'main.js') } },
+    })) as Rolldown.RolldownOutput;
+    const code = (name: string) =>
+      result.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.name === name)!.code;
+    expect(code('main')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    // This one lists the page's style sheet for Vite's loader, in a line Vite puts first.
+    expect(code('start')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n.*__vite__mapDeps/s);
+    expect(code('page')).not.toContain('allFunctionsCalledOnLoad');
   });
 });

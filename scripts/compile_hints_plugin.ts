@@ -41,8 +41,13 @@ export function startUpCompileHints(startsUp: (moduleId: string) => boolean): Pl
   return {
     name: 'start-up-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      markStartUpChunks(bundle, startsUp);
+    enforce: 'post',
+    // After Vite's own last touches: the hint only counts on a file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        markStartUpChunks(bundle, startsUp);
+      },
     },
   };
 }
