@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { startUpCompileHints } from './scripts/compile_hints_plugin.ts';
+import { startUpChunks } from './scripts/start_up_chunks_plugin.ts';
 
 // Settings a release build cannot do without; test and development builds fall back to the
 // stand-in's values.
@@ -28,9 +29,9 @@ export function releaseSettingsProblem(
   return undefined;
 }
 
-// Fetched on demand during every start: the start-up, the home shell (see main.tsx) and the HTTP
-// client under the first requests.
-const START_UP_MODULES = [
+// Fetched on demand during every start, in this order: the start-up and the home shell (see
+// main.tsx).
+const START_UP_STEPS = [
   resolve('src/design_app/initialize_handler.ts'),
   resolve('src/design_app/home_page.tsx'),
 ];
@@ -48,10 +49,13 @@ export default defineConfig(({ command, mode }) => {
 });
 
 function config(mode: string) {
+  const startUp = startUpChunks(START_UP_STEPS);
   return {
     plugins: [
       react(),
-      startUpCompileHints((id) => START_UP_MODULES.includes(id) || id.includes('/node_modules/axios/')),
+      startUp.plugin,
+      // The HTTP client comes on its own under the first requests.
+      startUpCompileHints((id) => startUp.startsUp(id) || id.includes('/node_modules/axios/')),
     ],
     define: {
       'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),

@@ -2,13 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { firstScripts, frameWork, type TraceEvent } from './bench_measures';
 
 describe('firstScripts', () => {
-  it('takes the entry and the chunks it preloads, not chunks loaded later or styles', () => {
-    const html = `<head>
+  const html = `<head>
       <script type="module" crossorigin src="/assets/index-a.js"></script>
       <link rel="modulepreload" crossorigin href="/assets/shared-b.js">
       <link rel="stylesheet" crossorigin href="/assets/index-c.css">
     </head><body><div id="root"></div></body>`;
-    expect(firstScripts(html)).toEqual(['/assets/index-a.js', '/assets/shared-b.js']);
+  const scripts: Record<string, string> = {
+    '/assets/index-a.js':
+      'import{t}from"./runtime-d.js";import"./shared-b.js";const p=()=>import("./page-e.js");',
+    '/assets/shared-b.js': 'import{t as r}from "./runtime-d.js";',
+    '/assets/runtime-d.js': 'export const t=1;',
+  };
+
+  it('takes the entry, what it preloads and what they import, not chunks loaded later or styles', () => {
+    expect(firstScripts(html, (src) => scripts[src]!)).toEqual([
+      '/assets/index-a.js',
+      '/assets/runtime-d.js',
+      '/assets/shared-b.js',
+    ]);
   });
 });
 

@@ -1,13 +1,25 @@
 // The benchmarks' arithmetic, apart from the browser so that it can be tested.
 
 /** The scripts the page loads before anything else: the entry and the chunks it preloads. */
-export function firstScripts(indexHtml: string): string[] {
+export function firstScripts(indexHtml: string, readScript: (src: string) => string): string[] {
   const entries = [...indexHtml.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
   const preloads = [...indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
     (m) => m[1]!,
   );
-  return [...new Set([...entries, ...preloads])];
+  // What those import statically is fetched before the entry runs, preloaded or not.
+  const found = new Set<string>();
+  const visit = (src: string) => {
+    if (found.has(src)) return;
+    found.add(src);
+    const dir = src.slice(0, src.lastIndexOf('/') + 1);
+    for (const m of readScript(src).matchAll(STATIC_IMPORT)) visit(dir + m[1]!.replace(/^\.\//, ''));
+  };
+  for (const src of [...entries, ...preloads]) visit(src);
+  return [...found];
 }
+
+// A built chunk's static imports of its sibling chunks: `import{…}from"./x.js"` and `import"./x.js"`.
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"(\.\/[^"]+\.js)"/g;
 
 export interface TraceEvent {
   name: string;

@@ -23,8 +23,9 @@ export const START_RATIO_TARGET = 1.5;
 
 function firstJsKb(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const bytes = firstScripts(html).reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length,
+  const read = (src: string) => readFileSync(join(dist, src.replace(/^\//, '')));
+  const bytes = firstScripts(html, (src) => read(src).toString('utf8')).reduce(
+    (sum, src) => sum + gzipSync(read(src)).length,
     0,
   );
   return bytes / 1024;

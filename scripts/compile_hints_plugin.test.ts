@@ -13,6 +13,7 @@ function chunk(fileName: string, fields: Partial<Chunk>): Chunk {
     fileName,
     code: `code of ${fileName}`,
     imports: [],
+    moduleIds: [],
     isEntry: false,
     map: null,
     ...fields,
@@ -20,14 +21,17 @@ function chunk(fileName: string, fields: Partial<Chunk>): Chunk {
 }
 
 describe('markStartUpChunks', () => {
-  // entry → shared; start-up module → its part → shared; a page → its own part.
+  // entry → shared; the chunk with a start-up module → its part → shared; a page → its own part.
   const bundle = () => {
     const chunks = [
       chunk('index.js', { isEntry: true, imports: ['shared.js'] }),
       chunk('shared.js', {}),
-      chunk('start.js', { facadeModuleId: '/app/start.ts', imports: ['start_part.js', 'shared.js'] }),
-      chunk('start_part.js', { facadeModuleId: '/app/start_part.ts' }),
-      chunk('page.js', { facadeModuleId: '/app/page.ts', imports: ['page_part.js', 'shared.js'] }),
+      chunk('start.js', {
+        moduleIds: ['/app/a.ts', '/app/start.ts'],
+        imports: ['start_part.js', 'shared.js'],
+      }),
+      chunk('start_part.js', { moduleIds: ['/app/start_part.ts'] }),
+      chunk('page.js', { moduleIds: ['/app/page.ts'], imports: ['page_part.js', 'shared.js'] }),
       chunk('page_part.js', {}),
       { type: 'asset', fileName: 'style.css', source: '' },
     ];

@@ -10,8 +10,8 @@ type OutputChunk = Rolldown.OutputChunk;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the chunks that start-up runs: the entry, the chunks whose module `startsUp` (the modules
- * fetched on demand during every start) and every chunk they import. Nearly all their code runs
+ * Marks the chunks that start-up runs: the entry, the chunks holding a module that `startsUp` (the
+ * modules fetched on demand during every start) and every chunk they import. Nearly all their code runs
  * before the first screen, so compiling it eagerly wastes little; the pages' chunks are left to
  * V8's lazy compilation. Gives the marked files' names.
  */
@@ -26,7 +26,7 @@ export function markStartUpChunks(bundle: OutputBundle, startsUp: (moduleId: str
     for (const name of chunk.imports) visit(chunks.get(name));
   };
   for (const chunk of chunks.values()) {
-    if (chunk.isEntry || (chunk.facadeModuleId && startsUp(chunk.facadeModuleId))) visit(chunk);
+    if (chunk.isEntry || chunk.moduleIds.some(startsUp)) visit(chunk);
   }
   for (const name of marked) {
     const chunk = chunks.get(name)!;
