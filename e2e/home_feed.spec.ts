@@ -368,13 +368,17 @@ test('a fresh start with the feed answering 500 shows the error view, and a tap 
   await expect(error).toBeVisible();
   // The view fills the feed's body under the pinned tab row, its text in the middle (the text keeps
   // its 10 of top margin, so it stands 5 lower).
-  const body = (await page
-    .locator('[data-nested-inner-list]')
-    .filter({ hasText: '加载失败,请点击重试' })
-    .boundingBox())!;
-  const scroller = (await page.locator('[data-nested-scroll-view]').boundingBox())!;
-  const text = (await error.boundingBox())!;
-  expect(Math.abs(text.y + text.height / 2 - (body.y + (scroller.height - 40) / 2) - 5)).toBeLessThan(2);
+  // Read once the page has settled: the bar and the view draw in their frames.
+  const offCentre = async () => {
+    const body = (await page
+      .locator('[data-nested-inner-list]')
+      .filter({ hasText: '加载失败,请点击重试' })
+      .boundingBox())!;
+    const scroller = (await page.locator('[data-nested-scroll-view]').boundingBox())!;
+    const text = (await error.boundingBox())!;
+    return Math.abs(text.y + text.height / 2 - (body.y + (scroller.height - 40) / 2) - 5);
+  };
+  await expect.poll(offCentre).toBeLessThan(2);
   await shot(page, 'error.png');
   await error.click();
   await expect(cells(page, 'recommend').first()).toBeVisible();

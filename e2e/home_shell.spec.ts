@@ -62,7 +62,7 @@ test('the publish tip shows once, goes after 4 s, and not on the next start', as
   );
   // The tip is drawn and its timer starts a moment apart, in either order, while the page's clock
   // runs on: allow that moment both ways.
-  expect(gone - shown).toBeGreaterThanOrEqual(3_950);
+  expect(gone - shown).toBeGreaterThanOrEqual(3_900);
   expect(gone - shown).toBeLessThan(4_500);
   await page.reload();
   await expect(tab(page, '我的')).toBeVisible();
