@@ -19,12 +19,14 @@ export type ListVirtualizerOptions = PartialKeys<
 /**
  * A virtualizer of rows inside an element scroller. A scroll that changes the rows in view draws
  * them in the frame's animation callbacks, not inside the scroll event: every scroll listener
- * reads the layout before the rows change it, so a frame lays the page out once.
+ * reads the layout before the rows change it, so a frame lays the page out once. The list's first
+ * rows are drawn alone, and the rows kept ready off screen (`overscan`) come in after that frame.
  */
 export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
   const listOffset = useContext(ListOffsetContext);
+  const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
     observeElementOffset: keepOffsetWhileHidden(
@@ -35,6 +37,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     // A list sharing its scroller starts where it stands, not at the scroller's own offset.
     ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
+    ...(overscanning ? undefined : { overscan: 0 }),
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
@@ -61,6 +64,24 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     [],
   );
   return instance;
+}
+
+/**
+ * False until the frame that first draws rows has begun: those rows go on the screen without the
+ * cost of mounting the ones below it, which the next task adds.
+ */
+function useOverscanAfterFirstRows(hasRows: boolean): boolean {
+  const [overscanning, setOverscanning] = useState(false);
+  useEffect(() => {
+    if (overscanning || !hasRows) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setOverscanning(true);
+      return;
+    }
+    const next = requestAnimationFrame(() => setOverscanning(true));
+    return () => cancelAnimationFrame(next);
+  }, [overscanning, hasRows]);
+  return overscanning;
 }
 
 type OffsetObserver = VirtualizerOptions<Element, Element>['observeElementOffset'];
