@@ -30,9 +30,25 @@ describe('startUpSteps', () => {
 });
 
 describe('startUpChunks in a build', () => {
-  it('makes one chunk per step, leaves the entry whole and the pages split', async () => {
+  const app = () => {
     const root = mkdtempSync(join(tmpdir(), 'start-up-chunks-'));
     onTestFinished(() => rmSync(root, { recursive: true, force: true }));
+    return root;
+  };
+  const bundle = (root: string, steps: string[]) => {
+    const chunks = startUpChunks(steps.map((step) => join(root, step)));
+    const output = build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [chunks.plugin],
+      build: { write: false, minify: false, rollupOptions: { input: join(root, 'main.js') } },
+    }) as Promise<Rolldown.RolldownOutput>;
+    return { chunks, output };
+  };
+
+  it('makes one chunk per step, leaves the entry whole and the pages split', async () => {
+    const root = app();
     const files: Record<string, string> = {
       'main.js': "import { util } from './util.js';\nutil(import('./start.js').then((m) => m.start()));\n",
       'util.js': 'export const util = (x) => globalThis.util(x);\n',
@@ -48,14 +64,8 @@ describe('startUpChunks in a build', () => {
       'page.js': "import { part } from './part.js';\nexport const page = part;\n",
     };
     for (const [name, code] of Object.entries(files)) writeFileSync(join(root, name), code);
-    const chunks = startUpChunks([join(root, 'start.js'), join(root, 'home.js')]);
-    const result = (await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [chunks.plugin],
-      build: { write: false, minify: false, rollupOptions: { input: join(root, 'main.js') } },
-    })) as Rolldown.RolldownOutput;
+    const { chunks, output: built } = bundle(root, ['start.js', 'home.js']);
+    const result = await built;
     const output = result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
     const holding = (name: string) => output.find((c) => c.moduleIds.includes(join(root, name)))!;
     const names = (chunk: Rolldown.OutputChunk) =>
@@ -73,5 +83,12 @@ describe('startUpChunks in a build', () => {
     expect(holding('page.js').imports).toContain(holding('start.js').fileName);
     expect(chunks.startsUp(join(root, 'home_part.js'))).toBe(true);
     expect(chunks.startsUp(join(root, 'page.js'))).toBe(false);
+  });
+
+  it('fails the build when a step names no module of it', async () => {
+    const root = app();
+    writeFileSync(join(root, 'main.js'), "import('./start.js');\n");
+    writeFileSync(join(root, 'start.js'), 'export const start = globalThis.start;\n');
+    await expect(bundle(root, ['start.js', 'renamed.js']).output).rejects.toThrow(/renamed\.js/);
   });
 });

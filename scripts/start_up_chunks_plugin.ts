@@ -64,7 +64,12 @@ export function startUpChunks(roots: string[]): { plugin: Plugin; startsUp: (id:
         },
       },
     }),
-    buildEnd() {
+    buildEnd(error) {
+      if (error) return;
+      // A step renamed or moved would silently leave start-up to the automatic split.
+      const missing = roots.filter((root) => !this.getModuleInfo(root));
+      if (missing.length > 0)
+        this.error(`start-up steps that are no module of the build: ${missing.join(', ')}`);
       ({ entry, steps } = startUpSteps(this.getModuleIds(), (id) => this.getModuleInfo(id), roots));
     },
   };
