@@ -20,14 +20,20 @@ async function openSignPage(page: Page, code: unknown) {
 
 /** Real pointer drags across the pad, each a stroke of its own. */
 async function draw(page: Page, strokes: [number, number][][]) {
-  const box = (await signPage(page).getByTestId('sign-pad').boundingBox())!;
-  for (const stroke of strokes) {
-    const [first, ...rest] = stroke;
-    await page.mouse.move(box.x + first![0], box.y + first![1]);
-    await page.mouse.down();
-    for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
-    await page.mouse.up();
-  }
+  const pad = signPage(page).getByTestId('sign-pad');
+  const box = (await pad.boundingBox())!;
+  const before = await pad.getAttribute('data-points');
+  // The pad's code comes after the page: strokes made before it is there leave no ink, so draw again.
+  await expect(async () => {
+    for (const stroke of strokes) {
+      const [first, ...rest] = stroke;
+      await page.mouse.move(box.x + first![0], box.y + first![1]);
+      await page.mouse.down();
+      for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+      await page.mouse.up();
+    }
+    await expect(pad).not.toHaveAttribute('data-points', before ?? '0', { timeout: 1_000 });
+  }).toPass();
 }
 
 async function sentCode(standIn: StandIn): Promise<string> {
