@@ -1,12 +1,14 @@
 // The benchmarks' arithmetic, apart from the browser so that it can be tested.
 
-/** The scripts the page loads before anything else: the entry and the chunks it preloads. */
+/**
+ * The scripts the page loads before anything else: the entry, the chunks it preloads, and what
+ * those import statically (fetched before the entry runs, preloaded or not).
+ */
 export function firstScripts(indexHtml: string, readScript: (src: string) => string): string[] {
   const entries = [...indexHtml.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
   const preloads = [...indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
     (m) => m[1]!,
   );
-  // What those import statically is fetched before the entry runs, preloaded or not.
   const found = new Set<string>();
   const visit = (src: string) => {
     if (found.has(src)) return;

@@ -11,9 +11,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the chunks that start-up runs: the entry, the chunks holding a module that `startsUp` (the
- * modules fetched on demand during every start) and every chunk they import. Nearly all their code runs
- * before the first screen, so compiling it eagerly wastes little; the pages' chunks are left to
- * V8's lazy compilation. Gives the marked files' names.
+ * modules fetched on demand during every start) and every chunk they import. Nearly all their code
+ * runs before the first screen, so compiling it eagerly wastes little; the pages' chunks are left
+ * to V8's lazy compilation. Gives the marked files' names.
  */
 export function markStartUpChunks(bundle: OutputBundle, startsUp: (moduleId: string) => boolean): string[] {
   const chunks = new Map<string, OutputChunk>();
