@@ -6,6 +6,7 @@ import { RouteManage } from './config/route/route_manage';
 import type { RouteOptions } from './config/route/route_options';
 import { MyPageInEvent } from './event/my_page_in_event';
 import { backPressLeaves, MyHomePage, publishTipBottom } from './home_page';
+import { appRouteWiring } from './route_table';
 import {
   PublishManager,
   PublishType,
@@ -59,6 +60,8 @@ describe('the back key', () => {
     expect(backPressLeaves(last, now)).toBe(leaves);
   });
 });
+
+beforeEach(() => RouteManage.install(appRouteWiring));
 
 describe('the publish tip', () => {
   it.each([

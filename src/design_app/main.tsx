@@ -8,11 +8,12 @@ import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
 import { addPostFrameCallback } from '../platform/scheduler';
 import { Constants } from './config/constants';
+import { jumpToUrlOpposite } from './config/route/jump_to_url_opposite';
 import { LazyPage } from './config/route/lazy_page';
-import { homeShellPage } from './config/route/route_table';
+import { RouteManage } from './config/route/route_manage';
 import { Data } from './network/net_login/model/get_user_model';
+import { appRouteWiring, homeShellPage } from './route_table';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
-import { jumpToUrlOpposite } from './sessions/session_login_register/page/login/jump_to_url_opposite';
 import { UserManager } from './utils/user_manager';
 
 const env = import.meta.env;
@@ -82,6 +83,7 @@ function appInitConfig(): AppInitConfig {
 
 async function main(): Promise<void> {
   installNativeHost();
+  RouteManage.install(appRouteWiring);
   const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
   if (import.meta.env.VITE_TEST_HOOKS === '1' && harness) {
     const { loadHarness } = await import('../harness/harness_root');

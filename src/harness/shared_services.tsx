@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LocalFilterDataManager } from '../design_app/config/local_filter_data_manager';
 import { MySendEmailModel } from '../design_app/network/net_my/user/my_send_email_model';
+import { MySendEmailViewModel } from '../design_app/sessions/session_my/view_model/my_send_email_view_model';
 import { CustomActionSheet } from '../design_app/utils/custom_action_sheet';
 import { DialogManager } from '../design_app/utils/dialog_manager';
 import { DownLoadManager } from '../design_app/utils/down_load_manager';
@@ -8,6 +9,7 @@ import { FileManager } from '../design_app/utils/file_manager';
 import { ImagePickerManager } from '../design_app/utils/image_picker_manager';
 import { IOSVerifiedStatusUtils } from '../design_app/utils/ios_verified_status_utils';
 import { LocationManager } from '../design_app/utils/location_manager';
+import { showAXBPhoneDialog } from '../design_app/widgets/dlg_axb_phone_widget';
 import { Permission, PermissionName } from '../packages/permission/permission';
 import { assetUrl } from '../platform/assets';
 import { errorMessage } from '../platform/error_text';
@@ -79,13 +81,21 @@ function Panel({ context }: { context: BuildContext }) {
 
   const actions: [string, () => unknown][] = [
     ['登录协议', () => DialogManager.showLoginPrivacyDialog(() => show('已同意'), context)],
-    ['发送邮件', () => DialogManager.showEmailAlertDialog(context, MySendEmailModel.getContractModel(7))],
+    [
+      '发送邮件',
+      () =>
+        DialogManager.showEmailAlertDialog(
+          context,
+          MySendEmailModel.getContractModel(7),
+          new MySendEmailViewModel(),
+        ),
+    ],
     ['操作菜单', () => CustomActionSheet.showSheet(context, ['删除', '取消'], (i) => show(`菜单: ${i}`))],
     ['搜索历史', () => search().catch(fail)],
     ['筛选配置', filters],
     ['请求相机权限', askCamera],
     ['定位城市', () => locate().catch(fail)],
-    ['虚拟号码', () => DialogManager.showAXBPhoneDialog(context, 101, 'appointment')],
+    ['虚拟号码', () => showAXBPhoneDialog(context, 101, 'appointment')],
     ['保存图片', save],
     ['选择图片', pick],
     ['省市列表', cities],

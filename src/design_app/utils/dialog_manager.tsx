@@ -13,12 +13,15 @@ import {
 import { Platform } from '../../platform/platform';
 import { AppSettings } from '../config/app_settings';
 import { Constants } from '../config/constants';
+import { jumpToUrlOpposite } from '../config/route/jump_to_url_opposite';
 import type { MySendEmailModel } from '../network/net_my/user/my_send_email_model';
-import { jumpToUrlOpposite } from '../sessions/session_login_register/page/login/jump_to_url_opposite';
-import { MySendEmailViewModel } from '../sessions/session_my/view_model/my_send_email_view_model';
-import { DlgAxbPhoneWidget } from '../widgets/dlg_axb_phone_widget';
 import styles from './dialog_manager.module.css';
 import { SystemCallManager } from './system_call_manager';
+
+/** Mails a file to an address; `done` is called once the answer is in. */
+export interface EmailSending {
+  sendToEmail(downloadModule: number, sendTo: string, id: number | undefined, done: () => void): void;
+}
 
 export enum DialogAction {
   CANCEL = 'CANCEL',
@@ -236,7 +239,7 @@ export class DialogManager {
   }
 
   /** Asks for an address and mails the model's file to it; only the buttons close the dialog. */
-  static showEmailAlertDialog(context: BuildContext, model: MySendEmailModel): void {
+  static showEmailAlertDialog(context: BuildContext, model: MySendEmailModel, sending: EmailSending): void {
     void showPlatformDialog<string>(
       context,
       (ctx) => <EmailDialog context={ctx} model={model} />,
@@ -249,9 +252,7 @@ export class DialogManager {
       }
       const loading = new MVShowLoadingDialog();
       loading.showLoadingDialg(context);
-      new MySendEmailViewModel().sendToEmail(model.downloadModule, address, model.id, () =>
-        loading.closeLoadingDialog(),
-      );
+      sending.sendToEmail(model.downloadModule, address, model.id, () => loading.closeLoadingDialog());
     });
   }
 
@@ -273,12 +274,5 @@ export class DialogManager {
         />
       </div>
     );
-  }
-
-  static showAXBPhoneDialog(context: BuildContext, id: number, ident: string): void {
-    void showDialog(context, {
-      builder: (ctx) => <DlgAxbPhoneWidget id={id} ident={ident} context={ctx} />,
-      barrierDismissible: true,
-    });
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Toast } from '../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../platform/guarded_run';
 import type { BuildContext } from '../../platform/navigator';
+import { showDialog } from '../../platform/overlay';
 import { QAAxbPhoneRequest } from '../network/net_designer/request/qa_axb_phone_request';
 import { SystemCallManager } from '../utils/system_call_manager';
 import styles from './dlg_axb_phone_widget.module.css';
@@ -113,4 +114,12 @@ export function DlgAxbPhoneWidget({
       </div>
     </div>
   );
+}
+
+/** The virtual-number dialog of a record; a tap outside closes it. */
+export function showAXBPhoneDialog(context: BuildContext, id: number, ident: string): void {
+  void showDialog(context, {
+    builder: (ctx) => <DlgAxbPhoneWidget id={id} ident={ident} context={ctx} />,
+    barrierDismissible: true,
+  });
 }

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseLoginViewModel } from '../../../packages/jverify_base/base_login_view_model';
 import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
-import { Toast } from '../../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../../platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
-import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
-import { PublishManager, UploadEventType } from '../../sessions/session_publish/publish_manager';
 import { UserManager } from '../../utils/user_manager';
+import type { RouteLookup, RouteRequest } from './route_finder';
 import {
   AnimationRouteOption,
   AnimationType,
@@ -18,10 +16,24 @@ import {
   RouteAnimation,
   RouteOptions,
 } from './route_options';
-import { MVRouterInternalImpl } from './route_table';
 
 const ANIMATION_MS = 300;
-const UPLOADING_TIP = '你有正在上传的作品，请发布完成后再进行操作';
+
+/** Where route names meet pages. */
+export interface RouteFinder {
+  findPage(request: RouteRequest, option: RouteOptions): RouteLookup;
+  /** While the code of the page of this route is being fetched, the fetch; otherwise nothing. */
+  codeArriving(request: RouteRequest): Promise<unknown> | undefined;
+}
+
+/** What the app's top level hands the route manager at start-up. */
+export interface RouteWiring {
+  readonly routeFinder: RouteFinder;
+  /** The bottom sheet a comment option's page opens in. */
+  readonly commentSheetRoute: (builder: () => ReactNode) => Route;
+  /** What "PublishPage", which has no page of its own, starts. */
+  readonly startPublish: (context: BuildContext) => void;
+}
 
 /** Routes that always need a logged-in user, whatever their option says. */
 export const NeedLoginRoutePathList = {
@@ -46,15 +58,17 @@ function deliverResult(route: Route, callback: ((value: unknown) => void) | unde
 /** The one road by which pages are opened, replaced and left. */
 export class RouteManage {
   private static _mInstance: RouteManage | undefined;
-  private static _routeFinder: MVRouterInternalImpl | undefined;
+  private static _wiring: RouteWiring | undefined;
 
   private constructor() {}
 
+  /** Hands the manager the app's routes; done once at start-up, before anything is pushed. */
+  static install(wiring: RouteWiring): void {
+    RouteManage._wiring = wiring;
+  }
+
   static _getInstance(): RouteManage {
-    if (!RouteManage._mInstance) {
-      RouteManage._mInstance = new RouteManage();
-      RouteManage._routeFinder = new MVRouterInternalImpl();
-    }
+    RouteManage._mInstance ??= new RouteManage();
     return RouteManage._mInstance;
   }
 
@@ -62,31 +76,33 @@ export class RouteManage {
     return RouteManage._getInstance();
   }
 
-  private get routeFinder(): MVRouterInternalImpl {
-    return RouteManage._routeFinder!;
+  private get wiring(): RouteWiring {
+    const wiring = RouteManage._wiring;
+    if (!wiring) throw new Error('RouteManage.install was not called');
+    return wiring;
   }
 
   /** The page of a route name, built from the name and the caller's arguments only. */
   createAnnotationTargetByRouteName(name: string, options: RouteOptions | undefined): ReactNode | undefined {
     const reduced = new RouteOptions({ path: name, params: options?.params ?? {}, needLogin: false });
-    const found = this.routeFinder.findPage({ name, params: reduced.params }, reduced);
+    const found = this.wiring.routeFinder.findPage({ name, params: reduced.params }, reduced);
     return found.kind === 'found' ? found.page : undefined;
   }
 
   /** While the code of the page of these options is being fetched, the fetch; otherwise nothing. */
   pageCodeArriving(options: RouteOptions): Promise<unknown> | undefined {
-    return this.routeFinder.codeArriving({ name: options.path, params: options.params });
+    return this.wiring.routeFinder.codeArriving({ name: options.path, params: options.params });
   }
 
   push(context: BuildContext, options: RouteOptions): void {
     const page = this.createAnnotationTargetByRouteName(options.path, options);
     if (page === undefined) {
-      if (options.path === 'PublishPage') this.startPublish(context);
+      if (options.path === 'PublishPage') this.wiring.startPublish(context);
       else print(`未匹配到路由:${options.path}`);
       return;
     }
     if (isExactly(options, CommentRouteOption)) {
-      const route = new HomeCommentModalBottomSheetRoute(() => page);
+      const route = this.wiring.commentSheetRoute(() => page);
       void context.navigator.push(route);
       deliverResult(route, options.callback);
       return;
@@ -200,28 +216,5 @@ export class RouteManage {
     }
     void context.navigator.push(route);
     deliverResult(route, options.callback);
-  }
-
-  private startPublish(context: BuildContext): void {
-    const type = PublishManager._uploadEvent?.type;
-    if (type === UploadEventType.startUpload || type === UploadEventType.failureUpload) {
-      Toast.showToast(UPLOADING_TIP).catch(() => undefined);
-      return;
-    }
-    UserManager.instance
-      .isLoginOrLogin(context, (result) => {
-        print(`回调登录${String(result)}`);
-        if (result === true) PublishManager.startPublish(context);
-      })
-      .then((isLogin) => {
-        print(`判断登录结果${isLogin}`);
-        if (isLogin) PublishManager.startPublish(context);
-      })
-      .catch(reportUncaught);
-  }
-
-  static debugReset(): void {
-    RouteManage._mInstance = undefined;
-    RouteManage._routeFinder = undefined;
   }
 }

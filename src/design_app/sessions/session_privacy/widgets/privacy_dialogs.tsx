@@ -3,7 +3,7 @@ import { type BuildContext, useBuildContext } from '../../../../platform/navigat
 import { showDialog } from '../../../../platform/overlay';
 import { SystemNavigator } from '../../../../platform/system_navigator';
 import { Constants } from '../../../config/constants';
-import { jumpToUrlOpposite } from '../../session_login_register/page/login/jump_to_url_opposite';
+import { jumpToUrlOpposite } from '../../../config/route/jump_to_url_opposite';
 import styles from './privacy_dialogs.module.css';
 
 const RED = '#f6483e';

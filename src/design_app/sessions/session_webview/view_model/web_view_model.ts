@@ -27,6 +27,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { DialogManager } from '../../../utils/dialog_manager';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
+import { MySendEmailViewModel } from '../../session_my/view_model/my_send_email_view_model';
 import { WebAutoShareModel, type WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
 
@@ -234,6 +235,7 @@ export class WebViewModel {
         DialogManager.showEmailAlertDialog(
           context,
           new MySendEmailModel(c?.module ?? 0, c?.id ?? 0, c?.title ?? '', c?.explain ?? ''),
+          new MySendEmailViewModel(),
         );
         return true;
       case 'JumpToOrderDetailAction':

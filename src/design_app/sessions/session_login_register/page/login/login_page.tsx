@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../../../platform/navigator';
 import { Platform } from '../../../../../platform/platform';
 import { print } from '../../../../../platform/print';
 import { Constants } from '../../../../config/constants';
+import { jumpToUrlOpposite } from '../../../../config/route/jump_to_url_opposite';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
 import { ResetCountDownTimer } from '../../../../event/reset_count_down_timer';
@@ -28,10 +29,7 @@ import { WriteLogViewModel } from '../../view_model/login/write_log_view_model';
 import { LoginCloseButton, openNoReceivedSmsHelp } from '../../widgets/bind_phone_view';
 import { LoginByPhonePageView, LoginByPwdPageView } from '../../widgets/login_page_views';
 import { ThirdPartyLoginWidget } from '../../widgets/third_party_login_widget';
-import { jumpToUrlOpposite } from './jump_to_url_opposite';
 import styles from './login_page.module.css';
-
-export { jumpToUrlOpposite };
 
 export const BIND_PHONE = 1;
 export const UNBIND_PHONE = 0;

@@ -10,6 +10,7 @@ import { SecureStore } from '../../../../../platform/storage/secure_store';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { LoginStatusEvent } from '../../../../event/login_status_event';
 import { UserInfoEvent } from '../../../../event/user_info_event';
+import { appRouteWiring } from '../../../../route_table';
 import { EventBusHelper, type EventSubscription } from '../../../../utils/event_bus_helper';
 import { SpUtils } from '../../../../utils/sp_utils';
 import { UserManager } from '../../../../utils/user_manager';
@@ -35,7 +36,7 @@ function answerUser(answer: FakeAnswer) {
 }
 
 beforeEach(() => {
-  RouteManage.debugReset();
+  RouteManage.install(appRouteWiring);
   UserManager.debugReset();
   SecureStore.debugReset();
   navigator = new NavigatorState();

@@ -29,9 +29,9 @@ import {
 } from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { DecodeManager } from '../../../../utils/decode_manager';
-import { DialogManager } from '../../../../utils/dialog_manager';
 import { EventBusHelper } from '../../../../utils/event_bus_helper';
 import { UserManager } from '../../../../utils/user_manager';
+import { showAXBPhoneDialog } from '../../../../widgets/dlg_axb_phone_widget';
 import { useViewModel } from '../../../session_base/view_model/use_view_model';
 import {
   DesignerDispatchOrderDetailViewModel,
@@ -362,9 +362,7 @@ function Content({
               type="button"
               className={styles.callIcon}
               aria-label="拨打业主电话"
-              onClick={() =>
-                DialogManager.showAXBPhoneDialog(context, state.callId ?? 0, state.callKind ?? 'entrust')
-              }
+              onClick={() => showAXBPhoneDialog(context, state.callId ?? 0, state.callKind ?? 'entrust')}
             >
               <AssetImage name="images/order/order_icon_call_n.png" width={18} height={18} />
             </button>

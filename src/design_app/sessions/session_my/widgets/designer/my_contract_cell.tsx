@@ -5,6 +5,7 @@ import { RouteOptions } from '../../../../config/route/route_options';
 import type { MyContractModel } from '../../../../network/net_my/designer/my_contract_models';
 import { MySendEmailModel } from '../../../../network/net_my/user/my_send_email_model';
 import { DialogManager } from '../../../../utils/dialog_manager';
+import { MySendEmailViewModel } from '../../view_model/my_send_email_view_model';
 import styles from './my_contract_cell.module.css';
 import { contractCellRows } from './my_contract_cell_rules';
 
@@ -39,7 +40,11 @@ export function MyContractCell({ model }: { model: MyContractModel }) {
     event.stopPropagation();
     // The mail names the record by its "cid": without one there is nothing to send.
     if (model.cid === undefined) return;
-    DialogManager.showEmailAlertDialog(context, MySendEmailModel.getContractModel(model.cid));
+    DialogManager.showEmailAlertDialog(
+      context,
+      MySendEmailModel.getContractModel(model.cid),
+      new MySendEmailViewModel(),
+    );
   };
   return (
     <div

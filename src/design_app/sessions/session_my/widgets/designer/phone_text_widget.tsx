@@ -1,6 +1,6 @@
 import { AssetImage } from '../../../../../platform/asset_image';
 import { useBuildContext } from '../../../../../platform/navigator';
-import { DialogManager } from '../../../../utils/dialog_manager';
+import { showAXBPhoneDialog } from '../../../../widgets/dlg_axb_phone_widget';
 import styles from './phone_text_widget.module.css';
 
 /** The owner's phone with a call through a virtual number, unless there is no phone. */
@@ -14,7 +14,7 @@ export function PhoneTextWidget({ phone, id }: { phone: string; id: number | und
           type="button"
           className={styles.call}
           aria-label="拨打业主电话"
-          onClick={() => DialogManager.showAXBPhoneDialog(context, id ?? 0, 'appointment')}
+          onClick={() => showAXBPhoneDialog(context, id ?? 0, 'appointment')}
         >
           <AssetImage name="images/designer/ico_qa_phone.png" width={22} height={22} />
         </button>

@@ -1,67 +1,22 @@
-import type { ComponentType, ReactElement } from 'react';
-import { print } from '../../../platform/print';
-import { DesignerContentType } from '../../network/net_designer/designer_information/designer_content_type';
-import type { MyContractDetailViewModel } from '../../sessions/session_my/view_model/designer/my_contract_detail_view_model';
-import { SearchType } from '../../sessions/session_search/search_type';
+import { print } from '../platform/print';
+import { Constants } from './config/constants';
+import { PageLoader } from './config/route/lazy_page';
+import type { RouteArgs } from './config/route/route_args';
+import { lazyFactory, MVRouterInternalImpl, page, type RouteDefinition } from './config/route/route_finder';
+import type { RouteWiring } from './config/route/route_manage';
+import { DesignerContentType } from './network/net_designer/designer_information/designer_content_type';
+import { HomeCommentModalBottomSheetRoute } from './sessions/session_home/page/home_comment_route';
+import type { MyContractDetailViewModel } from './sessions/session_my/view_model/designer/my_contract_detail_view_model';
+import { startPublishFromRoute } from './sessions/session_publish/publish_route_entry';
+import { SearchType } from './sessions/session_search/search_type';
 import {
   type BrowserArgs,
   BrowserPageAction,
   type LocalPicture,
-} from '../../widgets/image_browser/image_browser_model';
-import { Constants } from '../constants';
-import { LazyPage, PageLoader } from './lazy_page';
-import { RouteArgs } from './route_args';
-import type { RouteOptions, RouteParams } from './route_options';
-
-/**
- * Builds a page from the reduced option; throws when an argument has the wrong type. A page whose
- * code is fetched on demand also tells whether that code is still on its way.
- */
-type PageFactory = ((option: RouteOptions) => ReactElement) & {
-  codeArriving?: () => Promise<unknown> | undefined;
-};
-
-/** One entry of a route: the page type, optionally the argument values it requires, or a redirect mark. */
-export interface RouteEntry {
-  clazz?: string;
-  params?: string;
-  interceptor?: string;
-}
-
-export interface RouteRequest {
-  name: string;
-  params: RouteParams;
-}
-
-export type RouteLookup = { kind: 'found'; page: ReactElement } | { kind: 'redirect' } | { kind: 'notFound' };
-
-function lazyFactory<P extends object>(
-  loader: PageLoader<P>,
-  props: (args: RouteArgs, option: RouteOptions) => P,
-): PageFactory {
-  const factory: PageFactory = (option) => {
-    // Arguments are read before anything loads, so a wrong type still means "not found".
-    const pageProps = props(new RouteArgs(option.params), option);
-    loader.load().catch(() => undefined);
-    return <LazyPage loader={loader} pageProps={pageProps} />;
-  };
-  factory.codeArriving = () => loader.fetching;
-  return factory;
-}
-
-/**
- * A route whose page code is fetched when the route is first pushed. Give each entry its own
- * `() => import(...)` so that every page lands in a chunk of its own.
- */
-function page<P extends object>(
-  fetchPage: () => Promise<ComponentType<P>>,
-  props: (args: RouteArgs, option: RouteOptions) => P,
-): PageFactory {
-  return lazyFactory(new PageLoader(fetchPage), props);
-}
+} from './widgets/image_browser/image_browser_model';
 
 /** The home shell, also shown when start-up ends; nothing else imports it. */
-export const homeShellPage = new PageLoader(() => import('../../home_page').then((m) => m.MyHomePage));
+export const homeShellPage = new PageLoader(() => import('./home_page').then((m) => m.MyHomePage));
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
@@ -75,14 +30,14 @@ function lenientId(value: unknown): number | undefined {
 }
 
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
-const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
+const ROUTES: readonly RouteDefinition[] = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
   [
     'ActivityThemeHomePage',
     'ActivityThemeHomePage',
     page(
       () =>
-        import('../../sessions/session_activity_theme/page/activity_theme_home_page').then(
+        import('./sessions/session_activity_theme/page/activity_theme_home_page').then(
           (m) => m.ActivityThemeHomePage,
         ),
       (a) => ({ id: a.int('id') }),
@@ -93,7 +48,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AskInviteAnswerPage',
     page(
       () =>
-        import('../../sessions/session_ask_answer/page/ask_invite_answer_page').then(
+        import('./sessions/session_ask_answer/page/ask_invite_answer_page').then(
           (m) => m.AskInviteAnswerPage,
         ),
       (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
@@ -104,9 +59,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AskAnswerMainPage',
     page(
       () =>
-        import('../../sessions/session_ask_answer/page/ask_answer_main_page').then(
-          (m) => m.AskAnswerMainPage,
-        ),
+        import('./sessions/session_ask_answer/page/ask_answer_main_page').then((m) => m.AskAnswerMainPage),
       (a) => {
         print(`我收到===${JSON.stringify(a.params)}`);
         return {};
@@ -118,9 +71,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AtlasSheetListPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/atlas_sheet_list_page').then(
-          (m) => m.AtlasSheetListPage,
-        ),
+        import('./sessions/session_designer/page/atlas_sheet_list_page').then((m) => m.AtlasSheetListPage),
       (a) => ({ imageId: a.int('imageId') }),
     ),
   ],
@@ -129,7 +80,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerCommentListPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_comment_list_page').then(
+        import('./sessions/session_designer/page/designer_comment_list_page').then(
           (m) => m.DesignerCommentListPage,
         ),
       (a) => ({ caseId: lenientId(a.any('caseId')) }),
@@ -140,7 +91,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerBlogDetailWebPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_blog_detail_web_page').then(
+        import('./sessions/session_designer/page/designer_blog_detail_web_page').then(
           (m) => m.DesignerBlogDetailWebPage,
         ),
       (a) => ({ blogId: lenientId(a.any('blogId')) }),
@@ -150,7 +101,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerListPage',
     'DesignerPage',
     page(
-      () => import('../../sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
+      () => import('./sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
       (a) => ({ firstLevel: a.int('firstLevel', 1) }),
     ),
   ],
@@ -159,7 +110,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerDetailListPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_detail_list_page').then(
+        import('./sessions/session_designer/page/designer_detail_list_page').then(
           (m) => m.DesignerDetailListPage,
         ),
       (a) => {
@@ -180,7 +131,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerInformationPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_information_page').then(
+        import('./sessions/session_designer/page/designer_information_page').then(
           (m) => m.DesignerInformationPage,
         ),
       (a) => ({ designerId: lenientId(a.any('designerId')), identity: lenientId(a.any('identity')) ?? 1 }),
@@ -191,7 +142,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseAnalysisPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_workcase_analysis_page').then(
+        import('./sessions/session_designer/page/designer_workcase_analysis_page').then(
           (m) => m.DesignerWorkCaseAnalysisPage,
         ),
       (a) => ({ caseId: a.any('caseId') }),
@@ -202,7 +153,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerSearchWorkCaseBrowserPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_search_workcase_browser_page').then(
+        import('./sessions/session_designer/page/designer_search_workcase_browser_page').then(
           (m) => m.DesignerSearchWorkCaseBrowserPage,
         ),
       (a) => ({ list: a.list('list'), index: a.int('index') }),
@@ -213,7 +164,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseBrowserPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_workcase_image_browser_page').then(
+        import('./sessions/session_designer/page/designer_workcase_image_browser_page').then(
           (m) => m.DesignerWorkCaseBrowserPage,
         ),
       (a) => {
@@ -232,9 +183,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'OwnerInformationPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/owner_information_page').then(
-          (m) => m.OwnerInformationPage,
-        ),
+        import('./sessions/session_designer/page/owner_information_page').then((m) => m.OwnerInformationPage),
       (a) => ({ ownerId: lenientId(a.any('ownerId')) }),
     ),
   ],
@@ -243,7 +192,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'WorkCaseImageCollectListPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/workcase_image_collected_list_page').then(
+        import('./sessions/session_designer/page/workcase_image_collected_list_page').then(
           (m) => m.WorkCaseImageCollectListPage,
         ),
       (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
@@ -254,7 +203,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerWorkCaseDetailPage',
     page(
       () =>
-        import('../../sessions/session_designer/page/designer_workcase_detail_page').then(
+        import('./sessions/session_designer/page/designer_workcase_detail_page').then(
           (m) => m.DesignerWorkCaseDetailPage,
         ),
       // A link may carry the id as text: the page reads it and shows its error view for a bad one.
@@ -266,7 +215,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'CityExpansionListView',
     page(
       () =>
-        import('../../sessions/session_designer/widgets/city_expansion_list_view').then(
+        import('./sessions/session_designer/widgets/city_expansion_list_view').then(
           (m) => m.CityExpansionListView,
         ),
       (a) => ({ list: a.list('list') ?? [] }),
@@ -277,9 +226,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'HomeCommentInputPage',
     page(
       () =>
-        import('../../sessions/session_home/page/home_comment_input_page').then(
-          (m) => m.HomeCommentInputPage,
-        ),
+        import('./sessions/session_home/page/home_comment_input_page').then((m) => m.HomeCommentInputPage),
       (a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') }),
     ),
   ],
@@ -287,7 +234,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AllCommentPage',
     'HomeCommentPage',
     page(
-      () => import('../../sessions/session_home/page/home_comment_page').then((m) => m.HomeCommentPage),
+      () => import('./sessions/session_home/page/home_comment_page').then((m) => m.HomeCommentPage),
       (a) => ({
         comtype: a.int('comtype'),
         oid: a.int('oid'),
@@ -304,7 +251,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'FindDesignerPage',
     'HomeFindDesignerPage',
     page(
-      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
+      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
       () => ({}),
     ),
   ],
@@ -313,9 +260,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'HomeFullHouseCasePage',
     page(
       () =>
-        import('../../sessions/session_home/page/home_full_house_case_page').then(
-          (m) => m.HomeFullHouseCasePage,
-        ),
+        import('./sessions/session_home/page/home_full_house_case_page').then((m) => m.HomeFullHouseCasePage),
       () => ({}),
     ),
   ],
@@ -324,7 +269,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'HomeInspirationLibPage',
     page(
       () =>
-        import('../../sessions/session_home/page/home_inspiration_lib_page').then(
+        import('./sessions/session_home/page/home_inspiration_lib_page').then(
           (m) => m.HomeInspirationLibPage,
         ),
       () => ({}),
@@ -334,7 +279,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'OwnerInfoPage',
     'HomeOwnerInfoPage',
     page(
-      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
+      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
       (a) => ({ uid: a.int('uid') }),
     ),
   ],
@@ -342,7 +287,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'HomePublishIndexPage',
     'HomePublishIndexPage',
     page(
-      () => import('../../sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
+      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
       () => ({}),
     ),
   ],
@@ -351,7 +296,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'InputVerifyCodePage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
           (m) => m.InputVerifyCodePage,
         ),
       (a) => ({ phone: a.text('phone') }),
@@ -362,7 +307,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'ForgetPwdPage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
           (m) => m.ForgetPwdPage,
         ),
       () => ({}),
@@ -372,7 +317,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'LoginPage',
     'LoginPage',
     page(
-      () => import('../../sessions/session_login_register/page/login/login_page').then((m) => m.LoginPage),
+      () => import('./sessions/session_login_register/page/login/login_page').then((m) => m.LoginPage),
       (a) => ({ futurePath: a.text('key_future_path') }),
     ),
   ],
@@ -381,7 +326,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'NewUserBindPhonePage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/register/new_user_bind_phone_page').then(
+        import('./sessions/session_login_register/page/register/new_user_bind_phone_page').then(
           (m) => m.NewUserBindPhonePage,
         ),
       (a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act']),
@@ -392,7 +337,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'OldUserBindPhonePage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/login/old_user_bind_phone_page').then(
+        import('./sessions/session_login_register/page/login/old_user_bind_phone_page').then(
           (m) => m.OldUserBindPhonePage,
         ),
       (a) => ({ path: a.text('path') }),
@@ -403,7 +348,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'ChooseIdentityPage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/register/select_role_page').then(
+        import('./sessions/session_login_register/page/register/select_role_page').then(
           (m) => m.ChooseIdentityPage,
         ),
       (a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'loginType', 'act', 'fromType']),
@@ -414,7 +359,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'UnRegisterPage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/un_register/un_register_page').then(
+        import('./sessions/session_login_register/page/un_register/un_register_page').then(
           (m) => m.UnRegisterPage,
         ),
       (a) => texts(a, ['mobile', 'plume_type']),
@@ -425,7 +370,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'SetPwdPage',
     page(
       () =>
-        import('../../sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
+        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
           (m) => m.SetPwdPage,
         ),
       (a) => texts(a, ['phone', 'sms', 'type']),
@@ -435,7 +380,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'NewsCenterPage',
     'MessageMainPage',
     page(
-      () => import('../../sessions/session_message/page/message_main_page').then((m) => m.MessageMainPage),
+      () => import('./sessions/session_message/page/message_main_page').then((m) => m.MessageMainPage),
       (a, option) => {
         a.bool('hidden', false);
         return { options: option };
@@ -446,8 +391,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MessageCommentPage',
     'MessageCommentPage',
     page(
-      () =>
-        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessageCommentPage),
+      () => import('./sessions/session_message/page/message_comment_page').then((m) => m.MessageCommentPage),
       (a) => ({ unReadNum: a.int('unReadNum', 0) }),
     ),
   ],
@@ -455,8 +399,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MessagePrisePage',
     'MessagePrisePage',
     page(
-      () =>
-        import('../../sessions/session_message/page/message_comment_page').then((m) => m.MessagePrisePage),
+      () => import('./sessions/session_message/page/message_comment_page').then((m) => m.MessagePrisePage),
       (a) => ({ unReadNum: a.int('unReadNum', 0) }),
     ),
   ],
@@ -464,8 +407,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MessageSystemPage',
     'MessageSystemPage',
     page(
-      () =>
-        import('../../sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
+      () => import('./sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
       (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
     ),
   ],
@@ -474,9 +416,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyApplyRefundPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/my_apply_refund_page').then(
-          (m) => m.MyApplyRefundPage,
-        ),
+        import('./sessions/session_my/page/designer/my_apply_refund_page').then((m) => m.MyApplyRefundPage),
       (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
     ),
   ],
@@ -485,7 +425,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AppointDesignerListPage',
     page(
       () =>
-        import('../../sessions/session_my/page/appoint/appoint_designer_list_page').then(
+        import('./sessions/session_my/page/appoint/appoint_designer_list_page').then(
           (m) => m.AppointDesignerListPage,
         ),
       () => ({}),
@@ -496,9 +436,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'FollowUpRecordPage',
     page(
       () =>
-        import('../../sessions/session_my/page/appoint/follow_up_record_page').then(
-          (m) => m.FollowUpRecordPage,
-        ),
+        import('./sessions/session_my/page/appoint/follow_up_record_page').then((m) => m.FollowUpRecordPage),
       (a) => ({
         [Constants.FollowId]: a.int(Constants.FollowId),
         [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
@@ -510,7 +448,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'UserAppointListPage',
     page(
       () =>
-        import('../../sessions/session_my/page/appoint/user_appoint_list_page').then(
+        import('./sessions/session_my/page/appoint/user_appoint_list_page').then(
           (m) => m.UserAppointListPage,
         ),
       () => ({}),
@@ -521,7 +459,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AppointOrderDetailPage',
     page(
       () =>
-        import('../../sessions/session_my/page/appoint/appoint_order_detail_page').then(
+        import('./sessions/session_my/page/appoint/appoint_order_detail_page').then(
           (m) => m.AppointOrderDetailPage,
         ),
       (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
@@ -532,7 +470,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerDispatchOrderDetailPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
+        import('./sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
           (m) => m.DesignerDispatchOrderDetailPage,
         ),
       (a) => ({
@@ -548,7 +486,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'DesignerDispatchReceivedPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/designer_dispatch_received_page').then(
+        import('./sessions/session_my/page/designer/designer_dispatch_received_page').then(
           (m) => m.DesignerDispatchReceivedPage,
         ),
       () => ({}),
@@ -558,7 +496,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractPage',
     'MyContractPage',
     page(
-      () => import('../../sessions/session_my/page/designer/my_contract_page').then((m) => m.MyContractPage),
+      () => import('./sessions/session_my/page/designer/my_contract_page').then((m) => m.MyContractPage),
       () => ({}),
     ),
   ],
@@ -567,9 +505,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyDesignerSignPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/my_designer_sign_page').then(
-          (m) => m.MyDesignerSignPage,
-        ),
+        import('./sessions/session_my/page/designer/my_designer_sign_page').then((m) => m.MyDesignerSignPage),
       () => ({}),
     ),
   ],
@@ -578,7 +514,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyDesignerOrderAccountPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/my_designer_order_account_page').then(
+        import('./sessions/session_my/page/designer/my_designer_order_account_page').then(
           (m) => m.MyDesignerOrderAccountPage,
         ),
       () => ({}),
@@ -589,9 +525,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractSignPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/my_contract_sign_page').then(
-          (m) => m.MyContractSignPage,
-        ),
+        import('./sessions/session_my/page/designer/my_contract_sign_page').then((m) => m.MyContractSignPage),
       (a) => ({ viewModel: a.any('viewModel') as MyContractDetailViewModel | undefined }),
     ),
   ],
@@ -599,8 +533,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'SignSuccessPage',
     'SignSuccessPage',
     page(
-      () =>
-        import('../../sessions/session_my/page/designer/sign_success_page').then((m) => m.SignSuccessPage),
+      () => import('./sessions/session_my/page/designer/sign_success_page').then((m) => m.SignSuccessPage),
       () => ({}),
     ),
   ],
@@ -609,7 +542,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyContractDetailPage',
     page(
       () =>
-        import('../../sessions/session_my/page/designer/my_contract_detail_page').then(
+        import('./sessions/session_my/page/designer/my_contract_detail_page').then(
           (m) => m.MyContractDetailPage,
         ),
       (a) => ({
@@ -623,7 +556,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyPage',
     'MyPage',
     page(
-      () => import('../../sessions/session_my/page/my_page').then((m) => m.MyPage),
+      () => import('./sessions/session_my/page/my_page').then((m) => m.MyPage),
       () => ({}),
     ),
   ],
@@ -632,7 +565,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyPrivacySettingPage',
     page(
       () =>
-        import('../../sessions/session_my/page/setting/my_privacy_setting_page').then(
+        import('./sessions/session_my/page/setting/my_privacy_setting_page').then(
           (m) => m.MyPrivacySettingPage,
         ),
       () => ({}),
@@ -642,7 +575,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyRequestPage',
     'MyRequestPage',
     page(
-      () => import('../../sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
+      () => import('./sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
       (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
     ),
   ],
@@ -650,7 +583,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MySettingPage',
     'MySettingPage',
     page(
-      () => import('../../sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
+      () => import('./sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
       () => ({}),
     ),
   ],
@@ -659,7 +592,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MySetNoticeServicePage',
     page(
       () =>
-        import('../../sessions/session_my/page/setting/my_set_notice_service_page').then(
+        import('./sessions/session_my/page/setting/my_set_notice_service_page').then(
           (m) => m.MySetNoticeServicePage,
         ),
       (a) => ({ type: a.int('type') }),
@@ -669,7 +602,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MySetAboutPage',
     'MySetAboutPage',
     page(
-      () => import('../../sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
+      () => import('./sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
       () => ({}),
     ),
   ],
@@ -677,8 +610,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyAskQuestionPage',
     'MyAskQuestionPage',
     page(
-      () =>
-        import('../../sessions/session_my/page/social/my_ask_question_page').then((m) => m.MyAskQuestionPage),
+      () => import('./sessions/session_my/page/social/my_ask_question_page').then((m) => m.MyAskQuestionPage),
       () => ({}),
     ),
   ],
@@ -686,7 +618,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyCoinPage',
     'MyCoinPage',
     page(
-      () => import('../../sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
+      () => import('./sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
       () => ({}),
     ),
   ],
@@ -694,8 +626,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyCollectionPage',
     'MyCollectionPage',
     page(
-      () =>
-        import('../../sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
+      () => import('./sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
       () => ({}),
     ),
   ],
@@ -704,7 +635,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyCollectionAtlasPage',
     page(
       () =>
-        import('../../sessions/session_my/page/social/my_collection_atlas_page').then(
+        import('./sessions/session_my/page/social/my_collection_atlas_page').then(
           (m) => m.MyCollectionAtlasPage,
         ),
       (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
@@ -715,7 +646,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyCollectionEditPage',
     page(
       () =>
-        import('../../sessions/session_my/page/social/my_collection_edit_page').then(
+        import('./sessions/session_my/page/social/my_collection_edit_page').then(
           (m) => m.MyCollectionEditPage,
         ),
       (a) => ({ id: a.int('id'), title: a.text('title') }),
@@ -725,8 +656,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyGoodFriendPage',
     'MyGoodFriendPage',
     page(
-      () =>
-        import('../../sessions/session_my/page/social/my_good_friend_page').then((m) => m.MyGoodFriendPage),
+      () => import('./sessions/session_my/page/social/my_good_friend_page').then((m) => m.MyGoodFriendPage),
       (a) => ({ messageNum: a.int('messageNum', 0) }),
     ),
   ],
@@ -735,7 +665,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyEditUserInfoPage',
     page(
       () =>
-        import('../../sessions/session_my/page/user_info/my_edit_user_info_page').then(
+        import('./sessions/session_my/page/user_info/my_edit_user_info_page').then(
           (m) => m.MyEditUserInfoPage,
         ),
       (a) => texts(a, ['value', 'title']),
@@ -745,7 +675,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyPicturePage',
     'MyPicturePage',
     page(
-      () => import('../../sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
+      () => import('./sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
       () => ({}),
     ),
   ],
@@ -754,9 +684,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyPictureDetailPage',
     page(
       () =>
-        import('../../sessions/session_my/page/social/my_picture_detail_page').then(
-          (m) => m.MyPictureDetailPage,
-        ),
+        import('./sessions/session_my/page/social/my_picture_detail_page').then((m) => m.MyPictureDetailPage),
       (a) => ({ id: a.intOrText('id') }),
     ),
   ],
@@ -764,7 +692,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'myUserInfoPage',
     'UserInfoPage',
     page(
-      () => import('../../sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
+      () => import('./sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
       () => ({}),
     ),
   ],
@@ -772,7 +700,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MyQrCodePage',
     'MyQrCodePage',
     page(
-      () => import('../../sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
+      () => import('./sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
       (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
     ),
   ],
@@ -780,7 +708,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QADetailPage',
     'QADetailPage',
     page(
-      () => import('../../sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
+      () => import('./sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
@@ -788,8 +716,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAAnswerDetailPage',
     'QAAnswerCommentPage',
     page(
-      () =>
-        import('../../sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
+      () => import('./sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
       (a) => ({ id: lenientId(a.any('id')) }),
     ),
   ],
@@ -797,8 +724,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAWaitingAnswerPage',
     'QAWaitingAnswerPage',
     page(
-      () =>
-        import('../../sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
+      () => import('./sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
       () => ({}),
     ),
   ],
@@ -807,9 +733,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAPublishQuestionPage',
     page(
       () =>
-        import('../../sessions/session_qa/page/qa_publish_question_page').then(
-          (m) => m.QAPublishQuestionPage,
-        ),
+        import('./sessions/session_qa/page/qa_publish_question_page').then((m) => m.QAPublishQuestionPage),
       () => ({}),
     ),
   ],
@@ -817,8 +741,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'QAPublishAnswerPage',
     'QAPublishAnswerPage',
     page(
-      () =>
-        import('../../sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
+      () => import('./sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
       (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
     ),
   ],
@@ -826,7 +749,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'SearchPage',
     'SearchPage',
     page(
-      () => import('../../sessions/session_search/page/search_page').then((m) => m.SearchPage),
+      () => import('./sessions/session_search/page/search_page').then((m) => m.SearchPage),
       (a) => {
         const type = a.any('searchType');
         return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
@@ -837,7 +760,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'WebViewPage',
     'WebViewPage',
     page(
-      () => import('../../sessions/session_webview/page/web_view_page').then((m) => m.WebViewPage),
+      () => import('./sessions/session_webview/page/web_view_page').then((m) => m.WebViewPage),
       (a) => {
         a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
         a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
@@ -850,8 +773,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'AddAtlasSheetView',
     'AddAtlasSheetPage',
     page(
-      () =>
-        import('../../widgets/add_atlas_sheet_action/add_atlas_sheet_page').then((m) => m.AddAtlasSheetPage),
+      () => import('./widgets/add_atlas_sheet_action/add_atlas_sheet_page').then((m) => m.AddAtlasSheetPage),
       (a) => ({ imageId: a.int('imageId') }),
     ),
   ],
@@ -859,7 +781,7 @@ const ROUTES: ReadonlyArray<readonly [string, string, PageFactory]> = [
     'MVImageBrowserPage',
     'MVImageBrowserPage',
     page(
-      () => import('../../widgets/image_browser/mv_image_browser_page').then((m) => m.MVImageBrowserPage),
+      () => import('./widgets/image_browser/mv_image_browser_page').then((m) => m.MVImageBrowserPage),
       (a) => browserArgs(a),
     ),
   ],
@@ -888,62 +810,12 @@ function texts(a: RouteArgs, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, a.text(key)]));
 }
 
-/** The table of every route of the app: the one place where route names meet page types. */
-export class MVRouterInternalImpl {
-  private readonly table = new Map<string, readonly RouteEntry[]>();
-  private readonly pages = new Map<string, PageFactory>();
+/** Every route of the app, handed to the route manager at start-up. */
+export const appRouteFinder = new MVRouterInternalImpl(ROUTES);
 
-  constructor() {
-    for (const [name, clazz, factory] of ROUTES) {
-      this.table.set(name, [{ clazz }]);
-      this.pages.set(clazz, factory);
-    }
-  }
-
-  get routeNames(): readonly string[] {
-    return [...this.table.keys()];
-  }
-
-  findPage(request: RouteRequest, option: RouteOptions): RouteLookup {
-    const entry = this.findPageConfig(request);
-    return entry ? this.implFromPageConfig(entry, option) : { kind: 'notFound' };
-  }
-
-  findPageConfig(request: RouteRequest): RouteEntry | undefined {
-    const entries = this.table.get(request.name);
-    if (!entries) return undefined;
-    for (const entry of entries) {
-      if (entry.params === undefined) return entry;
-      let required: unknown;
-      try {
-        required = JSON.parse(entry.params);
-      } catch {
-        continue;
-      }
-      if (required === null || typeof required !== 'object' || Array.isArray(required)) continue;
-      if (Object.entries(required).every(([key, value]) => request.params[key] === value)) return entry;
-    }
-    return undefined;
-  }
-
-  implFromPageConfig(entry: RouteEntry, option: RouteOptions): RouteLookup {
-    if (entry.interceptor !== undefined) return { kind: 'redirect' };
-    if (entry.clazz === undefined) return { kind: 'notFound' };
-    try {
-      const page = this.instanceFromClazz(entry.clazz, option);
-      return page ? { kind: 'found', page } : { kind: 'notFound' };
-    } catch {
-      return { kind: 'notFound' };
-    }
-  }
-
-  instanceFromClazz(type: string, option: RouteOptions): ReactElement | undefined {
-    return this.pages.get(type)?.(option);
-  }
-
-  /** While the code of the page of this route is being fetched, the fetch; otherwise nothing. */
-  codeArriving(request: RouteRequest): Promise<unknown> | undefined {
-    const clazz = this.findPageConfig(request)?.clazz;
-    return clazz === undefined ? undefined : this.pages.get(clazz)?.codeArriving?.();
-  }
-}
+/** The routes and the two route cases that are pages of the app's sessions. */
+export const appRouteWiring: RouteWiring = {
+  routeFinder: appRouteFinder,
+  commentSheetRoute: (builder) => new HomeCommentModalBottomSheetRoute(builder),
+  startPublish: startPublishFromRoute,
+};

@@ -1,15 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
-import { NativeBinding } from '../../../platform/native_binding';
-import { type BuildContext, NavigatorState, PageRoute, type Route } from '../../../platform/navigator';
-import { setPrintHandler } from '../../../platform/print';
-import type { GetUserModel } from '../../network/net_login/model/get_user_model';
-import { HomeCommentModalBottomSheetRoute } from '../../sessions/session_home/page/home_comment_route';
-import { LoginViewModel } from '../../sessions/session_login_register/view_model/login/login_view_model';
-import { PublishManager, UploadEvent, UploadEventType } from '../../sessions/session_publish/publish_manager';
-import { UserManager } from '../../utils/user_manager';
-import { RouteManage } from './route_manage';
+import { JverifyBase } from '../packages/jverify_base/jverify_base';
+import { NativeBinding } from '../platform/native_binding';
+import { type BuildContext, NavigatorState, PageRoute, type Route } from '../platform/navigator';
+import { setPrintHandler } from '../platform/print';
+import { RouteManage } from './config/route/route_manage';
 import {
   AnimationRouteOption,
   AnimationType,
@@ -18,7 +13,13 @@ import {
   PopOptions,
   PopType,
   RouteOptions,
-} from './route_options';
+} from './config/route/route_options';
+import type { GetUserModel } from './network/net_login/model/get_user_model';
+import { appRouteWiring } from './route_table';
+import { HomeCommentModalBottomSheetRoute } from './sessions/session_home/page/home_comment_route';
+import { LoginViewModel } from './sessions/session_login_register/view_model/login/login_view_model';
+import { PublishManager, UploadEvent, UploadEventType } from './sessions/session_publish/publish_manager';
+import { UserManager } from './utils/user_manager';
 
 let navigator: NavigatorState;
 let context: BuildContext;
@@ -42,7 +43,7 @@ function logIn(): void {
 }
 
 beforeEach(() => {
-  RouteManage.debugReset();
+  RouteManage.install(appRouteWiring);
   UserManager.debugReset();
   JverifyBase.debugReset();
   PublishManager._uploadEvent = undefined;

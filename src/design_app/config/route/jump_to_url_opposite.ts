@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import type { BuildContext } from '../../../platform/navigator';
+import { Constants } from '../constants';
+import { RouteManage } from './route_manage';
+import { RouteOptions } from './route_options';
 
 /** Opens an address in the in-app web page, without sharing; a given title stands over the page's own. */
 export function jumpToUrlOpposite(context: BuildContext, url: string | undefined, title?: string): void {

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MyHomePage } from '../../home_page';
-import { HomeCommentPage } from '../../sessions/session_home/page/home_comment_page';
-import { LoginPage } from '../../sessions/session_login_register/page/login/login_page';
-import { WebViewPage } from '../../sessions/session_webview/page/web_view_page';
-import { AddAtlasSheetPage } from '../../widgets/add_atlas_sheet_action/add_atlas_sheet_page';
-import { MVImageBrowserPage } from '../../widgets/image_browser/mv_image_browser_page';
-import type { PageLoader } from './lazy_page';
-import { RouteOptions, type RouteParams } from './route_options';
-import { MVRouterInternalImpl } from './route_table';
+import type { PageLoader } from './config/route/lazy_page';
+import { RouteOptions, type RouteParams } from './config/route/route_options';
+import { MyHomePage } from './home_page';
+import { appRouteFinder } from './route_table';
+import { HomeCommentPage } from './sessions/session_home/page/home_comment_page';
+import { LoginPage } from './sessions/session_login_register/page/login/login_page';
+import { WebViewPage } from './sessions/session_webview/page/web_view_page';
+import { AddAtlasSheetPage } from './widgets/add_atlas_sheet_action/add_atlas_sheet_page';
+import { MVImageBrowserPage } from './widgets/image_browser/mv_image_browser_page';
 
-const table = new MVRouterInternalImpl();
+const table = appRouteFinder;
 
 function find(name: string, params: RouteParams = {}): ReactElement | undefined {
   const found = table.findPage({ name, params }, new RouteOptions({ path: name, params }));

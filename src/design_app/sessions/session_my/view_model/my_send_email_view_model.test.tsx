@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeBinding } from '../../../../platform/native_binding';
+import { type BuildContext, Navigator, rootNavigator } from '../../../../platform/navigator';
+import { Platform } from '../../../../platform/platform';
+import { Status } from '../../../network/net_base/status';
+import { MySendEmailModel } from '../../../network/net_my/user/my_send_email_model';
+import { MySendEmailRequest, MySendEmailResponse } from '../../../network/net_my/user/my_send_email_request';
+import { DialogManager } from '../../../utils/dialog_manager';
+import { MySendEmailViewModel } from './my_send_email_view_model';
+
+let context: BuildContext;
+
+beforeEach(() => {
+  render(<Navigator home={() => <div>home</div>} />);
+  context = { navigator: rootNavigator() };
+});
+
+const settle = () => act(async () => undefined);
+
+describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
+  const toasts = () =>
+    NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+  beforeEach(() => {
+    Platform.debugOverride(os);
+    NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  });
+
+  it('"确定" with an empty field closes and asks for an address; "取消" closes silently', async () => {
+    const send = vi.spyOn(MySendEmailRequest.prototype, 'sendRequest');
+    DialogManager.showEmailAlertDialog(
+      context,
+      MySendEmailModel.getContractModel(7),
+      new MySendEmailViewModel(),
+    );
+    expect(await screen.findByText('电子合同将发送至你的邮箱')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(toasts()).toEqual([' 请输入邮箱 ']);
+    DialogManager.showEmailAlertDialog(
+      context,
+      MySendEmailModel.getContractModel(7),
+      new MySendEmailViewModel(),
+    );
+    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await settle();
+    expect(toasts()).toHaveLength(1);
+    expect(context.navigator.routes).toHaveLength(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends the address as typed under the loading dialog, closed by the answer', async () => {
+    let answer: (m: MySendEmailResponse) => void = () => undefined;
+    const send = vi.spyOn(MySendEmailRequest.prototype, 'sendRequest').mockImplementation(function (
+      this: MySendEmailRequest,
+    ) {
+      return new Promise((resolve) => (answer = resolve));
+    });
+    DialogManager.showEmailAlertDialog(
+      context,
+      MySendEmailModel.getContractModel(7),
+      new MySendEmailViewModel(),
+    );
+    fireEvent.change(await screen.findByPlaceholderText('请输入邮箱地址'), { target: { value: ' a@b ' } });
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect((send.mock.contexts[0] as MySendEmailRequest).params).toEqual({
+      downloadModule: 3,
+      eventId: 7,
+      sendTo: ' a@b ',
+    });
+    expect(await screen.findByText('拼命加载中...')).toBeTruthy();
+    await act(async () =>
+      answer(Object.assign(MySendEmailResponse.fromJson({}), { status: Status.success, errorCode: 200 })),
+    );
+    expect(toasts()).toEqual(['发送成功，请到邮箱进行查看']);
+    expect(context.navigator.routes).toHaveLength(1);
+  });
+});
