@@ -243,6 +243,38 @@ test('a like keeps across a reload', async ({ page, standIn }) => {
   ).toHaveText(String(count + 1));
 });
 
+// The card's row is unmounted while it is off the screen; the answer still belongs to its record.
+for (const [mark, path, on, off] of [
+  ['like', '/m/qvn/approve', '取消点赞', '点赞'],
+  ['collect', '/m/pretty/collect', '取消收藏', '收藏'],
+] as const) {
+  test(`a ${mark} answered while its card is off the screen shows when the card comes back`, async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn, DEMO.owner);
+    const card = cells(page, 'recommend', 'newPicture').first();
+    const index = await card.getAttribute('data-index');
+    const button = card.getByRole('button', { name: off, exact: true });
+    const count = Number((await button.textContent())?.replace(/\D/g, '') || '0');
+    await standIn.rule({ path, action: { kind: 'delay', ms: 1500 }, times: 1 });
+    await button.click();
+    const scroller = page.locator('[data-nested-scroll-view]');
+    for (let i = 0; i < 8; i++) await scroller.evaluate((el) => el.scrollBy(0, 900));
+    const row = feed(page, 'recommend').locator(`[data-index="${index}"]`);
+    await expect(row).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const back = row.getByRole('button', { name: on, exact: true });
+    await expect(back).toHaveText(String(count + 1));
+    await back.scrollIntoViewIfNeeded();
+    await shot(page, `${mark}-back-on-screen.png`);
+    await back.click();
+    await expect.poll(async () => (await standIn.requests(path)).length).toBe(2);
+    expect((await standIn.requests(path)).map((r) => (r.body as { act: string }).act)).toEqual(['1', '0']);
+  });
+}
+
 /** Scrolls the recommend feed until a cell of the kind is drawn. */
 async function reveal(page: Page, kind: string) {
   const scroller = page.locator('[data-nested-scroll-view]');

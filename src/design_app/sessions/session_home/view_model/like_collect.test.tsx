@@ -181,17 +181,19 @@ describe('like button', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it('changes nothing for an answer that comes after it has gone', async () => {
+  it('hands on an answer that comes after it has gone, so the record keeps what the server took', async () => {
     let reply: (m: HomeLikeModel) => void = () => undefined;
     vi.spyOn(HomeLikeRequest.prototype, 'sendRequest').mockImplementation(
       () => new Promise((resolve) => (reply = resolve)),
     );
     const callback = vi.fn();
-    const view = render(wrap(<ApproveWidget approveType={3} id={1} approveCallback={callback} />));
+    const view = render(
+      wrap(<ApproveWidget approveType={3} id={1} likeNum={4} approveCallback={callback} />),
+    );
     fireEvent.click(screen.getByRole('button'));
     view.unmount();
     await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback.mock.calls).toEqual([[1, 5]]);
   });
 
   it('keeps flag and count on a refusal but has reported already; logged out it opens the login page', async () => {

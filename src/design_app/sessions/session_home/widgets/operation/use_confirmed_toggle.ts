@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../../../platform/navigator';
 import { loginFirst } from '../../../../utils/login_first';
 
@@ -20,13 +20,6 @@ export function useConfirmedToggle(
   const context = useBuildContext();
   const [state, setState] = useState(initial);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const toggle = async () => {
     // One request at a time, so a double tap cannot end opposite to the server's state.
@@ -36,8 +29,8 @@ export function useConfirmedToggle(
     busy.current = true;
     try {
       const done = await send();
-      // An answer for a button that has gone changes nothing.
-      if (!done || !mounted.current) return;
+      // A button scrolled away still hands the answer on: the server took it, so its record must say so.
+      if (!done) return;
       const on = !state.on;
       const count = state.count + (on ? 1 : -1);
       setState({ on, count });
