@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const shell = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -118,5 +119,63 @@ for (const [name, action] of [
     await shot(page, 'search-error');
     await error.click();
     await expect(search(page).locator('[data-search-tab="0"] [data-index="0"]')).toBeVisible();
+  });
+}
+
+/** Scrolls the tab's list to its end and pushes on past it, which asks for the next page. */
+async function pushPastEnd(page: Page, tabIndex: number): Promise<void> {
+  const list = search(page).locator(`[data-search-tab="${tabIndex}"]`);
+  await list.locator('[data-index="0"]').evaluate((el) => {
+    let node: Element | null = el;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    if (node) node.scrollTop = node.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(
+    page,
+    { x, y: box.y + box.height - 60 },
+    { x, y: box.y + 120 },
+    { steps: 16, durationMs: 320 },
+  );
+}
+
+for (const [name, tabIndex, path, keyword, open] of [
+  ['案例', 0, '/m/search/cases', '书房', openFromHome],
+  [
+    '设计师',
+    1,
+    '/m/search/designer',
+    '设计',
+    async (page: Page) => {
+      await startWithConsent(page);
+      await shell(page, '设计师').click();
+      await page.locator('[data-page="DesignerPage"]').getByRole('button', { name: '搜索' }).first().click();
+    },
+  ],
+] as const) {
+  test(`the first load-more of ${name} brings hits 31 to 60`, async ({ page, standIn }) => {
+    await open(page);
+    // Both first pages of the search under way at once, as on a slow network.
+    await standIn.rule({ path, action: { kind: 'delay', ms: 600 }, times: 2 });
+    const field = search(page).getByRole('searchbox', { name: '搜索' });
+    await field.fill(keyword);
+    await field.press('Enter');
+    const list = search(page).locator(`[data-search-tab="${tabIndex}"]`);
+    await expect(list.locator('[data-index="0"]')).toBeVisible();
+    // The tab's own first load and the search's: both first pages.
+    await expect
+      .poll(async () => (await standIn.requests(path)).map((r) => (r.body as { page: string }).page))
+      .toEqual(['1', '1']);
+    await pushPastEnd(page, tabIndex);
+    await expect.poll(async () => (await standIn.requests(path)).length).toBe(3);
+    expect(((await standIn.requests(path))[2]!.body as { page: string }).page).toBe('2');
+    const second = await page.request.post(path, { form: { keywords: keyword, page: 2, pageSize: 30 } });
+    const first = ((await second.json()) as { data: { name?: string; nick?: string }[] }).data[0]!;
+    const row = list.locator('[data-index="30"]');
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toContainText((first.name ?? first.nick)!);
+    await shot(page, `search-${tabIndex}-second-page`);
   });
 }

@@ -125,6 +125,16 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     expect(toasts()).toEqual(name === 'SearchResultDesignerStatus' ? ['没有更多了'] : []);
   });
 
+  it('two first pages under way together leave the counter at 2, so the next page is page 2', async () => {
+    model[refresh]();
+    model[refresh]();
+    await sent[0]!.answer({ data: rows(30) });
+    await sent[1]!.answer({ data: rows(30) });
+    expect([model[list].length, model[counter]]).toEqual([30, 2]);
+    model[loadMore]();
+    expect(sent[2]!.params.page).toBe(2);
+  });
+
   it.each([
     ['a failure', { status: 'failure', errorCode: 7, errorMsg: '服务器开小差了' }],
     ['code 200', { errorCode: 200, errorMsg: '稍后再试' }],

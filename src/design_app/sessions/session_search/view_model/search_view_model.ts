@@ -163,7 +163,7 @@ export class SearchViewModel extends BaseViewModel {
       list: this.caseList,
       event: SearchResultCaseStatus,
       done: () => {
-        this.casePage += 1;
+        this.casePage = 2;
         this.caseLoadStatus = LoadDataStatus.initSuccess;
       },
       // Only a list that never showed results turns to its error view; a shown one stays.
@@ -178,7 +178,7 @@ export class SearchViewModel extends BaseViewModel {
       list: this.designerList,
       event: SearchResultDesignerStatus,
       done: () => {
-        this.designerPage += 1;
+        this.designerPage = 2;
       },
       failed: () => true,
     });
@@ -190,7 +190,7 @@ export class SearchViewModel extends BaseViewModel {
       list: this.imageList,
       event: SearchResultImageStatus,
       done: () => {
-        this.imagePage += 1;
+        this.imagePage = 2;
         this.imageLoadStatus = LoadDataStatus.initSuccess;
       },
       failed: () => this.failOnce('imageLoadStatus'),
@@ -203,7 +203,7 @@ export class SearchViewModel extends BaseViewModel {
       list: this.askList,
       event: SearchResultQAStatus,
       done: () => {
-        this.askPage += 1;
+        this.askPage = 2;
       },
       failed: () => true,
     });
@@ -258,7 +258,8 @@ export class SearchViewModel extends BaseViewModel {
     return true;
   }
 
-  // The lists are refilled in place: the picture browser holds the very list the grid shows.
+  // The lists are refilled in place: the picture browser holds the very list the grid shows. A good
+  // first page leaves its counter at 2 however many first pages were under way together.
   private firstPage<T>(
     answer: Promise<BaseResponse & { data?: (T | undefined)[] }>,
     keyword: string,
