@@ -1,5 +1,6 @@
 import { PlatformException } from '../channel_codec';
 import { NOT_IMPLEMENTED } from '../native_binding';
+import { appNotInstalled, SIMULATES_PHONE_APPS } from './phone_apps';
 
 /** Platform indices of the login plugin's channel: QQ, Weibo, WeChat. */
 export type SocialPlatformIndex = 0 | 1 | 2;
@@ -56,8 +57,8 @@ function platformOf(args: unknown): SocialPlatformIndex | undefined {
   return platform === 0 || platform === 1 || platform === 2 ? platform : undefined;
 }
 
-/** The native half of "mv_movrik_login_plugin": key registration, social login and the install check. */
-export function loginPluginHost(method: string, args: unknown): unknown {
+/** The simulated social apps: key registration, social login, sharing and the install check. */
+function simulatedLoginPluginHost(method: string, args: unknown): unknown {
   switch (method) {
     case 'third_init_appkey_method':
     case 'start_umeng_appkey_method':
@@ -82,3 +83,23 @@ export function loginPluginHost(method: string, args: unknown): unknown {
       return NOT_IMPLEMENTED;
   }
 }
+
+/** A phone without WeChat, QQ or Weibo: the keys register, nothing is installed, nothing logs in or shares. */
+function loginPluginHostWithoutApps(method: string): unknown {
+  switch (method) {
+    case 'third_init_appkey_method':
+    case 'start_umeng_appkey_method':
+      return null;
+    case 'third_isInstall_method':
+      return false;
+    case 'third_login_method':
+    case 'share_method':
+    case 'miniProgram':
+      throw appNotInstalled('the social app');
+    default:
+      return NOT_IMPLEMENTED;
+  }
+}
+
+/** The native half of "mv_movrik_login_plugin". */
+export const loginPluginHost = SIMULATES_PHONE_APPS ? simulatedLoginPluginHost : loginPluginHostWithoutApps;

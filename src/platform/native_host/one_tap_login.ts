@@ -1,4 +1,5 @@
 import { NOT_IMPLEMENTED } from '../native_binding';
+import { SIMULATES_PHONE_APPS } from './phone_apps';
 
 export const ONE_TAP_CHANNEL = 'mv_plugin_one_tap_login';
 
@@ -30,7 +31,7 @@ const pageModule = () => import('./one_tap_page');
 
 function state(): OneTapHostState {
   let stored: Partial<OneTapHostState> = {};
-  if (import.meta.env.MODE !== 'production') {
+  if (SIMULATES_PHONE_APPS) {
     try {
       stored = JSON.parse(localStorage.getItem(SETTING_KEY) ?? '{}') as Partial<OneTapHostState>;
     } catch {

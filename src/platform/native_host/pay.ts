@@ -1,6 +1,6 @@
 import { NOT_IMPLEMENTED } from '../native_binding';
-
 import type { PayAnswer } from './pay_sheet';
+import { appNotInstalled, SIMULATES_PHONE_APPS } from './phone_apps';
 
 let preset: PayAnswer | undefined;
 
@@ -14,6 +14,7 @@ export const payHostControl = {
 /** The native half of "plugins.movrik.com/m_pay". */
 export function payHost(method: string): unknown {
   if (method !== 'pay') return NOT_IMPLEMENTED;
+  if (!SIMULATES_PHONE_APPS) throw appNotInstalled('Alipay');
   // The sheet's drawing is loaded when it first shows.
   return preset ? { ...preset } : import('./pay_sheet').then((sheet) => sheet.showSheet());
 }

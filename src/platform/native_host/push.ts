@@ -1,4 +1,5 @@
 import { NativeBinding, NOT_IMPLEMENTED } from '../native_binding';
+import { appNotInstalled, SIMULATES_PHONE_APPS } from './phone_apps';
 
 export const PUSH_CHANNEL = 'plugins.movrik.com/m_jpush';
 const REGISTRATION_KEY = 'native.pushRegistrationId';
@@ -47,6 +48,8 @@ export function pushHost(method: string, args: unknown): unknown {
     case 'applyPushAuthority':
       return null;
     case 'getRegistrationID':
+      // A browser reaches no push service: a made-up registration would be taken as a real device.
+      if (!SIMULATES_PHONE_APPS) throw appNotInstalled('the push service');
       return registrationId();
     case 'getLaunchAppNotification':
       return launchNotification();

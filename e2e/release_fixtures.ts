@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { createStandIn } from '../server/app';
+import { standInPublicKeyPem } from '../server/rsa_test_key';
+import { test as base } from './fixtures';
+
+export { expect } from './fixtures';
+
+/**
+ * Tests of the release bundle (`npm run build`, no test hooks) against a stand-in of their own:
+ * each worker builds it and serves it on a free loopback port, which becomes the tests' base address.
+ */
+export const test = base.extend<object, { releaseOrigin: string }>({
+  releaseOrigin: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const dist = mkdtempSync(join(tmpdir(), 'release-bundle-'));
+      try {
+        execFileSync(
+          'npx',
+          ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+          {
+            env: { ...process.env, VITE_RSA_PUBLIC_KEY: standInPublicKeyPem() },
+            stdio: 'pipe',
+          },
+        );
+        const server = serve({
+          fetch: createStandIn({ distDir: dist }).fetch,
+          port: 0,
+          hostname: '127.0.0.1',
+        });
+        await new Promise<void>((ready) => server.once('listening', ready));
+        await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+        server.close();
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ releaseOrigin }, use) => use(releaseOrigin),
+});
