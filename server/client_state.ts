@@ -20,7 +20,12 @@ export type ControlAction =
   /** Any bytes (as text) under any content type, such as a broken picture. */
   | { kind: 'raw'; status?: number; contentType?: string; text: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The real answer with its values turned: an answer that is not JSON passes untouched. */
+  | { kind: 'mangle'; how: Mangling };
+
+/** How a real JSON answer is turned into a bad one. */
+export type Mangling = 'numbersAsStrings' | 'stringsAsNumbers' | 'nulls';
 
 export interface ControlRule {
   path: string;

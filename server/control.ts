@@ -4,6 +4,7 @@ import {
   type ControlRule,
   clientId,
   clientState,
+  type Mangling,
   recordRequest,
   resetClient,
   stateOf,
@@ -44,6 +45,29 @@ export async function readBody(c: Context, keepBytes = false): Promise<unknown> 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A number's text; a text that reads as a number becomes it, any other its length. */
+function turn(value: unknown, how: Mangling, depth: number): unknown {
+  if (Array.isArray(value)) {
+    if (how === 'nulls' && depth > 0) return null;
+    return value.map((v) => turn(v, how, depth + 1));
+  }
+  if (value !== null && typeof value === 'object') {
+    // The envelope itself stays, so that its status still says how the answer went.
+    if (how === 'nulls' && depth > 0) return null;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, turn(v, how, depth + 1)]));
+  }
+  if (how === 'numbersAsStrings' && typeof value === 'number') return String(value);
+  if (how === 'stringsAsNumbers' && typeof value === 'string') {
+    const number = Number(value);
+    return value.trim() !== '' && Number.isFinite(number) ? number : value.length;
+  }
+  return value;
+}
+
+export function mangle(body: unknown, how: Mangling): unknown {
+  return turn(body, how, 0);
+}
+
 /** Records every request to a played host and applies the test's rules (errors, bad bodies, delays, drops). */
 export const hostControl: MiddlewareHandler = async (c, next) => {
   const state = clientState(c);
@@ -73,6 +97,20 @@ export const hostControl: MiddlewareHandler = async (c, next) => {
     case 'delay':
       await sleep(action.ms);
       return next();
+    case 'mangle': {
+      await next();
+      const text = await c.res.clone().text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return;
+      }
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      c.res = new Response(JSON.stringify(mangle(body, action.how)), { status: c.res.status, headers });
+      return;
+    }
     case 'drop': {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
       incoming?.socket?.destroy();

@@ -98,3 +98,33 @@ describe('gateway', () => {
     expect((await post('/gw/acc/account/logout', {})).status).toBe(404);
   });
 });
+
+describe('mangled answers', () => {
+  const rule = (headers: Record<string, string>, how: string) =>
+    standIn.request('/__control/rules', {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/m/*', action: { kind: 'mangle', how } }),
+    });
+
+  it.each([
+    [
+      'numbersAsStrings',
+      (b: Record<string, unknown>) => [typeof b.errorCode, typeof (b.data as { uid: unknown }).uid],
+      ['string', 'string'],
+    ],
+    [
+      'stringsAsNumbers',
+      (b: Record<string, unknown>) => [typeof b.errorCode, typeof (b.data as { nick: unknown }).nick],
+      ['number', 'number'],
+    ],
+    ['nulls', (b: Record<string, unknown>) => [typeof b.errorCode, b.data], ['number', null]],
+  ] as const)("turns the real answer's values by %s, keeping the envelope", async (how, read, expected) => {
+    const headers = client();
+    const { uid, token } = await login(headers);
+    await rule(headers, how);
+    const { status, body } = await call(`/m/my/index?uid=${uid}&movrik_token=${token}`, { headers });
+    expect(status).toBe(200);
+    expect(read(body)).toEqual(expected);
+  });
+});

@@ -3,6 +3,7 @@ import { AppController } from '../packages/m_base_app/controller/app_controller'
 import { MLog } from '../packages/m_log/m_log';
 import { print } from '../platform/print';
 import { Data, GetUserModel } from './network/net_login/model/get_user_model';
+import { appRouteFinder } from './route_table';
 import { PublishManager, UploadEvent, UploadEventType } from './sessions/session_publish/publish_manager';
 import { UserManager } from './utils/user_manager';
 
@@ -10,6 +11,7 @@ import { UserManager } from './utils/user_manager';
 export function installTestHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
     print: (line: string) => print(line),
+    routeNames: () => appRouteFinder.routeNames,
     readLogFile: (logDate: string) => MLog.readLogFile(logDate),
     currentUser: () => AppController.instance.currentUser?.toJson(),
     updateUserInfo: (json: Record<string, unknown> | undefined) =>

@@ -1,0 +1,163 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { startWithConsent } from './app_helpers';
+import { openLink, routeLink } from './designer_helpers';
+import { expect, type StandIn, test } from './fixtures';
+import { startAs } from './order_helpers';
+import {
+  ANSWER_MODES,
+  answerBadly,
+  ROUTE_PARAMS,
+  routeNames,
+  stackDepth,
+  strandedBy,
+  uncaughtReports,
+  watchApiRequests,
+} from './route_sweep';
+
+// Every route of the route table, opened by an in-app link under every way the API hosts can answer:
+// at rest each page shows its content, its empty, error or no-network view, or content with a toast.
+// One device in CI; ROUTE_SWEEP_ALL_DEVICES=1 runs both.
+
+const PARTS = 3;
+const MODES = Object.keys(ANSWER_MODES);
+const LOGINS = ['logged out', 'logged in'] as const;
+type Login = (typeof LOGINS)[number];
+
+function onOneDevice(info: TestInfo): void {
+  test.skip(
+    !process.env.ROUTE_SWEEP_ALL_DEVICES && info.project.name !== 'Pixel 7',
+    'one device unless ROUTE_SWEEP_ALL_DEVICES is set',
+  );
+}
+
+const shell = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+async function start(page: Page, standIn: StandIn, login: Login): Promise<void> {
+  if (login === 'logged in') {
+    await startAs(page, standIn);
+    return;
+  }
+  await startWithConsent(page);
+  await expect(shell(page)).toBeVisible();
+}
+
+/** Waits until no API request has been under way for a while, then gives the page its last frames. */
+async function atRest(page: Page, requests: ReturnType<typeof watchApiRequests>): Promise<void> {
+  const quietMs = 500;
+  const until = Date.now() + 20_000;
+  await page.waitForTimeout(200);
+  while (Date.now() < until) {
+    if (requests.inFlight() === 0 && Date.now() - requests.lastChange() >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** What strands the user at rest, polled for a moment so that a view on its way can arrive. */
+async function strandingAtRest(page: Page): Promise<string | undefined> {
+  let found: string | undefined;
+  const until = Date.now() + 2_500;
+  do {
+    found = await strandedBy(page);
+    if (!found) return undefined;
+    await page.waitForTimeout(250);
+  } while (Date.now() < until);
+  return found;
+}
+
+/** Opens one route by link and judges it; the page is back on the shell afterwards. */
+async function visit(
+  page: Page,
+  requests: ReturnType<typeof watchApiRequests>,
+  name: string,
+): Promise<string[]> {
+  const faults: string[] = [];
+  const depth = await stackDepth(page);
+  const reported = (await uncaughtReports(page)).length;
+  await openLink(page, routeLink(name, ROUTE_PARAMS[name] ?? {}));
+  await atRest(page, requests);
+  const stranded = await strandingAtRest(page);
+  if (stranded) faults.push(stranded);
+  const reports = (await uncaughtReports(page)).slice(reported);
+  if (reports.length > 0) faults.push(`uncaught: ${reports.join(' | ').slice(0, 160)}`);
+  // The back key may first close what lies over the page (a dialog, a sheet).
+  for (let i = 0; i < 3 && (await stackDepth(page)) > depth; i++) {
+    const before = await stackDepth(page);
+    await page.goBack();
+    await expect
+      .poll(() => stackDepth(page), { timeout: 1_500, intervals: [50, 100] })
+      .toBeLessThan(before)
+      .catch(() => undefined);
+  }
+  if ((await stackDepth(page)) > depth) faults.push('the back key does not leave it');
+  return faults;
+}
+
+/** After a page that would not let go, the app starts again under the same answers. */
+async function restart(page: Page, standIn: StandIn, mode: string): Promise<void> {
+  await standIn.clearRules();
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible({ timeout: 15_000 });
+  await answerBadly(standIn, mode);
+}
+
+function table(rows: Array<[string, string[]]>, login: Login, mode: string): string {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  const lines = rows.map(
+    ([name, faults]) => `  ${name.padEnd(width)}  ${faults.length ? `✗ ${faults.join('; ')}` : '✓'}`,
+  );
+  return [`routes ${login}, answers "${mode}":`, ...lines].join('\n');
+}
+
+for (const login of LOGINS) {
+  for (const mode of MODES) {
+    for (let part = 0; part < PARTS; part++) {
+      test(`every route ${login}, answers "${mode}" (part ${part + 1} of ${PARTS})`, async ({
+        page,
+        standIn,
+      }) => {
+        test.setTimeout(15 * 60_000);
+        const requests = watchApiRequests(page);
+        await start(page, standIn, login);
+        const names = (await routeNames(page)).filter((_, i) => i % PARTS === part);
+        await answerBadly(standIn, mode);
+        const rows: Array<[string, string[]]> = [];
+        for (const name of names) {
+          const faults = await visit(page, requests, name);
+          rows.push([name, faults]);
+          if (faults.includes('the back key does not leave it')) await restart(page, standIn, mode);
+        }
+        console.log(table(rows, login, mode));
+        expect(
+          rows
+            .filter(([, faults]) => faults.length > 0)
+            .map(([name, faults]) => `${name}: ${faults.join('; ')}`),
+        ).toEqual([]);
+      });
+    }
+  }
+}
+
+test.describe('start-up under every answer', () => {
+  for (const mode of MODES) {
+    test(`a first start with consent, answers "${mode}"`, async ({ page, standIn }, info) => {
+      onOneDevice(info);
+      const requests = watchApiRequests(page);
+      await answerBadly(standIn, mode);
+      await startWithConsent(page);
+      await atRest(page, requests);
+      expect(await strandingAtRest(page)).toBeUndefined();
+      expect(await uncaughtReports(page)).toEqual([]);
+    });
+
+    test(`a returning user's start, answers "${mode}"`, async ({ page, standIn }, info) => {
+      onOneDevice(info);
+      const requests = watchApiRequests(page);
+      await startAs(page, standIn);
+      await answerBadly(standIn, mode);
+      await page.reload();
+      await atRest(page, requests);
+      expect(await strandingAtRest(page)).toBeUndefined();
+      expect(await uncaughtReports(page)).toEqual([]);
+    });
+  }
+});
