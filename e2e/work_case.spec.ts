@@ -116,6 +116,31 @@ const openLink = (page: Page, link: string) =>
     link,
   );
 
+test('a case without pictures shares with the service’s share picture', async ({ page, standIn }) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const answer = (await (await page.request.post('/m/cases/detail', { form: { id: 5001 } })).json()) as {
+    data: Record<string, unknown>;
+  };
+  await standIn.rule({
+    path: '/m/cases/detail',
+    action: { kind: 'body', body: { ...answer, data: { ...answer.data, imgList: [] } } },
+  });
+  await openLink(page, caseLink(5001));
+  await expect(casePage(page).getByTestId('case-header')).toBeVisible();
+  await casePage(page).getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('button', { name: '微信好友' })).toBeVisible();
+  await shot(page, 'case-share-without-pictures');
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  const shared = (await channelCalls(page, 'mv_movrik_login_plugin', 'share_method')).at(-1)?.args as {
+    thumbUrl: string;
+    url: string;
+  };
+  expect(shared.thumbUrl).toMatch(/\/hot_qvn\/393_9337\.jpg/);
+  expect(shared.url).toContain('/web/case/5001.html');
+});
+
 test('a link with the id as text opens the case with a video that plays; every orientation while open', async ({
   page,
 }) => {

@@ -254,11 +254,17 @@ function shareAction(viewModel: DesignerWorkCaseDetailViewModel): ReactNode[] {
       <MVShareButtonWidget
         shareItemModelList={() => {
           const c = viewModel.caseInfo;
-          const first = c?.imgList?.[0];
-          if (!c || !first) return undefined;
-          return ShareCommentConfig.shareWorkCaseContent(first.imgUrl, c.shareUrl, c.name, c.comment, {
-            weiboText: '设计案例',
-          });
+          if (!c) return undefined;
+          // A case without pictures shares with the service's own picture.
+          return ShareCommentConfig.shareWorkCaseContent(
+            c.imgList?.[0]?.imgUrl,
+            c.shareUrl,
+            c.name,
+            c.comment,
+            {
+              weiboText: '设计案例',
+            },
+          );
         }}
         clickEvent={(type) => {
           const c = viewModel.caseInfo;
