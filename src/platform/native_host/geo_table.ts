@@ -86,3 +86,17 @@ export function currentPosition(): Promise<{ latitude: number; longitude: number
     );
   });
 }
+
+/** Asks the browser for the position, which shows its prompt once: false when the user refuses. */
+export function positionPermission(): Promise<boolean> {
+  const geolocation = globalThis.navigator?.geolocation;
+  if (!geolocation) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    geolocation.getCurrentPosition(
+      () => resolve(true),
+      // A position not found in time is still a permission granted.
+      (error) => resolve(error.code !== error.PERMISSION_DENIED),
+      { timeout: 3000, maximumAge: 60_000 },
+    );
+  });
+}
