@@ -1,5 +1,5 @@
 import type { JsonWritable } from '../../packages/m_common/util/json_record';
-import { AdInfoModel } from '../../packages/movrik_ad_manager/ad_info_model';
+import { AdInfoModel, adInfoOf } from '../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../packages/movrik_ad_manager/movrik_ad_manager';
 import { rootBundle } from '../../platform/asset_bundle';
 import { errorMessage } from '../../platform/error_text';
@@ -210,9 +210,7 @@ export class LocalFilterDataManager {
   }
 
   async requestAdData(slotKey: string): Promise<AdInfoModel | undefined> {
-    const text = await MovrikAdManager.getInstance().downloadConfigFileFromInternet(slotKey);
-    if (!text) return undefined;
-    return AdInfoModel.fromJson(JSON.parse(text));
+    return adInfoOf(await MovrikAdManager.getInstance().downloadConfigFileFromInternet(slotKey));
   }
 
   /** Tests start each case with a new process. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   _$AdInfoModelFromJson,
   AdInfoModel,
+  adInfoOf,
   SplashInfoData,
   SplashInfoFolder,
   SplashInfoMaterial,
@@ -135,5 +136,23 @@ describe('ad configuration writing', () => {
     const again = AdInfoModel.fromJson(JSON.parse(JSON.stringify(written)));
     expect(again).toEqual(model);
     expect(again.data?.[0]?.folder?.[0]?.material?.[0]?.resourceUrl).toBe('https://p/1.jpg');
+  });
+});
+
+describe('adInfoOf', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not JSON', '<html>not json{'],
+    ['an empty object', '{}'],
+    ['a null slot list', '{"result":null}'],
+    ['a number as a string', '{"errorCode":"0","result":[]}'],
+    ['a string as a number', '{"version":1,"result":[]}'],
+  ])('gives no ad for a text that is %s, without throwing', (_, text) => {
+    expect(adInfoOf(text)).toBeUndefined();
+  });
+
+  it('reads a configuration that fits', () => {
+    expect(adInfoOf('{"status":200,"result":[]}')?.data).toEqual([]);
   });
 });

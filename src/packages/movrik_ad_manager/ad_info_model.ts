@@ -1,3 +1,5 @@
+import { errorString } from '../../platform/error_text';
+import { print } from '../../platform/print';
 import { JsonFields as F, jsonRecord } from '../m_common/util/json_record';
 
 /** One picture of a placement. */
@@ -99,4 +101,18 @@ export class AdInfoModel extends jsonRecord({
 /** The reader of a decoded configuration; fails on any value of the wrong type. */
 export function _$AdInfoModelFromJson(json: unknown): AdInfoModel {
   return AdInfoModel.fromJson(json);
+}
+
+/**
+ * A slot's configuration text as a model; none for a missing, empty or unreadable text. An answer
+ * that does not read is no ad: the failure is printed and goes no further.
+ */
+export function adInfoOf(text: string | undefined | null): AdInfoModel | undefined {
+  if (!text) return undefined;
+  try {
+    return AdInfoModel.fromJson(JSON.parse(text));
+  } catch (error) {
+    print(`ad configuration not read: ${errorString(error)}`);
+    return undefined;
+  }
 }

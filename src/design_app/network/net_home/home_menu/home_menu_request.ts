@@ -1,7 +1,6 @@
 import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
+import { type AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { print } from '../../../../platform/print';
 import { Constants } from '../../../config/constants';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, homeResponseFields } from '../home_response';
@@ -17,17 +16,6 @@ export class HomeMenuResponse extends jsonRecord(
   { ...homeResponseFields, data: F.list(F.record(HomeMenuDataModel)) },
   BaseResponse,
 ) {}
-
-/** Decodes an ad configuration text; none for a missing, empty or unreadable text. */
-export function adInfoOf(text: string | undefined | null): AdInfoModel | undefined {
-  if (!text) return undefined;
-  try {
-    return AdInfoModel.fromJson(JSON.parse(text));
-  } catch (error) {
-    print(`ad configuration not read: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
 
 /** Never sent: it holds the fetch of the recommend feed's menu ads. */
 export class HomeMenuRequest extends BaseRequest<HomeMenuResponse> {

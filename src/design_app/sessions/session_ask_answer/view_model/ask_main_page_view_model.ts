@@ -1,11 +1,10 @@
-import type { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
+import { type AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
 import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { unawaited } from '../../../../platform/guarded_run';
 import { Constants } from '../../../config/constants';
 import { Status } from '../../../network/net_base/status';
-import { adInfoOf } from '../../../network/net_home/home_menu/home_menu_request';
 import type { AskSynthesizeModel } from '../../../network/net_qa/model/ask_synthesize_response';
 import { AskMainBarRequest } from '../../../network/net_qa/request/ask_main_bar_request';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';

@@ -1,4 +1,4 @@
-import { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
+import { AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { print } from '../../../../platform/print';
@@ -24,7 +24,7 @@ import {
   HomeFollowListRequest,
   HomeRecommendListRequest,
 } from '../../../network/net_home/home_list/home_list_request';
-import { adInfoOf, HomeMenuRequest } from '../../../network/net_home/home_menu/home_menu_request';
+import { HomeMenuRequest } from '../../../network/net_home/home_menu/home_menu_request';
 import { DeviceInfoUtil } from '../../../utils/device_info_manager';
 import { EventBusHelper, type EventSubscription } from '../../../utils/event_bus_helper';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';

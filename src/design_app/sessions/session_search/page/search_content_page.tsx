@@ -1,8 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
-import { reportUncaught } from '../../../../platform/guarded_run';
+import { errorString } from '../../../../platform/error_text';
 import { FileImage } from '../../../../platform/image/file_image';
 import { useBuildContext } from '../../../../platform/navigator';
+import { print } from '../../../../platform/print';
 import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -42,7 +43,8 @@ export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: Se
       .then((model) => {
         if (model) viewModel.pushEvent(model);
       })
-      .catch(reportUncaught);
+      // A refresh that fails (a picture that does not come) leaves the banner empty.
+      .catch((error: unknown) => print(`search banner error:${errorString(error)}`));
   }, [viewModel]);
 
   const openAd = () => {
