@@ -443,6 +443,69 @@ test('a cached feed with a failing server keeps its cells', async ({ page, stand
   await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
 });
 
+test('a feed first shown without its ads is the cached page of the next start', async ({ page, standIn }) => {
+  await standIn.rule({ path: '/gw/cgi/aoc/ad/operation', action: { kind: 'status', status: 502 } });
+  await startHome(page);
+  await expect(cells(page, 'recommend', 'menu')).toHaveCount(0);
+  const shown = await cells(page, 'recommend').first().getAttribute('data-cell');
+  await page.waitForTimeout(800);
+  await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 } });
+  await page.reload();
+  await expect(cells(page, 'recommend').first()).toHaveAttribute('data-cell', shown!);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
+  await shot(page, 'cached-without-ads.png');
+});
+
+test('a load-more overtaken by the first page reloaded after an upload adds nothing to it', async ({
+  page,
+  standIn,
+}) => {
+  await startLoggedIn(page, standIn, DEMO.owner);
+  await tabButton(page, '我的关注').click();
+  await expect(cells(page, 'follow').first()).toBeVisible();
+  const scroller = page.locator('[data-nested-scroll-view]');
+  const toEnd = async () => {
+    for (let i = 0; i < 3; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+  };
+  const lastIndex = async () =>
+    Math.max(
+      ...(await cells(page, 'follow').evaluateAll((els) =>
+        els.map((e) => Number(e.getAttribute('data-index'))),
+      )),
+    );
+  await toEnd();
+  const firstPageEnd = await lastIndex();
+  await standIn.rule({ path: '/m/feeds/mygz', action: { kind: 'delay', ms: 4000 }, times: 1 });
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(
+    page,
+    { x, y: box.y + box.height - 80 },
+    { x, y: box.y + 120 },
+    { steps: 24, durationMs: 400 },
+  );
+  const pages = async () =>
+    (await standIn.requests('/m/feeds/mygz')).map((r) => (r.body as { page: string }).page);
+  await expect.poll(pages).toEqual(['1', '2']);
+  const fire = (type: string) =>
+    page.evaluate(
+      (t) => (window as unknown as { __app: { fireUpload(t: string): void } }).__app.fireUpload(t),
+      type,
+    );
+  await fire('startUpload');
+  await fire('endUpload');
+  await expect.poll(pages).toEqual(['1', '2', '1']);
+  // The old page 2 answers after the new first page.
+  await page.waitForTimeout(4500);
+  await toEnd();
+  expect(await lastIndex()).toBe(firstPageEnd);
+  await shot(page, 'follow-after-overtaken-load-more.png');
+});
+
 for (const { when, scrolled } of [
   { when: 'at the top', scrolled: false },
   // The follow tab, not opened before, is built by the start itself.

@@ -288,6 +288,20 @@ describe('cache and server', () => {
     expect(again.states[0]?.cells).toEqual([C.banner, C.menu, C.cases]);
   });
 
+  it.each([
+    ['banner missing', HomeListType.recommend, Constants.adKeyPersonalRecommend, [C.menu, C.cases]],
+    ['menu missing', HomeListType.recommend, Constants.adMainPageRecommendKim, [C.banner, C.cases]],
+    ['banner missing', HomeListType.follow, Constants.adKeyUserAttention, [C.cases]],
+  ])('a first page shown with its %s (%s) is the next start’s cached page', async (_n, type, key, shown) => {
+    ads.set(key, undefined);
+    await firstPage(type, pageAnswer({ data: [rec.case()] }));
+    await settle();
+    const again = feed(type);
+    void again.model.requestNewData();
+    await settle();
+    expect(again.states[0]?.cells).toEqual(shown);
+  });
+
   it('drops the results of a chain a newer request superseded', async () => {
     const { model, cells } = feed(HomeListType.recommend);
     const first = model.requestNewData();
@@ -473,6 +487,20 @@ describe('next pages, reload and suggestions', () => {
     expect(states.at(-1)?.status).toBe(HomePageStatus.success);
     expect(toasts).toEqual(toastTexts);
     expect(model.dataViewModel.count).toBe(1);
+  });
+
+  it('drops a next page that a newer first page overtook', async () => {
+    const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
+    const more = model.loadMoreData();
+    await settle();
+    const reload = model.requestNewData();
+    await settle();
+    sent[2]?.answer(pageAnswer({ data: [rec.blog()] }));
+    await reload;
+    sent[1]?.answer(pageAnswer({ data: [rec.picture(), rec.picture()] }));
+    await more;
+    expect(cells()).toEqual([C.banner, C.blog]);
+    expect([model.page, model.createTime]).toEqual([2, 300]);
   });
 
   it('a feed that never got a first page asks for page 2', async () => {

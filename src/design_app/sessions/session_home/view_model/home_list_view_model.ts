@@ -109,6 +109,9 @@ function hasPlacements(model: AdInfoModel | undefined): model is AdInfoModel {
 /** A good ad configuration; a missing or refused one gives no ad cells but never holds back the page. */
 const goodAd = (model: AdInfoModel | undefined) => (model && model.status === 200 ? model : undefined);
 
+/** A configuration without placements: no ad cells. */
+const noAds = () => AdInfoModel.fromJson({ status: 200, result: [] });
+
 const recordCount = (page: HomeListModel) => page.data?.length ?? 0;
 
 /**
@@ -164,11 +167,14 @@ export class HomeListViewModel extends BaseViewModel {
   async loadMoreData(): Promise<void> {
     if (this.page < 2) this.page = 2;
     const page = this.page;
+    // A first page asked for meanwhile (the reload after an upload) makes this page one of the old list.
+    const generation = this.generation;
     try {
       const deviceId = DeviceInfoUtil.instance.firstId;
       const answer = this.isFollow
         ? await new HomeFollowListRequest(deviceId, page, { createTime: this.createTime }).sendRequest()
         : await new HomeRecommendListRequest(deviceId, page).sendRequest();
+      if (!this.isCurrent(generation)) return;
       if (answer.status !== Status.success || answer.errorCode !== 0) {
         void Toast.showToast(answer.errorMsg ?? '');
         this._requestError();
@@ -180,7 +186,7 @@ export class HomeListViewModel extends BaseViewModel {
       this.dataViewModel.status = HomePageStatus.success;
       this.emit();
     } catch (error) {
-      this._chainFailed(error);
+      if (this.isCurrent(generation)) this._chainFailed(error);
     }
   }
 
@@ -311,15 +317,13 @@ export class HomeListViewModel extends BaseViewModel {
     data.dataList = [];
     data.status = HomePageStatus.success;
     data.count = recordCount(page);
-    if (banner) {
-      this._addBannerData(banner);
-      this._saveAdInfoModel(banner);
-    } else {
-      this._addUploadCell();
-    }
-    if (withMenu && menu) {
+    // The cache keeps what the screen shows: a page shown without ads is cached with an empty
+    // configuration, which the next start needs to read before it shows the cached page.
+    this._addBannerData(banner);
+    this._saveAdInfoModel(banner ?? noAds());
+    if (withMenu) {
       this._addMenuData(menu);
-      this._saveHomeMenuResponse(menu);
+      this._saveHomeMenuResponse(menu ?? noAds());
     }
     this._addHomeListData(page, true);
     this._saveHomeListModel(page);
