@@ -11,15 +11,19 @@ export interface AssetImageProps {
   color?: number;
   /** How the picture fills its box; inside it by default, keeping its proportions. */
   fit?: CSSProperties['objectFit'];
+  /** What the picture shows, for the screen reader; without it the picture only decorates. */
+  alt?: string;
 }
 
 /** A bundled picture. */
-export function AssetImage({ name, width, height, color, fit = 'contain' }: AssetImageProps) {
+export function AssetImage({ name, width, height, color, fit = 'contain', alt }: AssetImageProps) {
   if (color !== undefined) {
     const mask = `url("${assetUrl(name)}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
     return (
       <span
-        role="img"
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
         data-asset={name}
         style={{
           display: 'block',
@@ -41,7 +45,7 @@ export function AssetImage({ name, width, height, color, fit = 'contain' }: Asse
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
       }}
-      alt=""
+      alt={alt ?? ''}
       data-asset={name}
       width={width}
       height={height}

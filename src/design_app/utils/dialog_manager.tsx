@@ -100,7 +100,7 @@ function EmailDialog({ context, model }: { context: BuildContext; model: MySendE
 function LoginPrivacyDialog({ context, onAgree }: { context: BuildContext; onAgree?: () => void }) {
   return (
     <div className={styles.privacySurface}>
-      <div className={styles.privacyCard} role="dialog" aria-label="温馨提示">
+      <div className={styles.privacyCard} role="dialog" aria-modal="true" aria-label="温馨提示">
         <div className={styles.privacyTitle}>温馨提示</div>
         {DialogManager.obtainBottomAgreement(context)}
         <div className={styles.privacyButtons}>

@@ -90,7 +90,7 @@ export function DlgAxbPhoneWidget({
 
   return (
     <div className={styles.surface}>
-      <div className={styles.card} role="dialog" aria-label="即将用该虚拟号码呼出">
+      <div className={styles.card} role="dialog" aria-modal="true" aria-label="即将用该虚拟号码呼出">
         <button
           type="button"
           className={styles.close}

@@ -7,7 +7,7 @@ export function MVLoadingDialog() {
   const text = MVLoadingDialog.text;
   return (
     <div className={styles.surface}>
-      <div className={styles.box} role="dialog" aria-label={text} aria-busy="true">
+      <div className={styles.box} role="dialog" aria-modal="true" aria-label={text} aria-busy="true">
         {Platform.isIOS ? <CupertinoActivityIndicator /> : <CircularProgressIndicator />}
         <span className={styles.text}>{text}</span>
       </div>

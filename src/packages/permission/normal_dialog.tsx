@@ -31,7 +31,7 @@ export function NormalDialog({
   };
   return (
     <div className={styles.surface}>
-      <div className={styles.box} role="dialog" aria-label={title ?? content}>
+      <div className={styles.box} role="dialog" aria-modal="true" aria-label={title ?? content}>
         {title ? <div className={styles.title}>{title}</div> : null}
         <div className={title ? styles.contentAfterTitle : styles.content}>{content}</div>
         <div className={styles.line} />

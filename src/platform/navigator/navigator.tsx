@@ -11,17 +11,20 @@ import { ErrorWidgetBoundary } from '../error_widget';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
 import { type BuildContext, BuildContextReact } from './build_context';
+import { followPageTitle } from './document_title';
 import { useIosBackSwipe } from './ios_back_swipe';
 import { ModalBarrier } from './modal_barrier';
 import styles from './navigator.module.css';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorState } from './navigator_state';
 import { PageRoute, PopupRoute, type Route, type RouteSettings } from './route';
+import { focusRoute, rememberOpener } from './route_focus';
 
 let root: NavigatorState | undefined;
 
 // Which route and navigator a page's or a navigator's element shows, for tools that walk the page.
 const shownBy = new WeakMap<Element, { route?: Route; navigator: NavigatorState }>();
+const layerOf = new WeakMap<Route, HTMLElement>();
 
 /** The route a page element shows (`data-route`), or the navigator of a navigator element (`data-navigator`). */
 export function shownByElement(element: Element): { route?: Route; navigator: NavigatorState } | undefined {
@@ -69,11 +72,32 @@ function RouteLayer({
     </BuildContextReact.Provider>
   ));
   const layer = useRef<HTMLDivElement>(null);
+  const popupContent = useRef<HTMLDivElement>(null);
+  // A popup whose content names no dialog of its own (a plain sheet) is the dialog itself.
+  const [bareSheet, setBareSheet] = useState(false);
+  useLayoutEffect(() => {
+    setBareSheet(!!popupContent.current && !popupContent.current.querySelector('[role="dialog"]'));
+  }, []);
   const covered = !leaving && navigator.isCovered(route);
   // A page under another takes no taps, even where a see-through one draws nothing or has not slid
   // over yet: a quick second tap must not open the same page twice.
   const overtaken = !leaving && navigator.hasRouteAbove(route);
   const transition = transitionOf(route);
+  const onTop = !leaving && !overtaken;
+  useEffect(() => {
+    if (!onTop || !layer.current) return;
+    return focusRoute(route, layer.current, route instanceof PopupRoute);
+  }, [onTop, route]);
+  // The page under a popup keeps naming the document; only the root navigator's pages name it.
+  const namesDocument =
+    !leaving &&
+    route instanceof PageRoute &&
+    root === navigator &&
+    navigator.routes.findLast((r) => r instanceof PageRoute) === route;
+  useEffect(() => {
+    if (!namesDocument || !layer.current) return;
+    return followPageTitle(layer.current);
+  }, [namesDocument]);
   useEffect(() => {
     if (!comesIn) return;
     const timer = setTimeout(() => navigator.markEntered(route), route.transitionDuration);
@@ -101,11 +125,16 @@ function RouteLayer({
     <div
       ref={(el) => {
         layer.current = el;
-        if (el) shownBy.set(el, { route, navigator });
+        if (el) {
+          shownBy.set(el, { route, navigator });
+          layerOf.set(route, el);
+        }
       }}
       className={className}
       style={style}
       data-route={route.settings.name ?? ''}
+      role={route instanceof PageRoute ? 'main' : undefined}
+      tabIndex={-1}
       inert={covered || overtaken || leaving !== undefined}
       aria-hidden={covered || undefined}
     >
@@ -118,7 +147,13 @@ function RouteLayer({
               if (route.barrierDismissible && route.isCurrent) navigator.pop();
             }}
           />
-          <div className={styles.popupContent}>
+          <div
+            ref={popupContent}
+            className={styles.popupContent}
+            role={bareSheet ? 'dialog' : undefined}
+            aria-modal={bareSheet || undefined}
+            aria-label={bareSheet ? route.barrierLabel : undefined}
+          >
             {route.transition === 'bottomSheet' ? <div className={styles.sheet}>{content}</div> : content}
           </div>
         </>
@@ -201,6 +236,16 @@ export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute
   }, [navigator]);
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useBackKey(navigator);
+  // Heard as the stack changes, before the page below turns inert: its focus is kept to come back to.
+  useEffect(() => {
+    let top = navigator.routes.at(-1);
+    return navigator.subscribe(() => {
+      const now = navigator.routes.at(-1);
+      if (now === top) return;
+      if (top && navigator.routes.includes(top)) rememberOpener(top, layerOf.get(top));
+      top = now;
+    });
+  }, [navigator]);
 
   const layers: Array<{ route: Route; leaving?: 'exit' | 'held' }> = navigator.routes.map((route) => ({
     route,

@@ -35,6 +35,7 @@ export function Dialog({
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={label}
         style={{
           pointerEvents: 'auto',

@@ -32,6 +32,7 @@ export function AtlasSheetFrame({
         className={fill ? `${styles.sheet} ${styles.fill}` : styles.sheet}
         style={{ top }}
         role="dialog"
+        aria-modal="true"
         aria-label={title}
       >
         <div className={styles.header}>

@@ -87,7 +87,7 @@ export function AlertDialogAdPage({ model, onClose }: AlertDialogAdProps) {
   }, [missing, onClose]);
   if (missing) return null;
   return (
-    <div className={styles.page} role="dialog" aria-label="广告">
+    <div className={styles.page} role="dialog" aria-modal="true" aria-label="广告">
       <FunkyOverlay model={model} onClose={onClose} />
     </div>
   );

@@ -43,7 +43,7 @@ function PrivacyPolicyDialog({ onResult, firstContext }: { onResult: OnResult; f
   };
   return (
     <div className={styles.frame}>
-      <div className={styles.box} role="dialog" aria-label="温馨提示">
+      <div className={styles.box} role="dialog" aria-modal="true" aria-label="温馨提示">
         <div className={styles.firstBlock}>
           <h2 className={styles.title}>温馨提示</h2>
           <div className={styles.notice} style={{ maxHeight: Math.max(screenHeight * 0.35, 240) }}>

@@ -46,7 +46,7 @@ function SecondConfirmWidget({
   };
   return (
     <div className={styles.confirmFrame}>
-      <div className={styles.confirmBox} role="dialog" aria-label={texts.title}>
+      <div className={styles.confirmBox} role="dialog" aria-modal="true" aria-label={texts.title}>
         <h2 className={styles.confirmTitle}>{texts.title}</h2>
         <div className={styles.confirmContent}>{texts.content}</div>
         <div className={styles.buttons}>

@@ -100,7 +100,7 @@ function GraphCaptchaDialogWidget({
   const ready = (typed ?? '').trim() !== '';
   return (
     <div className={styles.surface}>
-      <div className={styles.box} role="dialog" aria-label="图形验证码">
+      <div className={styles.box} role="dialog" aria-modal="true" aria-label="图形验证码">
         <div className={styles.row}>
           <input
             ref={input}

@@ -78,7 +78,8 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
     <div className={styles.bar} style={param.decoration} data-testid="navigation-bar">
       <div className={styles.row}>
         <div className={styles.side}>{left(true)}</div>
-        <div className={styles.title}>
+        {/* The page's title is its heading, where the reader lands when the page opens. */}
+        <div className={styles.title} role="heading" aria-level={1} tabIndex={-1}>
           {typeof title === 'string' ? (
             <span className={styles.titleText} style={param.textStyle}>
               {title}

@@ -31,6 +31,7 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="评论"
       data-comment-sheet=""
       onClick={onClick}

@@ -44,7 +44,7 @@ function frame(title: string, backgroundColor: number, body: React.ReactNode) {
       backgroundColor={backgroundColor}
       navigationBar={
         <MVNavigationBar
-          title={<h1 className={styles.title}>{title}</h1>}
+          title={<span className={styles.title}>{title}</span>}
           navigationBarParam={
             new MVNavigationBarParam({
               elevation: 0,

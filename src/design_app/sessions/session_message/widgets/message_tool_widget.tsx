@@ -103,7 +103,7 @@ function MessagePopup({ root, w, bottomInset, onClose, onRow }: PopupProps) {
     return () => el?.removeEventListener('touchmove', close);
   }, [onClose]);
   return (
-    <div ref={layer} className={styles.popLayer} role="dialog" aria-label={root.name ?? ''}>
+    <div ref={layer} className={styles.popLayer} role="dialog" aria-modal="true" aria-label={root.name ?? ''}>
       <button type="button" className={styles.popBarrier} aria-label="关闭菜单" onClick={onClose} />
       <div
         className={styles.popMenu}

@@ -47,7 +47,7 @@ export function obtainBtn(
 export function PrivacyDialogWidget({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.surface}>
-      <div className={styles.panel} role="dialog" aria-label={label}>
+      <div className={styles.panel} role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
     </div>

@@ -104,7 +104,7 @@ export function BaseDialog({
   const hasActions = actionsText.length > 0 || actionsWidget.length > 0;
   return (
     <div className={styles.center}>
-      <div className={styles.card} role="dialog" aria-label={titleText}>
+      <div className={styles.card} role="dialog" aria-modal="true" aria-label={titleText}>
         <h2 className={styles.title}>{titleText}</h2>
         <p className={styles.content}>{contentText}</p>
         <div className={styles.space} />

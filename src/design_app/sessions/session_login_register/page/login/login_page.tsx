@@ -239,7 +239,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       <LoginCloseButton onClose={() => context.navigator.pop()} />
       <div className={styles.scroll}>
         <div className={styles.pages} ref={pages} onScroll={onPagesScroll}>
-          <div className={styles.pageSlot} aria-hidden={pageIndex !== 0}>
+          <div className={styles.pageSlot} aria-hidden={pageIndex !== 0} inert={pageIndex !== 0}>
             <LoginByPwdPageView
               account={account ?? ''}
               password={password ?? ''}
@@ -247,7 +247,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
               onPasswordChange={setPassword}
             />
           </div>
-          <div className={styles.pageSlot} aria-hidden={pageIndex !== 1}>
+          <div className={styles.pageSlot} aria-hidden={pageIndex !== 1} inert={pageIndex !== 1}>
             <LoginByPhonePageView
               phone={phone ?? ''}
               code={codeField}
@@ -266,6 +266,8 @@ export function LoginPage({ futurePath }: LoginPageProps) {
           type="button"
           className={styles.login}
           style={{ background: ready ? GOLD : GREY }}
+          // Grey until both fields are filled; a tap still says what is missing.
+          aria-disabled={!ready}
           onClick={onLoginTap}
         >
           登录

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { openFeedPicture } from './a11y_helpers';
+import { withoutDailyAd } from './app_helpers';
+import { expect, test } from './fixtures';
+
+/** Where the focus is: its page, its role or tag, and its name or text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+    return `${route} ${role} ${name}`;
+  });
+
+/** What the focus walks through on Tab from where it is, within the page on top. */
+const tabWalk = async (page: Page, steps: number) => {
+  const seen: { route: string; hidden: boolean; name: string }[] = [];
+  for (let i = 0; i < steps; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return {
+          route: el.closest('[data-route]')?.getAttribute('data-route') ?? '',
+          hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+          name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '',
+        };
+      }),
+    );
+  }
+  return seen;
+};
+
+test('on the main road the focus goes into each new page or dialog and back to its opener', async ({
+  page,
+}) => {
+  await withoutDailyAd(page);
+  await page.goto('/');
+  // The consent dialog has the focus, on its title.
+  await expect.poll(() => focused(page)).toMatch(/ 温馨提示/);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => focused(page)).toMatch(/^home main /);
+
+  // A feed picture opens its browser, focused on its title; back gives the picture its focus again.
+  await openFeedPicture(page);
+  await expect.poll(() => focused(page)).toMatch(/^DesignerWorkCaseBrowserPage heading 1\/\d+/);
+  await expect(page).toHaveTitle(/^1\/\d+ - Quilvane$/);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => focused(page)).toMatch(/^home button /);
+  await expect(page).toHaveTitle('Quilvane');
+  const opener = await focused(page);
+
+  await openFeedPicture(page);
+  const designer = page.locator('[data-route="DesignerWorkCaseBrowserPage"]').getByTestId('panel-designer');
+  await designer.first().getByRole('button').first().click();
+  await expect.poll(() => focused(page)).toMatch(/^DesignerInformationPage heading/);
+
+  // Following asks to log in: the login page takes the focus on its title, and closing it gives it back.
+  const follow = page
+    .locator('[data-route="DesignerInformationPage"]')
+    .getByRole('button', { name: '关注', exact: true })
+    .first();
+  await follow.click();
+  await expect.poll(() => focused(page)).toMatch(/^LoginPage (h1|heading) 登录Quilvane/);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => focused(page)).toMatch(/^DesignerInformationPage button 关注/);
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => focused(page)).toBe(opener);
+});
+
+test('the login page’s other half takes no focus, whichever half shows', async ({ page }) => {
+  await withoutDailyAd(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' }).click();
+  await expect(page.getByRole('heading', { name: '登录Quilvane' }).first()).toBeFocused();
+  for (const other of ['手机快捷登录', '账号密码登录']) {
+    const walk = await tabWalk(page, 14);
+    expect(walk.filter((w) => w.route === 'LoginPage' && w.hidden)).toEqual([]);
+    expect(walk.some((w) => w.route === 'LoginPage' && w.name === '登录')).toBe(true);
+    await page.getByRole('button', { name: other }).click();
+  }
+});
