@@ -8,6 +8,8 @@ import {
   LocalFile,
 } from '../../platform/storage/documents_directory';
 
+const CONTRACT_PDF = /^contract_[A-Za-z0-9_-]+\.pdf$/;
+
 function isFileSystemError(error: unknown): boolean {
   return error instanceof FileSystemException;
 }
@@ -188,6 +190,21 @@ export class FileManager {
   static async deleteSignatures(): Promise<void> {
     const dir = await FileManager._getDir(FileManager.signatureDir);
     if (await dir.exists()) await dir.delete();
+  }
+
+  /** The local name of a contract's PDF, from its code: only letters, digits, "-" and "_" are kept. */
+  static contractPdfName(contractCode: string | undefined): string {
+    const safe = (contractCode ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
+    return `contract_${safe || 'unknown'}.pdf`;
+  }
+
+  /** What a login leaves about people in the documents directory: contract PDFs and signatures. */
+  static async deletePersonalFiles(): Promise<void> {
+    await FileManager.deleteSignatures();
+    const root = await FileManager._getRootDir();
+    for (const name of await root.listFileNames()) {
+      if (CONTRACT_PDF.test(name)) await (await FileManager._getLocalFile(name)).delete();
+    }
   }
 
   /** Tests start each case with an empty history that has not been read. */

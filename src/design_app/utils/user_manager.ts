@@ -1,4 +1,5 @@
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
+import { MLog } from '../../packages/m_log/m_log';
 import { MVPrintLevel, mvPrint } from '../../packages/mv_package_print/mv_print';
 import type { BuildContext } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/storage/preferences';
@@ -163,6 +164,9 @@ export class UserManager {
     ignoreFailure(SpUtils.remove(TOKEN_KEY));
     this.setToken(undefined);
     UserManager.uid = undefined;
+    // Nothing of this login's people stays on the device: contracts, signatures, the request records.
+    FileManager.deletePersonalFiles().catch(() => undefined);
+    MLog.clearLogFiles();
   }
 
   /** Clears the login locally; fires no event. */
@@ -171,7 +175,6 @@ export class UserManager {
     UserManager.uid = undefined;
     UserManager.token = undefined;
     this.deleteUserInfoCache();
-    FileManager.deleteSignatures().catch(() => undefined);
   }
 
   /**

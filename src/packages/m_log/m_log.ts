@@ -36,6 +36,11 @@ export class MLog {
     return channel.invokeMethod<string>('readLogFile', { logDate });
   }
 
+  /** Removes the day files: they hold the requests of a login that has ended. Not awaited. */
+  static clearLogFiles(): void {
+    unawaited(channel.invokeMethod('clearLogFiles'));
+  }
+
   /** Tests start with no configuration. */
   static debugReset(): void {
     MLog.config = undefined;

@@ -110,4 +110,19 @@ describe('the native log host', () => {
     log('second\n');
     expect(await read('20261226')).toMatch(/second\n$/);
   });
+
+  it('clears every day file and what waits, and logs on afterwards', async () => {
+    vi.setSystemTime(new Date(2026, 11, 25, 10, 0, 0));
+    log('yesterday\n');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 0));
+    log('written\n');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    log('waiting\n');
+    await mLogHost('clearLogFiles', null);
+    expect(await dayFiles()).toEqual([]);
+    log('after\n');
+    expect(await read('20261226')).toMatch(/^[^\n]*after\n$/);
+    expect(await read('20261225')).toBe('');
+  });
 });

@@ -65,6 +65,17 @@ class DayFiles {
     }
   }
 
+  /** Drops what waits and removes every day file. */
+  async clear(): Promise<void> {
+    this.dropPending();
+    await this.writing;
+    const dir = new LocalDirectory(LOG_DIRECTORY);
+    if (!(await dir.exists())) return;
+    for (const name of await dir.listFileNames()) {
+      if (DAY_FILE.test(name)) await new LocalFile(`${LOG_DIRECTORY}/${name}`).delete();
+    }
+  }
+
   /** Writes what is waiting, one batch at a time; resolves when nothing waits. */
   flush(): Promise<void> {
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -190,6 +201,8 @@ export function mLogHost(method: string, args: unknown): unknown {
     }
     case 'readLogFile':
       return dayFiles.read(String(map.logDate));
+    case 'clearLogFiles':
+      return dayFiles.clear().then(() => null);
     default:
       return NOT_IMPLEMENTED;
   }

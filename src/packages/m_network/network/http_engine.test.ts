@@ -209,7 +209,39 @@ describe('sending', () => {
     }
     expect(log).toContain('=====>【请求完成】');
     expect(log).toContain('"movrik_token":""');
-    expect(log).toContain('"uid":5');
+    expect(log).toContain('"uid":7');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['an object record', { status: 0, errorMsg: '', data: { mobile: '13800001111', name: '王芳' } }],
+    ['a list of records', { status: 0, data: [{ mobile: '13800001111', name: '王芳' }] }],
+    ['a text record', { status: 0, data: '13800001111 王芳' }],
+    ['records beside the envelope', { status: 0, contacts: [{ mobile: '13800001111', name: '王芳' }] }],
+    ['a bare list', [{ mobile: '13800001111', name: '王芳' }]],
+    ['a JSON text', JSON.stringify({ status: 0, result: { mobile: '13800001111', name: '王芳' } })],
+    ['a plain text', '13800001111 王芳'],
+  ])('logs no record of an answer: %s', async (_, body) => {
+    const lines: string[] = [];
+    setPrintHandler((line) => lines.push(line));
+    startFakeTransport(() => ({ body }));
+    await new HttpEngine().sendRequestWithPath('http://h/my/orders', {}, {}, 'post', asMap, {});
+    const log = lines.join('\n');
+    expect(log).toContain('【请求响应】');
+    expect(log).not.toMatch(/13800001111|王芳/);
+    vi.restoreAllMocks();
+  });
+
+  it('logs the envelope of an answer', async () => {
+    const lines: string[] = [];
+    setPrintHandler((line) => lines.push(line));
+    startFakeTransport(() => ({
+      body: { status: 'failure', errorCode: 10008, errorMsg: '请重新登录', data: {} },
+    }));
+    await new HttpEngine().sendRequestWithPath('http://h/x', {}, {}, 'post', asMap, {});
+    expect(lines.join('\n')).toContain(
+      '【请求响应】{"status":"failure","errorCode":10008,"errorMsg":"请重新登录","data":"<left out>"}',
+    );
     vi.restoreAllMocks();
   });
 });

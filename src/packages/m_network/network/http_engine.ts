@@ -4,7 +4,7 @@ import { loadAxios } from '../../../platform/http_client';
 import { isJsonMap, type JsonMap, readInt } from '../../m_common/util/json_record';
 import { DioManager } from './dio_manager';
 import { MultipartFile } from './multipart_file';
-import { printRequestLog } from './request_log';
+import { answerEnvelope, printRequestLog } from './request_log';
 import { ResultResp } from './result_resp';
 
 /** Turns a payload into the request's result; absent means the payload itself is the result. */
@@ -158,7 +158,7 @@ export class HttpEngine {
       printRequestLog(url, bodyParams, queryParams, errorString(error));
       return transportFailure(error);
     }
-    printRequestLog(url, bodyParams, queryParams, response?.data);
+    printRequestLog(url, bodyParams, queryParams, answerEnvelope(response?.data));
     return parseOriginResponse(response, parser);
   }
 }

@@ -42,6 +42,32 @@ function plain(value: unknown): string {
   return JSON.stringify(redactSecrets(value));
 }
 
+// Where an answer carries its records: people's orders, contracts and contacts among them.
+const RECORD_KEYS = new Set(['data', 'result']);
+const LEFT_OUT = '<left out>';
+
+/**
+ * What the log keeps of an answer: the envelope's own plain values (status, codes, message). The
+ * records it carries stay out, since the log is kept on the device beyond the login.
+ */
+export function answerEnvelope(answer: unknown): unknown {
+  let value = answer;
+  if (typeof answer === 'string') {
+    try {
+      value = JSON.parse(answer);
+    } catch {
+      return `<${answer.length} characters>`;
+    }
+  }
+  if (Array.isArray(value)) return `<${value.length} records>`;
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = RECORD_KEYS.has(key) || (item !== null && typeof item === 'object') ? LEFT_OUT : item;
+  }
+  return out;
+}
+
 export function printRequestLog(url: string, body: unknown, query: unknown, answer: unknown): void {
   print(
     `=====>【请求完成】 \n  【path】${redactUrl(url)}  \n 【bodyParam】${plain(body)} \n 【queryParam】${plain(query)} \n【请求响应】${plain(answer)}`,

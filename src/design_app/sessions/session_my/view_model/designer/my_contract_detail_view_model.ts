@@ -22,12 +22,6 @@ export function pdfAddress(result: string): string {
   return result.startsWith('https:') ? result : `https:${result}`;
 }
 
-/** The local name of a contract's PDF, from its code: only letters, digits, "-" and "_" are kept. */
-export function pdfFileName(contractCode: string | undefined): string {
-  const safe = (contractCode ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
-  return `contract_${safe || 'unknown'}.pdf`;
-}
-
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 
@@ -83,7 +77,7 @@ export class MyContractDetailViewModel extends BaseViewModel {
     if (response.statusCode < 200 || response.statusCode > 299 || !isPdf) {
       throw new Error(`not a PDF: status ${response.statusCode}`);
     }
-    const file = await FileManager.getFile(pdfFileName(this.contractCode));
+    const file = await FileManager.getFile(FileManager.contractPdfName(this.contractCode));
     if (!file) throw new Error('no documents directory');
     await file.writeAsBytes(body);
     return file.path;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pdfAddress, pdfFileName } from '../../view_model/designer/my_contract_detail_view_model';
+import { FileManager } from '../../../../utils/file_manager';
+import { pdfAddress } from '../../view_model/designer/my_contract_detail_view_model';
 import { _buildRect, debounce } from './pdf_viewer_page';
 
 describe('the PDF view', () => {
@@ -47,6 +48,6 @@ describe('the contract file', () => {
     ['', 'contract_unknown.pdf'],
     [undefined, 'contract_unknown.pdf'],
   ])('the code %j is stored as %s', (code, name) => {
-    expect(pdfFileName(code)).toBe(name);
+    expect(FileManager.contractPdfName(code)).toBe(name);
   });
 });
