@@ -16,7 +16,7 @@ import {
 
 // Every route of the route table, opened by an in-app link under every way the API hosts can answer:
 // at rest each page shows its content, its empty, error or no-network view, or content with a toast.
-// One device in CI; ROUTE_SWEEP_ALL_DEVICES=1 runs both.
+// One device in CI; ROUTE_SWEEP_ALL_DEVICES=1 runs both, ROUTE_SWEEP_ROUTES=A,B only those routes.
 
 const PARTS = 3;
 const MODES = Object.keys(ANSWER_MODES);
@@ -118,7 +118,10 @@ for (const login of LOGINS) {
         test.setTimeout(15 * 60_000);
         const requests = watchApiRequests(page);
         await start(page, standIn, login);
-        const names = (await routeNames(page)).filter((_, i) => i % PARTS === part);
+        const only = process.env.ROUTE_SWEEP_ROUTES?.split(',');
+        const names = (await routeNames(page))
+          .filter((_, i) => i % PARTS === part)
+          .filter((name) => !only || only.includes(name));
         await answerBadly(standIn, mode);
         const rows: Array<[string, string[]]> = [];
         for (const name of names) {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { HOSTS } from '../server/hosts';
 import {
@@ -43,6 +44,7 @@ const order = WORLD.rows(ORDERS).find((o) => o.uid === designer)!;
 const post = WORLD.rows(POSTS)[0]!;
 const question = WORLD.rows(QUESTIONS)[0]!;
 const picture = WORLD.rows(PICTURES)[0]!;
+const provinces: unknown[] = JSON.parse(readFileSync('public/res/kFileNameOfProvinceAndCitys.json', 'utf8'));
 
 /** Arguments from the seeded world, so that a normal answer shows content; other routes get none. */
 export const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
@@ -52,8 +54,21 @@ export const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
   DesignerCommentListViewPage: { caseId: FIRST_ID.case },
   DesignerBlogDetailViewPage: { blogId: FIRST_ID.blog },
   DesignerListPage: { firstLevel: 1 },
-  DesignerDetailListViewPage: { type: 'workCase', designerId: designer, title: '作品' },
+  DesignerDetailListViewPage: { type: 'CASE', designerId: designer, title: '作品' },
   DesignerInformationPage: { designerId: designer, identity: 1 },
+  DesignerSearchWorkCaseProwserViewPage: {
+    list: [
+      {
+        id: picture.id,
+        name: '客厅',
+        imgUrl: pictureUrl(picture),
+        width: picture.width,
+        height: picture.height,
+      },
+    ],
+    index: 0,
+  },
+  CityListDialog: { list: provinces.slice(0, 3) },
   DesignerWorkCaseAnalysisPage: { caseId: FIRST_ID.case },
   DesignerWorkCaseBrowserPage: { id: picture.id },
   OwnerInfoViewPage: { ownerId: DEMO.owner },

@@ -58,13 +58,16 @@ function frame(title: string, backgroundColor: number, body: React.ReactNode) {
   );
 }
 
+const FAILED = '服务器繁忙,请稍后再试';
+
 /** What the find-designer page shows for an answer: the spinner, a retry with its text, or the cards. */
 export function findDesignerView(
   answer: HomeDesignerModel | undefined,
 ): 'loading' | { retry: string } | 'cards' {
   if (!answer) return 'loading';
   if (answer.status === Status.loseConnect) return { retry: '请检查你的网络' };
-  if (answer.status === Status.failure || answer.errorCode !== 0) return { retry: answer.errorMsg ?? '' };
+  // A failure without a message still gets a button the user can read.
+  if (answer.status === Status.failure || answer.errorCode !== 0) return { retry: answer.errorMsg || FAILED };
   return 'cards';
 }
 

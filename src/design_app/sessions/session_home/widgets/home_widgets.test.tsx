@@ -257,6 +257,7 @@ describe('cell texts and sizes', () => {
     [{ status: Status.loseConnect, errorCode: -1, errorMsg: 'x' }, { retry: '请检查你的网络' }],
     [{ status: Status.failure, errorCode: 500, errorMsg: '服务器错误' }, { retry: '服务器错误' }],
     [{ status: Status.success, errorCode: 200, errorMsg: '稍后再试' }, { retry: '稍后再试' }],
+    [{ status: Status.failure, errorCode: -1 }, { retry: '服务器繁忙,请稍后再试' }],
     [{ status: Status.success, errorCode: 0 }, 'cards'],
   ])('the star designers answer %o shows %o', (answer, view) => {
     expect(findDesignerView(answer as never)).toEqual(view);

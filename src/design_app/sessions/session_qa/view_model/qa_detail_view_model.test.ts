@@ -48,6 +48,15 @@ describe('the question detail view model', () => {
     expect(m.abnormalState).toBe(AbnormalWidgetType.NORMAL);
   });
 
+  it('a success without its question shows the error view, keeping an earlier detail', async () => {
+    const m = QADetailViewModel.instanceWithQuestionId(1);
+    await load(m, answer(null));
+    expect([m.abnormalState, m.detailModel]).toEqual([AbnormalWidgetType.ERROR, undefined]);
+    await load(m, answer({ id: 1, title: 't' }));
+    await load(m, answer(null));
+    expect([m.abnormalState, m.detailModel?.title]).toEqual([AbnormalWidgetType.ERROR, 't']);
+  });
+
   it.each([
     ['failure', AbnormalWidgetType.ERROR],
     ['loseConnect', AbnormalWidgetType.UNCONNECTED],

@@ -43,7 +43,8 @@ export class QADetailViewModel extends BaseViewModel {
       .sendRequest()
       .then((response) => {
         this.errorMessage = response.errorMsg;
-        if (response.status === Status.success) {
+        // A success without its question cannot be shown: it counts as a failure, with retry.
+        if (response.status === Status.success && response.data) {
           this.detailModel = response.data;
           this.abnormalState = AbnormalWidgetType.NORMAL;
           this.inviteAuthorList = [];
@@ -62,7 +63,9 @@ export class QADetailViewModel extends BaseViewModel {
           }
         } else {
           this.abnormalState =
-            response.status === Status.failure ? AbnormalWidgetType.ERROR : AbnormalWidgetType.UNCONNECTED;
+            response.status === Status.loseConnect
+              ? AbnormalWidgetType.UNCONNECTED
+              : AbnormalWidgetType.ERROR;
         }
         this.pushEvent(new QADetailLoaded(response.data));
       })
