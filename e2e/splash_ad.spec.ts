@@ -135,6 +135,30 @@ test.describe('splash ad', () => {
     await homeShell(page).click();
   });
 
+  test('once the splash has ended it is reported hidden, and events name the page it covered', async ({
+    page,
+  }) => {
+    await firstStart(page);
+    await page.reload();
+    await skipButton(page).click();
+    await expect(splash(page)).toHaveCount(0);
+    const tracked = async () =>
+      (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent')).map(
+        (c) => c.args as { event: string; properties: Record<string, unknown> },
+      );
+    const cycles = (await tracked()).filter((a) => a.event === 'appPageCycle');
+    expect(cycles.map((a) => a.properties.page_uid)).toEqual(['SplashPage']);
+    // The banner turns every 3 s and reports each newly shown ad without a page of its own.
+    const reported = (await tracked()).length;
+    await expect
+      .poll(async () => (await tracked()).slice(reported).filter((a) => a.event === 'appWidgetShow').length, {
+        timeout: 8000,
+      })
+      .toBeGreaterThan(0);
+    const later = (await tracked()).slice(reported).filter((a) => a.event === 'appWidgetShow');
+    expect(new Set(later.map((a) => a.properties.page_uid))).toEqual(new Set(['HomeListPage#1']));
+  });
+
   test('跳过 ends the splash at once', async ({ page }) => {
     await firstStart(page);
     await page.reload();

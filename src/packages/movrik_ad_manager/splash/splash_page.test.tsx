@@ -10,6 +10,7 @@ import {
   LocalFile,
 } from '../../../platform/storage/documents_directory';
 import { EventTracker } from '../../m_oculo/src/event_tracker';
+import { PageCycle } from '../../m_oculo/src/page_uid';
 import type { ReportEvent } from '../../m_oculo/src/report_event';
 import { AdType, MovrikAdManager } from '../movrik_ad_manager';
 import { adConfigText, FakeHttp, jpeg, type PlacementInit } from '../testing/fake_ads';
@@ -117,8 +118,27 @@ describe('the splash without an ad', () => {
     await advance(0);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(splash()).toBeNull();
-    expect(events).toEqual([]);
+    expect(events.map((e) => [e.name, e.data.page_uid])).toEqual([['appPageCycle', 'SplashPage']]);
     expect(refreshes()).toBe(1);
+  });
+
+  it.each([
+    ['gives the page it covered back', undefined, 'HomeListPage#1'],
+    [
+      'keeps a page opened over it meanwhile',
+      'DesignerWorkCaseDetailViewPage',
+      'DesignerWorkCaseDetailViewPage',
+    ],
+  ])('when it ends it reports itself hidden and %s', async (_n, openedMeanwhile, current) => {
+    PageCycle.pageUid = 'HomeListPage#1';
+    vi.useFakeTimers();
+    showSplash();
+    expect(PageCycle.pageUid).toBe('SplashPage');
+    if (openedMeanwhile) PageCycle.pageUid = openedMeanwhile;
+    await advance(0);
+    await advance(0);
+    expect(events.map((e) => e.name)).toEqual(['appPageCycle']);
+    expect([PageCycle.pageUid, PageCycle.pageReferUid]).toEqual([current, 'SplashPage']);
   });
 
   it('a decision not reached within 3 s ends the splash then', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import { FileImage } from '../../../platform/image/file_image';
 import { MediaQuery } from '../../../platform/media_query';
 import { useBuildContext } from '../../../platform/navigator';
+import { PageCycle } from '../../m_oculo/src/page_uid';
 import { useRouteAwareState } from '../../m_oculo/src/route_aware_state';
 import { BannerAdvTagWidget } from './banner_adv_tag_widget';
 import { SplashInit } from './splash_init';
@@ -18,14 +19,23 @@ export interface SplashPageProps {
 export function SplashPage({ onDismiss }: SplashPageProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _SplashState(onDismiss));
-  state.onDismiss = onDismiss;
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useRouteAwareState('SplashPage');
+  // The splash lies over the shell's page, not on a route of its own: it shows and hides itself by
+  // hand, and when it ends the page it covered is the current one again.
+  const pageCycle = useRouteAwareState('SplashPage', { autoReport: false });
+  const covered = useRef<string | undefined>(undefined);
+  state.onDismiss = () => {
+    pageCycle.addPageHideEvent();
+    if (PageCycle.pageUid === pageCycle.pageUid) PageCycle.pageUid = covered.current;
+    onDismiss?.();
+  };
 
   useEffect(() => {
+    covered.current = PageCycle.pageUid;
+    pageCycle.addPageShowEvent();
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, pageCycle]);
 
   const picture = state.event.imageFile;
   useEffect(() => {
