@@ -36,6 +36,20 @@ async function draw(page: Page, strokes: [number, number][][]) {
   }).toPass();
 }
 
+/** The signature pictures kept in the app's documents directory. */
+const storedSignatures = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Signature');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names;
+    } catch {
+      return [];
+    }
+  });
+
 async function sentCode(standIn: StandIn): Promise<string> {
   const data = await standIn.data();
   const key = Object.keys(data).find((k) => k.startsWith('sms:contract:'));
@@ -168,5 +182,72 @@ test('an unreadable signing answer never leaves the dialog under its cover', asy
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('waiting-cover')).toHaveCount(0);
   await expect(signPage(page)).toBeVisible();
+  await expect(signPage(page).getByTestId('sign-pad')).not.toHaveAttribute('data-points', '0');
+});
+
+test('a double tap on "确认签署" starts one signing, and "完成" lands on the contract list', async ({
+  page,
+  standIn,
+}) => {
+  await serveHttpsFromStandIn(page);
+  await startAs(page, standIn);
+  const contract = waiting[2]!;
+  await openRoute(page, 'MyContractPage');
+  await list(page).locator(`[data-contract-code="${contract.contract_code}"]`).click();
+  await routeOf(page, 'MyContractDetailPage').getByRole('button', { name: '确认签署' }).dblclick();
+  await expect(signPage(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="MyContractSignPage"]')).toHaveCount(1);
+
+  await draw(page, [
+    [
+      [40, 80],
+      [160, 120],
+    ],
+  ]);
+  await signPage(page).getByRole('button', { name: '确认签署' }).dblclick();
+  const dialog = codeDialog(page);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(1);
+  await expect.poll(() => storedSignatures(page)).toHaveLength(1);
+
+  await dialog.getByRole('button', { name: '获取验证码' }).click();
+  await expect(dialog.getByText(/^\d+s$/)).toBeVisible();
+  await dialog.getByLabel('请输入验证码').fill(await sentCode(standIn));
+  await dialog.getByRole('button', { name: '提交' }).click();
+  const success = routeOf(page, 'SignSuccessPage');
+  await expect(success).toContainText('恭喜您签约成功!');
+  await success.getByRole('button', { name: '完成' }).click();
+  await expect(list(page)).toBeVisible();
+  await expect(page.locator('[data-route="MyContractSignPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="MyContractDetailPage"]')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a code dialog closed without signing leaves no signature on the phone', async ({ page, standIn }) => {
+  await serveHttpsFromStandIn(page);
+  await startAs(page, standIn);
+  await openSignPage(page, waiting[3]!.contract_code);
+  await draw(page, [
+    [
+      [40, 80],
+      [160, 120],
+    ],
+  ]);
+  const confirm = signPage(page).getByRole('button', { name: '确认签署' });
+  const dialog = codeDialog(page);
+  for (const close of [
+    () => dialog.getByRole('button', { name: '关闭' }).click(),
+    () => page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } }),
+  ]) {
+    await confirm.click();
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => storedSignatures(page)).toHaveLength(1);
+    await close();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => storedSignatures(page)).toEqual([]);
+  }
+  // The strokes stay for the next try.
   await expect(signPage(page).getByTestId('sign-pad')).not.toHaveAttribute('data-points', '0');
 });

@@ -16,6 +16,7 @@ step() {
 step typecheck npx tsc -p tsconfig.json --noEmit
 step lint npx biome check .
 step layers npx tsx scripts/check_layers.ts
+step assets npx tsx scripts/check_assets.ts
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 step release-without-kit bash scripts/release_without_kit.sh
 step build npx vite build --mode e2e --logLevel warn --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir

@@ -121,7 +121,7 @@ export class MyPageMenuTypeModel extends jsonRecord({
       ...DEFAULT_MENUS.map(([menuName, icon, route]) =>
         MyPageMenuModel.of({
           menuName,
-          menuIcon: `images/my/${icon}.png`,
+          menuIcon: icon,
           route: appLink(route, 1, {}),
         }),
       ),
@@ -137,11 +137,11 @@ export class MyPageMenuTypeModel extends jsonRecord({
 }
 
 const DEFAULT_MENUS: readonly (readonly [string, string, string])[] = [
-  ['我的图片', 'my_page_icon_picture', 'MyPicturePage'],
-  ['我的收藏', 'my_page_icon_collect', 'MyCollectionPage'],
-  ['我的问答', 'my_page_icon_qa', 'MyAskQuestionPage'],
-  ['我的好友', 'my_page_icon_friend', 'MyGoodFriendPage'],
-  ['我的金币', 'my_page_icon_gold', 'MyCoinPage'],
+  ['我的图片', 'images/my/my_page_icon_picture.png', 'MyPicturePage'],
+  ['我的收藏', 'images/my/my_page_icon_collect.png', 'MyCollectionPage'],
+  ['我的问答', 'images/my/my_page_icon_qa.png', 'MyAskQuestionPage'],
+  ['我的好友', 'images/my/my_page_icon_friend.png', 'MyGoodFriendPage'],
+  ['我的金币', 'images/my/my_page_icon_gold.png', 'MyCoinPage'],
 ];
 
 /** The server's menu groups of the personal tab. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
@@ -38,10 +38,21 @@ export function MyContractDetailPage({
 
   const buttons = contractStatus === 1;
 
+  // While a tap on "确认签署" is being answered a second one is not taken; the pushed page then covers it.
+  const validating = useRef(false);
+
   const _validateSignAction = async () => {
+    if (validating.current) return;
+    validating.current = true;
     setShowPdf(false);
+    let allowed: boolean;
+    try {
+      allowed = await viewModel.requestValidateSign();
+    } finally {
+      validating.current = false;
+    }
     // A flow that ends on this page shows the contract again.
-    if (!(await viewModel.requestValidateSign())) {
+    if (!allowed) {
       setShowPdf(true);
       return;
     }

@@ -11,6 +11,7 @@ import { reportUncaught, unawaited } from '../../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../../platform/navigator';
 import type { Route } from '../../../../../platform/navigator/route';
 import { showDialog } from '../../../../../platform/overlay';
+import { LocalFile } from '../../../../../platform/storage/documents_directory';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
 import { EventBusTypeContractSignSuccess } from '../../../../event/event_bus_type_contract_sign_success';
@@ -88,6 +89,8 @@ export function MyContractSignPage({ viewModel }: { viewModel?: MyContractDetail
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const inkRef = useRef<{ clear(): void; off(): void } | undefined>(undefined);
   const [dialogState] = useState(() => new DialogState());
+  // From the tap on "确认签署" until its dialog has closed: a second tap opens no second dialog.
+  const confirming = useRef(false);
 
   const update = useCallback((next: StrokeList) => {
     pointsRef.current = next;
@@ -153,6 +156,7 @@ export function MyContractSignPage({ viewModel }: { viewModel?: MyContractDetail
 
   const openDialog = (path: string) => {
     let dialogRoute: Route | undefined;
+    let submitted = false;
     const closeDialog = () => {
       // The dialog may have gone with a tap outside: then nothing else is closed.
       if (dialogRoute) context.navigator.removeRoute(dialogRoute);
@@ -168,6 +172,7 @@ export function MyContractSignPage({ viewModel }: { viewModel?: MyContractDetail
         return;
       }
       mvPrint('onClickSubmit');
+      submitted = true;
       dialogState.abnormal = AbnormalWidgetType.WAITING;
       dialogState.publish();
       mvPrint(`_abnormalWidgetType1=${dialogState.abnormal}`);
@@ -214,14 +219,23 @@ export function MyContractSignPage({ viewModel }: { viewModel?: MyContractDetail
           />
         );
       },
-    }).then(() => {
-      dialogRoute = undefined;
-    }, reportUncaught);
+    })
+      .then(() => {
+        dialogRoute = undefined;
+        // A signing deletes its file once answered; a dialog closed before leaves no signature behind.
+        if (!submitted) return new LocalFile(path).delete();
+      })
+      .catch(reportUncaught)
+      .finally(() => {
+        confirming.current = false;
+      });
   };
 
   const confirm = () => {
-    if (pointsRef.current.length === 0) return;
+    if (pointsRef.current.length === 0 || confirming.current) return;
+    confirming.current = true;
     _saveSignImage().then(openDialog, (error: unknown) => {
+      confirming.current = false;
       reportUncaught(error);
       unawaited(Toast.showToast('签名保存失败'));
     });
