@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { openLink, routeLink } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
@@ -108,27 +108,58 @@ function table(rows: Array<[string, string[]]>, login: Login, mode: string): str
   return [`routes ${login}, answers "${mode}":`, ...lines].join('\n');
 }
 
+// Late answers keep a page waiting, not the machine: their routes run in several tabs at once.
+const lanesFor = (mode: string) => (mode === '6 s late' ? 4 : 1);
+
+/** Another tab of the app in this test's browser context, where the first start stored consent and login. */
+async function anotherTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** Visits the routes one after another in one tab. */
+async function sweep(page: Page, standIn: StandIn, mode: string, names: string[]) {
+  const requests = watchApiRequests(page);
+  const rows: Array<[string, string[]]> = [];
+  for (const name of names) {
+    const faults = await visit(page, requests, name);
+    rows.push([name, faults]);
+    if (faults.includes('the back key does not leave it')) await restart(page, standIn, mode);
+  }
+  return rows;
+}
+
 for (const login of LOGINS) {
   for (const mode of MODES) {
     for (let part = 0; part < PARTS; part++) {
       test(`every route ${login}, answers "${mode}" (part ${part + 1} of ${PARTS})`, async ({
         page,
+        context,
         standIn,
-      }) => {
+      }, info) => {
+        onOneDevice(info);
         test.setTimeout(15 * 60_000);
-        const requests = watchApiRequests(page);
         await start(page, standIn, login);
+        const tabs = [page];
+        while (tabs.length < lanesFor(mode)) tabs.push(await anotherTab(context));
         const only = process.env.ROUTE_SWEEP_ROUTES?.split(',');
         const names = (await routeNames(page))
           .filter((_, i) => i % PARTS === part)
           .filter((name) => !only || only.includes(name));
         await answerBadly(standIn, mode);
-        const rows: Array<[string, string[]]> = [];
-        for (const name of names) {
-          const faults = await visit(page, requests, name);
-          rows.push([name, faults]);
-          if (faults.includes('the back key does not leave it')) await restart(page, standIn, mode);
-        }
+        const lanes = await Promise.all(
+          tabs.map((tab, lane) =>
+            sweep(
+              tab,
+              standIn,
+              mode,
+              names.filter((_, i) => i % tabs.length === lane),
+            ),
+          ),
+        );
+        const rows = lanes.flat().sort(([a], [b]) => names.indexOf(a) - names.indexOf(b));
         console.log(table(rows, login, mode));
         expect(
           rows
