@@ -4,7 +4,8 @@ import { type HomeDataViewModel, HomeListCellType, HomePageStatus } from '../vie
 /** Which view a feed shows for its state. */
 export function homeListViewType(state: Pick<HomeDataViewModel, 'dataList' | 'status'>): AbnormalWidgetType {
   if (state.dataList.length === 0) {
-    return state.status === HomePageStatus.failure ? AbnormalWidgetType.ERROR : AbnormalWidgetType.LOADING;
+    if (state.status === HomePageStatus.failure) return AbnormalWidgetType.ERROR;
+    return state.status === HomePageStatus.empty ? AbnormalWidgetType.EMPTY : AbnormalWidgetType.LOADING;
   }
   switch (state.status) {
     case HomePageStatus.initial:

@@ -214,6 +214,31 @@ describe('first page from the server', () => {
     const { model, cells } = await firstPage(HomeListType.recommend, pageAnswer({ data: null }));
     expect(cells()).toEqual([C.banner, C.menu]);
     expect(model.dataViewModel.count).toBe(0);
+    expect(model.dataViewModel.status).toBe(HomePageStatus.success);
+  });
+
+  it.each([
+    ['no records and no ads', [], true],
+    ['no records and no ads on the follow feed', [], false],
+    [
+      'records without their content',
+      [
+        { msgType: 1, caseList: null },
+        { msgType: 2, meituList: null },
+        { msgType: 3 },
+        { msgType: 6, newMeituList: null },
+      ],
+      true,
+    ],
+  ])('a first page that brings no cells ends empty: %s', async (_n, data, recommend) => {
+    ads.clear();
+    const { model, states } = await firstPage(
+      recommend ? HomeListType.recommend : HomeListType.follow,
+      pageAnswer({ data }),
+    );
+    expect(states.at(-1)).toEqual({ status: HomePageStatus.empty, cells: [] });
+    expect(model.page).toBe(2);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -300,6 +325,20 @@ describe('cache and server', () => {
     void again.model.requestNewData();
     await settle();
     expect(again.states[0]?.cells).toEqual(shown);
+  });
+
+  it('a cached page without cells shows nothing: the feed waits for the server', async () => {
+    await writeCache('adInfoModel.recommend', JSON.parse(adText(0)));
+    await writeCache('homeMenuResponse.recommend', JSON.parse(adText(0)));
+    await writeCache('homeListModel.recommend', { data: null });
+    const { model, states } = feed(HomeListType.recommend);
+    const done = model.requestNewData();
+    await settle();
+    await settle();
+    expect(states).toEqual([]);
+    sent[0]?.answer(pageAnswer({ status: Status.failure, errorCode: -1 }));
+    await done;
+    expect(states.at(-1)).toEqual({ status: HomePageStatus.failure, cells: [] });
   });
 
   it('drops the results of a chain a newer request superseded', async () => {

@@ -183,8 +183,7 @@ export class HomeListViewModel extends BaseViewModel {
       this.page = page + 1;
       this._addHomeListData(answer, false);
       if (this.isFollow) this._getCreateTime(answer);
-      this.dataViewModel.status = HomePageStatus.success;
-      this.emit();
+      this._settled();
     } catch (error) {
       if (this.isCurrent(generation)) this._chainFailed(error);
     }
@@ -257,12 +256,18 @@ export class HomeListViewModel extends BaseViewModel {
     // A cached page that comes after the server's would replace newer cells with older ones.
     if (!this.isCurrent(generation) || this.serverPageShown === generation) return;
     const data = this.dataViewModel;
+    const shown = data.dataList;
     data.dataList = [];
-    data.status = HomePageStatus.success;
-    data.count = recordCount(page);
     this._addBannerData(banner);
     if (menu) this._addMenuData(menu);
     this._addHomeListData(page, true);
+    // A cached page without cells has nothing to show: the feed waits for the server's page.
+    if (data.dataList.length === 0) {
+      data.dataList = shown;
+      return;
+    }
+    data.status = HomePageStatus.success;
+    data.count = recordCount(page);
     this.emit();
   }
 
@@ -315,7 +320,6 @@ export class HomeListViewModel extends BaseViewModel {
     this.serverPageShown = generation;
     const data = this.dataViewModel;
     data.dataList = [];
-    data.status = HomePageStatus.success;
     data.count = recordCount(page);
     // The cache keeps what the screen shows: a page shown without ads is cached with an empty
     // configuration, which the next start needs to read before it shows the cached page.
@@ -328,6 +332,13 @@ export class HomeListViewModel extends BaseViewModel {
     this._addHomeListData(page, true);
     this._saveHomeListModel(page);
     if (this.isFollow) this._getCreateTime(page);
+    this._settled();
+  }
+
+  /** A feed that has no cells after a good answer shows its empty view, tappable to reload. */
+  private _settled(): void {
+    const data = this.dataViewModel;
+    data.status = data.dataList.length === 0 ? HomePageStatus.empty : HomePageStatus.success;
     this.emit();
   }
 
@@ -433,15 +444,16 @@ export class HomeListViewModel extends BaseViewModel {
         type: HomeListCellType,
         fields: ConstructorParameters<typeof HomeListDataViewModel>[1] = {},
       ) => list.push(new HomeListDataViewModel(type, fields));
+      // A record without its content would be a cell that draws nothing.
       switch (record.msgType) {
         case 1:
-          cell(HomeListCellType.cases, { caseList: record.caseList });
+          if (record.caseList) cell(HomeListCellType.cases, { caseList: record.caseList });
           break;
         case 2:
-          cell(HomeListCellType.picture, { meituList: record.meituList });
+          if (record.meituList) cell(HomeListCellType.picture, { meituList: record.meituList });
           break;
         case 3:
-          cell(HomeListCellType.blog, { blogList: record.blogList });
+          if (record.blogList) cell(HomeListCellType.blog, { blogList: record.blogList });
           break;
         case 4:
           cell(HomeListCellType.faqsHeader);
@@ -452,7 +464,7 @@ export class HomeListViewModel extends BaseViewModel {
           cell(HomeListCellType.designer, { designers: record.designers });
           break;
         case 6:
-          cell(HomeListCellType.newPicture, { newMeituList: record.newMeituList });
+          if (record.newMeituList) cell(HomeListCellType.newPicture, { newMeituList: record.newMeituList });
           break;
         default:
           break;

@@ -119,7 +119,7 @@ describe('the list page', () => {
     [cells, HomePageStatus.success, AbnormalWidgetType.NORMAL],
     [[], HomePageStatus.failure, AbnormalWidgetType.ERROR],
     [[], HomePageStatus.success, AbnormalWidgetType.LOADING],
-    [[], HomePageStatus.empty, AbnormalWidgetType.LOADING],
+    [[], HomePageStatus.empty, AbnormalWidgetType.EMPTY],
   ])('%#: cells and status %s show %s', (dataList, status, view) => {
     expect(homeListViewType({ dataList, status })).toBe(view);
   });
