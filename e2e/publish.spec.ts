@@ -279,6 +279,53 @@ const centre = async (cell: ReturnType<Page['getByTestId']>): Promise<Point> => 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
+/** The contrast of an element's text against the first background behind it (1 when they match). */
+const contrastOnItsBar = (button: ReturnType<Page['locator']>) =>
+  button.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (c: string) => {
+      const [r, g, b] = rgb(c).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    let back: Element | null = el;
+    while (back && getComputedStyle(back).backgroundColor === 'rgba(0, 0, 0, 0)') back = back.parentElement;
+    const [a, b] = [
+      luminance(getComputedStyle(el).color),
+      luminance(getComputedStyle(back!).backgroundColor),
+    ];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+
+test('the cropper shows which ratio is chosen; its toolbar is the theme red on Android only', async ({
+  page,
+  standIn,
+}) => {
+  await startPublisher(page, standIn);
+  await firstOpening(page);
+  await select(page, 'landscape.png');
+  await page.getByRole('button', { name: '下一步(1)' }).click();
+  await editor(page).getByRole('button', { name: '裁剪' }).click();
+  const cropper = page.getByTestId('cropper-page');
+  await expect(cropper.locator('.cropper-crop-box')).toBeVisible();
+  const chosen = cropper.getByRole('button', { name: '16:9' });
+  await chosen.click();
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  expect(await contrastOnItsBar(chosen)).toBeGreaterThan(3);
+  const other = cropper.getByRole('button', { name: '1:1' });
+  const look = (b: typeof chosen) =>
+    b.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight].join(' '));
+  expect(await look(chosen)).not.toBe(await look(other));
+  const toolbar = cropper.getByRole('button', { name: '取消' }).locator('..');
+  const android = test.info().project.name === 'Pixel 7';
+  // The app's publishing red on Android; iOS's cropper keeps its own black.
+  await expect(toolbar).toHaveCSS('background-color', android ? 'rgb(246, 72, 62)' : 'rgb(0, 0, 0)');
+  await expect(toolbar).toContainText(android ? '裁剪' : '取消完成');
+  await page.screenshot({ path: test.info().outputPath('cropper-chosen.png') });
+});
+
 test('a finger that holds a picture and moves reorders the strip and the content grid', async ({
   page,
   standIn,

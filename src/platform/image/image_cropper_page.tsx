@@ -21,6 +21,7 @@ export interface CropOptions {
   presets: CropAspectPreset[];
   /** The preset chosen when the page opens. */
   initial?: CropAspectPreset;
+  /** The look of Android's cropper; iOS's keeps its own dark bars without a title. */
   toolbarTitle?: string;
   toolbarColor?: number;
   toolbarWidgetColor?: number;
@@ -57,8 +58,9 @@ function CropperPage({
   const view = useRef<CropViewHandle>(null);
   const [preset, setPreset] = useState<CropAspectPreset>(options.initial ?? options.presets[0] ?? 'free');
   const [busy, setBusy] = useState(false);
-  const bar = argb(options.toolbarColor ?? 0xff000000);
-  const controls = argb(options.toolbarWidgetColor ?? 0xffffffff);
+  const android = Platform.isAndroid;
+  const bar = argb((android ? options.toolbarColor : undefined) ?? 0xff000000);
+  const controls = argb((android ? options.toolbarWidgetColor : undefined) ?? 0xffffffff);
   const done = async () => {
     const area = view.current?.area();
     if (!area || busy) return;
@@ -93,7 +95,7 @@ function CropperPage({
         >
           取消
         </button>
-        <span style={{ fontSize: 18 }}>{Platform.isAndroid ? (options.toolbarTitle ?? '') : ''}</span>
+        <span style={{ fontSize: 18 }}>{android ? (options.toolbarTitle ?? '') : ''}</span>
         <button
           type="button"
           onClick={() => void done()}
@@ -120,10 +122,15 @@ function CropperPage({
             type="button"
             aria-pressed={p === preset}
             onClick={() => setPreset(p)}
+            // The chosen ratio in the bar's control colour, the others dimmed: any bar colour shows it.
             style={{
               background: 'none',
               border: 0,
-              color: p === preset ? '#f6483e' : controls,
+              color: controls,
+              opacity: p === preset ? 1 : 0.6,
+              fontWeight: p === preset ? 600 : 400,
+              textDecoration: p === preset ? 'underline' : 'none',
+              textUnderlineOffset: 4,
               fontSize: 13,
             }}
           >
