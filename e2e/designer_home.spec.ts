@@ -252,6 +252,31 @@ test('a null record in a content list takes no row; the records around it still 
   expect(errors).toEqual([]);
 });
 
+test('a content list opened with a type it does not know shows the error view, and the back key leaves it', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  for (const type of ['VIDEO', 3, null]) {
+    await openLink(
+      page,
+      routeLink('DesignerDetailListViewPage', { designerId: 3, title: '某某的列表', type }),
+    );
+    const list = page.locator('[data-route="DesignerDetailListViewPage"]');
+    const error = list.getByText('加载失败,请点击重试');
+    await expect(error).toBeVisible();
+    await expect(list.getByText('正在加载，请稍后...')).toHaveCount(0);
+    if (type === 'VIDEO') await shot(page, 'content-list-unknown-type');
+    // A tap tries again and comes back to the error view.
+    await error.click();
+    await expect(error).toBeVisible();
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+  }
+  expect(await standIn.requests('/m/newDesigner/')).toEqual([]);
+});
+
 test('the full list logs the back key and still slides away under an edge swipe on iPhone', async ({
   page,
 }) => {

@@ -40,8 +40,12 @@ export class DesignerDetailListViewModel extends BaseViewModel {
       this.pushEvent(this);
       return;
     }
-    // Without a type or a designer there is nothing to ask for: the loading view stays.
-    if (this.type === undefined || this.designerId === undefined) return;
+    // Without a known list or a designer there is nothing to ask for: the page shows its error view.
+    if (this.type === undefined || this.designerId === undefined) {
+      this.abnormalState = AbnormalWidgetType.ERROR;
+      this.pushEvent(this);
+      return;
+    }
     const type = this.type;
     const response = await designerDetailRequest(type, this.designerId, this.page, this.sort).sendRequest();
     const rows =

@@ -186,11 +186,14 @@ describe('content lists', () => {
     ]);
   });
 
-  it('without a type nothing is sent and the loading view stays', async () => {
+  it.each([
+    ['a type', undefined, 7],
+    ['a designer', DesignerContentType.CASE, undefined],
+  ])('without %s nothing is sent and the error view shows', async (_n, type, designerId) => {
     const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
-    const model = new DesignerDetailListViewModel(undefined, 7);
-    await model.requestRefreshData(0);
+    const model = new DesignerDetailListViewModel(type, designerId);
+    await model.reloadFromEmptyData(0);
     expect(send).not.toHaveBeenCalled();
-    expect(model.abnormalState).toBe(AbnormalWidgetType.LOADING);
+    expect(model.abnormalState).toBe(AbnormalWidgetType.ERROR);
   });
 });
