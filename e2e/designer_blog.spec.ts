@@ -35,3 +35,39 @@ test('the blog article sets the bar, follows through the bridge and gets operati
   await expect(article.locator('#received')).toHaveText('');
   await expect(blog.getByRole('button', { name: '已关注' })).toBeVisible();
 });
+
+test('the progress bar shows while each page of the article loads and goes when it has', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const slowArticle = () =>
+    standIn.rule({ path: '/m/sjs/blogDetailH5', action: { kind: 'delay', ms: 1500 }, times: 1 });
+  await slowArticle();
+  await openLink(page, routeLink('DesignerBlogDetailViewPage', { blogId: BLOG_ID }));
+  const blog = blogPage(page);
+  const progress = blog.getByRole('progressbar');
+  await expect(progress).toHaveAttribute('aria-valuenow', '45');
+  const article = blog.frameLocator('iframe');
+  await expect(article.getByRole('heading').first()).toBeVisible();
+  await expect(progress).toHaveCount(0);
+
+  // A link of the article to another page of the service's own.
+  await slowArticle();
+  await article
+    .locator('body')
+    .evaluate(
+      (body, href) => body.insertAdjacentHTML('beforeend', `<a href="${href}">再读一遍</a>`),
+      `/m/sjs/blogDetailH5?id=${BLOG_ID}&again=1`,
+    );
+  await article.getByRole('link', { name: '再读一遍' }).click();
+  await expect(progress).toHaveAttribute('aria-valuenow', '45');
+  // A red bar 3 high over the page, 45 % along.
+  const [bar, whole] = await Promise.all([progress.locator('div').boundingBox(), progress.boundingBox()]);
+  expect([bar!.height, Math.round((bar!.width / whole!.width) * 100)]).toEqual([3, 45]);
+  await shot(page, 'blog-second-load');
+  await expect(article.getByRole('link', { name: '再读一遍' })).toHaveCount(0);
+  await expect(article.getByRole('heading').first()).toBeVisible();
+  await expect(progress).toHaveCount(0);
+});

@@ -178,7 +178,12 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
           body={
             <div style={{ position: 'relative', height: '100%' }} data-testid="blog-page">
               {progress !== 1 && (
-                <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 1 }}>
+                <div
+                  role="progressbar"
+                  aria-label="加载进度"
+                  aria-valuenow={Math.round(progress * 100)}
+                  style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 1 }}
+                >
                   <div style={{ width: `${progress * 100}%`, height: 3, background: '#df3031' }} />
                 </div>
               )}
@@ -190,7 +195,11 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
                   controller.current = c;
                   for (const run of waiting.current.splice(0)) run();
                 }}
-                onPageStarted={() => report(0.45)}
+                onPageStarted={() => {
+                  // Each page load starts the bar again, not only the first.
+                  progressRef.current = 0.45;
+                  report(0.45);
+                }}
                 onPageFinished={onLoad}
               />
             </div>
