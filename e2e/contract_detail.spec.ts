@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, serveHttpsFromStandIn, startAs } from './order_helpers';
+import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
 
 const detail = (page: Page) => routeOf(page, 'MyContractDetailPage');
 const waiting = WORLD.rows(CONTRACTS)
@@ -30,7 +30,6 @@ async function openContract(page: Page, code: unknown) {
 }
 
 test('a waiting contract shows every page of its PDF above the two buttons', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openContract(page, waiting[0]!.contract_code);
   await expect(detail(page).getByRole('button', { name: '确认签署' })).toBeVisible();
@@ -50,7 +49,6 @@ test('a waiting contract shows every page of its PDF above the two buttons', asy
 });
 
 test('a signed contract fills the page with its PDF and offers no buttons', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openRoute(page, 'MyContractPage');
   await routeOf(page, 'MyContractPage').getByRole('tab', { name: '已签署' }).click();
@@ -66,7 +64,6 @@ test('rejecting asks first, hides the PDF around the dialogs and closes the page
   page,
   standIn,
 }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openContract(page, waiting[0]!.contract_code);
   await expect.poll(async () => (await viewer(page)).drawn, { timeout: 15_000 }).toBe(true);
@@ -92,7 +89,6 @@ test('rejecting asks first, hides the PDF around the dialogs and closes the page
 });
 
 test('an organisation signs at once and the page closes', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn, undefined, { rz: 2 });
   await openContract(page, waiting[1]!.contract_code);
   await detail(page).getByRole('button', { name: '确认签署' }).click();
@@ -103,7 +99,6 @@ test('an organisation signs at once and the page closes', async ({ page, standIn
 });
 
 test('a PDF that does not come shows the error view; a tap retries', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await page.route(/\/m\/contractFile\//, (route) => route.fulfill({ status: 404, body: 'gone' }), {
     times: 1,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
 import { expectToast, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { openRoute, routeOf, sentTo, serveHttpsFromStandIn, startAs } from './order_helpers';
+import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
 
 const waiting = WORLD.rows(CONTRACTS)
   .map(contractRow)
@@ -60,7 +60,6 @@ test('a person draws, confirms with the SMS code and lands back on the list with
   page,
   standIn,
 }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   const contract = waiting[0]!;
   await openSignPage(page, contract.contract_code);
@@ -163,7 +162,6 @@ test('a person draws, confirms with the SMS code and lands back on the list with
 });
 
 test('an unreadable signing answer never leaves the dialog under its cover', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openSignPage(page, waiting[1]!.contract_code);
   await draw(page, [
@@ -189,7 +187,6 @@ test('a double tap on "确认签署" starts one signing, and "完成" lands on t
   page,
   standIn,
 }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   const contract = waiting[2]!;
   await openRoute(page, 'MyContractPage');
@@ -226,7 +223,6 @@ test('a double tap on "确认签署" starts one signing, and "完成" lands on t
 });
 
 test('a code dialog closed without signing leaves no signature on the phone', async ({ page, standIn }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openSignPage(page, waiting[3]!.contract_code);
   await draw(page, [

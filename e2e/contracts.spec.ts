@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
 import { expectToast, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, serveHttpsFromStandIn, startAs } from './order_helpers';
+import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
 
 const page_ = (page: Page) => routeOf(page, 'MyContractPage');
 const segment = (page: Page, name: string) => page_(page).getByRole('tab', { name });
@@ -90,7 +90,6 @@ test('a tap on a waiting contract opens its detail with its code and the sign bu
   page,
   standIn,
 }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   await openRoute(page, 'MyContractPage');
   const first = rows.find((r) => r.contract_status === 1)!;

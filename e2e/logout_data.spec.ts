@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
 import { expectToast } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, serveHttpsFromStandIn, startAs } from './order_helpers';
+import { openRoute, routeOf, startAs } from './order_helpers';
 
 const contracts = WORLD.rows(CONTRACTS).map(contractRow);
 const waiting = contracts.filter((r) => r.contract_status === 1);
@@ -42,7 +42,6 @@ test('logout leaves no contract, signature or request record of the login on the
   page,
   standIn,
 }) => {
-  await serveHttpsFromStandIn(page);
   await startAs(page, standIn);
   const contract = waiting[0]!;
   await openRoute(page, 'MyContractPage');

@@ -45,13 +45,3 @@ export async function sentTo(standIn: StandIn, path: string): Promise<Record<str
     ...((r.body as Record<string, unknown> | undefined) ?? {}),
   }));
 }
-
-/** The service's scheme-relative file addresses become https ones: the test serves them from the stand-in. */
-export async function serveHttpsFromStandIn(page: Page): Promise<void> {
-  await page.route(/^https:\/\/127\.0\.0\.1:\d+\//, async (route) => {
-    const url = new URL(route.request().url());
-    url.protocol = 'http:';
-    const response = await route.fetch({ url: url.toString() });
-    await route.fulfill({ response });
-  });
-}

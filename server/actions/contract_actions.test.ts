@@ -55,12 +55,12 @@ describe('contracts', () => {
     expect([all.allRows, (all.data as unknown[]).length]).toEqual([26, 6]);
   });
 
-  it('serves each contract as a PDF at a scheme-relative address', async () => {
+  it('serves each contract as a PDF at a full address on its own origin', async () => {
     const c = await client();
     const answer = await c.post('my/contractPdf', { contractCode: waiting[0]!.contract_code });
     const address = (answer.data as { result: string }).result;
-    expect(address).toMatch(/^\/\/[^/]+\/m\/contractFile\/HT\d+\.pdf$/);
-    const file = await standIn.request(address.replace(/^\/\/[^/]+/, ''));
+    expect(address).toMatch(/^http:\/\/[^/]+\/m\/contractFile\/HT\d+\.pdf$/);
+    const file = await standIn.request(address);
     expect([file.status, file.headers.get('access-control-allow-origin')]).toEqual([200, '*']);
     expect(
       Buffer.from(await file.arrayBuffer())

@@ -77,9 +77,9 @@ export const contractActions: ActionTable = {
     if (view.viewer === 0) return NOT_LOGGED_IN;
     const contract = myContract(view, byCode(request));
     if (!contract) return NO_CONTRACT;
-    // A scheme-relative address, as the service gives it.
-    const host = request.origin ? new URL(request.origin).host : '127.0.0.1';
-    return ok({ result: `//${host}${CONTRACT_FILE_PATH}${contract.code}.pdf` });
+    // A full address on the origin the app reached: a scheme-relative one would be fetched over https,
+    // which the stand-in does not serve.
+    return ok({ result: `${request.origin ?? ''}${CONTRACT_FILE_PATH}${contract.code}.pdf` });
   },
 
   'my/rejectContract': (request) => {

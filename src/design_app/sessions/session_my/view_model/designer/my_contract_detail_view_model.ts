@@ -17,9 +17,9 @@ import { FileManager } from '../../../../utils/file_manager';
 import { UserManager } from '../../../../utils/user_manager';
 import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
 
-/** The PDF's address: scheme-relative ones are fetched over https. */
+/** The PDF's address: scheme-relative ones are fetched over https, one with its own scheme as it is. */
 export function pdfAddress(result: string): string {
-  return result.startsWith('https:') ? result : `https:${result}`;
+  return /^[a-z][a-z\d+.-]*:/i.test(result) ? result : `https:${result}`;
 }
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"

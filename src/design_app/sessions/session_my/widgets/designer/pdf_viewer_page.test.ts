@@ -37,6 +37,7 @@ describe('the contract file', () => {
   it.each([
     ['//files.example.com/c/HT1.pdf', 'https://files.example.com/c/HT1.pdf'],
     ['https://files.example.com/c/HT1.pdf', 'https://files.example.com/c/HT1.pdf'],
+    ['http://127.0.0.1:8080/m/contractFile/HT1.pdf', 'http://127.0.0.1:8080/m/contractFile/HT1.pdf'],
   ])('%s is fetched from %s', (address, fetched) => {
     expect(pdfAddress(address)).toBe(fetched);
   });
