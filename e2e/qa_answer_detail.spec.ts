@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { expectToast, openLink, routeLink, seedLogin, shot, toasts } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 type Comment = { id: number; nick: string; content: string; son?: Comment[] };
@@ -138,6 +138,24 @@ test('the own reply deleted on the page leaves the list; the title follows the s
     .getByTestId('answer-comment-list')
     .evaluate((el) => el.scrollTo(0, 0));
   await expect(answerPage(page).getByText('回答详情')).toBeVisible();
+});
+
+test('a reply is liked and unliked like any comment, with its count', async ({ page, standIn }) => {
+  const t = await threadedAnswer(page.request);
+  await seedLogin(page, standIn);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await openLink(page, routeLink('QAAnswerDetailPage', { id: String(t.answerId) }));
+  const reply = t.top.son![0]!;
+  const entry = entries(page).nth(flat(t.comments).findIndex((c) => c.id === reply.id));
+  await expect(entry).toContainText(reply.content);
+  const count = Number((await entry.getByRole('button', { name: '点赞' }).textContent())?.trim() || 0);
+  await entry.getByRole('button', { name: '点赞' }).click();
+  await expect(entry.getByRole('button', { name: '取消点赞' })).toHaveText(String(count + 1));
+  await shot(page, 'qa-reply-liked');
+  await entry.getByRole('button', { name: '取消点赞' }).click();
+  await expect(entry.getByRole('button', { name: '点赞' })).toBeVisible();
+  expect(await toasts(page)).toEqual([]);
 });
 
 test('the answer failing shows the error view and a tap retries; logged out, commenting opens the login', async ({

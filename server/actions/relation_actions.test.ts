@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
+import { COMMENTS, WORLD } from '../world';
 
 const standIn = createStandIn();
 let n = 0;
@@ -87,6 +88,39 @@ describe('likes and collects', () => {
       headers: { 'x-standin-client': 'nobody' },
     });
     expect(((await res.json()) as { errorCode: number }).errorCode).toBe(10007);
+  });
+});
+
+describe('liking answers and their replies (kind 6)', () => {
+  type Entry = { id: number; isLike: number; likeNum: number; son: Entry[] };
+  const answerWithReplies = () =>
+    WORLD.rows(COMMENTS).find((c) => c.target.kind === 'answer' && c.parentId !== 0)!.target.id;
+  const threadOf = async (me: Awaited<ReturnType<typeof client>>, answerId: number) =>
+    (await me.post('ask/commentList', { answerId })).data as unknown as Entry[];
+
+  it('likes a comment on an answer and a reply to it, and shows them liked', async () => {
+    const me = await client();
+    const answerId = answerWithReplies();
+    const [top] = (await threadOf(me, answerId)).filter((c) => c.son.length > 0);
+    const reply = top!.son[0]!;
+    for (const entry of [top!, reply]) {
+      expect(await me.post('qvn/approve', { act: 1, id: entry.id, approveType: 6 })).toMatchObject({
+        errorCode: 0,
+        data: { isApprove: 1, approveType: 6 },
+      });
+    }
+    const [shownTop] = (await threadOf(me, answerId)).filter((c) => c.id === top!.id);
+    expect([shownTop!.isLike, shownTop!.likeNum]).toEqual([1, top!.likeNum + 1]);
+    expect([shownTop!.son[0]!.isLike, shownTop!.son[0]!.likeNum]).toEqual([1, reply.likeNum + 1]);
+  });
+
+  it('refuses a comment that is not on an answer', async () => {
+    const me = await client();
+    const other = WORLD.rows(COMMENTS).find((c) => c.target.kind !== 'answer')!;
+    expect(await me.post('qvn/approve', { act: 1, id: other.id, approveType: 6 })).toMatchObject({
+      errorCode: 40004,
+      errorMsg: '内容不存在',
+    });
   });
 });
 

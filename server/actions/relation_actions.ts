@@ -10,6 +10,7 @@ import {
   POSTS,
   type Target,
   type TargetKind,
+  type WorldView,
   whole,
   worldView,
 } from '../world';
@@ -28,6 +29,16 @@ const LIKE_KINDS: Record<number, { kind: TargetKind; table: AnyKind }> = {
   5: { kind: 'post', table: POSTS },
   6: { kind: 'answer', table: ANSWERS },
 };
+
+/** What a like request names, when the world has it. Answers and their replies are both liked as kind 6. */
+function likedTarget(view: WorldView, approveType?: number, id?: number): Target | undefined {
+  const kind = approveType === undefined ? undefined : LIKE_KINDS[approveType];
+  if (!kind || id === undefined) return undefined;
+  if (view.get(kind.table, id)) return { kind: kind.kind, id };
+  if (kind.kind === 'answer' && view.get(COMMENTS, id)?.target.kind === 'answer')
+    return { kind: 'comment', id };
+  return undefined;
+}
 
 /** act 1 turns the relation on, 0 off; anything else is a bad request. */
 function actOf(params: Record<string, unknown>): boolean | undefined {
@@ -61,10 +72,8 @@ export const relationActions: ActionTable = {
     const on = actOf(request.params);
     if (on === undefined) return BAD_ACT;
     const approveType = whole(request.params.approveType);
-    const kind = approveType === undefined ? undefined : LIKE_KINDS[approveType];
-    const id = whole(request.params.id);
-    if (!kind || id === undefined || !view.get(kind.table, id)) return MISSING;
-    const target: Target = { kind: kind.kind, id };
+    const target = likedTarget(view, approveType, whole(request.params.id));
+    if (!target) return MISSING;
     view.set('like', target, on);
     return ok({ isApprove: view.isOn('like', target) ? 1 : 0, approveType });
   },
