@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
@@ -26,7 +27,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // Two cores stay for the stand-in server and the machine itself.
+  workers: Math.max(2, availableParallelism() - 2),
   // One more try for a test that loses a timing race on a loaded machine; the summary names it.
   retries: 1,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

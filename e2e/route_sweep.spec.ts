@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { openLink, routeLink } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
@@ -23,12 +23,11 @@ const MODES = Object.keys(ANSWER_MODES);
 const LOGINS = ['logged out', 'logged in'] as const;
 type Login = (typeof LOGINS)[number];
 
-function onOneDevice(info: TestInfo): void {
-  test.skip(
-    !process.env.ROUTE_SWEEP_ALL_DEVICES && info.project.name !== 'Pixel 7',
-    'one device unless ROUTE_SWEEP_ALL_DEVICES is set',
-  );
-}
+// Decided from the device's user agent, before any page is made.
+test.skip(
+  ({ userAgent }) => !process.env.ROUTE_SWEEP_ALL_DEVICES && /iPhone/.test(userAgent ?? ''),
+  'one device unless ROUTE_SWEEP_ALL_DEVICES is set',
+);
 
 const shell = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
@@ -138,8 +137,7 @@ for (const login of LOGINS) {
         page,
         context,
         standIn,
-      }, info) => {
-        onOneDevice(info);
+      }) => {
         test.setTimeout(15 * 60_000);
         await start(page, standIn, login);
         const tabs = [page];
@@ -173,8 +171,7 @@ for (const login of LOGINS) {
 
 test.describe('start-up under every answer', () => {
   for (const mode of MODES) {
-    test(`a first start with consent, answers "${mode}"`, async ({ page, standIn }, info) => {
-      onOneDevice(info);
+    test(`a first start with consent, answers "${mode}"`, async ({ page, standIn }) => {
       const requests = watchApiRequests(page);
       await answerBadly(standIn, mode);
       await startWithConsent(page);
@@ -183,8 +180,7 @@ test.describe('start-up under every answer', () => {
       expect(await uncaughtReports(page)).toEqual([]);
     });
 
-    test(`a returning user's start, answers "${mode}"`, async ({ page, standIn }, info) => {
-      onOneDevice(info);
+    test(`a returning user's start, answers "${mode}"`, async ({ page, standIn }) => {
       const requests = watchApiRequests(page);
       await startAs(page, standIn);
       await answerBadly(standIn, mode);

@@ -125,4 +125,12 @@ describe('the native log host', () => {
     expect(await read('20261226')).toMatch(/^[^\n]*after\n$/);
     expect(await read('20261225')).toBe('');
   });
+
+  it('takes clears asked at once, as two logouts in a row ask them', async () => {
+    log('written\n');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await Promise.all([mLogHost('clearLogFiles', null), mLogHost('clearLogFiles', null)]);
+    expect(await dayFiles()).toEqual([]);
+    await mLogHost('clearLogFiles', null);
+  });
 });

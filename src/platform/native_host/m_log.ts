@@ -38,6 +38,7 @@ class DayFiles {
   private writing: Promise<void> | undefined;
   private ready: Promise<void> | undefined;
   private listening = false;
+  private clearing: Promise<void> | undefined;
 
   /** Tidying waits for the first batch, so the start-up does no storage work for the log. */
   start(): void {
@@ -65,14 +66,23 @@ class DayFiles {
     }
   }
 
-  /** Drops what waits and removes every day file. */
-  async clear(): Promise<void> {
+  /** Drops what waits and removes every day file; a clear asked while one runs joins it. */
+  clear(): Promise<void> {
     this.dropPending();
+    this.clearing ??= this.removeDayFiles().finally(() => {
+      this.clearing = undefined;
+    });
+    return this.clearing;
+  }
+
+  private async removeDayFiles(): Promise<void> {
     await this.writing;
     const dir = new LocalDirectory(LOG_DIRECTORY);
     if (!(await dir.exists())) return;
     for (const name of await dir.listFileNames()) {
-      if (DAY_FILE.test(name)) await new LocalFile(`${LOG_DIRECTORY}/${name}`).delete();
+      const file = new LocalFile(`${LOG_DIRECTORY}/${name}`);
+      // Gone already is as good as deleted.
+      if (DAY_FILE.test(name) && (await file.exists())) await file.delete();
     }
   }
 
