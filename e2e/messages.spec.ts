@@ -131,6 +131,45 @@ test('a service account shows its menu bar; a pop-up row opens its page after th
   expect((await standIn.requests('/m/my/messageMenu'))[0]?.body).toMatchObject({ sendUid: '1001' });
 });
 
+/** The darkest grey level drawn in a strip of the screen (255 white, 0 black). */
+async function darkestIn(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const { data: px } = g.getImageData(0, 0, image.width, image.height);
+    let darkest = 255;
+    for (let i = 0; i < px.length; i += 4) darkest = Math.min(darkest, px[i]!, px[i + 1]!, px[i + 2]!);
+    return darkest;
+  }, png);
+}
+
+test('the pop-up menu shows its edge and arrow over the page of its own colour', async ({
+  page,
+  standIn,
+}) => {
+  await openMessages(page, standIn);
+  await rowOf(page, 1001).click();
+  const bar = system(page).getByTestId('message-tool-bar');
+  await bar.getByRole('button', { name: '装修服务' }).click();
+  const menu = page.getByRole('dialog', { name: '装修服务' });
+  const first = menu.getByRole('button', { name: '找设计师' });
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(400);
+  const row = (await first.boundingBox())!;
+  // Just beside the menu's right edge and just above its top, where only the page lies.
+  const beside = await darkestIn(page, { x: row.x + row.width, y: row.y + 8, width: 4, height: 20 });
+  const above = await darkestIn(page, { x: row.x + 20, y: row.y - 4, width: row.width - 40, height: 4 });
+  const page0 = await darkestIn(page, { x: row.x + row.width + 40, y: row.y + 8, width: 4, height: 20 });
+  expect(beside).toBeLessThan(page0 - 8);
+  expect(above).toBeLessThan(page0 - 8);
+  await shot(page, 'message-menu-edge');
+});
+
 test('the back key closes an open pop-up menu and leaves the sender page in place', async ({
   page,
   standIn,
