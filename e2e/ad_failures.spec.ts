@@ -4,7 +4,7 @@ import { channelCalls } from './app_helpers';
 import { seedLogin } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { startShell, tab } from './login_helpers';
-import { BAD_ANSWERS, type BadAnswer, badAnswerRule } from './mangled_answers';
+import { ANSWER_MODES } from './route_sweep';
 
 const AD_GATEWAY = '/gw/cgi/aoc/ad/operation';
 
@@ -21,7 +21,7 @@ async function slotAnswer(page: Page, key: string): Promise<unknown> {
 }
 
 /** Waits until the publish entry's two slots have been asked `times` times each and their answers are in. */
-async function publishAdsAnswered(standIn: StandIn, times: number, how: BadAnswer): Promise<void> {
+async function publishAdsAnswered(standIn: StandIn, times: number, how: string): Promise<void> {
   const asked = async () => {
     const keys = (await standIn.requests(AD_GATEWAY)).map((r) => r.query.adskey);
     return Math.min(
@@ -33,14 +33,14 @@ async function publishAdsAnswered(standIn: StandIn, times: number, how: BadAnswe
   await new Promise((resolve) => setTimeout(resolve, how === '6 s late' ? 6500 : 800));
 }
 
-for (const how of BAD_ANSWERS) {
+for (const [how, action] of Object.entries(ANSWER_MODES)) {
+  if (!action) continue;
   test(`an ad gateway answering ${how} is no ad: nothing reaches the uncaught-error report at either start or on the publish entry`, async ({
     page,
     standIn,
   }) => {
     test.setTimeout(60_000);
-    const real = await slotAnswer(page, SLOT_KEYS.publishMenu);
-    await standIn.rule(badAnswerRule(`${AD_GATEWAY}*`, how, real));
+    await standIn.rule({ path: `${AD_GATEWAY}*`, action });
     await seedLogin(page, standIn);
     await startShell(page);
     await publishAdsAnswered(standIn, 1, how);

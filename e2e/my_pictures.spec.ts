@@ -186,17 +186,23 @@ test('a collected post un-collected on its page leaves the collection', async ({
   expect(await firstPicture()).toBe(next);
 });
 
-test('a post that fails to load shows the error view, and a tap loads it', async ({ page, standIn }) => {
-  await startOnMyTab(page, standIn, DEMO.owner);
-  await openMenu(page, '我的图片', 'MyPicturePage');
-  await standIn.rule({ path: '/m/pretty/detail', action: { kind: 'status', status: 500 }, times: 1 });
-  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
-  const error = detail(page).getByText('加载失败,请点击重试');
-  await expect(error).toBeVisible();
-  await shot(page, 'picture-detail-error', test.info());
-  await error.click();
-  await expect(detail(page).getByTestId('picture-pager')).toBeVisible();
-});
+for (const [how, action] of [
+  ['HTTP 500', { kind: 'status', status: 500 }],
+  ['with its objects and lists null', { kind: 'mangle', how: 'nulls' }],
+  ['with no data', { kind: 'body', body: { errorCode: 0, errorMsg: '', version: '2.5' } }],
+] as const) {
+  test(`a post answered ${how} shows the error view, and a tap loads it`, async ({ page, standIn }) => {
+    await startOnMyTab(page, standIn, DEMO.owner);
+    await openMenu(page, '我的图片', 'MyPicturePage');
+    await standIn.rule({ path: '/m/pretty/detail', action, times: 1 });
+    await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+    const error = detail(page).getByText('加载失败,请点击重试');
+    await expect(error).toBeVisible();
+    await shot(page, 'picture-detail-error', test.info());
+    await error.click();
+    await expect(detail(page).getByTestId('picture-pager')).toBeVisible();
+  });
+}
 
 test('my pictures failing show the error view, and a tap reloads', async ({ page, standIn }) => {
   await startOnMyTab(page, standIn, DEMO.owner);

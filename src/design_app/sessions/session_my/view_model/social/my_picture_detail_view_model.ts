@@ -21,11 +21,12 @@ export class MyPictureDetailViewModel extends BaseViewModel {
       return;
     }
     this.response = answer;
-    if (answer.status === Status.success) {
+    if (answer.status === Status.success && answer.data) {
       this.abnormalState = AbnormalWidgetType.NORMAL;
     } else {
+      // A success without its post has nothing to show: it counts as a failed load, with retry.
       this.abnormalState = AbnormalWidgetType.ERROR;
-      unawaited(Toast.showToast(answer.errorMsg ?? ''));
+      if (answer.status !== Status.success) unawaited(Toast.showToast(answer.errorMsg ?? ''));
     }
     this.pushEvent(answer.data);
   }
