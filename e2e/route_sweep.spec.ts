@@ -1,12 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
-import { openLink, routeLink } from './designer_helpers';
+import { openLink } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { startAs } from './order_helpers';
 import {
   ANSWER_MODES,
   answerBadly,
-  ROUTE_PARAMS,
+  linkTo,
   routeNames,
   stackDepth,
   strandedBy,
@@ -72,8 +72,11 @@ async function visit(
   const faults: string[] = [];
   const depth = await stackDepth(page);
   const reported = (await uncaughtReports(page)).length;
-  await openLink(page, routeLink(name, ROUTE_PARAMS[name] ?? {}));
+  await openLink(page, linkTo(name));
   await atRest(page, requests);
+  // A login page asked for by the route stands under the route's own name.
+  const opened = await page.locator(`[data-route="${name}"]`).count();
+  if (opened === 0) faults.push('the link opens nothing');
   const stranded = await strandingAtRest(page);
   if (stranded) faults.push(stranded);
   const reports = (await uncaughtReports(page)).slice(reported);

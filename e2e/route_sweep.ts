@@ -35,7 +35,8 @@ export const API_HOSTS = Object.values(HOSTS).filter((prefix) => !UNTOUCHED.incl
 export async function answerBadly(standIn: StandIn, mode: string): Promise<void> {
   await standIn.clearRules();
   const action = ANSWER_MODES[mode];
-  if (action) await standIn.rule(...API_HOSTS.map((prefix) => ({ path: `${prefix}/*`, action })));
+  if (action)
+    await standIn.rule(...API_HOSTS.map((prefix) => ({ path: `${prefix}/*`, action, onlyRequests: true })));
 }
 
 const designer = DEMO.designer;
@@ -78,6 +79,8 @@ export const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
   OwnerInfoPage: { uid: DEMO.owner },
   InputVerifyCodePage: { phone: '13800000000' },
   UnRegisterPage: { mobile: '13800000000' },
+  ChooseIdentityPage: { phone: '13800000000', sms: '123456', pwd: 'abc12345', fromType: '0' },
+  MyQrCodePage: { user_info: { uid: designer, nick: '设计师', identity: 2 } },
   MessageSystemPage: { sendUid: 1000, pageTitle: '系统消息' },
   MyApplyRefundPage: { wid: order.wid },
   MyDesignerDispatchOrderDetailPage: { orderId: String(order.id) },
@@ -94,10 +97,17 @@ export const ROUTE_PARAMS: Record<string, Record<string, unknown>> = {
   QADetailPage: { id: question.id },
   QAAnswerDetailPage: { id: FIRST_ID.answer },
   QAPublishAnswerPage: { questionId: question.id, toUid: question.uid, title: question.title },
-  WebViewPage: { params_key_webview_url: '/web/private_policy.html', title: '隐私政策' },
+  WebViewPage: { params_key_webview_url: `${HOSTS.mobileApi}/qvn/privatePolicy`, title: '隐私政策' },
   AddAtlasSheetView: { imageId: picture.id },
   MVImageBrowserPage: { listUrl: [pictureUrl(picture)], index: 0 },
 };
+
+/** The in-app link of a route; the web page's arguments travel unencoded, as its links carry them. */
+export function linkTo(name: string): string {
+  const params = ROUTE_PARAMS[name] ?? {};
+  if (name === 'WebViewPage') return `mvkdesign://WebViewPage?needLogin=0&param=${JSON.stringify(params)}`;
+  return `mvkdesign://${name}?needLogin=0&param=${encodeURIComponent(JSON.stringify(params))}`;
+}
 
 /** The route names of the app's route table, read from the running app. */
 export const routeNames = (page: Page) =>

@@ -35,6 +35,8 @@ export interface ControlRule {
   times?: number;
   /** How many matching requests pass untouched before the rule serves. */
   skip?: number;
+  /** Only the app's own requests (fetch, XHR): pages, pictures and scripts the browser loads pass. */
+  onlyRequests?: boolean;
 }
 
 export interface ClientState {
@@ -77,11 +79,18 @@ export function recordRequest(state: ClientState, request: ReceivedRequest): voi
 }
 
 /** The first rule for this request, used up by one when it counts its uses. */
-export function takeRule(state: ClientState, method: string, path: string): ControlRule | undefined {
+export function takeRule(
+  state: ClientState,
+  method: string,
+  path: string,
+  /** The browser's Sec-Fetch-Dest of the request: "empty" for fetch and XHR. */
+  destination?: string,
+): ControlRule | undefined {
   const index = state.rules.findIndex(
     (r) =>
       (r.path === path || (r.path.endsWith('*') && path.startsWith(r.path.slice(0, -1)))) &&
-      (!r.method || r.method.toUpperCase() === method),
+      (!r.method || r.method.toUpperCase() === method) &&
+      (!r.onlyRequests || destination === undefined || destination === 'empty'),
   );
   if (index < 0) return undefined;
   const rule = state.rules[index]!;

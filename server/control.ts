@@ -80,7 +80,7 @@ export const hostControl: MiddlewareHandler = async (c, next) => {
     body: await readBody(c),
     at: Date.now(),
   });
-  const rule = takeRule(state, c.req.method, url.pathname);
+  const rule = takeRule(state, c.req.method, url.pathname, c.req.header('sec-fetch-dest'));
   if (!rule) return next();
   const action = rule.action;
   switch (action.kind) {

@@ -67,6 +67,22 @@ describe('application API', () => {
     expect(await res.text()).toContain('not json');
     expect((await call('/m/my/index', { headers })).body.errorCode).toBe(10007);
   });
+
+  it('leaves the pages and pictures the browser loads to a rule for requests only', async () => {
+    const headers = client();
+    await standIn.request('/__control/rules', {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/m/*', action: { kind: 'status', status: 500 }, onlyRequests: true }]),
+    });
+    const page = await standIn.request('/m/qvn/privatePolicy', {
+      headers: { ...headers, 'sec-fetch-dest': 'iframe' },
+    });
+    const request = await standIn.request('/m/my/index', {
+      headers: { ...headers, 'sec-fetch-dest': 'empty' },
+    });
+    expect([page.status, request.status]).toEqual([200, 500]);
+  });
 });
 
 describe('gateway', () => {
