@@ -105,7 +105,7 @@ test('the author of an answer deletes it and both lists reload', async ({ page, 
   await expect.poll(async () => (await answerAsks(standIn)).length).toBe(base + 4);
 });
 
-test('a failing detail shows its error view and a tap retries; a bad id shows the error view without a request', async ({
+test('a failing detail shows its error view and a tap retries; a link whose id is no number opens nothing', async ({
   page,
   standIn,
 }) => {
@@ -137,12 +137,10 @@ test('a failing detail shows its error view and a tap retries; a bad id shows th
 
   await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
   const asked = (await standIn.requests('/m/ask/questionDetail')).length;
-  await openDetail(page, 'abc');
-  await expect(
-    detail(page)
-      .getByText(/点击重试|Request failed|错误|Error/)
-      .first(),
-  ).toBeVisible();
+  await openLink(page, routeLink('QADetailPage', { id: 'abc' }));
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   expect(await standIn.requests('/m/ask/questionDetail')).toHaveLength(asked);
 });
 

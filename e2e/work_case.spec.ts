@@ -169,14 +169,15 @@ test('a link with the id as text opens the case with a video that plays; every o
   expect(after.at(-1)?.args).toEqual(['DeviceOrientation.portraitUp', 'DeviceOrientation.portraitDown']);
 });
 
-test('a link whose id is no number shows the error view and asks nothing', async ({ page, standIn }) => {
+test('a link whose id is no number opens nothing and asks nothing', async ({ page, standIn }) => {
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await openLink(page, caseLink('12a'));
-  await expect(casePage(page)).toBeVisible();
-  await expect(casePage(page).getByTestId('case-header')).toHaveCount(0);
-  await expect(casePage(page).getByTestId('abnormal-view')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(casePage(page)).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   expect(await standIn.requests('/m/cases/detail')).toHaveLength(0);
+  await shot(page, 'case-link-no-number');
 });
 
 for (const [name, action] of [

@@ -90,16 +90,14 @@ describe('MVRouterInternalImpl', () => {
     ['DesignerListPage', { firstLevel: 3 }, { firstLevel: 3 }],
     ['DesignerInformationPage', { designerId: '12' }, { designerId: 12, identity: 1 }],
     ['DesignerInformationPage', { designerId: 12, identity: '2' }, { designerId: 12, identity: 2 }],
-    // An id that is not a decimal number reaches the page, which shows its error view.
-    ['DesignerInformationPage', { designerId: 'abc' }, { designerId: undefined, identity: 1 }],
-    ['DesignerInformationPage', { designerId: '1.5' }, { designerId: undefined, identity: 1 }],
     ['OwnerInfoViewPage', { ownerId: '123' }, { ownerId: 123 }],
-    ['OwnerInfoViewPage', { ownerId: 'x' }, { ownerId: undefined }],
     ['QADetailPage', { id: '5' }, { id: 5 }],
     ['QADetailPage', { id: 5 }, { id: 5 }],
+    // A missing id reaches the page, which shows its error view.
     ['QADetailPage', {}, { id: undefined }],
-    ['QADetailPage', { id: 'abc' }, { id: undefined }],
-    ['QADetailPage', { id: true }, { id: undefined }],
+    ['DesignerWorkCaseDetailViewPage', { caseId: '5001' }, { caseId: 5001, identity: undefined }],
+    ['DesignerWorkCaseAnalysisPage', { caseId: 7 }, { caseId: 7 }],
+    ['DesignerBlogDetailViewPage', { blogId: '40001' }, { blogId: 40001 }],
     ['MyDesignerDispatchOrderDetailPage', { orderId: 31 }, expect.objectContaining({ orderId: '31' })],
     ['MyApplyRefundPage', { wid: 2, callBack: 'not a function' }, { wid: 2, callBack: undefined }],
     [
@@ -122,6 +120,20 @@ describe('MVRouterInternalImpl', () => {
     ['MyRequestPage', { map: [1] }],
     ['WebViewPage', { params_key_webview_url: 5 }],
     ['WebViewPage', { title: {} }],
+    // Ids that are no number.
+    ['DesignerInformationPage', { designerId: 'abc' }],
+    ['DesignerInformationPage', { designerId: '1.5' }],
+    ['DesignerInformationPage', { designerId: 12, identity: 'x' }],
+    ['OwnerInfoViewPage', { ownerId: 'x' }],
+    ['QADetailPage', { id: 'abc' }],
+    ['QADetailPage', { id: true }],
+    ['QAAnswerDetailPage', { id: '3x' }],
+    ['DesignerCommentListViewPage', { caseId: 'x' }],
+    ['DesignerBlogDetailViewPage', { blogId: '' }],
+    ['DesignerDetailListViewPage', { designerId: 'me' }],
+    ['DesignerWorkCaseAnalysisPage', { caseId: '12a' }],
+    ['DesignerWorkCaseDetailViewPage', { caseId: '12a' }],
+    ['DesignerWorkCaseDetailViewPage', { caseId: 1.5 }],
   ])('gives not found for %s with an argument of the wrong type %j', (name, params) => {
     expect(find(name, params)).toBeUndefined();
   });

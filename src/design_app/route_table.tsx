@@ -22,13 +22,6 @@ const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
 const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
-/** An integer or a decimal text; anything else reads as nothing, which the page shows as its error view. */
-function lenientId(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
 // Route name, page type, and how the page is built from the route's arguments, in the table's order.
 const ROUTES: readonly RouteDefinition[] = [
   ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
@@ -83,7 +76,7 @@ const ROUTES: readonly RouteDefinition[] = [
         import('./sessions/session_designer/page/designer_comment_list_page').then(
           (m) => m.DesignerCommentListPage,
         ),
-      (a) => ({ caseId: lenientId(a.any('caseId')) }),
+      (a) => ({ caseId: a.intOrText('caseId') }),
     ),
   ],
   [
@@ -94,7 +87,7 @@ const ROUTES: readonly RouteDefinition[] = [
         import('./sessions/session_designer/page/designer_blog_detail_web_page').then(
           (m) => m.DesignerBlogDetailWebPage,
         ),
-      (a) => ({ blogId: lenientId(a.any('blogId')) }),
+      (a) => ({ blogId: a.intOrText('blogId') }),
     ),
   ],
   [
@@ -120,7 +113,7 @@ const ROUTES: readonly RouteDefinition[] = [
           type: CONTENT_TYPES.includes(type as DesignerContentType)
             ? (type as DesignerContentType)
             : undefined,
-          designerId: lenientId(a.any('designerId')),
+          designerId: a.intOrText('designerId'),
           plume_type: a.asText('plume_type'),
         };
       },
@@ -134,7 +127,7 @@ const ROUTES: readonly RouteDefinition[] = [
         import('./sessions/session_designer/page/designer_information_page').then(
           (m) => m.DesignerInformationPage,
         ),
-      (a) => ({ designerId: lenientId(a.any('designerId')), identity: lenientId(a.any('identity')) ?? 1 }),
+      (a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) }),
     ),
   ],
   [
@@ -145,7 +138,7 @@ const ROUTES: readonly RouteDefinition[] = [
         import('./sessions/session_designer/page/designer_workcase_analysis_page').then(
           (m) => m.DesignerWorkCaseAnalysisPage,
         ),
-      (a) => ({ caseId: a.any('caseId') }),
+      (a) => ({ caseId: a.intOrText('caseId') }),
     ),
   ],
   [
@@ -184,7 +177,7 @@ const ROUTES: readonly RouteDefinition[] = [
     page(
       () =>
         import('./sessions/session_designer/page/owner_information_page').then((m) => m.OwnerInformationPage),
-      (a) => ({ ownerId: lenientId(a.any('ownerId')) }),
+      (a) => ({ ownerId: a.intOrText('ownerId') }),
     ),
   ],
   [
@@ -206,8 +199,8 @@ const ROUTES: readonly RouteDefinition[] = [
         import('./sessions/session_designer/page/designer_workcase_detail_page').then(
           (m) => m.DesignerWorkCaseDetailPage,
         ),
-      // A link may carry the id as text: the page reads it and shows its error view for a bad one.
-      (a) => ({ caseId: a.any('caseId'), identity: a.int('identity') }),
+      // Links carry the id as text too.
+      (a) => ({ caseId: a.intOrText('caseId'), identity: a.int('identity') }),
     ),
   ],
   [
@@ -709,7 +702,7 @@ const ROUTES: readonly RouteDefinition[] = [
     'QADetailPage',
     page(
       () => import('./sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
-      (a) => ({ id: lenientId(a.any('id')) }),
+      (a) => ({ id: a.intOrText('id') }),
     ),
   ],
   [
@@ -717,7 +710,7 @@ const ROUTES: readonly RouteDefinition[] = [
     'QAAnswerCommentPage',
     page(
       () => import('./sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
-      (a) => ({ id: lenientId(a.any('id')) }),
+      (a) => ({ id: a.intOrText('id') }),
     ),
   ],
   [
