@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { channelCalls } from './app_helpers';
 import { expect, test } from './fixtures';
 import {
   button,
@@ -101,6 +102,48 @@ test('WeChat of an unknown identity registers with a new phone and an identity',
     identity: '2',
   });
 });
+
+// The message is the service's, or the request layer's account of an answer it could not read.
+for (const [how, path, action, message] of [
+  [
+    'loginFrom with code 0 and no data',
+    '/m/account/loginFrom',
+    { kind: 'body', body: { errorCode: 0, errorMsg: '' } },
+    '登录失败',
+  ],
+  ['loginFrom with its objects null', '/m/account/loginFrom', { kind: 'mangle', how: 'nulls' }, '登录失败'],
+  [
+    'loginFrom with numbers as strings',
+    '/m/account/loginFrom',
+    { kind: 'mangle', how: 'numbersAsStrings' },
+    /is not an int/,
+  ],
+  [
+    'the user record with strings as numbers',
+    '/m/my/index',
+    { kind: 'mangle', how: 'stringsAsNumbers' },
+    /is not a String/,
+  ],
+  ['the user record not JSON', '/m/my/index', { kind: 'badJson' }, /not valid JSON/],
+] as const) {
+  test(`a WeChat login answered by ${how} closes the loading dialog and toasts the failure`, async ({
+    page,
+    standIn,
+  }) => {
+    await openSocialRow(page);
+    await standIn.rule({ path, action, times: 1 });
+    await button(page, '微信登录').click();
+    await expect(toast(page, message)).toBeVisible();
+    await expect(page.getByText('拼命加载中...')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('social_login_failed.png') });
+    // Nothing was logged in, and the login page takes a new try.
+    expect(await currentUser(page)).toBeUndefined();
+    await page.waitForTimeout(1600);
+    await button(page, '微信登录').click();
+    await expectMessagesOpened(page);
+    expect(await channelCalls(page, 'methodChannel_main', 'channelMethodName_reportError')).toEqual([]);
+  });
+}
 
 test('a QQ login that the phone refuses shows "登录失败"; two quick taps are refused', async ({
   page,

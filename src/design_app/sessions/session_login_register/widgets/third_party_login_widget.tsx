@@ -105,11 +105,12 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
     );
   };
 
-  const loginWith = async (way: LoginWay, data: Record<string, unknown> | undefined) => {
-    if (!data) return;
+  /** Goes on with an accepted login; false when the answer names no user to log in. */
+  const loginWith = async (way: LoginWay, data: Record<string, unknown> | undefined): Promise<boolean> => {
+    const uid = typeof data?.uid === 'number' ? data.uid : undefined;
+    const token = typeof data?.token === 'string' ? data.token : undefined;
+    if (!data || uid === undefined || token === undefined) return false;
     const { hostContext } = propsRef.current;
-    const uid = typeof data.uid === 'number' ? data.uid : undefined;
-    const token = typeof data.token === 'string' ? data.token : undefined;
     if (data.isbind === UNBOUND) {
       // Kept in memory for the binding only: the login is stored once the phone is bound.
       UserManager.uid = uid;
@@ -126,12 +127,45 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
           },
         }),
       );
-      return;
+      return true;
     }
     UserManager.instance.saveUserInfoCache(uid, token);
-    row.current.writeLog.writeLog(String(uid), token ?? '', way.logType).catch(() => undefined);
+    row.current.writeLog.writeLog(String(uid), token, way.logType).catch(() => undefined);
     row.current.getUser ??= new GetUserViewModel(hostContext);
     row.current.getUser.getUser(uid, { loadingDialog: row.current.dialog });
+    return true;
+  };
+
+  /** Asks the service for the login; whatever the answer or the failure, the dialog does not stay. */
+  const sendLogin = async (way: LoginWay, login: RepackedLogin) => {
+    const { dialog } = row.current;
+    dialog.showLoadingDialg(propsRef.current.hostContext);
+    let result: Awaited<ReturnType<LoginByThirdPartyRequest['sendRequest']>>;
+    try {
+      result = await new LoginByThirdPartyRequest(
+        login.openId,
+        login.unionId,
+        login.nickName,
+        login.act,
+      ).sendRequest();
+    } catch (error) {
+      print(`loginFrom error: ${error instanceof Error ? error.message : String(error)}`);
+      dialog.closeLoadingDialog();
+      toast('登录失败');
+      return;
+    }
+    if (result.errorCode === 0) {
+      if (await loginWith(way, loginData(result.data))) return;
+      dialog.closeLoadingDialog();
+      toast(result.errorMsg || '登录失败');
+    } else if (result.errorCode === NO_ACCOUNT) {
+      await sleep(WAIT_MS);
+      dialog.closeLoadingDialog();
+      register(way);
+    } else {
+      dialog.closeLoadingDialog();
+      toast(result.errorMsg);
+    }
   };
 
   const thirdLogin = async (way: LoginWay) => {
@@ -151,24 +185,7 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
     print(
       `openid${login.openId}===>uninid${login.unionId}---->nick=${login.nickName}---->act====${login.act}`,
     );
-    const { hostContext } = propsRef.current;
-    row.current.dialog.showLoadingDialg(hostContext);
-    const result = await new LoginByThirdPartyRequest(
-      login.openId,
-      login.unionId,
-      login.nickName,
-      login.act,
-    ).sendRequest();
-    if (result.errorCode === 0) {
-      await loginWith(way, loginData(result.data));
-    } else if (result.errorCode === NO_ACCOUNT) {
-      await sleep(WAIT_MS);
-      row.current.dialog.closeLoadingDialog();
-      register(way);
-    } else {
-      row.current.dialog.closeLoadingDialog();
-      toast(result.errorMsg);
-    }
+    await sendLogin(way, login);
   };
 
   const loginByThird = (way: LoginWay) => {

@@ -10,6 +10,7 @@ import { SecureStore } from '../../../../../platform/storage/secure_store';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { LoginStatusEvent } from '../../../../event/login_status_event';
 import { UserInfoEvent } from '../../../../event/user_info_event';
+import { GetUserRequest } from '../../../../network/net_login/request/get_user_request';
 import { appRouteWiring } from '../../../../route_table';
 import { EventBusHelper, type EventSubscription } from '../../../../utils/event_bus_helper';
 import { SpUtils } from '../../../../utils/sp_utils';
@@ -129,6 +130,17 @@ describe('GetUserViewModel.getUser', () => {
     expect([UserManager.token, UserManager.uid]).toEqual([undefined, undefined]);
     expect(await SpUtils.getInt('uid', -1)).toBe(-1);
     expect(await SpUtils.getStr('user')).toBeUndefined();
+  });
+
+  it('a fetch that fails outright closes the dialog, clears the login and says the login failed', async () => {
+    vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockRejectedValueOnce(new TypeError('no device'));
+    const dialog = new MVShowLoadingDialog();
+    dialog.showLoadingDialg(context);
+    new GetUserViewModel(context).getUser(7, { loadingDialog: dialog });
+    await settle();
+    expect(names()).toEqual(['home', 'LoginPage']);
+    expect(toasts).toEqual(['登录失败']);
+    expect([UserManager.token, UserManager.uid, heard]).toEqual([undefined, undefined, []]);
   });
 
   it("closes the caller's loading dialog before it moves on", async () => {

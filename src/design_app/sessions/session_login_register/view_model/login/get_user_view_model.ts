@@ -1,8 +1,10 @@
 import type { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
 import { Oculo } from '../../../../../packages/m_oculo/src/oculo';
 import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
+import { errorMessage } from '../../../../../platform/error_text';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import type { BuildContext } from '../../../../../platform/navigator';
+import { print } from '../../../../../platform/print';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { RouteOptions } from '../../../../config/route/route_options';
 import { LoginStatusEvent } from '../../../../event/login_status_event';
@@ -46,6 +48,11 @@ export class GetUserViewModel extends BaseViewModel {
   /** Fetches, stores and moves on from the login screens; returns at once. */
   getUser(uid: number | undefined, options: GetUserOptions = {}): void {
     this.fetch(uid)
+      // A user record that does not read ends the login like a refused one: the dialog closes.
+      .catch((error: unknown) => {
+        print(`getUser error: ${errorMessage(error)}`);
+        return undefined;
+      })
       .then(async (model) => {
         options.loadingDialog?.closeLoadingDialog();
         if (!completes(model)) {
@@ -77,7 +84,7 @@ export class GetUserViewModel extends BaseViewModel {
 
   private fail(model: GetUserModel | undefined): void {
     UserManager.instance.deleteUserInfoCache();
-    ignore(Toast.showToast(model?.errorMsg ?? ''));
+    ignore(Toast.showToast(model ? (model.errorMsg ?? '') : '登录失败'));
   }
 
   private async store(model: GetUserModel): Promise<void> {
