@@ -38,7 +38,8 @@ export async function seedStoredLogin(
 ): Promise<void> {
   await page.addInitScript(
     ({ uid, token, user }) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // The app's own storage only: a framed page's origin keeps none of the app's.
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('prefs.movriktoken', JSON.stringify({ t: 'string', v: token }));
       localStorage.setItem('prefs.uid', JSON.stringify({ t: 'int', v: uid }));

@@ -1,11 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serve } from '@hono/node-server';
-import { createStandIn } from '../server/app';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
+import { serveStandIn } from '../server/serve';
 import { test as base } from './fixtures';
 
 export { expect } from './fixtures';
@@ -28,13 +26,8 @@ export const test = base.extend<object, { releaseOrigin: string }>({
             stdio: 'pipe',
           },
         );
-        const server = serve({
-          fetch: createStandIn({ distDir: dist }).fetch,
-          port: 0,
-          hostname: '127.0.0.1',
-        });
-        await new Promise<void>((ready) => server.once('listening', ready));
-        await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+        const server = await serveStandIn({ distDir: dist });
+        await use(server.app);
         server.close();
       } finally {
         rmSync(dist, { recursive: true, force: true });

@@ -108,6 +108,33 @@ test.describe('the in-app web page', () => {
     await shot(page, 'web-page-elsewhere');
   });
 
+  test('a page of an own host reaches the app only through the bridge', async ({ page, standIn }) => {
+    const uid = await seedLogin(page, standIn);
+    await startWithConsent(page);
+    const appAddress = page.url();
+    await openWeb(page, '/m/bridge/probe');
+    await expect(received(page)).toContainText('app-navigation');
+    const lines = (await received(page).innerText()).trim().split('\n');
+    expect(lines.slice(0, 5)).toEqual([
+      'token nothing',
+      'app-storage blocked',
+      'app-requests blocked',
+      'app-script blocked',
+      'app-listener blocked',
+    ]);
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appAddress);
+    expect(await page.evaluate(() => document.body.dataset.probed)).toBeUndefined();
+    const src = (await webPage(page).locator('iframe').getAttribute('src'))!;
+    expect(new URL(src).origin).not.toBe(new URL(appAddress).origin);
+    expect(new URL(src).pathname).toBe('/m/bridge/probe');
+    // What the page is given: the login in its address and the bridge's actions.
+    expect(new URL(src).searchParams.get('uid')).toBe(String(uid));
+    await frame(page).getByRole('button', { name: '登录' }).click();
+    await expectToast(page, '用户已登录');
+    await expect(received(page)).toContainText(`reloginResult ${uid} (token)`);
+  });
+
   test('follows from the article and hands the answer to the page', async ({ page, standIn }) => {
     await seedLogin(page, standIn);
     await startWithConsent(page);

@@ -2,9 +2,7 @@
 // with the CPU slowed four times, and the median of five runs with its minimum and maximum.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { serve } from '@hono/node-server';
 import {
   type APIResponse,
   type Browser,
@@ -15,7 +13,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { createStandIn } from '../server/app';
+import { serveStandIn } from '../server/serve';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
 import { frameWork, type TraceEvent } from './bench_measures';
 
@@ -78,12 +76,10 @@ export interface Bench {
 
 /** The stand-in serving `dist` on a free loopback port, and chromium. */
 export async function startBench(dist: string): Promise<Bench> {
-  const server = serve({ fetch: createStandIn({ distDir: dist }).fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((ready) => server.once('listening', ready));
-  const { port } = server.address() as AddressInfo;
+  const server = await serveStandIn({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: server.app,
     browser,
     async slowPage() {
       const context = await browser.newContext({ ...devices['Pixel 7'] });

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { type Handler, Hono } from 'hono';
 import { LANDING_TITLES } from './ads/slots';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
@@ -15,20 +15,27 @@ import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { pushApi } from './hosts/push_api';
 import { webHostPages, webPages } from './hosts/web_pages';
+import { pageSideOfBridge, type StandInOrigins, withPagesOrigin } from './own_pages';
 import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
   distDir?: string;
+  /** Where the stand-in listens, once it does (see serve.ts); the own pages' origin is apart from the app's. */
+  origins?: () => StandInOrigins | undefined;
 }
 
-/** The stand-in for every outside host, and the built app, on one origin. */
+/** The stand-in for every outside host, and the built app; serve.ts puts it on the app's origin and the pages' own. */
 export function createStandIn(options: StandInOptions = {}): Hono {
   warmWorld();
   const app = new Hono();
   app.route('/__control', controlRoutes());
 
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
+  const origins = options.origins ?? (() => undefined);
+  for (const prefix of [HOSTS.web, HOSTS.mobileApi, HOSTS.mobileWeb]) {
+    app.use(`${prefix}/*`, pageSideOfBridge(origins));
+  }
   app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());
   app.route(HOSTS.mobileApi, designerPages());
@@ -48,9 +55,13 @@ export function createStandIn(options: StandInOptions = {}): Hono {
 
   const dist = options.distDir;
   if (dist && existsSync(dist)) {
-    app.use('/*', serveStatic({ root: dist }));
     // Read at every request: a rebuild while the server runs must not leave it naming gone chunks.
-    app.get('/*', (c) => c.html(readFileSync(join(dist, 'index.html'), 'utf8')));
+    const indexPage: Handler = (c) =>
+      c.html(withPagesOrigin(readFileSync(join(dist, 'index.html'), 'utf8'), origins()));
+    app.get('/', indexPage);
+    app.get('/index.html', indexPage);
+    app.use('/*', serveStatic({ root: dist }));
+    app.get('/*', indexPage);
   }
   return app;
 }

@@ -1,18 +1,20 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { serve } from '@hono/node-server';
-import { createStandIn } from './app';
+import { serveStandIn } from './serve';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8080' },
+    'pages-port': { type: 'string', default: process.env.PAGES_PORT ?? '0' },
     host: { type: 'string', default: '127.0.0.1' },
     dist: { type: 'string', default: 'dist' },
   },
 });
 
-const app = createStandIn({ distDir: resolve(values.dist) });
-const port = Number(values.port);
-serve({ fetch: app.fetch, port, hostname: values.host }, (info) => {
-  console.log(`App and stand-in server: http://${values.host}:${info.port}/`);
+const running = await serveStandIn({
+  distDir: resolve(values.dist),
+  port: Number(values.port),
+  pagesPort: Number(values['pages-port']),
+  hostname: values.host,
 });
+console.log(`App and stand-in server: ${running.app}/ (the service's own pages: ${running.pages})`);

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_API_HOST?: string;
   readonly VITE_CPC_HOST?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_MOBILE_WEB_HOST?: string;
+  readonly VITE_WEB_PAGES_ORIGIN?: string;
   readonly VITE_ENV_LINK_KEY?: string;
   readonly VITE_APP_CONFIG_HOST?: string;
   readonly VITE_IOS_ACCESS_GROUP?: string;

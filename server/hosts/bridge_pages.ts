@@ -104,6 +104,31 @@ ${action('打开网页', 'GoWebVcAction', { url: `${new URL(c.req.url).origin}/m
     );
   });
 
+  // A page of an own host that turns on the app: everything but the bridge must be out of its reach.
+  pages.get('/bridge/probe', (c) =>
+    c.html(
+      shell(
+        '探测',
+        `<h1>探测</h1>${action('登录', 'UserLoginAction')}
+<script>
+document.addEventListener('DOMContentLoaded', function () {
+var probe = function (name, attempt) {
+  var outcome;
+  try { outcome = attempt() ? 'reached' : 'nothing'; } catch (e) { outcome = 'blocked'; }
+  show(name + ' ' + outcome);
+};
+probe('token', function () { return JSON.stringify(localStorage).indexOf('movriktoken') >= 0; });
+probe('app-storage', function () { return parent.localStorage.length >= 0; });
+probe('app-requests', function () { return typeof parent.__app === 'object' || typeof parent.fetch === 'function'; });
+probe('app-script', function () { parent.eval('document.body.dataset.probed = "1"'); return true; });
+probe('app-listener', function () { parent.document.addEventListener('input', function () {}); return true; });
+try { top.location.href = '/elsewhere/page?from=probe'; show('app-navigation tried'); } catch (e) { show('app-navigation blocked'); }
+});
+</script>`,
+      ),
+    ),
+  );
+
   pages.get('/bridge/pay', (c) => {
     const deal = Number(c.req.query('deal') ?? 0);
     const pactId = Number(c.req.query('pactId') ?? 0);

@@ -1,4 +1,4 @@
-import { hostSetting as host } from '../../platform/host_setting';
+import { hostSetting as host, originSetting } from '../../platform/host_setting';
 
 // The outside hosts are build settings; by default they are the stand-in server's prefixes on this origin.
 
@@ -13,4 +13,9 @@ export const Hosts = {
   cpc: host(env.VITE_CPC_HOST, '/cpc'),
   web: host(env.VITE_WEB_HOST, '/web'),
   mobileWeb: host(env.VITE_MOBILE_WEB_HOST, '/mw'),
+  /**
+   * The origin the web view loads the pages of an own host on the app's origin from (the stand-in's
+   * layout): a page never runs with the app's origin.
+   */
+  webPagesOrigin: originSetting(env.VITE_WEB_PAGES_ORIGIN, 'web-pages-origin'),
 } as const;

@@ -3,8 +3,9 @@ import { print } from '../print';
 
 /** What the app may do with a web view: read its address, run script, walk its history, load. */
 export interface WebController {
-  /** The page's current address; for a page without the app's rights, the address it was given. */
+  /** The page's current address: the one a bridged page reports, else the address it was given. */
   currentUrl(): string | undefined;
+  /** A call of a page function with JSON arguments, or "document.title"; the answer, or nothing. */
   runJavaScript(script: string): Promise<unknown>;
   canGoBack(): boolean;
   goBack(): void;
@@ -14,9 +15,12 @@ export interface WebController {
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface WebViewProps {
-  /** Whether a page at this address runs with the app's rights: it hears the channels and is read. */
-  isTrusted: (url: string) => boolean;
-  /** Objects put into every trusted page, each with a postMessage(text) that reaches its handler. */
+  /**
+   * The address a page with the app's bridge is loaded from, or nothing for a page without it. That
+   * address lies on an origin apart from the app's: the page reaches the app only through the bridge.
+   */
+  bridgedAddress: (url: string) => string | undefined;
+  /** The bridge's channels, each a global object with a postMessage(text) that reaches its handler. */
   javascriptChannels?: Record<string, (message: string) => void>;
   /** Asked for every address the view is about to load. */
   navigationDelegate?: (url: string) => NavigationDecision;
@@ -28,21 +32,26 @@ export interface WebViewProps {
   className?: string;
 }
 
-type FrameWindow = Window & {
-  eval(script: string): unknown;
-  navigation?: EventTarget;
-};
+/** What the page side of the bridge (public/web_bridge.js) posts to the app. */
+type PageMessage =
+  | { kind: 'channel'; name: string; text: string }
+  | { kind: 'page'; url: string }
+  | { kind: 'navigate'; url: string; replace: boolean }
+  | { kind: 'result'; id: number; value: unknown };
 
-interface NavigateEventLike extends Event {
-  destination: { url: string; sameDocument: boolean };
-  navigationType: string;
-  formData: FormData | null;
+interface Shown {
+  url: string;
+  key: number;
+  src: string;
+  /** The exact origin the bridge hears and speaks to; none for a page without the bridge. */
+  bridgeOrigin?: string;
 }
 
-// Trusted pages share the app's origin for the bridge; no page may navigate the app's window.
-const TRUSTED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+// A bridged page keeps its own origin's rights (never the app's); no page may navigate the app's window.
+const BRIDGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
-const WATCH_MS = 15;
+/** A page that never answers a call into it answers nothing. */
+const CALL_TIMEOUT_MS = 3000;
 const FRAME_STYLE = { display: 'block', width: '100%', height: '100%', border: 'none' } as const;
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);
@@ -55,9 +64,39 @@ function resolve(url: string): string | undefined {
   }
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageMessage(data: unknown): PageMessage | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.webBridge !== 1) return undefined;
+  const text = (key: string) => typeof m[key] === 'string';
+  switch (m.kind) {
+    case 'channel':
+      return text('name') && text('text') ? (m as PageMessage) : undefined;
+    case 'page':
+      return text('url') ? (m as PageMessage) : undefined;
+    case 'navigate':
+      return text('url')
+        ? ({ kind: 'navigate', url: m.url, replace: m.replace === true } as PageMessage)
+        : undefined;
+    case 'result':
+      return typeof m.id === 'number' ? (m as PageMessage) : undefined;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The web view: a frame whose history the view keeps itself (each load is a fresh frame, so the
- * browser's own back button never walks the frame), with the app's channels put into trusted pages.
+ * browser's own back button never walks the frame). A page with the bridge runs on an origin of its
+ * own and talks to the app only by messages, each checked against that exact origin and frame.
  */
 export function WebView(props: WebViewProps) {
   const latest = useRef(props);
@@ -65,14 +104,29 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<string[]>([]);
   const index = useRef(-1);
-  const [shown, setShown] = useState<{ url: string; key: number } | undefined>(undefined);
-  // The frame's window stays one object across its navigations: each new document is adopted.
-  const watched = useRef<Document | null>(null);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const showing = useRef<Shown | undefined>(undefined);
+  /** The address the bridged page says it shows. */
+  const reported = useRef<string | undefined>(undefined);
+  const calls = useRef(new Map<number, (value: unknown) => void>());
+  const nextCall = useRef(0);
 
   const current = () => history.current[index.current];
 
   const show = (url: string) => {
-    setShown((prev) => ({ url, key: (prev?.key ?? 0) + 1 }));
+    const bridged = latest.current.bridgedAddress(url);
+    const bridgeOrigin = bridged ? originOf(bridged) : undefined;
+    // The app's own origin is never handed to a frame, whatever the settings say.
+    const apart = bridgeOrigin !== undefined && bridgeOrigin !== window.location.origin;
+    const next: Shown = {
+      url,
+      key: (showing.current?.key ?? 0) + 1,
+      src: apart ? bridged! : url,
+      bridgeOrigin: apart ? bridgeOrigin : undefined,
+    };
+    showing.current = next;
+    reported.current = undefined;
+    setShown(next);
     latest.current.onPageStarted?.(url);
   };
 
@@ -97,19 +151,28 @@ export function WebView(props: WebViewProps) {
     load(url, replace);
   };
 
-  const readableWindow = (): FrameWindow | undefined => {
-    const win = frame.current?.contentWindow as FrameWindow | null | undefined;
-    if (!win) return undefined;
-    try {
-      return win.location.href === 'about:blank' ? undefined : win;
-    } catch {
-      return undefined;
-    }
+  /** Posts to the bridged page, only to its exact origin. */
+  const post = (message: Record<string, unknown>): boolean => {
+    const origin = showing.current?.bridgeOrigin;
+    const win = frame.current?.contentWindow;
+    if (!origin || !win) return false;
+    win.postMessage({ webBridge: 1, ...message }, origin);
+    return true;
   };
 
   const controller = useRef<WebController>({
-    currentUrl: () => readableWindow()?.location.href ?? current(),
-    runJavaScript: async (script) => readableWindow()?.eval(script),
+    currentUrl: () => reported.current ?? current(),
+    runJavaScript: (script) =>
+      new Promise((answer) => {
+        const id = ++nextCall.current;
+        const done = (value: unknown) => {
+          calls.current.delete(id);
+          answer(value);
+        };
+        calls.current.set(id, done);
+        if (!post({ kind: 'run', id, script })) done(undefined);
+        else setTimeout(() => done(undefined), CALL_TIMEOUT_MS);
+      }),
     canGoBack: () => index.current > 0,
     goBack: () => {
       if (index.current <= 0) return;
@@ -119,71 +182,53 @@ export function WebView(props: WebViewProps) {
     loadUrl: (url) => request(url),
   });
 
-  /** Puts the channels into a trusted page and takes over its navigations. */
-  const adopt = (win: FrameWindow) => {
-    const href = win.location.href;
-    // A navigation that went past the watch (a form post) still becomes the current entry.
-    if (href !== current() && isWebAddress(href)) {
-      if (index.current >= 0) history.current[index.current] = href;
-      latest.current.onPageStarted?.(href);
+  const hear = (message: PageMessage) => {
+    switch (message.kind) {
+      case 'channel':
+        latest.current.javascriptChannels?.[message.name]?.(message.text);
+        return;
+      case 'page':
+        // A navigation that went past the app (a form post) still becomes the current entry.
+        if (message.url !== showing.current?.src && isWebAddress(message.url)) {
+          if (index.current >= 0) history.current[index.current] = message.url;
+          latest.current.onPageStarted?.(message.url);
+        }
+        reported.current = message.url;
+        return;
+      case 'navigate':
+        request(message.url, message.replace);
+        return;
+      case 'result':
+        calls.current.get(message.id)?.(message.value);
+        return;
     }
-    if (!latest.current.isTrusted(href)) return;
-    const doc = win.document;
-    for (const name of Object.keys(latest.current.javascriptChannels ?? {})) {
-      const post = (text: unknown) => {
-        if (frame.current?.contentDocument !== doc) return;
-        latest.current.javascriptChannels?.[name]?.(String(text));
-      };
-      Object.defineProperty(win, name, { value: { postMessage: post }, configurable: true });
-    }
-    win.addEventListener('click', (event) => {
-      if (event.defaultPrevented) return;
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || link.hasAttribute('download')) return;
-      event.preventDefault();
-      request(link.href);
-    });
-    win.navigation?.addEventListener('navigate', (event) => {
-      const nav = event as NavigateEventLike;
-      if (nav.destination.sameDocument || nav.formData || !nav.cancelable) return;
-      if (nav.navigationType === 'reload' || nav.navigationType === 'traverse') return;
-      nav.preventDefault();
-      request(nav.destination.url, nav.navigationType === 'replace');
-    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view's own start
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller.current);
-    const timer = setInterval(() => {
-      const win = readableWindow();
-      if (!win || win.document === watched.current) return;
-      watched.current = win.document;
-      adopt(win);
-    }, WATCH_MS);
-    return () => clearInterval(timer);
+    const onMessage = (event: MessageEvent) => {
+      const origin = showing.current?.bridgeOrigin;
+      if (!origin || event.origin !== origin || event.source !== frame.current?.contentWindow) return;
+      const message = pageMessage(event.data);
+      if (message) hear(message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
   }, []);
 
   if (!shown) return null;
-  const trusted = props.isTrusted(shown.url);
   return (
     <iframe
       key={shown.key}
       ref={frame}
       className={props.className}
       style={FRAME_STYLE}
-      src={shown.url}
+      src={shown.src}
       title={props.title || shown.url}
-      sandbox={trusted ? TRUSTED_SANDBOX : FOREIGN_SANDBOX}
+      sandbox={shown.bridgeOrigin ? BRIDGED_SANDBOX : FOREIGN_SANDBOX}
       referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={() => {
-        const win = readableWindow();
-        if (win && win.document !== watched.current) {
-          watched.current = win.document;
-          adopt(win);
-        }
-        latest.current.onPageFinished?.(controller.current.currentUrl() ?? shown.url);
-      }}
+      onLoad={() => latest.current.onPageFinished?.(controller.current.currentUrl() ?? shown.url)}
     />
   );
 }

@@ -19,7 +19,7 @@ import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { UserManager } from '../../../utils/user_manager';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
 import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
-import { isOwnHost, WebViewModel } from '../../session_webview/view_model/web_view_model';
+import { isOwnHost, ownPageAddress, WebViewModel } from '../../session_webview/view_model/web_view_model';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
 import { FollowButtonWidget } from '../widgets/follow_button_widget';
 
@@ -189,7 +189,7 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
               )}
               <WebView
                 title={documentTitle ?? '博文'}
-                isTrusted={isOwnHost}
+                bridgedAddress={ownPageAddress}
                 javascriptChannels={{ jsApi: (text) => onMessageRef.current(text) }}
                 onWebViewCreated={(c) => {
                   controller.current = c;

@@ -24,7 +24,7 @@ import { EventBusHelper } from '../../../utils/event_bus_helper';
 import { ShareCommentConfig } from '../../../utils/share_comment_config';
 import { SystemCallManager } from '../../../utils/system_call_manager';
 import { type WebAutoShareModel, WebMessageModel } from '../model/web_message_model';
-import { isOwnHost, WebViewModel, withoutToken } from '../view_model/web_view_model';
+import { isOwnHost, ownPageAddress, WebViewModel, withoutToken } from '../view_model/web_view_model';
 import styles from './web_view_page.module.css';
 
 export interface WebViewPageProps {
@@ -210,7 +210,7 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
               <WebView
                 className={styles.frame}
                 title={title || '网页'}
-                isTrusted={isOwnHost}
+                bridgedAddress={ownPageAddress}
                 javascriptChannels={{ jsApi: (text) => void onMessage(text) }}
                 navigationDelegate={webNavigationDecision}
                 onWebViewCreated={(controller) => {

@@ -7,6 +7,7 @@ import { NativeBinding } from '../../../../platform/native_binding';
 import type { BuildContext } from '../../../../platform/navigator';
 import type { WebController } from '../../../../platform/web_view/web_view';
 import { Constants } from '../../../config/constants';
+import { Hosts } from '../../../config/hosts';
 import { RouteManage } from '../../../config/route/route_manage';
 import {
   AnimationRouteOption,
@@ -23,7 +24,7 @@ import { DialogManager } from '../../../utils/dialog_manager';
 import { UserManager } from '../../../utils/user_manager';
 import { WebMessageContentModel, WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
-import { isOwnHost, WebViewModel } from './web_view_model';
+import { isOwnHost, ownPageAddress, WebViewModel } from './web_view_model';
 
 const origin = window.location.origin;
 const own = `${origin}/m/sjs/page?id=1`;
@@ -85,6 +86,41 @@ describe('own hosts', () => {
     ['https://example.org/m/sjs/blogDetailH5', false],
     [undefined, false],
   ])('%s is own: %s', (url, expected) => expect(isOwnHost(url)).toBe(expected));
+});
+
+describe('where an own page loads from', () => {
+  const pages = 'http://127.0.0.1:5999';
+  const settings = Hosts as { webPagesOrigin?: string };
+  const kept = settings.webPagesOrigin;
+  afterEach(() => {
+    settings.webPagesOrigin = kept;
+  });
+
+  it.each([
+    [
+      'an own page on the app origin',
+      `${origin}/m/bridge/article?id=1#x`,
+      `${pages}/m/bridge/article?id=1#x`,
+    ],
+    [
+      'an own page on the pages origin',
+      `${pages}/web/mobile/returnUrl.php`,
+      `${pages}/web/mobile/returnUrl.php`,
+    ],
+    ['a page elsewhere on the app origin', `${origin}/elsewhere/page`, undefined],
+    ['a page elsewhere on the pages origin', `${pages}/elsewhere/page`, undefined],
+  ])('%s', (_, address, loaded) => {
+    settings.webPagesOrigin = pages;
+    expect(ownPageAddress(address)).toBe(loaded);
+    expect(isOwnHost(address)).toBe(loaded !== undefined);
+  });
+
+  it('never loads an own page on the app origin when no pages origin is known', () => {
+    settings.webPagesOrigin = undefined;
+    expect(ownPageAddress(`${origin}/m/bridge/article`)).toBeUndefined();
+    settings.webPagesOrigin = origin;
+    expect(ownPageAddress(`${origin}/m/bridge/article`)).toBeUndefined();
+  });
 });
 
 describe('handleUrl', () => {

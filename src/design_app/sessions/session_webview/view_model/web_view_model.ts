@@ -31,9 +31,31 @@ import { MySendEmailViewModel } from '../../session_my/view_model/my_send_email_
 import { WebAutoShareModel, type WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
 
-/** The service's own web hosts (the web host first), as absolute base addresses. */
+/**
+ * The service's own web hosts (the web host first), as absolute base addresses; a host on the app's
+ * origin also counts on the origin its pages load from.
+ */
 export function ownWebHosts(): string[] {
-  return [Hosts.web, Hosts.mobileApi, Hosts.mobileWeb].map((h) => absolute(h) ?? h);
+  const hosts = [Hosts.web, Hosts.mobileApi, Hosts.mobileWeb].map((h) => absolute(h) ?? h);
+  return [...hosts, ...hosts.flatMap((h) => (onPagesOrigin(h) === h ? [] : [onPagesOrigin(h)]))];
+}
+
+/** The address on the pages origin when it lies on the app's origin; else itself. */
+function onPagesOrigin(address: string): string {
+  const pages = Hosts.webPagesOrigin;
+  if (!pages || !address.startsWith(`${window.location.origin}/`)) return address;
+  return `${pages}${address.slice(window.location.origin.length)}`;
+}
+
+/**
+ * Where the web view loads a page of an own host from, with the bridge: never the app's own origin
+ * (a page there would share the app's storage and window). Nothing for any other page, or when no
+ * origin apart from the app's is known.
+ */
+export function ownPageAddress(address: string): string | undefined {
+  if (!isOwnHost(address)) return undefined;
+  const framed = onPagesOrigin(new URL(address, window.location.origin).toString());
+  return new URL(framed).origin === window.location.origin ? undefined : framed;
 }
 
 function absolute(address: string): string | undefined {
