@@ -23,6 +23,8 @@ test('a card opens the home page; the bar shows name and follow past 72; followi
   await designerTab(page).locator('[data-index="0"]').getByRole('button').first().click();
   const home = topPage(page);
   await expect(home.getByTestId('designer-profile')).toBeVisible();
+  // The fee reads as a price per square metre, or as negotiable.
+  await expect(home.getByText('设计收费').locator('..')).toHaveText(/^(￥\d+-\d+\/m²|收费面议)设计收费$/);
   await shot(page, 'designer-home');
   const fans = Number(await home.getByTestId('fans-num').textContent());
   // The header's follow button ends the location row, at the header's right margin of 20.
@@ -135,7 +137,10 @@ test('the guest sheet shares to a platform and copies the link', async ({ page, 
   const shares = await page.evaluate(() =>
     (window as unknown as { __nativeHost: { shares(): unknown[] } }).__nativeHost.shares(),
   );
+  // A link that leaves the app is a full address.
+  const origin = new URL(page.url()).origin;
   expect(shares[0]).toMatchObject({ sharePlatform: 0, url: expect.stringMatching(/from=app$/) });
+  expect((shares[0] as { url: string }).url.startsWith(`${origin}/`)).toBe(true);
   await page.evaluate(() =>
     (
       window as unknown as { __nativeHost: { setShareOutcome(o: string): void } }

@@ -157,13 +157,21 @@ test('anybody shares the question from the bar; its author deletes it from the s
   const q = await questionWithAnswers(page);
   await openDetail(page, q.id);
   await expect(detail(page).getByRole('button', { name: '更多' })).toHaveCount(0);
+  // Links leave the app: full addresses, never paths of the app's own site.
+  const link = `${new URL(page.url()).origin}/web/question/${q.id}.html?from=app`;
+  await detail(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expectToast(page, '已复制到剪切板');
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __nativeHost: { clipboard(): string } }).__nativeHost.clipboard(),
+    ),
+  ).toBe(link);
+  await expect(page.getByRole('button', { name: '复制链接' })).toHaveCount(0);
   await detail(page).getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '微信好友' }).click();
   await expect.poll(async () => (await nativeShares(page)).length).toBe(1);
-  expect((await nativeShares(page))[0]).toMatchObject({
-    sharePlatform: 0,
-    url: expect.stringMatching(/from=app$/),
-  });
+  expect((await nativeShares(page))[0]).toMatchObject({ sharePlatform: 0, url: link });
   await page.goBack();
 
   // The author: a question of the client's own, put in through the stand-in.

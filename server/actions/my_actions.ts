@@ -91,7 +91,7 @@ function menusFor(me: SeenUser | undefined, origin: string): Json[] {
 const filterLists = () =>
   (loadFixture('app', 'getCfg/filter') as { data: { loveStyle: string[]; nowStep: string[] } }).data;
 
-function profileOf(me: SeenUser, origin: string): Json {
+function profileOf(view: WorldView, me: SeenUser): Json {
   return {
     city: me.city,
     facePic: me.facePic,
@@ -103,7 +103,7 @@ function profileOf(me: SeenUser, origin: string): Json {
     qq: me.qq ?? '',
     shen: me.shen,
     uid: me.uid,
-    sjsUrl: me.identity === DESIGNER ? `${origin}${shareUrl('sjs', me.uid)}` : '',
+    sjsUrl: me.identity === DESIGNER ? shareUrl(view, 'sjs', me.uid) : '',
   };
 }
 
@@ -180,8 +180,9 @@ export const myActions: ActionTable = {
   'qvn/userCenterMenus': (request) => ok(menusFor(worldView(request).me(), request.origin ?? '')),
 
   'my/userData': (request) => {
-    const me = worldView(request).me();
-    return me ? ok(profileOf(me, request.origin ?? '')) : NOT_LOGGED_IN;
+    const view = worldView(request);
+    const me = view.me();
+    return me ? ok(profileOf(view, me)) : NOT_LOGGED_IN;
   },
 
   'my/eidtUserData': (request) => {

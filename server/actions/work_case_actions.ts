@@ -49,7 +49,7 @@ export const workCaseActions: ActionTable = {
     return ok({
       comment: c.analysis,
       name: c.title,
-      shareUrl: shareUrl('case', c.id),
+      shareUrl: shareUrl(view, 'case', c.id),
       ...(applyUrl ? { applyUrl } : {}),
       imgUrl: pictureUrlOf(view, c.coverPictureId),
       imgList: c.pictureIds
@@ -142,7 +142,7 @@ function pictureDetail(view: WorldView, p: Picture, colNum: number): Json {
     approveType: 4,
     likeNum: s.likeNum,
     isLike: s.isLike,
-    shareUrl: shareUrl('picture', p.id),
+    shareUrl: shareUrl(view, 'picture', p.id),
     isCol: s.isCollect === 1,
     name: p.name,
     collectionData: atlas

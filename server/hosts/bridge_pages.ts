@@ -68,11 +68,17 @@ ${action('关闭', 'CloseWebVCAction')}
 
   pages.get('/bridge/share', (c) => {
     const query = c.req.query();
-    const view = worldView({ params: query, query, body: undefined, state: clientState(c) });
+    const view = worldView({
+      params: query,
+      query,
+      body: undefined,
+      state: clientState(c),
+      origin: new URL(c.req.url).origin,
+    });
     const blog = view.get(BLOGS, Number(query.id));
     if (!blog) return c.html(shell('文章不存在', '<p>文章不存在</p>'), 404);
     const share = {
-      shareUrl: shareUrl('blog', blog.id),
+      shareUrl: shareUrl(view, 'blog', blog.id),
       shareThumb: pictureUrlOf(view, blog.coverPictureId),
       shareContent: blog.desc,
       shareTitle: blog.title,

@@ -21,7 +21,13 @@ export function designerPages(): Hono {
 
   pages.get('/sjs/blogDetailH5', (c) => {
     const query = c.req.query();
-    const view = worldView({ params: query, query, body: undefined, state: clientState(c) });
+    const view = worldView({
+      params: query,
+      query,
+      body: undefined,
+      state: clientState(c),
+      origin: new URL(c.req.url).origin,
+    });
     const id = Number(query.id);
     const blog = Number.isInteger(id) ? view.get(BLOGS, id) : undefined;
     if (!blog) return c.html(shell('文章不存在', '<p>文章不存在</p>'), 404);
@@ -33,7 +39,7 @@ export function designerPages(): Hono {
       focus: author?.isFollowed ?? 0,
     };
     const share = {
-      shareUrl: shareUrl('blog', blog.id),
+      shareUrl: shareUrl(view, 'blog', blog.id),
       shareThumb: pictureUrlOf(view, blog.coverPictureId),
       shareContent: blog.desc,
       shareTitle: blog.title,

@@ -111,5 +111,5 @@ export function taxonomy(world: World = WORLD): Taxonomy {
 
 /** This request's client, as its logged-in user. */
 export function worldView(request: ActionRequest, world: World = WORLD): WorldView {
-  return viewOf(world, request.state, request.params);
+  return viewOf(world, request.state, request.params, request.origin);
 }

@@ -131,6 +131,8 @@ export class WorldView {
     readonly world: World,
     readonly changes: ClientChanges,
     readonly viewer: number,
+    /** The origin the client reached the stand-in at; "" when unknown. */
+    readonly origin = '',
   ) {}
 
   // ---- rows of any kind
@@ -420,7 +422,12 @@ export class WorldView {
   }
 }
 
-export function viewOf(world: World, state: ClientState, params: Record<string, unknown> = {}): WorldView {
+export function viewOf(
+  world: World,
+  state: ClientState,
+  params: Record<string, unknown> = {},
+  origin = '',
+): WorldView {
   const changes = changesOf(state);
-  return new WorldView(world, changes, sessionUid(changes, params.movrik_token, params.uid));
+  return new WorldView(world, changes, sessionUid(changes, params.movrik_token, params.uid), origin);
 }

@@ -49,8 +49,9 @@ export function pictureUrlOf(view: WorldView, id: number): string {
 const pictureUrls = (view: WorldView, ids: readonly number[]) =>
   ids.map((id) => pictureUrlOf(view, id)).filter((u) => u !== '');
 
-/** The web page of a record, which the app shares. */
-export const shareUrl = (kind: string, id: number) => `${HOSTS.web}/${kind}/${id}.html`;
+/** The web page of a record, which the app shares and copies: a full address, as it leaves the app. */
+export const shareUrl = (view: WorldView, kind: string, id: number) =>
+  `${view.origin}${HOSTS.web}/${kind}/${id}.html`;
 
 const author = (view: WorldView, uid: number): SeenUser | undefined => view.user(uid);
 
@@ -183,7 +184,7 @@ export function feedDesigner(view: WorldView, u: SeenUser): Json {
       .slice(0, 3)
       .map((c) => ({
         caseId: c.id,
-        caseUrl: shareUrl('case', c.id),
+        caseUrl: shareUrl(view, 'case', c.id),
         realPath: pictureUrlOf(view, c.coverPictureId),
       })),
   };
@@ -212,7 +213,7 @@ export function designerInfo(view: WorldView, u: SeenUser): Json {
         caseId: c.id,
         realPath: pictureUrlOf(view, c.coverPictureId),
         name: c.title,
-        caseUrl: shareUrl('case', c.id),
+        caseUrl: shareUrl(view, 'case', c.id),
       })),
     rz: d?.rz ?? 0,
     rzCN: d?.rzCN ?? '',
@@ -321,7 +322,7 @@ export function designerDetail(view: WorldView, u: SeenUser): Json {
     goodlevel: d?.goodlevel ?? 0,
     nick: u.nick,
     goodlevelCN: d?.goodlevelCN ?? '',
-    sjsUrl: shareUrl('designer', u.uid),
+    sjsUrl: shareUrl(view, 'designer', u.uid),
     blogSum: blogs.length,
     avatar: u.facePic,
     fee: d?.fee ?? '收费面议',
@@ -371,7 +372,7 @@ export function workCaseInfo(view: WorldView, c: Case): Json {
     approveType: 3,
     city: c.city,
     isCollect: s.isCollect,
-    shareUrl: shareUrl('case', c.id),
+    shareUrl: shareUrl(view, 'case', c.id),
     name: c.title,
     spaceName: c.house.name,
     phoneNum400: hotline(c.uid).phoneNum400,
@@ -433,8 +434,8 @@ export function libraryPicture(view: WorldView, p: Picture): Json {
     height: p.height,
     nick: u?.nick ?? '',
     facePic: u?.facePic ?? '',
-    shareUrl: shareUrl('picture', p.id),
-    mvKshareUrl: shareUrl('picture', p.id),
+    shareUrl: shareUrl(view, 'picture', p.id),
+    mvKshareUrl: shareUrl(view, 'picture', p.id),
     imgUrl: url,
     imgUrlMovrik: url,
     thumbMovrik: url,
@@ -534,7 +535,7 @@ export function qaDetail(view: WorldView, q: Question): Json {
     nick: u?.nick ?? '',
     facePic: u?.facePic ?? '',
     identity: u?.identity ?? 0,
-    shareUrl: shareUrl('question', q.id),
+    shareUrl: shareUrl(view, 'question', q.id),
     inviteList: {
       list: designers.map((d) => ({
         uid: d.uid,
@@ -659,7 +660,7 @@ export function activityTheme(view: WorldView, t: Theme): Json {
     id: t.id,
     name: t.name,
     content: t.content,
-    detail_description_url: shareUrl('theme', t.id),
+    detail_description_url: shareUrl(view, 'theme', t.id),
     status: t.status,
     banner_pic: pictureUrlOf(view, t.bannerPictureId),
     statusStr: t.statusStr,
