@@ -278,7 +278,8 @@ export function buildCore(world: World): Core {
       styles: f.helpers.arrayElements(tax.homeStyles, { min: 1, max: 3 }),
       priceRange,
       priceUnit: '元/㎡',
-      fee: negotiable ? '收费面议' : `${priceRange}元/㎡`,
+      // The designer page drops the fee's last two characters and writes its own "/m²".
+      fee: negotiable ? '收费面议' : `${priceRange}/㎡`,
       description: pick(T.DESIGNER_INTROS),
       qiandanNum: int(0, 400),
       appraiseNum: int(0, 300),
