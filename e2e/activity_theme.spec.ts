@@ -363,3 +363,34 @@ test('the detail link opens the theme’s description page', async ({ page }) =>
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/web\/theme\/101\.html/);
   await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText('我家的客厅');
 });
+
+for (const [how, content] of [
+  ['empty', ''],
+  ['absent', undefined],
+] as const) {
+  test(`a theme whose description is ${how} shows its page, with the name and the tabs`, async ({
+    page,
+    standIn,
+  }) => {
+    const real = (await (
+      await page.request.post('/m/activity/themeDetail', { multipart: { themeId: '101' } })
+    ).json()) as { data: Record<string, unknown> };
+    const { content: _dropped, ...theme } = real.data;
+    await standIn.rule({
+      path: '/m/activity/themeDetail',
+      action: {
+        kind: 'body',
+        body: { ...real, data: content === undefined ? theme : { ...theme, content } },
+      },
+    });
+    await openTheme(page, 101);
+    await expect(themePage(page).getByTestId('theme-segment')).toBeVisible();
+    await expect(themePage(page).getByText(String(theme.name))).toBeVisible();
+    await expect(
+      themePage(page).getByTestId('theme-tab-0').getByTestId('theme-list-card').first(),
+    ).toBeVisible();
+    await shot(page, `theme-description-${how}`);
+    await page.goBack();
+    await expect(themePage(page)).toHaveCount(0);
+  });
+}

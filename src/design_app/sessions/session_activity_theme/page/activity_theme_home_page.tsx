@@ -93,7 +93,8 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
   const tabChangingByTap = useRef(false);
   const scrolledPastBanner = useRef(false);
   const mounted = useRef(true);
-  const [descriptionHeight, setDescriptionHeight] = useState(0);
+  // Unset until the description has been measured; an empty description measures 0 and still shows.
+  const [descriptionHeight, setDescriptionHeight] = useState<number | undefined>(undefined);
   const [upload, setUpload] = useState<{ uploading: boolean; last?: UploadEvent }>({ uploading: false });
   const uploading = useRef(false);
   uploading.current = upload.uploading;
@@ -141,7 +142,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
         tabs.index = 1;
         segment.current?.animationToOffset(1, true);
         const { bannerHeight } = metricsRef.current;
-        nested.current?.outerScrollToOffset(bannerHeight + 2 * descriptionRef.current);
+        nested.current?.outerScrollToOffset(bannerHeight + 2 * (descriptionRef.current ?? 0));
       } else if (event.type === UploadEventType.endUpload) {
         if (lists.current) unawaited(lists.current.newest.loadDataFromUpload());
         setUpload({ uploading: false, last: event });
@@ -356,7 +357,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
     </div>
   );
 
-  if (themeViewModel.isLoaded && descriptionHeight !== 0) return body();
+  if (themeViewModel.isLoaded && descriptionHeight !== undefined) return body();
 
   return (
     <MVNavigationProvider
