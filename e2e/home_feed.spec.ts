@@ -31,11 +31,16 @@ async function startHome(page: Page): Promise<void> {
   await expect(cells(page, 'recommend').first()).toBeVisible();
 }
 
-/** The feed's shows as the tracker received them. */
+/** The feed cells' shows as the tracker received them (its ads report shows of their own). */
 async function shows(page: Page) {
   return (await channelCalls(page, 'plugins.movrik.com/m_oculo', 'reportEvent'))
     .map((c) => c.args as { event: string; properties: Record<string, unknown> })
-    .filter((a) => a.event === 'appWidgetShow' && a.properties.page_uid === 'HomeListPage#1');
+    .filter(
+      (a) =>
+        a.event === 'appWidgetShow' &&
+        a.properties.page_uid === 'HomeListPage#1' &&
+        a.properties.widget_uid === 'list',
+    );
 }
 
 async function pullDown(page: Page) {
