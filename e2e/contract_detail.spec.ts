@@ -88,6 +88,35 @@ test('rejecting asks first, hides the PDF around the dialogs and closes the page
   ]);
 });
 
+test('a tap outside the reject question or the rejected notice closes it and shows the PDF again', async ({
+  page,
+  standIn,
+}) => {
+  await startAs(page, standIn);
+  await openContract(page, waiting[0]!.contract_code);
+  await expect.poll(async () => (await viewer(page)).drawn, { timeout: 15_000 }).toBe(true);
+  const outside = () =>
+    page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+  await detail(page).getByRole('button', { name: '驳回' }).click();
+  const question = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await expect(question).toContainText('确定要驳回合同吗？');
+  await outside();
+  await expect(question).toHaveCount(0);
+  await expect.poll(async () => (await viewer(page)).open).toBe(true);
+
+  await detail(page).getByRole('button', { name: '驳回' }).click();
+  await question.getByRole('button', { name: '确认驳回' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: '你的合同已经驳回' });
+  await expect(notice).toBeVisible();
+  await outside();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await viewer(page)).drawn, { timeout: 15_000 }).toBe(true);
+  await shot(page, 'contract-rejected-notice-dismissed');
+});
+
 test('an organisation signs at once and the page closes', async ({ page, standIn }) => {
   await startAs(page, standIn, undefined, { rz: 2 });
   await openContract(page, waiting[1]!.contract_code);

@@ -156,7 +156,7 @@ export class DialogManager {
     confirmText: string,
     context: BuildContext,
     title: string,
-    { confirm, content }: { confirm?: () => void; content?: string } = {},
+    { confirm, content, dismiss }: { confirm?: () => void; content?: string; dismiss?: () => void } = {},
   ): void {
     void showPlatformAlert<DialogAction>(context, {
       title,
@@ -165,6 +165,7 @@ export class DialogManager {
       actions: [{ text: confirmText, result: DialogAction.OK }],
     }).then((action) => {
       if (action === DialogAction.OK) confirm?.();
+      else dismiss?.();
     });
   }
 

@@ -86,6 +86,8 @@ export function MyContractDetailPage({
             DialogManager.showConfirmAlertDialog('我知道了', context, '温馨提示', {
               content: '你的合同已经驳回\n请等待签约人员重新发起',
               confirm: () => RouteManage.instance.pop(context),
+              // Closed by a tap outside, the notice leaves the page as it was: the contract shows again.
+              dismiss: () => setShowPdf(true),
             });
           } else setShowPdf(true);
         });
