@@ -51,10 +51,10 @@ async function atRest(page: Page, requests: ReturnType<typeof watchApiRequests>)
   }
 }
 
-/** What strands the user at rest, polled for a moment so that a view on its way can arrive. */
+/** What strands the user at rest, polled for a while: a view still being drawn (a PDF) can arrive. */
 async function strandingAtRest(page: Page): Promise<string | undefined> {
   let found: string | undefined;
-  const until = Date.now() + 2_500;
+  const until = Date.now() + 6_000;
   do {
     found = await strandedBy(page);
     if (!found) return undefined;

@@ -140,15 +140,26 @@ export function watchApiRequests(page: Page): { inFlight(): number; lastChange()
 export function strandedBy(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const live = (e: Element) => !e.closest('[inert]') && e.checkVisibility({ opacityProperty: true });
+    // A placeholder further down a long page waits for its turn, not for an answer.
+    const onScreen = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    // A native view drawn over the page (the PDF) covers its own placeholder spinner.
+    const uncovered = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !top || e.contains(top) || top.contains(e);
+    };
     const waiting = [
       ...document.querySelectorAll('[aria-busy="true"], [data-testid="waiting-cover"], [role="progressbar"]'),
-    ].filter(live);
+    ].filter((e) => live(e) && onScreen(e) && uncovered(e));
     if (waiting.length > 0) return `a waiting view stays (${waiting[0]!.textContent?.trim() || 'spinner'})`;
     const waitingText = /正在加载，请稍后|拼命加载中/;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement;
-      if (parent && waitingText.test(n.textContent ?? '') && live(parent)) {
+      if (parent && waitingText.test(n.textContent ?? '') && live(parent) && onScreen(parent)) {
         return `a waiting text stays ("${n.textContent?.trim()}")`;
       }
     }
