@@ -194,7 +194,8 @@ test.describe('the bridge', () => {
     await openWeb(page, '/m/bridge/links?page=1');
     await frame(page).getByRole('button', { name: '打开网页' }).click();
     await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(2);
-    await expect(bar(page)).toContainText('新页面');
+    // The opener's title "新页面" stands until the document's own replaces it.
+    await expect(bar(page)).toContainText('链接 第9页');
     await webPage(page).getByRole('button', { name: '关闭' }).click();
     await openWeb(page, `/m/bridge/article?id=${BLOG_ID}`);
     await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(2);
@@ -396,7 +397,9 @@ test.describe('the account deletion check', () => {
 
 test('the signed-projects page offers a new contract, which opens without sharing', async ({ page }) => {
   await startWithConsent(page);
-  await openWeb(page, '/m/myProject/list', { params_key_webview_type: 'signProject' });
+  // The document's title "我的签单项目" replaces the opener's, and with it the button comes.
+  await openWeb(page, '/m/myProject/list', { params_key_webview_type: 'signProject', title: '签单' });
+  await expect(bar(page)).toContainText('我的签单项目');
   const create = webPage(page).getByRole('button', { name: '新建合同' });
   await expect(create).toBeVisible();
   await expect(create).toHaveCSS('background-color', 'rgb(223, 48, 49)');

@@ -110,8 +110,8 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
     const raw = await (await ready.promise).runJavaScript('document.title');
     print(`標題--: ${String(raw)}`);
     const documentTitle = typeof raw === 'string' ? raw.replaceAll('"', '') : '';
-    // A title the opener gave stands over the document's own.
-    if (documentTitle && mounted.current && !routeTitle) setTitle(documentTitle);
+    // The document's own title replaces the opener's; a page without the bridge answers none.
+    if (documentTitle && mounted.current) setTitle(documentTitle);
   };
 
   const _backBtnAction = async () => {
