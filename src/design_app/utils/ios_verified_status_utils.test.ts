@@ -46,6 +46,13 @@ describe('IOSVerifiedStatusUtils.updateVerifiedStatus', () => {
     expect(IOSVerifiedStatusUtils.isVerified).toBe(false);
   });
 
+  it.each([true, false])('keeps %s when the connection fails, without an uncaught error', async (before) => {
+    IOSVerifiedStatusUtils.isVerified = before;
+    setHttpClientFactory(() => ({ send: vi.fn().mockRejectedValue(new Error('Connection failed')) }));
+    await expect(IOSVerifiedStatusUtils.updateVerifiedStatus()).resolves.toBeUndefined();
+    expect(IOSVerifiedStatusUtils.isVerified).toBe(before);
+  });
+
   it('asks the China storefront for the app id', async () => {
     vi.spyOn(GetNativeInfoInfoUtil, 'getStaticNativeInfo').mockReturnValue({ appversion: '1' });
     const request = storeAnswers(200, { results: [{ version: '1' }] });

@@ -1,6 +1,6 @@
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
 import { RECEIVE_TIMEOUT_MS } from '../../packages/m_network/network/http_config';
-import { createHttpClient } from '../../platform/http_client';
+import { createHttpClient, type HttpClient } from '../../platform/http_client';
 import { print } from '../../platform/print';
 import { AppSettings } from '../config/app_settings';
 
@@ -27,11 +27,18 @@ export class IOSVerifiedStatusUtils {
   static isVerified = false;
 
   static async updateVerifiedStatus(): Promise<void> {
-    const response = await createHttpClient().send({
-      method: 'GET',
-      url: `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
-      timeoutMs: RECEIVE_TIMEOUT_MS,
-    });
+    let response: Awaited<ReturnType<HttpClient['send']>>;
+    try {
+      response = await createHttpClient().send({
+        method: 'GET',
+        url: `${AppSettings.appStoreLookupHost}/cn/lookup?id=${encodeURIComponent(AppSettings.appStoreId)}`,
+        timeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      // A phone without a connection has crashed in nothing: the check keeps what it knew.
+      print(`App Store check failed: ${String(error)}`);
+      return;
+    }
     if (response.statusCode !== 200) {
       print('error');
       IOSVerifiedStatusUtils.isVerified = false;
