@@ -13,8 +13,8 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { serveStandIn } from '../server/serve';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
+import { serveStandIn } from '../server/serve';
 import { frameWork, type TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
