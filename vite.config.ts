@@ -26,6 +26,12 @@ export function releaseSettingsProblem(
   if (!PEM_PUBLIC_KEY.test(key)) {
     return 'VITE_RSA_PUBLIC_KEY is not a PEM public key: it must run from "-----BEGIN PUBLIC KEY-----" to "-----END PUBLIC KEY-----".';
   }
+  if (env.VITE_WECHAT_APPSECRET?.trim()) {
+    return (
+      'VITE_WECHAT_APPSECRET is set: a release build would hand the WeChat app secret to everyone who ' +
+      'has the app. Leave it unset; the secret belongs on the servers.'
+    );
+  }
   return undefined;
 }
 

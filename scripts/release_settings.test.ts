@@ -24,6 +24,22 @@ describe('releaseSettingsProblem', () => {
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeUndefined();
   });
+
+  it.each<[string, string, string, RegExp | undefined]>([
+    [
+      'a release build with a WeChat app secret',
+      'production',
+      '0123456789abcdef0123456789abcdef',
+      /VITE_WECHAT_APPSECRET is set/,
+    ],
+    ['a release build with a blank WeChat app secret', 'production', ' ', undefined],
+    ['an e2e build with a WeChat app secret', 'e2e', '0123456789abcdef0123456789abcdef', undefined],
+  ])('%s', (_label, mode, secret, problem) => {
+    const env = { VITE_RSA_PUBLIC_KEY: standInPublicKeyPem(), VITE_WECHAT_APPSECRET: secret };
+    const found = releaseSettingsProblem(mode, env);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
+  });
 });
 
 describe('vite build', () => {

@@ -3,7 +3,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 
 export const ThirdAppConstants = {
   WECHAT_APPKEY: env.VITE_WECHAT_APPKEY || 'wx3f8a1c9e5b7d2046',
-  /** Supplied by the build configuration only; never written into the source. */
+  /** Test and development builds only: a release build refuses the setting, since a client keeps no secret. */
   WECHAT_APPSECRET: env.VITE_WECHAT_APPSECRET || '',
   WECHAT_UNIVERSALLINK: env.VITE_WECHAT_UNIVERSALLINK || 'https://m.quilvane.com/app/',
   QQ_APPID: env.VITE_QQ_APPID || '1110486372',
