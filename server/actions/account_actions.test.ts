@@ -246,6 +246,44 @@ describe('account deletion', () => {
     expect(after.errorCode).toBe(40002);
   });
 
+  it.each([
+    ['without a checked code', undefined],
+    ['after a wrong code', '000000'],
+  ])('deletes nothing %s', async (_, wrongCode) => {
+    const c = newClient();
+    const uid = NAMED_ACCOUNTS.bound;
+    const login = await c.post('/m/account/login', {
+      account: await c.cipher(`user${uid}`),
+      password: passwordHashOf(seededPassword(uid)),
+    });
+    c.remember(login.data);
+    if (wrongCode) {
+      await c.post('/m/sms/sendForUnregister', {});
+      const mobile = await c.cipher(phoneOf(uid));
+      const checked = await c.post('/m/account/checkUnRegisterCode', { mobile, smsCode: wrongCode });
+      expect(checked.errorCode).not.toBe(0);
+    }
+    expect((await c.post('/m/account/unregister', { act: 1 })).errorCode).not.toBe(0);
+    expect((await c.post('/m/my/index', {})).errorCode).toBe(0);
+  });
+
+  it('a checked code deletes once', async () => {
+    const c = newClient();
+    const uid = NAMED_ACCOUNTS.bound;
+    const login = await c.post('/m/account/login', {
+      account: await c.cipher(`user${uid}`),
+      password: passwordHashOf(seededPassword(uid)),
+    });
+    c.remember(login.data);
+    await c.post('/m/sms/sendForUnregister', {});
+    const smsCode = c.codeOf('unregister', phoneOf(uid));
+    const mobile = await c.cipher(phoneOf(uid));
+    await c.post('/m/account/checkUnRegisterCode', { mobile, smsCode });
+    const state = c.state();
+    expect((await c.post('/m/account/unregister', { act: 1 })).errorCode).toBe(0);
+    expect([...state.keys()].filter((k) => k.startsWith('verifiedUnregister'))).toEqual([]);
+  });
+
   it('refuses with a reason when a test asks', async () => {
     const c = newClient();
     const login = await c.post('/m/account/login', {
@@ -258,5 +296,31 @@ describe('account deletion', () => {
       errorCode: 1,
       data: { reason: '您有未完成的订单' },
     });
+  });
+});
+
+describe('the logout report', () => {
+  const report = (client: string, args: Record<string, unknown>) =>
+    standIn.request('/gw/cgi/acc/account/logout', {
+      method: 'POST',
+      headers: { 'x-standin-client': client, 'content-type': 'application/json' },
+      body: JSON.stringify({ args: { appName: 'quilvane-app', deviceId: 'd', ...args } }),
+    });
+
+  it.each([
+    ['the uid', (uid: number) => uid, 10007],
+    ['the account id', (uid: number) => WORLD.get(USERS, uid)!.accountId, 10007],
+    ['another user', (uid: number) => uid + 1, 0],
+  ])('naming the token with %s ends that session: the token stops working', async (_, idOf, code) => {
+    const c = newClient();
+    const uid = NAMED_ACCOUNTS.bound;
+    const login = await c.post('/m/account/login', {
+      account: await c.cipher(`user${uid}`),
+      password: passwordHashOf(seededPassword(uid)),
+    });
+    c.remember(login.data);
+    const client = `accounts-${n}`;
+    expect((await report(client, { token: c.session.token, uid: idOf(uid) })).ok).toBe(true);
+    expect((await c.post('/m/my/index', {})).errorCode).toBe(code);
   });
 });

@@ -25,6 +25,8 @@ import { NOT_LOGGED_IN } from './user_actions';
 
 export const NO_ACCOUNT = 40013;
 
+/** The uid's SMS code for the deletion was checked; the deletion takes it. */
+const verifiedUnregister = (uid: number) => `verifiedUnregister:${uid}`;
 const WRONG_CODE = fail(40001, '验证码错误');
 
 function identityOf(value: unknown): Identity | undefined {
@@ -219,6 +221,7 @@ export const accountActions: ActionTable = {
     const mine = new AccountBook(request).get(uid)?.mobile;
     if (phone !== mine || !codeMatches(request.state, 'unregister', phone, request.params.smsCode))
       return WRONG_CODE;
+    request.state.data.set(verifiedUnregister(uid), true);
     return ok({});
   },
 
@@ -243,6 +246,8 @@ export const accountActions: ActionTable = {
     const account = book.get(uid);
     if (!account) return NOT_LOGGED_IN;
     if (Number(request.params.act) === 1) {
+      // Only the owner of the phone deletes: the SMS code must have been checked first.
+      if (!request.state.data.delete(verifiedUnregister(uid))) return fail(40006, '请先验证手机号');
       book.view.remove(ACCOUNTS, uid);
       book.view.remove(USERS, uid);
       logOut(changesOf(request.state), String(request.params.movrik_token));
