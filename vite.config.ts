@@ -54,11 +54,26 @@ export default defineConfig(({ command, mode }) => {
   return config(mode);
 });
 
+/** The UI runtime and how it is compiled: shared with the benchmark's runtime-floor page. */
+export function appRuntime() {
+  return { plugins: [react()] };
+}
+
+export const appBuild = {
+  target: 'es2022',
+  // A chunk's imports are fetched by the browser as it reads them. Preloading them instead
+  // costs a link element per import on the main thread, which at start-up held back the
+  // home feed's first page more than the few round trips on a near network do.
+  modulePreload: false,
+} as const;
+
 function config(mode: string) {
   const startUp = startUpChunks(START_UP_STEPS);
+  const runtime = appRuntime();
   return {
+    ...runtime,
     plugins: [
-      react(),
+      ...runtime.plugins,
       startUp.plugin,
       // The HTTP client comes on its own under the first requests.
       startUpCompileHints((id) => startUp.startsUp(id) || id.includes('/node_modules/axios/')),
@@ -69,11 +84,7 @@ function config(mode: string) {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
-      target: 'es2022',
-      // A chunk's imports are fetched by the browser as it reads them. Preloading them instead
-      // costs a link element per import on the main thread, which at start-up held back the
-      // home feed's first page more than the few round trips on a near network do.
-      modulePreload: false,
+      ...appBuild,
     },
     test: {
       environment: 'jsdom',

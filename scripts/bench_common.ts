@@ -15,7 +15,7 @@ import {
 } from '@playwright/test';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
 import { serveStandIn } from '../server/serve';
-import { frameWork, type TraceEvent } from './bench_measures';
+import { frameWork, median, percentile, type TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
 // The list rule: main-thread work per frame while scrolling, and no long task.
@@ -43,14 +43,19 @@ export function buildIfNeeded(mode: 'production' | 'e2e', name: string): string 
   const inputs = Math.max(newest(resolve('src')), statSync(resolve('index.html')).mtimeMs);
   if (existsSync(built) && statSync(built).mtimeMs >= inputs) return dist;
   console.log(`building the ${mode} bundle…`);
+  viteBuild(`--mode ${mode} --logLevel warn --outDir ${dist} --emptyOutDir`);
+  return dist;
+}
+
+function viteBuild(args: string): void {
   for (let attempt = 1; ; attempt++) {
     try {
-      execSync(`npx vite build --mode ${mode} --logLevel warn --outDir ${dist} --emptyOutDir`, {
+      execSync(`npx vite build ${args}`, {
         stdio: 'pipe',
         // A release build runs here against the stand-in, which holds this key's private half.
         env: { ...process.env, VITE_RSA_PUBLIC_KEY: standInPublicKeyPem() },
       });
-      return dist;
+      return;
     } catch (error) {
       // Another build of the project holds Vite's lock for a few seconds.
       if (attempt >= 10) throw error;
@@ -150,6 +155,52 @@ export function addEmptyPage(dist: string): void {
   writeFileSync(join(dist, EMPTY_PAGE_NAME), EMPTY_PAGE);
 }
 
+const FLOOR_DIR = 'bench_floor';
+
+/**
+ * Builds the runtime-floor page (the app's UI runtime drawing one element, built like the app) into
+ * a build, to be served with it.
+ */
+export function addRuntimeFloorPage(dist: string): void {
+  viteBuild(`--config scripts/bench_floor/vite.config.ts --logLevel warn --outDir ${join(dist, FLOOR_DIR)}`);
+}
+
+/**
+ * A probe, run before the page's scripts, that sets `window[key]` to the time of the frame that
+ * first draws an element matching `selector`.
+ */
+export function drawnProbe(selector: string, key: string): string {
+  return `(() => {
+  const seen = () => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return false;
+    requestAnimationFrame(() => { window[${JSON.stringify(key)}] = performance.now(); });
+    return true;
+  };
+  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+    .observe(document, { childList: true, subtree: true });
+})()`;
+}
+
+/** Opens `url` in `page` (probe added) and waits for the probe's time, in ms from navigation. */
+export async function timeToDrawn(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(drawnProbe(selector, '__drawn'));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, {
+    timeout: 30_000,
+  });
+  return (await page.evaluate('window.__drawn')) as number;
+}
+
+/** The runtime-floor page's element drawn, in a fresh slowed-down page. */
+export async function runtimeFloor(bench: Bench): Promise<number> {
+  const { context, page } = await bench.slowPage();
+  try {
+    return await timeToDrawn(page, `${bench.origin}/${FLOOR_DIR}/`, '[data-floor]');
+  } finally {
+    await context.close();
+  }
+}
+
 /** When the page drew its first content, in ms from navigation. */
 export async function firstContentfulPaint(page: Page): Promise<number> {
   return (await page.evaluate(`new Promise((resolve) => {
@@ -183,12 +234,7 @@ export function runAsScript(url: string, bench: () => Promise<boolean>): void {
   );
 }
 
-export function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
-}
-
-export const median = (values: readonly number[]) => percentile(values, 0.5);
+export { median, percentile } from './bench_measures';
 
 /**
  * One printed figure: the median of the runs with their minimum and maximum, and whether the median

@@ -1,6 +1,7 @@
 // The home feed's benchmark, release build at Pixel 7 size with the CPU slowed four times:
 // - from navigation to the first feed cell drawn (consent stored, no splash ad, no cache), against
-//   the first drawn content of an empty page from the same server;
+//   the runtime floor (the UI runtime drawing one element, built and served like the app), with the
+//   median time of each phase of that start from the marks the app sets;
 // - the recommend feed scrolled through 300 records with pictures: main-thread work per frame from
 //   the trace, the longest task, and the most cell elements the page ever held.
 // Part of `npm run bench`; `npm run bench:home` runs it alone. Not part of the checks.
@@ -9,6 +10,7 @@ import { feedActions } from '../server/actions/feed_actions';
 import { stateOf } from '../server/client_state';
 import {
   addEmptyPage,
+  addRuntimeFloorPage,
   buildIfNeeded,
   emptyPageFirstPaint,
   FRAME_WORK_MEDIAN_TARGET_MS,
@@ -20,31 +22,43 @@ import {
   RUNS,
   report,
   runAsScript,
+  runtimeFloor,
   startBench,
+  timeToDrawn,
   traced,
 } from './bench_common';
-import { frameWork } from './bench_measures';
+import { frameWork, phaseTable } from './bench_measures';
 
-export const FIRST_CELL_RATIO_TARGET = 1.5;
-export const FIRST_CELL_TARGET_MS = 1000;
+export const FIRST_CELL_TARGET_MS = 800;
+export const FIRST_CELL_FLOOR_RATIO_TARGET = 2.5;
 export const CELLS_IN_DOM_TARGET = 39;
 const RECORDS = 300;
+const FIRST_CELL = '[data-home-list] [data-cell]';
 
 // The consent of an earlier start, so that the first start goes straight to the home tab.
 const CONSENT = () => {
   localStorage.setItem('prefs.PrivacyMarkID', JSON.stringify({ t: 'int', v: Math.floor(Date.now() / 1000) }));
 };
 
-// Notes when the first feed cell is in the document and a frame has been drawn with it.
-const CELL_PROBE = `(() => {
-  const seen = () => {
-    if (!document.querySelector('[data-home-list] [data-cell]')) return false;
-    requestAnimationFrame(() => { window.__cellDrawn = performance.now(); });
-    return true;
-  };
-  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
-    .observe(document, { childList: true, subtree: true });
-})()`;
+/** The start's phases, in ms from navigation: the document's arrival and the app's own marks. */
+function startPhases(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const phases: Record<string, number> = {};
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    phases['page received'] = navigation.responseEnd;
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('start:')) phases[mark.name.slice('start:'.length)] = mark.startTime;
+    }
+    return phases;
+  });
+}
+
+function printPhases(runs: readonly Record<string, number>[]): void {
+  console.log(`${'phase of a returning start (median)'.padEnd(45)}${'at'.padStart(8)}${'step'.padStart(8)}`);
+  for (const { phase, at, step } of phaseTable(runs)) {
+    console.log(`  ${phase.padEnd(43)}${at.toFixed(0).padStart(8)}${step.toFixed(0).padStart(8)}`);
+  }
+}
 
 const COUNT_PROBE = `(() => {
   const probe = { maxCells: 0, maxIndex: 0, running: true };
@@ -89,10 +103,13 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
 export async function benchHome(): Promise<boolean> {
   const dist = buildIfNeeded('production', 'bench_home');
   addEmptyPage(dist);
+  addRuntimeFloorPage(dist);
   const feed = await longFeed();
   const bench = await startBench(dist);
   const empty: number[] = [];
+  const floor: number[] = [];
   const firstCell: number[] = [];
+  const phases: Record<string, number>[] = [];
   const ratios: number[] = [];
   const medians: number[] = [];
   const p95s: number[] = [];
@@ -102,19 +119,16 @@ export async function benchHome(): Promise<boolean> {
   try {
     for (let run = 0; run < RUNS; run++) {
       empty.push(await emptyPageFirstPaint(bench));
+      floor.push(await runtimeFloor(bench));
       {
         const { context, page } = await bench.slowPage();
         await page.addInitScript(CONSENT);
         await page.addInitScript(popUpAdShownToday);
-        await page.addInitScript(CELL_PROBE);
-        await page.goto(`${bench.origin}/`, { waitUntil: 'commit' });
-        await page.waitForFunction(() => (window as unknown as { __cellDrawn?: number }).__cellDrawn, null, {
-          timeout: 30_000,
-        });
-        firstCell.push((await page.evaluate('window.__cellDrawn')) as number);
+        firstCell.push(await timeToDrawn(page, `${bench.origin}/`, FIRST_CELL));
+        phases.push({ ...(await startPhases(page)), 'first cell drawn': firstCell[run]! });
         await context.close();
       }
-      ratios.push(firstCell[run]! / empty[run]!);
+      ratios.push(firstCell[run]! / floor[run]!);
       {
         const { context, page } = await bench.slowPage();
         await page.addInitScript(CONSENT);
@@ -146,10 +160,12 @@ export async function benchHome(): Promise<boolean> {
     await bench.close();
   }
   console.log('home feed (release build, Pixel 7, CPU slowed 4x, loopback)');
+  printPhases(phases);
   const results = [
     report('empty page: first drawn content', empty, ' ms'),
+    report('runtime floor: one element drawn', floor, ' ms'),
     report('home: first feed cell drawn', firstCell, ' ms', FIRST_CELL_TARGET_MS),
-    report('first feed cell / empty page', ratios, '', FIRST_CELL_RATIO_TARGET),
+    report('first feed cell / runtime floor', ratios, '', FIRST_CELL_FLOOR_RATIO_TARGET),
     report('recommend feed: records scrolled through', reached, '', undefined, 0),
     report('recommend feed: main-thread work per frame', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
     report('recommend feed: 95th percentile per frame', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScripts, frameWork, type TraceEvent } from './bench_measures';
+import { firstScripts, frameWork, phaseTable, type TraceEvent } from './bench_measures';
 
 describe('firstScripts', () => {
   const html = `<head>
@@ -76,5 +76,29 @@ describe('frameWork', () => {
       perFrame: [],
       longestTaskMs: 0,
     });
+  });
+});
+
+describe('phaseTable', () => {
+  it('orders the phases by their medians and takes each step within a run', () => {
+    const runs = [
+      { entry: 100, shell: 400, cell: 900 },
+      { entry: 120, shell: 380, cell: 700 },
+      { entry: 90, shell: 500, cell: 1000 },
+    ];
+    expect(phaseTable(runs)).toEqual([
+      { phase: 'entry', at: 100, step: 100 },
+      { phase: 'shell', at: 400, step: 300 },
+      { phase: 'cell', at: 900, step: 500 },
+    ]);
+  });
+
+  it('leaves a run out of the steps of a phase it did not reach', () => {
+    const rows = phaseTable([
+      { entry: 100, ads: 300, cell: 600 },
+      { entry: 100, cell: 500 },
+    ]);
+    expect(rows.map((r) => r.phase)).toEqual(['entry', 'ads', 'cell']);
+    expect(rows[2]).toEqual({ phase: 'cell', at: 500, step: 300 });
   });
 });

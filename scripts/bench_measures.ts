@@ -91,3 +91,34 @@ export function frameWork(events: readonly TraceEvent[]): FrameWork {
   const longestTaskMs = tasks.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
   return { perFrame, longestTaskMs };
 }
+
+export interface PhaseRow {
+  phase: string;
+  /** Median time from navigation, in ms. */
+  at: number;
+  /** Median time since the phase before it, in the runs that reached both. */
+  step: number;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
+}
+
+export const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/** The phases of several starts (time from navigation by phase, per run), in the order of their medians. */
+export function phaseTable(runs: readonly Record<string, number>[]): PhaseRow[] {
+  const phases = [...new Set(runs.flatMap((run) => Object.keys(run)))];
+  const at = new Map(phases.map((p) => [p, median(runs.flatMap((run) => (p in run ? [run[p]!] : [])))]));
+  phases.sort((a, b) => at.get(a)! - at.get(b)!);
+  return phases.map((phase, i) => {
+    const before = phases[i - 1];
+    const steps = runs.flatMap((run) => {
+      if (!(phase in run)) return [];
+      if (before === undefined) return [run[phase]!];
+      return before in run ? [run[phase]! - run[before]!] : [];
+    });
+    return { phase, at: at.get(phase)!, step: median(steps) };
+  });
+}

@@ -15,6 +15,7 @@ import {
   report,
   runAsScript,
   startBench,
+  timeToDrawn,
 } from './bench_common';
 import { firstScripts } from './bench_measures';
 
@@ -31,29 +32,10 @@ function firstJsKb(dist: string): number {
   return bytes / 1024;
 }
 
-// Notes when the first dialog is in the document and a frame has been drawn with it.
-const DIALOG_PROBE = `(() => {
-  const seen = () => {
-    if (!document.querySelector('[role="dialog"]')) return false;
-    requestAnimationFrame(() => { window.__dialogDrawn = performance.now(); });
-    return true;
-  };
-  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
-    .observe(document, { childList: true, subtree: true });
-})()`;
-
 /** From navigation to the app's first drawn content and to its consent dialog drawn. */
 async function timeToDialog(page: Page, url: string): Promise<{ fcp: number; dialog: number }> {
-  await page.addInitScript(DIALOG_PROBE);
-  await page.goto(url, { waitUntil: 'commit' });
-  const fcp = await firstContentfulPaint(page);
-  await page.waitForFunction(() => (window as unknown as { __dialogDrawn?: number }).__dialogDrawn, null, {
-    timeout: 30_000,
-  });
-  const dialog = (await page.evaluate(
-    () => (window as unknown as { __dialogDrawn: number }).__dialogDrawn,
-  )) as number;
-  return { fcp, dialog };
+  const dialog = await timeToDrawn(page, url, '[role="dialog"]');
+  return { fcp: await firstContentfulPaint(page), dialog };
 }
 
 export async function benchStartup(): Promise<boolean> {

@@ -15,6 +15,7 @@ import { MediaQuery } from '../platform/media_query';
 import { type BuildContext, OverlayEntry, useBuildContext, useWillPopScope } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { print } from '../platform/print';
+import { markStartPhaseDrawn } from '../platform/start_marks';
 import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
@@ -203,6 +204,7 @@ export function MyHomePage() {
   // Set-up, in order.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the shell is set up.
   useEffect(() => {
+    markStartPhaseDrawn('shell drawn');
     DeviceAttributeUtils.resetStatusBarColor();
     const heartbeat = () => myPageViewModel.heartbeat();
     const heartbeatTimer = setInterval(heartbeat, HEARTBEAT_INTERVAL_MS);

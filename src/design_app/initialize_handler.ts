@@ -4,6 +4,7 @@ import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { print } from '../platform/print';
+import { markStartPhase } from '../platform/start_marks';
 import { SystemChrome } from '../platform/system_chrome';
 import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
@@ -63,14 +64,20 @@ async function storedLogin(): Promise<void> {
 /** The app's own start-up after consent; the launch page waits for it before showing the home page. */
 export class InitializeHandler {
   static async init(context: BuildContext): Promise<void> {
+    markStartPhase('start-up code in');
     await adStep('SplashInit.init', () => SplashInit.init(context, Constants.adKeySplash, splashAdTap));
+    markStartPhase('splash set up');
     await storedLogin();
+    markStartPhase('stored login read');
     ConfigAbnormalPage.configAbnormalPage(context);
     ScreenUtil.getInstance().init(context);
     new DeviceAttributeUtils(context);
     await LocationManager.instance.initLastLocation();
+    markStartPhase('last location read');
     await adStep('AdInit.initAd', () => AdInit.initAd());
+    markStartPhase('ads set up');
     await adStep('AdInfoManager.initAdInfo', () => AdStartUp.initAdInfo());
+    markStartPhase('my-page ads refreshed');
     if (Platform.isAndroid) DeviceAttributeUtils.statusBarStyle = StatusBarStyle.LIGHT;
     new LoginViewModel(context, []).init();
     SystemChrome.setPreferredOrientations(['portraitUp']);

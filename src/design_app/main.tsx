@@ -7,6 +7,7 @@ import { installNativeHost } from '../platform/native_host';
 import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
 import { addPostFrameCallback } from '../platform/scheduler';
+import { markStartPhase } from '../platform/start_marks';
 import { Constants } from './config/constants';
 import { jumpToUrlOpposite } from './config/route/jump_to_url_opposite';
 import { LazyPage } from './config/route/lazy_page';
@@ -82,6 +83,7 @@ function appInitConfig(): AppInitConfig {
 }
 
 async function main(): Promise<void> {
+  markStartPhase('entry script run');
   installNativeHost();
   RouteManage.install(appRouteWiring);
   const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];

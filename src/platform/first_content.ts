@@ -1,4 +1,5 @@
 import { addPostFrameCallback } from './scheduler';
+import { markStartPhaseDrawn } from './start_marks';
 
 // The start-up's first screen is drawn before the work that can wait for it.
 let drawn = false;
@@ -8,6 +9,7 @@ const waiting = new Set<() => void>();
 export function firstContentDrawn(): void {
   if (drawn) return;
   drawn = true;
+  markStartPhaseDrawn('first feed content drawn');
   addPostFrameCallback(() => {
     for (const run of [...waiting]) run();
   });

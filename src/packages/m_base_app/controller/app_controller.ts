@@ -1,6 +1,7 @@
 import { errorString } from '../../../platform/error_text';
 import { unawaited } from '../../../platform/guarded_run';
 import type { BuildContext } from '../../../platform/navigator';
+import { markStartPhase } from '../../../platform/start_marks';
 import { SpUtil } from '../../m_common/util/sp_util';
 import { ProxyAssistant } from '../../mv_proxy_plugin/src/proxy_assistant';
 import { MainMethodChannelManager } from '../channel/channel_manager';
@@ -53,15 +54,19 @@ export class AppController {
   async initAfterAgreePrivatePolicy(context: BuildContext): Promise<void> {
     const sdkInt = await GetNativeInfoInfoUtil.getSdkInt();
     await SpUtil.init(sdkInt);
+    markStartPhase('preferences read');
     this.currentUser = await new UserDataManager().getUserModel(
       this.config.userProvider,
       this.config.userFromJson,
     );
+    markStartPhase('user model read');
     unawaited(SDKInitManager.initAfterAgreePrivateProtocol());
     await delay(1);
     await GetNativeInfoInfoUtil.getNativeInfoInfo();
+    markStartPhase('native info read');
     unawaited(CommonRequestSetup.setup(this.currentUser));
     if (this.config.onInit) await this.config.onInit(context);
+    markStartPhase('start-up handler done');
     setTimeout(() => unawaited(ReportNativeInfo.reportNativeInfo()), DEVICE_REPORT_DELAY_MS);
   }
 

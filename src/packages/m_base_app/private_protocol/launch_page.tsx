@@ -4,6 +4,7 @@ import { unawaited } from '../../../platform/guarded_run';
 import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { addPostFrameCallback } from '../../../platform/scheduler';
+import { markStartPhase } from '../../../platform/start_marks';
 import { AppController } from '../controller/app_controller';
 import { PrivacyPolicyAgreeStateCache } from './privacy_policy_agree_state_cache';
 import { showPrivacyPolicyDialog } from './privacy_policy_dialog';
@@ -41,8 +42,11 @@ async function startLaunch(
   context: BuildContext,
   homeBuilder: LaunchPageProps['homeBuilder'],
 ): Promise<void> {
+  markStartPhase('launch page drawn');
   const key = AppController.instance.config.privatePolicyConfig.markId;
-  if (await PrivacyPolicyAgreeStateCache.isSaved(key)) {
+  const agreed = await PrivacyPolicyAgreeStateCache.isSaved(key);
+  markStartPhase('consent checked');
+  if (agreed) {
     await startAfterAgreement(context, homeBuilder);
     unawaited(checkPolicyUpdate(key));
     return;

@@ -2,6 +2,7 @@ import { AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad
 import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { print } from '../../../../platform/print';
+import { markStartPhase } from '../../../../platform/start_marks';
 import {
   getApplicationDocumentsDirectory,
   LocalFile,
@@ -277,11 +278,14 @@ export class HomeListViewModel extends BaseViewModel {
 
   private async _requestRecommendData(generation: number): Promise<void> {
     try {
-      const [bannerText, menuModel, page] = await Promise.all([
+      const answers = Promise.all([
         this._fetchPersonalRecommendBanner().catch(() => undefined),
         new HomeMenuRequest().requestAdKongKimData().catch(() => undefined),
         new HomeRecommendListRequest(DeviceInfoUtil.instance.firstId, 1).sendRequest(),
       ]);
+      markStartPhase('feed requests sent');
+      const [bannerText, menuModel, page] = await answers;
+      markStartPhase('feed answers read');
       if (!this.isCurrent(generation)) return;
       this._applyFirstPage(generation, page, goodAd(adInfoOf(bannerText)), goodAd(menuModel), true);
     } catch (error) {
