@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
 import { argb } from '../color';
 import { imageCache } from './image_cache';
+import styles from './network_image.module.css';
 
 /** How the picture fills its box; `fitWidth` spans the width and keeps its proportions. */
 export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth';
@@ -21,11 +22,11 @@ export interface NetworkImageProps {
   style?: CSSProperties;
 }
 
-const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
-  cover: 'cover',
-  fill: 'fill',
-  contain: 'contain',
-  fitWidth: 'contain',
+const FIT_CLASS: Record<ImageFit, string> = {
+  cover: styles.layer!,
+  fill: `${styles.layer} ${styles.fill}`,
+  contain: `${styles.layer} ${styles.contain}`,
+  fitWidth: styles.widthPicture!,
 };
 
 /**
@@ -52,15 +53,10 @@ function NetworkImageBox({
 }: NetworkImageProps) {
   const fitWidth = fit === 'fitWidth';
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    flex: 'none',
     width,
     height,
-    overflow: 'hidden',
     borderRadius,
     background: placeholderAsset ? undefined : argb(placeholderColor),
-    ...(fitWidth ? { display: 'flex', alignItems: 'center' } : undefined),
     ...style,
   };
   const keepsBackground = style?.background !== undefined;
@@ -77,14 +73,18 @@ function NetworkImageBox({
     if (placeholder) placeholder.style.display = shown ? 'none' : '';
   };
   return (
-    <span style={box} data-network-image={src ?? ''}>
+    <span
+      className={fitWidth ? `${styles.box} ${styles.fitWidth}` : styles.box}
+      style={box}
+      data-network-image={src ?? ''}
+    >
       {placeholderAsset ? (
         <img
           src={assetUrl(placeholderAsset)}
           alt=""
           draggable={false}
           data-placeholder=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          className={styles.layer}
         />
       ) : null}
       {src ? (
@@ -101,18 +101,8 @@ function NetworkImageBox({
             show(img, true);
           }}
           onError={(e) => show(e.currentTarget, false)}
-          style={
-            fitWidth
-              ? { display: 'block', width: '100%', height: 'auto', visibility: 'hidden' }
-              : {
-                  position: 'absolute',
-                  inset: 0,
-                  width: '100%',
-                  height: '100%',
-                  objectFit: OBJECT_FIT[fit],
-                  visibility: 'hidden',
-                }
-          }
+          className={FIT_CLASS[fit]}
+          style={{ visibility: 'hidden' }}
         />
       ) : null}
     </span>

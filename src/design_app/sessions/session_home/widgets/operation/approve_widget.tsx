@@ -62,7 +62,7 @@ export function ApproveWidget({
       }}
     >
       <OperationLabel
-        icon={state.on ? 'images/home/home_liked.png' : 'images/home/home_unliked.png'}
+        icon={state.on ? 'liked' : 'unliked'}
         count={state.count}
         defaultText={defaultText}
         testId="like-count"

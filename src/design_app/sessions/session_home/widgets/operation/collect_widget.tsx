@@ -72,7 +72,7 @@ export function CollectWidget({
       }}
     >
       <OperationLabel
-        icon={state.on ? 'images/home/home_collected.png' : 'images/home/home_uncollected.png'}
+        icon={state.on ? 'collected' : 'uncollected'}
         count={state.count}
         defaultText={defaultText}
         testId="collect-count"

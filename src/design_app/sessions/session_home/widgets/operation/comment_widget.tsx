@@ -43,12 +43,7 @@ export function CommentWidget({
       aria-label="评论"
       onClick={open}
     >
-      <OperationLabel
-        icon="images/home/home_comment.png"
-        count={commentNum}
-        defaultText={defaultText}
-        testId="comment-count"
-      />
+      <OperationLabel icon="comment" count={commentNum} defaultText={defaultText} testId="comment-count" />
     </button>
   );
 }

@@ -1,9 +1,11 @@
-import { AssetImage } from '../../../../../platform/asset_image';
 import { countText } from './content_kind';
 import styles from './operation.module.css';
 
+/** The bar's icons, drawn by the style sheet: a cell mounts no picture element for them. */
+export type OperationIcon = 'liked' | 'unliked' | 'comment' | 'collected' | 'uncollected';
+
 export interface OperationLabelProps {
-  icon: string;
+  icon: OperationIcon;
   count: number | undefined;
   /** Shown instead of a count of 0. */
   defaultText: string;
@@ -16,9 +18,7 @@ export interface OperationLabelProps {
 export function OperationLabel({ icon, count, defaultText, testId, bottomAligned }: OperationLabelProps) {
   return (
     <span className={bottomAligned ? styles.row : styles.centerRow}>
-      <span className={styles.icon}>
-        <AssetImage name={icon} width={18} height={18} />
-      </span>
+      <span className={`${styles.icon} ${styles[icon]}`} data-icon={icon} />
       <span className={styles.count} data-testid={testId}>
         {countText(count, defaultText)}
       </span>
