@@ -174,6 +174,17 @@ export function MVNestedScrollView({
     refreshCurrent();
     for (const p of cameIntoView) p.moved?.();
   };
+  // Lists attach one by one while a page mounts, between the commit's writes; each read of their
+  // boxes would lay the page out again. One read after the commit's work sees them all.
+  const attachmentRefreshQueued = useRef(false);
+  const queueRefreshAttachment = () => {
+    if (attachmentRefreshQueued.current) return;
+    attachmentRefreshQueued.current = true;
+    queueMicrotask(() => {
+      attachmentRefreshQueued.current = false;
+      latest.current.refreshAttachment();
+    });
+  };
   const latest = useRef({
     refreshAttachment,
     refreshCurrent,
@@ -193,7 +204,7 @@ export function MVNestedScrollView({
     attach(element, moved) {
       const position: InnerPosition = { element, savedOffset: 0, isActived: false, inView: false, moved };
       coordinator.add(position);
-      latest.current.refreshAttachment();
+      queueRefreshAttachment();
       latest.current.scheduleUpdateShadow();
       return position;
     },
@@ -335,7 +346,7 @@ export function MVNestedScrollView({
   const bodyStyle = { minHeight: bodyHeight, '--nested-body-height': `${bodyHeight}px` } as CSSProperties;
 
   useEffect(() => {
-    latest.current.refreshAttachment();
+    queueRefreshAttachment();
   });
 
   return (
