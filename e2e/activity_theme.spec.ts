@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { channelCalls, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { pushUpWithin, touchDrag } from './gestures';
 
 const themePage = (page: Page) => page.locator('[data-route="ActivityThemeHomePage"]');
 const shot = (page: Page, name: string) =>
@@ -31,14 +31,7 @@ async function openThemeFromFeed(page: Page): Promise<number> {
       if (atEnd) break;
     }
     if ((await link.count()) > 0) break;
-    const box = (await feed.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await touchDrag(
-      page,
-      { x, y: box.y + box.height - 80 },
-      { x, y: box.y + 120 },
-      { steps: 24, durationMs: 400 },
-    );
+    await pushUpWithin(page, (await feed.boundingBox())!);
     await page.waitForTimeout(500);
   }
   await link.scrollIntoViewIfNeeded();

@@ -198,3 +198,16 @@ export async function pushUpAtEnd(
   await page.mouse.wheel(0, 5000);
   await touchDrag(page, { x, y: fromY }, { x, y: toY }, options);
 }
+
+/**
+ * A finger from `bottomInset` above the bottom of `box` up to 120 below its top, at its middle: the
+ * push that asks a list resting at its end for its next page.
+ */
+export async function pushUpWithin(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  { bottomInset = 80, ...options }: DragOptions & { bottomInset?: number } = { steps: 24, durationMs: 400 },
+): Promise<void> {
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + box.height - bottomInset }, { x, y: box.y + 120 }, options);
+}

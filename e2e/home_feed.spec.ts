@@ -3,7 +3,7 @@ import { stateOf } from '../server/client_state';
 import { DEMO, USERS, worldView } from '../server/world';
 import { channelCalls, seedStoredLogin, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { pushUpWithin, touchDrag } from './gestures';
 
 const feed = (page: Page, type: 'follow' | 'recommend') => page.locator(`[data-home-list="${type}"]`);
 const cells = (page: Page, type: 'follow' | 'recommend', kind?: string) =>
@@ -114,14 +114,7 @@ test('a pull ends with the count and reports every cell again; the end loads mor
   await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
   await page.waitForTimeout(300);
   await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(
-    page,
-    { x, y: box.y + box.height - 80 },
-    { x, y: box.y + 120 },
-    { steps: 24, durationMs: 400 },
-  );
+  await pushUpWithin(page, (await scroller.boundingBox())!);
   await expect.poll(async () => (await standIn.requests('/m/feeds/index')).length).toBeGreaterThan(2);
   const pages = (await standIn.requests('/m/feeds/index')).map(
     (r) => (r.body as { page?: unknown })?.page ?? r.query.page,
@@ -485,14 +478,7 @@ test('a load-more overtaken by the first page reloaded after an upload adds noth
   await toEnd();
   const firstPageEnd = await lastIndex();
   await standIn.rule({ path: '/m/feeds/mygz', action: { kind: 'delay', ms: 4000 }, times: 1 });
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(
-    page,
-    { x, y: box.y + box.height - 80 },
-    { x, y: box.y + 120 },
-    { steps: 24, durationMs: 400 },
-  );
+  await pushUpWithin(page, (await scroller.boundingBox())!);
   const pages = async () =>
     (await standIn.requests('/m/feeds/mygz')).map((r) => (r.body as { page: string }).page);
   await expect.poll(pages).toEqual(['1', '2']);

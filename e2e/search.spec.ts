@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { pushUpWithin } from './gestures';
 
 const shell = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -131,14 +131,7 @@ async function pushPastEnd(page: Page, tabIndex: number): Promise<void> {
     if (node) node.scrollTop = node.scrollHeight;
   });
   await page.waitForTimeout(300);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(
-    page,
-    { x, y: box.y + box.height - 60 },
-    { x, y: box.y + 120 },
-    { steps: 16, durationMs: 320 },
-  );
+  await pushUpWithin(page, (await list.boundingBox())!, { bottomInset: 60, steps: 16, durationMs: 320 });
 }
 
 for (const [name, tabIndex, path, keyword, open] of [
