@@ -6,6 +6,20 @@ const box = (container: HTMLElement) => container.querySelector('[data-network-i
 const picture = (container: HTMLElement) =>
   container.querySelector('img[src="http://p/1.jpg"]') as HTMLImageElement;
 
+/** The placeholder picture the box draws now, read from the style rules that apply to it. */
+function placeholderShown(container: HTMLElement): string | undefined {
+  const el = box(container);
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (rule instanceof CSSStyleRule && el.matches(rule.selectorText)) {
+        const url = /url\("?([^")]+)"?\)/.exec(rule.cssText)?.[1];
+        if (url) return url;
+      }
+    }
+  }
+  return undefined;
+}
+
 describe('NetworkImage', () => {
   it('holds its size with the placeholder colour until the picture is there, and shows it at once', () => {
     const { container } = render(
@@ -28,9 +42,9 @@ describe('NetworkImage', () => {
         placeholderAsset="images/common/default_portrait.png"
       />,
     );
-    const placeholder = () => container.querySelector('img[src$="default_portrait.svg"]') as HTMLElement;
+    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
     fireEvent.load(picture(container));
-    expect(placeholder().style.display).toBe('none');
+    expect(placeholderShown(container)).toBeUndefined();
     expect(box(container).hasAttribute('data-loaded')).toBe(true);
     rerender(
       <NetworkImage
@@ -42,12 +56,12 @@ describe('NetworkImage', () => {
     );
     const second = container.querySelector('img[src="http://p/2.jpg"]') as HTMLImageElement;
     expect(second.style.visibility).toBe('hidden');
-    expect(placeholder().style.display).toBe('');
+    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
     expect(box(container).hasAttribute('data-loaded')).toBe(false);
     fireEvent.load(second);
     fireEvent.error(second);
     expect(second.style.visibility).toBe('hidden');
-    expect(placeholder().style.display).toBe('');
+    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
   });
 
   it.each([
@@ -60,6 +74,6 @@ describe('NetworkImage', () => {
     const img = container.querySelector('img[src="http://p/1.jpg"]');
     if (img) fireEvent.error(img);
     expect(container.querySelector('[data-loaded]')).toBeNull();
-    expect(container.querySelector('img[src$="default_portrait.svg"]')).not.toBeNull();
+    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
   });
 });

@@ -29,6 +29,27 @@ const FIT_CLASS: Record<ImageFit, string> = {
   fitWidth: styles.widthPicture!,
 };
 
+// One style rule per placeholder picture, drawn as the box's background until the picture is
+// there: the boxes of a list share the rule's one fetched picture and mount no element for it.
+const placeholderClasses = new Map<string, string>();
+let placeholderSheet: CSSStyleSheet | undefined;
+
+function placeholderClass(asset: string): string {
+  let name = placeholderClasses.get(asset);
+  if (name !== undefined) return name;
+  name = `network-placeholder-${placeholderClasses.size}`;
+  placeholderClasses.set(asset, name);
+  if (!placeholderSheet) {
+    const style = document.createElement('style');
+    document.head.append(style);
+    placeholderSheet = style.sheet ?? undefined;
+  }
+  placeholderSheet?.insertRule(
+    `.${name}:not([data-loaded]) { background: url("${assetUrl(asset)}") center / cover no-repeat; }`,
+  );
+  return name;
+}
+
 /**
  * A picture from the network in a box of known size, so the layout never moves when it arrives.
  * It appears at once, without fading; the placeholder stays when it fails.
@@ -69,24 +90,16 @@ function NetworkImageBox({
     else holder.removeAttribute('data-loaded');
     if (!keepsBackground && !placeholderAsset)
       holder.style.background = shown ? '' : (box.background as string);
-    const placeholder = holder.querySelector<HTMLElement>('[data-placeholder]');
-    if (placeholder) placeholder.style.display = shown ? 'none' : '';
   };
+  const boxClass = [
+    styles.box,
+    fitWidth ? styles.fitWidth : '',
+    placeholderAsset ? placeholderClass(placeholderAsset) : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <span
-      className={fitWidth ? `${styles.box} ${styles.fitWidth}` : styles.box}
-      style={box}
-      data-network-image={src ?? ''}
-    >
-      {placeholderAsset ? (
-        <img
-          src={assetUrl(placeholderAsset)}
-          alt=""
-          draggable={false}
-          data-placeholder=""
-          className={styles.layer}
-        />
-      ) : null}
+    <span className={boxClass} style={box} data-network-image={src ?? ''}>
       {src ? (
         <img
           src={src}
