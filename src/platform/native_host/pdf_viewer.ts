@@ -42,7 +42,10 @@ async function draw(open: OpenViewer, bytes: Uint8Array): Promise<void> {
   const pdfjs = await import('pdfjs-dist');
   const { default: workerSrc } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
-  const doc = await pdfjs.getDocument({ data: bytes }).promise;
+  // A contract comes from outside: nothing in it runs. No XFA forms, annotations only as pictures and
+  // no scripting sandbox; fonts are never compiled to code (pdf.js before 5 did so unless told not to).
+  const source = { data: bytes, isEvalSupported: false, enableXfa: false };
+  const doc = await pdfjs.getDocument(source).promise;
   open.pages = doc.numPages;
   for (let n = 1; n <= doc.numPages; n++) {
     if (viewer !== open) return;
@@ -57,7 +60,9 @@ async function draw(open: OpenViewer, bytes: Uint8Array): Promise<void> {
     Object.assign(canvas.style, { display: 'block', width: '100%', marginBottom: '8px', background: '#fff' });
     canvas.dataset.pdfPage = String(n);
     open.layer.append(canvas);
-    await page.render({ canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    // The canvas for pdf.js 5 and later, its context for the earlier ones.
+    const target = { canvas, canvasContext: canvas.getContext('2d')!, viewport };
+    await page.render({ ...target, annotationMode: pdfjs.AnnotationMode.ENABLE }).promise;
   }
   open.drawn = true;
 }
