@@ -15,7 +15,7 @@ import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { pushApi } from './hosts/push_api';
 import { webHostPages, webPages } from './hosts/web_pages';
-import { pageSideOfBridge, type StandInOrigins, withPagesOrigin } from './own_pages';
+import { appPagePolicy, pageSideOfBridge, type StandInOrigins, withPagesOrigin } from './own_pages';
 import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
@@ -57,7 +57,9 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   if (dist && existsSync(dist)) {
     // Read at every request: a rebuild while the server runs must not leave it naming gone chunks.
     const indexPage: Handler = (c) =>
-      c.html(withPagesOrigin(readFileSync(join(dist, 'index.html'), 'utf8'), origins()));
+      c.html(withPagesOrigin(readFileSync(join(dist, 'index.html'), 'utf8'), origins()), 200, {
+        'Content-Security-Policy': appPagePolicy(origins()),
+      });
     app.get('/', indexPage);
     app.get('/index.html', indexPage);
     app.use('/*', serveStatic({ root: dist }));

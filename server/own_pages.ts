@@ -45,3 +45,19 @@ export function pageSideOfBridge(origins: () => StandInOrigins | undefined): Mid
     c.res = new Response(intoHead(html, tag), { status: c.res.status, headers });
   };
 }
+
+/**
+ * The app page's content security policy: scripts from the app's origin only, no plugins, frames
+ * only from the own hosts' origins (here the app's, where the stand-in plays them, and the pages
+ * origin) and https, and no page may frame the app.
+ */
+export function appPagePolicy(origins: StandInOrigins | undefined): string {
+  const frames = ["'self'", ...(origins ? [origins.pages] : []), 'https:'];
+  return [
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `frame-src ${frames.join(' ')}`,
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
