@@ -41,7 +41,7 @@ test('on the main road the focus goes into each new page or dialog and back to i
   // The consent dialog has the focus, on its title.
   await expect.poll(() => focused(page)).toMatch(/ 温馨提示/);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect.poll(() => focused(page)).toMatch(/^home main /);
+  await expect.poll(() => focused(page)).toMatch(/^home heading/);
 
   // A feed picture opens its browser, focused on its title; back gives the picture its focus again.
   await openFeedPicture(page);

@@ -1,4 +1,4 @@
-import { pageTitleOf } from './route_focus';
+import { pageTitleOf, readableText } from './route_focus';
 
 // The app's own name, as the document carries it before any page shows.
 let appTitle: string | undefined;
@@ -8,8 +8,9 @@ export function followPageTitle(layer: HTMLElement): () => void {
   appTitle ??= document.title;
   const base = appTitle;
   const update = () => {
-    const text = pageTitleOf(layer)?.textContent?.trim();
-    const title = text ? (base ? `${text} - ${base}` : text) : base;
+    const heading = pageTitleOf(layer);
+    const text = heading ? readableText(heading) : '';
+    const title = text && text !== base ? (base ? `${text} - ${base}` : text) : base;
     if (document.title !== title) document.title = title;
   };
   update();

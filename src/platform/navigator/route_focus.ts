@@ -24,10 +24,21 @@ export function rememberOpener(route: Route, layer: HTMLElement | null | undefin
 const focusable = (el: Element | null | undefined): el is HTMLElement =>
   el instanceof HTMLElement && el.isConnected && !el.closest(HIDDEN);
 
-/** The title of the page a layer shows: its first level-one heading that the reader can reach. */
+/** What the reader hears of an element's text: its label, its text, or its pictures' names. */
+export function readableText(el: HTMLElement): string {
+  const own = el.getAttribute('aria-label') || (el.textContent ?? '').trim();
+  if (own) return own;
+  return [...el.querySelectorAll('img[alt], [role="img"][aria-label]')]
+    .map((img) => img.getAttribute('alt') || img.getAttribute('aria-label') || '')
+    .join(' ')
+    .trim();
+}
+
+const named = (el: HTMLElement) => readableText(el) !== '';
+
+/** The title of the page a layer shows: its first level-one heading with a text that the reader can reach. */
 export function pageTitleOf(layer: HTMLElement): HTMLElement | undefined {
-  for (const el of layer.querySelectorAll<HTMLElement>(TITLE)) if (focusable(el)) return el;
-  return undefined;
+  return [...layer.querySelectorAll<HTMLElement>(TITLE)].find((el) => focusable(el) && named(el));
 }
 
 function focus(el: HTMLElement): void {
@@ -35,21 +46,26 @@ function focus(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
-/** Where the reader starts in a route: a dialog's or sheet's title (or the dialog), a page's title. */
-function landingOf(layer: HTMLElement, popup: boolean): HTMLElement | undefined {
-  if (popup) {
-    const modal = layer.querySelector<HTMLElement>(MODAL);
-    if (!modal) return undefined;
-    return modal.querySelector<HTMLElement>(HEADING) ?? modal;
+/**
+ * Where the reader starts in a route: a dialog's or sheet's title, a page's title. Until the title
+ * has its text, a dialog itself stands in for it.
+ */
+function landingOf(layer: HTMLElement, popup: boolean): { target?: HTMLElement; final: boolean } {
+  if (!popup) {
+    const title = pageTitleOf(layer);
+    return { target: title, final: title !== undefined };
   }
-  return pageTitleOf(layer);
+  const modal = layer.querySelector<HTMLElement>(MODAL);
+  if (!modal) return { final: false };
+  const heading = [...modal.querySelectorAll<HTMLElement>(HEADING)].find((el) => focusable(el) && named(el));
+  return heading ? { target: heading, final: true } : { target: modal, final: false };
 }
 
 /**
  * Moves the focus into a route that has come on top: back to its opener when the route above it
- * left, else to its title once its content is there. The layer holds the focus meanwhile, so the
- * reader leaves the page below at once. A field the page focuses itself keeps the focus. Returns
- * the end of the wait.
+ * left, else to its title once its content is there. The layer (or the dialog) holds the focus
+ * meanwhile, so the reader leaves the page below at once. A field the page focuses itself keeps
+ * the focus. Returns the end of the wait.
  */
 export function focusRoute(route: Route, layer: HTMLElement, popup: boolean): () => void {
   const opener = openers.get(route);
@@ -58,28 +74,35 @@ export function focusRoute(route: Route, layer: HTMLElement, popup: boolean): ()
     focus(opener);
     return () => {};
   }
-  const inside = () => {
-    const active = document.activeElement;
-    return active !== layer && active !== null && layer.contains(active);
+  let holder: HTMLElement = layer;
+  // Still ours to move: the focus is on the holder, not on something the page or the user chose.
+  const waiting = () => document.activeElement === holder;
+  const active = document.activeElement;
+  if (active && active !== layer && layer.contains(active)) return () => {};
+  const land = (): boolean => {
+    const { target, final } = landingOf(layer, popup);
+    if (target && target !== holder) {
+      focus(target);
+      holder = target;
+    }
+    return final;
   };
-  if (inside()) return () => {};
-  const land = () => {
-    if (inside()) return true;
-    const target = landingOf(layer, popup);
-    if (!target) return false;
-    focus(target);
-    return true;
-  };
-  if (land()) return () => {};
   focus(layer);
+  if (land()) return () => {};
   const observer = new MutationObserver(() => {
-    if (document.activeElement !== layer || land()) stop();
+    if (!waiting() || land()) stop();
   });
   const timer = setTimeout(() => stop(), CONTENT_WAIT_MS);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+  observer.observe(layer, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['role', 'hidden', 'aria-hidden', 'inert'],
+  });
   return stop;
 }

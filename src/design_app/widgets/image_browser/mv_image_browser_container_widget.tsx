@@ -157,6 +157,7 @@ export function MVImageBrowserContainerWidget({
         style={{ left: `${i * 100}%` }}
         data-page-index={i}
         aria-hidden={i !== shown}
+        inert={i !== shown}
       >
         <DragScalePhoto
           onScaleChanged={(scale) => {

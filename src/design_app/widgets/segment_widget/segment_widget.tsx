@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AnimationController } from '../../../platform/animation/animation_controller';
 import { useAnimationValue } from '../../../platform/animation/use_animation_value';
+import { moveAmongTabs, pressOnKeys } from '../../../platform/gestures/key_press';
 import { hasNumItems, messageInsets, type SegmentMessageType, segmentBadge } from './segment_badge';
 import styles from './segment_widget.module.css';
 
@@ -77,7 +78,7 @@ export function SegmentWidget({
   };
 
   return (
-    <div className={styles.bar} style={{ height }}>
+    <div className={styles.bar} style={{ height }} role="tablist" onKeyDown={moveAmongTabs}>
       {titles.map((title, i) => {
         const badge = showBadges ? segmentBadge(badgeNumbers?.[i] ?? 0, messageType) : undefined;
         return (
@@ -87,9 +88,10 @@ export function SegmentWidget({
             className={styles.segment}
             style={{ height }}
             onClick={() => tap(i)}
+            onKeyDown={pressOnKeys}
             role="tab"
             aria-selected={i === current}
-            tabIndex={-1}
+            tabIndex={0}
           >
             <span
               className={i === current ? styles.titleCurrent : styles.title}

@@ -79,7 +79,12 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
       <div className={styles.row}>
         <div className={styles.side}>{left(true)}</div>
         {/* The page's title is its heading, where the reader lands when the page opens. */}
-        <div className={styles.title} role="heading" aria-level={1} tabIndex={-1}>
+        <div
+          className={styles.title}
+          role={title === '' ? undefined : 'heading'}
+          aria-level={title === '' ? undefined : 1}
+          tabIndex={title === '' ? undefined : -1}
+        >
           {typeof title === 'string' ? (
             <span className={styles.titleText} style={param.textStyle}>
               {title}

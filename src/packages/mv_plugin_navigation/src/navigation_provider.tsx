@@ -27,9 +27,10 @@ export function MVNavigationProvider(props: MVNavigationProviderProps) {
       }}
     >
       {barOverBody ? (
+        // The bar comes first, as the reader should meet it; its stacking keeps it drawn over the body.
         <div className={styles.body}>
-          {body}
           <div className={styles.over}>{navigationBar}</div>
+          {body}
         </div>
       ) : (
         <>

@@ -1,4 +1,5 @@
 import { type ReactNode, useReducer } from 'react';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_panels.module.css';
 
@@ -24,7 +25,14 @@ export function DropdownCustomMenu<T>({
     controller?.select(data);
   };
   return (
-    <div className={styles.tap} onClick={tap} role="option" tabIndex={-1}>
+    <div
+      className={styles.tap}
+      onClick={tap}
+      onKeyDown={pressOnKeys}
+      role="option"
+      aria-selected={data === selected}
+      tabIndex={0}
+    >
       {itemBuilder(data, data === selected)}
     </div>
   );

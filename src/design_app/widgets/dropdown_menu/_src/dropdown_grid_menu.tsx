@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import type { DropdownChoicesProps } from './dropdown_list_menu';
 import { useChoiceTap } from './dropdown_list_menu';
 import styles from './dropdown_panels.module.css';
@@ -15,7 +16,13 @@ export function gridSpacing(width: number): { crossAxisSpacing: number; inset: n
 }
 
 /** A grid of three columns of choices, each cell three times as wide as high. */
-export function DropdownGridMenu<T>({ data, selected, itemBuilder, onItemTap }: DropdownChoicesProps<T>) {
+export function DropdownGridMenu<T>({
+  data,
+  selected,
+  itemBuilder,
+  onItemTap,
+  label,
+}: DropdownChoicesProps<T>) {
   const choice = useChoiceTap(selected);
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -33,6 +40,8 @@ export function DropdownGridMenu<T>({ data, selected, itemBuilder, onItemTap }: 
     <div ref={ref} className={styles.gridScroll}>
       <div
         className={styles.grid}
+        role="listbox"
+        aria-label={label}
         style={{
           gridTemplateColumns: `repeat(${columnCount}, 1fr)`,
           columnGap: crossAxisSpacing,
@@ -47,8 +56,10 @@ export function DropdownGridMenu<T>({ data, selected, itemBuilder, onItemTap }: 
             className={styles.tap}
             style={{ aspectRatio }}
             onClick={() => choice.tap(item, onItemTap)}
+            onKeyDown={pressOnKeys}
             role="option"
-            tabIndex={-1}
+            aria-selected={item === choice.selected}
+            tabIndex={0}
           >
             {itemBuilder(item, item === choice.selected)}
           </div>

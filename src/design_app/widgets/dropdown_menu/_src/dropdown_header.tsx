@@ -1,4 +1,5 @@
 import { type ReactNode, useReducer, useRef } from 'react';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_header.module.css';
 import { DropdownEvent } from './dropdown_menu_controller';
@@ -60,8 +61,10 @@ export function DropdownHeader<T>({ titles, itemBuilder, height, onTap }: Dropdo
           key={index}
           className={styles.item}
           onClick={() => tap(index)}
+          onKeyDown={pressOnKeys}
           role="button"
-          tabIndex={-1}
+          tabIndex={0}
+          aria-expanded={index === activeIndex.current}
           data-dropdown-title={index}
         >
           {itemBuilder(keptTitles.current[index] as T, index, index === activeIndex.current)}

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_panels.module.css';
 
@@ -8,6 +9,8 @@ export interface DropdownChoicesProps<T> {
   selected?: T;
   itemBuilder: (choice: T, selected: boolean) => ReactNode;
   onItemTap?: (choice: T) => void;
+  /** What the choices choose, for the screen reader. */
+  label?: string;
 }
 
 /** Marks a tapped choice, tells the page, then picks it on the controller (which closes the panel). */
@@ -23,15 +26,28 @@ export function useChoiceTap<T>(initial: T | undefined) {
 }
 
 /** A list of choices with a divider between rows. */
-export function DropdownListMenu<T>({ data, selected, itemBuilder, onItemTap }: DropdownChoicesProps<T>) {
+export function DropdownListMenu<T>({
+  data,
+  selected,
+  itemBuilder,
+  onItemTap,
+  label,
+}: DropdownChoicesProps<T>) {
   const choice = useChoiceTap(selected);
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="listbox" aria-label={label}>
       {data.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: choices are shown in their given order
         <Fragment key={i}>
           {i > 0 && <div className={styles.divider} />}
-          <div className={styles.tap} onClick={() => choice.tap(item, onItemTap)} role="option" tabIndex={-1}>
+          <div
+            className={styles.tap}
+            onClick={() => choice.tap(item, onItemTap)}
+            onKeyDown={pressOnKeys}
+            role="option"
+            aria-selected={item === choice.selected}
+            tabIndex={0}
+          >
             {itemBuilder(item, item === choice.selected)}
           </div>
         </Fragment>

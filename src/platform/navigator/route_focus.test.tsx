@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, rootNavigator } from './navigator';
+import { PageRoute, PopupRoute } from './route';
+
+function Titled({ title, opener }: { title: string; opener?: string }) {
+  return (
+    <div>
+      <div role="heading" aria-level={1} tabIndex={-1}>
+        {title}
+      </div>
+      {opener ? <button type="button">{opener}</button> : null}
+    </div>
+  );
+}
+
+/** A page whose title comes a moment after the page itself, as a page that loads first. */
+function LateTitle() {
+  const [title, setTitle] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setTitle('晚到的标题'), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Titled title={title} />;
+}
+
+const push = (route: PageRoute | PopupRoute) =>
+  act(() => {
+    void rootNavigator().push(route);
+  });
+const page = (name: string, build: () => React.ReactNode) =>
+  new PageRoute({ builder: build, settings: { name } });
+const active = () => document.activeElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.title = 'Quilvane';
+  render(<Navigator home={() => <Titled title="首页" opener="打开" />} homeName="home" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('focus through the page stack', () => {
+  it('a pushed page takes the focus on its title; popping gives it back to the opener', async () => {
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    push(page('next', () => <Titled title="详情" />));
+    expect(active()).toBe(screen.getByRole('heading', { name: '详情' }));
+    expect(document.querySelector('[data-route="next"]')?.getAttribute('role')).toBe('main');
+    act(() => rootNavigator().pop());
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(active()).toBe(opener);
+  });
+
+  it('a title that comes late takes the focus when it comes; the layer holds it meanwhile', async () => {
+    push(page('late', () => <LateTitle />));
+    const layer = document.querySelector('[data-route="late"]');
+    expect(active()).toBe(layer);
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(active()).toBe(screen.getByRole('heading', { name: '晚到的标题' }));
+  });
+
+  it('a field the page focuses itself keeps the focus', () => {
+    push(page('form', () => <input aria-label="评论内容" autoFocus />));
+    expect(active()).toBe(screen.getByRole('textbox', { name: '评论内容' }));
+  });
+
+  it('a plain sheet is a modal dialog and takes the focus; a dialog of its own is not wrapped', async () => {
+    push(new PopupRoute({ builder: () => <p>分享到</p>, barrierLabel: '分享', transition: 'bottomSheet' }));
+    // The sheet learns it has no dialog of its own once drawn; the focus follows it there.
+    await act(async () => {});
+    const sheet = screen.getByRole('dialog', { name: '分享' });
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(active()).toBe(sheet);
+    push(
+      new PopupRoute({
+        builder: () => (
+          <div role="dialog" aria-modal="true" aria-label="温馨提示">
+            <h2>温馨提示</h2>
+          </div>
+        ),
+      }),
+    );
+    expect(screen.getAllByRole('dialog', { name: '温馨提示' })).toHaveLength(1);
+    expect(active()).toBe(screen.getByRole('heading', { name: '温馨提示' }));
+  });
+
+  it('the document is titled by the page on top, and by the app alone without a title', async () => {
+    expect(document.title).toBe('首页 - Quilvane');
+    push(page('next', () => <Titled title="详情" />));
+    expect(document.title).toBe('详情 - Quilvane');
+    push(page('bare', () => <p>无标题</p>));
+    expect(document.title).toBe('Quilvane');
+    act(() => rootNavigator().pop());
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(document.title).toBe('详情 - Quilvane');
+  });
+});
