@@ -71,7 +71,7 @@ test('a search banner whose picture does not come leaves the banner empty and re
   const picture = new URL(real.result[0]!.folder[0]!.material[0]!.resource_url, 'http://x').pathname;
   await standIn.rule({ path: picture, action: { kind: 'drop' } });
   await startShell(page);
-  await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+  await page.getByRole('button', { name: '搜索 新中式' }).first().click();
   await expect.poll(async () => (await standIn.requests(picture)).length).toBeGreaterThan(0);
   await page.waitForTimeout(800);
   await expect(page.getByRole('button', { name: '搜索广告' })).toHaveCount(0);

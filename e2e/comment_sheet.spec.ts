@@ -186,8 +186,8 @@ test('four replies fold to three behind "展开全部4条回复"; a like counts'
   await expect(folded.locator('[data-reply]')).toHaveCount(3);
   await folded.getByRole('button', { name: '展开全部4条回复' }).click();
   await expect(folded.locator('[data-reply]')).toHaveCount(4);
-  await folded.getByRole('button', { name: '点赞' }).click();
-  await expect(folded.getByRole('button', { name: '取消点赞' })).toContainText('1');
+  await folded.getByRole('button', { name: /^点赞/, pressed: false }).click();
+  await expect(folded.getByRole('button', { name: '点赞 1', pressed: true })).toContainText('1');
   const [like] = (await standIn.requests('/m/qvn/approve')).map((r) => r.body as Record<string, string>);
   expect(like).toMatchObject({ act: '1', approveType: '1', id: String(top.data!.comid) });
 });

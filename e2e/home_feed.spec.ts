@@ -229,22 +229,26 @@ test('a sideways swipe over the feed at its top turns to the other feed and back
 
 test('a like keeps across a reload', async ({ page, standIn }) => {
   await startLoggedIn(page, standIn, DEMO.owner);
-  const like = cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '点赞' });
+  const like = cells(page, 'recommend', 'newPicture')
+    .first()
+    .getByRole('button', { name: /^点赞/, pressed: false });
   const count = Number((await like.textContent())?.replace(/\D/g, '') || '0');
   await like.click();
   await expect(
-    cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '取消点赞' }),
+    cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: /^点赞/, pressed: true }),
   ).toBeVisible();
   await page.reload();
   await expect(
-    cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: '取消点赞' }),
+    cells(page, 'recommend', 'newPicture')
+      .first()
+      .getByRole('button', { name: `点赞 ${count + 1}`, pressed: true }),
   ).toHaveText(String(count + 1));
 });
 
 // The card's row is unmounted while it is off the screen; the answer still belongs to its record.
-for (const [mark, path, on, off] of [
-  ['like', '/m/qvn/approve', '取消点赞', '点赞'],
-  ['collect', '/m/pretty/collect', '取消收藏', '收藏'],
+for (const [mark, path, action] of [
+  ['like', '/m/qvn/approve', '点赞'],
+  ['collect', '/m/pretty/collect', '收藏'],
 ] as const) {
   test(`a ${mark} answered while its card is off the screen shows when the card comes back`, async ({
     page,
@@ -253,7 +257,7 @@ for (const [mark, path, on, off] of [
     await startLoggedIn(page, standIn, DEMO.owner);
     const card = cells(page, 'recommend', 'newPicture').first();
     const index = await card.getAttribute('data-index');
-    const button = card.getByRole('button', { name: off, exact: true });
+    const button = card.getByRole('button', { name: new RegExp(`^${action}`), pressed: false });
     const count = Number((await button.textContent())?.replace(/\D/g, '') || '0');
     await standIn.rule({ path, action: { kind: 'delay', ms: 1500 }, times: 1 });
     await button.click();
@@ -263,7 +267,7 @@ for (const [mark, path, on, off] of [
     await expect(row).toHaveCount(0);
     await page.waitForTimeout(2000);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    const back = row.getByRole('button', { name: on, exact: true });
+    const back = row.getByRole('button', { name: `${action} ${count + 1}`, pressed: true });
     await expect(back).toHaveText(String(count + 1));
     await back.scrollIntoViewIfNeeded();
     await shot(page, `${mark}-back-on-screen.png`);
@@ -289,7 +293,7 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
   [
     'a picture post',
     'newPicture',
-    (c) => c.getByRole('button', { name: '图片1' }).click(),
+    (c) => c.locator('[class*="pagerPage"]').first().click(),
     // The post's own page, with its comment bar.
     /主动我们才有故事哦~/,
   ],
@@ -308,7 +312,7 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
   [
     'an old picture',
     'picture',
-    (c) => c.getByRole('button', { name: '图片1' }).click(),
+    (c) => c.locator('[class*="pagerPage"]').first().click(),
     /DesignerWorkCaseBrowserPage[\s\S]*index: 0/,
   ],
   [
@@ -323,8 +327,8 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
 
 test.describe('a person opens their home page', () => {
   const PEOPLE: [string, string, string][] = [
-    ['a designer card', 'designer', '[class*="designerCard"]'],
-    ['an author line', 'cases', '[class*="userHeader"]'],
+    ['a designer card', 'designer', '[class*="designerCard"] [role="button"]'],
+    ['an author line', 'cases', '[class*="userHeader"] [role="button"]'],
   ];
   for (const [name, kind, selector] of PEOPLE) {
     test(name, async ({ page, standIn }) => {
@@ -354,7 +358,7 @@ for (const [name, kind, open, shows] of OPENS) {
 
 test('the search box opens the search from the home tab', async ({ page }) => {
   await startHome(page);
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByRole('button', { name: '搜索 新中式' }).click();
   // From the home tab the results open on the cases.
   const search = page.locator('[data-route="SearchPage"]');
   await search.getByRole('searchbox', { name: '搜索' }).fill('客厅');
@@ -520,7 +524,7 @@ for (const { when, scrolled } of [
     await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
     await expect(cells(page, 'follow', 'uploadProgress')).toBeInViewport();
     await expect(feed(page, 'follow').getByText(/稍安勿躁，我正在努力上传/)).toBeVisible();
-    await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeInViewport();
+    await expect(page.getByRole('button', { name: '搜索 新中式' })).toBeInViewport();
     await shot(page, `upload${scrolled ? '-after-scroll' : ''}.png`);
   });
 }

@@ -437,8 +437,8 @@ test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a 
     .getByRole('button', { name: /评论和@/ })
     .click();
   const cell = comments(page).locator('[data-unread]').first();
-  await cell.getByRole('button', { name: '点赞', exact: true }).click();
-  await expect(cell.getByRole('button', { name: '取消点赞' })).toBeVisible();
+  await cell.getByRole('button', { name: /^点赞/, pressed: false }).click();
+  await expect(cell.getByRole('button', { name: /^点赞/, pressed: true })).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/m/qvn/approve')).length).toBe(1);
   expect((await standIn.requests('/m/qvn/approve'))[0]?.body).toMatchObject({ act: '1', approveType: '1' });
 });

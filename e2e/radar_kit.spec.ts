@@ -246,7 +246,7 @@ test('the view checker describes the element under its ring; the close picture r
   await expect(info).toContainText('移动屏幕中心焦点聚焦控件，查看控件信息');
   const ring = (await page.getByRole('button', { name: '控件检查焦点' }).boundingBox())!;
   // The search box at the top, which nothing of the start-up covers.
-  const search = (await page.getByRole('button', { name: '搜索', exact: true }).boundingBox())!;
+  const search = (await page.getByRole('button', { name: '搜索 新中式' }).boundingBox())!;
   await dragTo(
     page,
     { x: ring.x + 20, y: ring.y + 20 },

@@ -11,7 +11,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 
 async function openFromHome(page: Page): Promise<void> {
   await startWithConsent(page);
-  await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+  await page.getByRole('button', { name: '搜索 新中式' }).first().click();
   await expect(search(page).getByText('热搜', { exact: true })).toBeVisible();
 }
 
@@ -65,7 +65,7 @@ test('from the home tab: banner, hot keywords, a search, each tab and history', 
 
   await search(page).getByRole('button', { name: '取消' }).click();
   await expect(search(page)).toHaveCount(0);
-  await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+  await page.getByRole('button', { name: '搜索 新中式' }).first().click();
   const history = search(page).getByRole('region', { name: '搜索历史' });
   await expect(history.getByRole('button', { name: words[1], exact: true })).toBeVisible();
   await expect(history.locator('button', { hasText: words[0] })).toBeVisible();

@@ -371,7 +371,7 @@ test('a picture hit of the search opens the search browser at its index; it swip
   standIn,
 }) => {
   await startWithConsent(page);
-  await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+  await page.getByRole('button', { name: '搜索 新中式' }).first().click();
   const search = page.locator('[data-page="SearchPage"]');
   const hot = (await (await page.request.post('/m/AdFlash/GetSearchHotKeywords')).json()) as {
     data: string[];

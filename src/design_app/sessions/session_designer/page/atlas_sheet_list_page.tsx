@@ -88,6 +88,7 @@ export function AtlasSheetListPage({ imageId }: { imageId?: number }) {
                     type="button"
                     className={styles.row}
                     data-atlas={atlas?.id ?? 0}
+                    aria-label={atlas?.name || '未命名图集'}
                     onClick={() => tapRow(i, atlas)}
                   >
                     <NetworkImage

@@ -167,6 +167,8 @@ export function DesignerWorkCaseAnalysisPage({ caseId }: { caseId?: unknown }) {
                 type="button"
                 className={styles.picture}
                 data-testid="analysis-picture"
+                // Named by its caption; one without by its case and place.
+                aria-label={picture?.comment || `${record?.name || '案例'} 第${k + 1}张`}
                 onClick={() =>
                   RouteManage.instance.push(
                     context,

@@ -4,6 +4,7 @@ import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
 import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { Constants } from '../../../config/constants';
@@ -72,11 +73,8 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
     <div className={styles.header} data-testid="designer-profile">
       <div
         className={styles.top}
-        role="button"
-        tabIndex={0}
-        aria-label="关于TA"
+        // The whole header takes taps; for the reader the name is the control, beside the follow button.
         onClick={openAbout}
-        onKeyDown={(e) => e.key === 'Enter' && openAbout()}
       >
         <div className={styles.avatar}>
           <HeadPortraitWidget avatar={info.avatar ?? ''} size={60} />
@@ -88,7 +86,14 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
         </div>
         <div className={styles.names}>
           <div className={styles.nameRow}>
-            <span className={styles.name} style={{ maxWidth: width - 140 }}>
+            <span
+              className={styles.name}
+              style={{ maxWidth: width - 140 }}
+              role="button"
+              tabIndex={0}
+              aria-label={`${info.nick ?? ''} 关于TA`.trim()}
+              onKeyDown={pressOnKeys}
+            >
               {info.nick ?? ''}
             </span>
             {(info.goodlevel ?? 0) >= 1 && (

@@ -263,9 +263,13 @@ function LocationMenu({
           )}
         </div>
         <div style={titleStyle}>热门城市</div>
-        <FilterGrid aspect={3.5}>{cells(viewModel.menuData?.[0] ?? [])}</FilterGrid>
+        <FilterGrid aspect={3.5} label="热门城市">
+          {cells(viewModel.menuData?.[0] ?? [])}
+        </FilterGrid>
         <div style={titleStyle}>全部省市</div>
-        <FilterGrid aspect={3.5}>{cells(viewModel.provinceNames ?? [])}</FilterGrid>
+        <FilterGrid aspect={3.5} label="全部省市">
+          {cells(viewModel.provinceNames ?? [])}
+        </FilterGrid>
         <div style={{ height: 80 }} />
       </div>
       <button type="button" style={allCitiesBar} onClick={openCityList}>

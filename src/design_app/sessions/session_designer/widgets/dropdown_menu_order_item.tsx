@@ -26,6 +26,7 @@ function OrderMenu({
   const orders = viewModel.menuData?.[2] ?? [];
   return (
     <DropdownListMenu
+      label="排序"
       data={orders}
       selected={orders.find((o) => o.id === viewModel.selectedOrder?.id)}
       itemBuilder={(order, selected) => {

@@ -26,6 +26,7 @@ function SpaceMenu({
   const spaces = viewModel.menuData?.[1] ?? [];
   return (
     <DropdownGridMenu
+      label="空间"
       data={spaces}
       selected={viewModel.selectedSpace}
       itemBuilder={(text, selected) => {

@@ -25,9 +25,20 @@ export function FilterGridCell({ text, selected }: { text: string; selected: boo
 }
 
 /** Three columns, 20 between rows, each cell `aspect` times as wide as high. */
-export function FilterGrid({ aspect, children }: { aspect: number; children: ReactNode[] }) {
+export function FilterGrid({
+  aspect,
+  label,
+  children,
+}: {
+  aspect: number;
+  /** The title over the choices. */
+  label: string;
+  children: ReactNode[];
+}) {
   return (
     <div
+      role="listbox"
+      aria-label={label}
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(3, 1fr)',

@@ -69,8 +69,14 @@ export function WorkCaseBrowserPages({
     <div className={styles.viewport} ref={emblaRef} data-testid="browser-pages">
       <div className={styles.track}>
         {ids.map((id, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index; pictures may repeat
-          <div key={i} className={styles.page} data-page-index={i} aria-hidden={i !== selectedIndex}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index; pictures may repeat
+            key={i}
+            className={styles.page}
+            data-page-index={i}
+            aria-hidden={i !== selectedIndex}
+            inert={i !== selectedIndex}
+          >
             {Math.abs(i - selectedIndex) <= KEPT_PANELS ? (
               <WorkCaseImageDetailWidget
                 imageId={id}

@@ -76,6 +76,8 @@ export function HomeCommentInputPage({ inputText, placeHolderText }: HomeComment
             type="button"
             className={styles.send}
             style={{ color: argb(text !== '' ? 0xffc5a364 : 0xffe3e3e3) }}
+            // Grey while there is nothing to send.
+            aria-disabled={text === ''}
             onClick={_sendAction}
           >
             发送

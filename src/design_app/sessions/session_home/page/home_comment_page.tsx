@@ -304,6 +304,8 @@ export function HomeCommentPage(props: HomeCommentPageProps) {
           type="button"
           className={styles.send}
           style={{ color: argb(pending ? 0xffc5a364 : 0xffe3e3e3) }}
+          // Grey while there is nothing to send.
+          aria-disabled={!pending}
           onClick={_sendCommentAction}
         >
           发送

@@ -7,6 +7,7 @@ import { useBuildContext, useRoute } from '../../../../platform/navigator';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
 import { TabController } from '../../../../platform/tabs/tab_controller';
+import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { MyPageInEvent } from '../../../event/my_page_in_event';
@@ -187,10 +188,11 @@ function MyHomePageState() {
 
   const _headerSliverBuilder = (): ReactNode[] => [
     <div key="top" className={styles.topRow} style={{ height: TOOLBAR_HEIGHT }}>
-      <span className={styles.logo}>
-        <AssetImage name="images/home/home_logo.png" width={59} height={20} />
+      {/* The tab has no bar: the logo, the app's name, titles it. */}
+      <span className={styles.logo} role="heading" aria-level={1}>
+        <AssetImage name="images/home/home_logo.png" width={59} height={20} alt={Constants.appName} />
       </span>
-      <button type="button" className={styles.searchBox} onClick={openSearch} aria-label="搜索">
+      <button type="button" className={styles.searchBox} onClick={openSearch} aria-label="搜索 新中式">
         <AssetImage name="images/home/home_search.png" width={16} height={16} color={0x7fffffff} />
         <span className={styles.searchHint}>新中式</span>
       </button>

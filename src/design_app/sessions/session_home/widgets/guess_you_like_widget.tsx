@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
@@ -79,11 +80,8 @@ export function GuessYouLikeWidget({
     <div className={styles.guessOuter}>
       <div
         className={styles.guessCard}
-        role="button"
-        tabIndex={0}
-        aria-label={model.nick || '设计师'}
+        // The whole card takes taps; for the reader the name is the control, beside the follow button.
         onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
       >
         <div className={styles.guessUser}>
           <span className={styles.guessAvatar}>
@@ -93,7 +91,15 @@ export function GuessYouLikeWidget({
             </span>
           </span>
           <span className={styles.guessTexts}>
-            <span className={styles.guessNick}>{model.nick ?? ''}</span>
+            <span
+              className={styles.guessNick}
+              role="button"
+              tabIndex={0}
+              aria-label={model.nick || '设计师'}
+              onKeyDown={pressOnKeys}
+            >
+              {model.nick ?? ''}
+            </span>
             <span className={styles.guessDesc}>{model.description ?? ''}</span>
           </span>
           <FollowButtonWidget

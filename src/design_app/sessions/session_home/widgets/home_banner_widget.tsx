@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { AdInfoModel, SplashInfoFolder } from '../../../../packages/movrik_ad_manager/ad_info_model';
 import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
 import { AssetImage } from '../../../../platform/asset_image';
@@ -76,7 +76,9 @@ export function HomeBannerWidget({
   const placements = placementsOf(model.adInfoModel);
   const count = bannerPageCount(model.adInfoModel);
   const loop = count > 1;
-  const playing = count > 1 && viewStatus !== ViewStatus.viewDidDisappear;
+  // The screen reader's or keyboard's focus on a page holds the turning, so the page read stays.
+  const [held, setHeld] = useState(false);
+  const playing = count > 1 && viewStatus !== ViewStatus.viewDidDisappear && !held;
   // Embla's duration is in its own units; about 1.2 s for one turn.
   const [emblaRef, embla] = useIdleCarousel({ loop, duration: 60 }, count);
   const current = useCarouselPage(embla);
@@ -154,6 +156,10 @@ export function HomeBannerWidget({
       style={{ height }}
       data-testid="home-banner"
       data-playing={playing || undefined}
+      onFocus={() => setHeld(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) setHeld(false);
+      }}
     >
       <div style={{ position: 'absolute', inset: 0, background: argb(topBackColors) }} />
       <div

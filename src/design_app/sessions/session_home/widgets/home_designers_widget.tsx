@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -168,11 +169,8 @@ export function DesignerWidget({
     <div
       className={styles.designerCard}
       style={{ width }}
-      role="button"
-      tabIndex={0}
-      aria-label={model.nick || '设计师'}
+      // The whole card takes taps; for the reader its name is the control, beside the follow button.
       onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <span className={styles.designerHead}>
         <NetworkImage
@@ -186,7 +184,15 @@ export function DesignerWidget({
           {badge ? <AssetImage name={badge} width={14} height={14} /> : null}
         </span>
       </span>
-      <span className={styles.designerNick}>{model.nick ?? ''}</span>
+      <span
+        className={styles.designerNick}
+        role="button"
+        tabIndex={0}
+        aria-label={model.nick || '设计师'}
+        onKeyDown={pressOnKeys}
+      >
+        {model.nick ?? ''}
+      </span>
       <span className={styles.designerDesc}>{model.description ?? ''}</span>
       <FollowButtonWidget
         btnW={width * 0.6}

@@ -91,6 +91,7 @@ export function HomeMeiTuWidget({
             height={model.imgHeight}
             radius={6}
             onTap={_jumpToDetail}
+            caption={title}
           />
         )}
       </div>
@@ -156,7 +157,7 @@ export function HomeOldMeiTuWidget({ model, type, index }: HomeOldMeiTuWidgetPro
         isFollow={on(model.isConcern)}
         identity={model.ident ?? 1}
       />
-      <PictureBannerWidget images={model.images} radius={6} onTap={_jumpToDetail} />
+      <PictureBannerWidget images={model.images} radius={6} onTap={_jumpToDetail} caption={model.title} />
       <OperationWidget
         approveType={4}
         {...operationPropsOf(model)}

@@ -8,7 +8,7 @@ import styles from './home_cells.module.css';
 import { ApproveWidget } from './operation/approve_widget';
 import { CollectWidget, type CollectWidgetState } from './operation/collect_widget';
 import { CommentWidget } from './operation/comment_widget';
-import { countText, reportKindEvent } from './operation/content_kind';
+import { countLabel, countText, reportKindEvent } from './operation/content_kind';
 
 /** The comment sheet's type for a content kind. */
 export function commentTypeOf(approveType: number): number {
@@ -160,7 +160,7 @@ export function ApproveStatelessWidget({
       type="button"
       className={styles.plainButton}
       style={{ justifyContent: totalAlignment, padding: totalEdget }}
-      aria-label={liked ? '取消点赞' : '点赞'}
+      aria-label={countLabel('点赞', likeNum, defaultText)}
       aria-pressed={liked}
       onClick={() => {
         tap().catch(reportUncaught);

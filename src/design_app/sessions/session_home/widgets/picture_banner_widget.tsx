@@ -11,6 +11,8 @@ export interface PictureBannerWidgetProps {
   height?: number;
   radius: number;
   onTap?: (index: number) => void;
+  /** What the pictures show (their post's title), to name them for the screen reader. */
+  caption?: string;
 }
 
 /** The height ratio of a picture without a size of its own (258 / 345). */
@@ -30,8 +32,21 @@ export function pageCounterVisible(images: unknown[] | undefined): boolean {
   return !!images && images.length !== 1;
 }
 
+/** A picture's name: its caption, and its place among several. */
+export function pictureLabel(caption: string | undefined, index: number, count: number): string {
+  const name = caption?.trim() || '图片';
+  return count > 1 ? `${name} 第${index + 1}张` : name;
+}
+
 /** Pictures swiped sideways, with "n / m" at the bottom right. */
-export function PictureBannerWidget({ images, width, height, radius, onTap }: PictureBannerWidgetProps) {
+export function PictureBannerWidget({
+  images,
+  width,
+  height,
+  radius,
+  onTap,
+  caption,
+}: PictureBannerWidgetProps) {
   const size = pictureBannerSize(width, height);
   const count = images ? images.length : 1;
   const [emblaRef, embla] = useIdleCarousel({ loop: false, skipSnaps: false }, images?.length ?? 0);
@@ -47,7 +62,7 @@ export function PictureBannerWidget({ images, width, height, radius, onTap }: Pi
               key={i}
               type="button"
               className={styles.pagerPage}
-              aria-label={`图片${i + 1}`}
+              aria-label={pictureLabel(caption, i, count)}
               onClick={() => onTap?.(i)}
             >
               {/* The pages behind the first are out of sight until the carousel runs. */}

@@ -1,3 +1,4 @@
+import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -49,11 +50,8 @@ export function UserInfoHeaderWidget({
   return (
     <div
       className={styles.userHeader}
-      role="button"
-      tabIndex={0}
-      aria-label={nick || '作者'}
+      // The whole line takes taps; for the reader the name is the control, beside the follow button.
       onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
     >
       <NetworkImage
         src={avatar}
@@ -62,10 +60,17 @@ export function UserInfoHeaderWidget({
         borderRadius={17.5}
         fit="cover"
         placeholderAsset="images/common/default_portrait.png"
-        alt={nick}
       />
       <span className={styles.userText}>
-        <span className={styles.userNick}>{nick}</span>
+        <span
+          className={styles.userNick}
+          role="button"
+          tabIndex={0}
+          aria-label={nick || '作者'}
+          onKeyDown={pressOnKeys}
+        >
+          {nick}
+        </span>
         {time ? <span className={styles.userTime}>{time}</span> : null}
       </span>
       {isFollow ? null : (

@@ -165,7 +165,10 @@ export function MyPage() {
           {login ? (
             <>
               <div className={styles.nameRow}>
-                <span className={styles.nick}>{user?.nick ?? ''}</span>
+                {/* The tab has no bar: the user's name, or the invitation, titles it. */}
+                <span className={styles.nick} role="heading" aria-level={1}>
+                  {user?.nick ?? ''}
+                </span>
                 <DesignerGuaranteeWidget goodlevel={user?.goodlevel} />
               </div>
               <div
@@ -184,7 +187,9 @@ export function MyPage() {
             </>
           ) : (
             <>
-              <div className={styles.invite}>{`登录${Constants.appName}，发现更多精彩！`}</div>
+              <div className={styles.invite} role="heading" aria-level={1}>
+                {`登录${Constants.appName}，发现更多精彩！`}
+              </div>
               <button type="button" className={styles.loginButton} onClick={() => onButton(2)}>
                 <AssetImage name={BUTTON_BG} width={94} height={28} />
                 <span className={styles.buttonLabel}>点击登录</span>

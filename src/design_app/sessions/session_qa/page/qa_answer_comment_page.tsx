@@ -274,6 +274,8 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
             type="button"
             className={styles.send}
             style={{ color: pending ? '#c5a364' : '#e3e3e3' }}
+            // Grey while there is nothing to send.
+            aria-disabled={!pending}
             onClick={sendCommentAction}
           >
             发送

@@ -96,6 +96,7 @@ export function QADetailHeadView({
             width={bannerWidth}
             height={bannerWidth * 0.591044776119403}
             radius={3}
+            caption={model?.title}
             onTap={(i: number) =>
               RouteManage.instance.push(
                 context,

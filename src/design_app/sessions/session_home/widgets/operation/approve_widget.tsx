@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { ApproveViewModel } from '../../view_model/approve_view_model';
-import { reportKindEvent } from './content_kind';
+import { countLabel, reportKindEvent } from './content_kind';
 import styles from './operation.module.css';
 import { OperationLabel } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
@@ -55,7 +55,7 @@ export function ApproveWidget({
       type="button"
       className={styles.button}
       style={{ justifyContent: JUSTIFY[alignment], alignItems: 'center', padding: insets }}
-      aria-label={state.on ? '取消点赞' : '点赞'}
+      aria-label={countLabel('点赞', state.count, defaultText)}
       aria-pressed={state.on}
       onClick={() => {
         toggle().catch(reportUncaught);

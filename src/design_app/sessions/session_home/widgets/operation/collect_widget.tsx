@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { CollectViewModel } from '../../view_model/collect_view_model';
-import { reportKindEvent } from './content_kind';
+import { countLabel, reportKindEvent } from './content_kind';
 import styles from './operation.module.css';
 import { OperationLabel } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
@@ -64,7 +64,7 @@ export function CollectWidget({
       type="button"
       className={styles.button}
       style={{ justifyContent: 'flex-end', alignItems: 'center' }}
-      aria-label={state.on ? '取消收藏' : '收藏'}
+      aria-label={countLabel('收藏', state.count, defaultText)}
       aria-pressed={state.on}
       onClick={() => {
         if (onTapCollection) onTapCollection();

@@ -37,3 +37,9 @@ export function reportKindEvent(eventName: string, kind: number | undefined, id:
 export function countText(count: number | undefined, defaultText: string): string {
   return count ? String(count) : defaultText;
 }
+
+/** A counting button's name: what it does, with the count it shows ("点赞 239"); its state is told apart. */
+export function countLabel(action: string, count: number | undefined, defaultText: string): string {
+  const shown = countText(count, defaultText);
+  return shown === action ? action : `${action} ${shown}`;
+}

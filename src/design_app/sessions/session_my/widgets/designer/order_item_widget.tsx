@@ -129,12 +129,9 @@ export function OrderItemWidget({
   return (
     <div
       className={styles.row}
-      role="button"
-      tabIndex={0}
+      // The whole row takes taps; for the reader its title is the control, beside the row's buttons.
       onClick={openDetail}
-      onKeyDown={onKey}
       data-order-id={orderInfo?.id}
-      aria-label={orderInfo?.title ?? ''}
     >
       <div className={styles.gap} />
       <div className={styles.top}>
@@ -144,7 +141,9 @@ export function OrderItemWidget({
         </span>
       </div>
       <div className={styles.title}>
-        <span className={styles.titleText}>{orderInfo?.title ?? ''}</span>
+        <span className={styles.titleText} role="button" tabIndex={0} onKeyDown={onKey}>
+          {orderInfo?.title ?? ''}
+        </span>
         {orderInfo?.isYuyue === true && <span className={styles.tag}>预约</span>}
       </div>
       <div className={styles.info}>{info}</div>
