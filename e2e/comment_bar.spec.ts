@@ -7,8 +7,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 // Each test keeps its own stand-in client (its likes, collections and rules): the cookie comes first.
 test.beforeEach(({ standIn: _ }) => undefined);
 const bar = (page: Page) => page.getByTestId('bottom-comment-bar');
-const likeButton = (page: Page) => bar(page).getByRole('button', { name: /点赞$/ });
-const collectButton = (page: Page) => bar(page).getByRole('button', { name: /收藏$/ });
+const likeButton = (page: Page) => bar(page).getByRole('button', { name: /^点赞/ });
+const collectButton = (page: Page) => bar(page).getByRole('button', { name: /^收藏/ });
 const count = (page: Page, id: string) => bar(page).getByTestId(id).innerText();
 const toasts = async (page: Page) =>
   (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).map((c) => (c.args as { msg: string }).msg);

@@ -84,3 +84,17 @@ test('the login page’s other half takes no focus, whichever half shows', async
     await page.getByRole('button', { name: other }).click();
   }
 });
+
+test('the banner stops turning while the focus is on it, and turns again once it leaves', async ({
+  page,
+}) => {
+  await withoutDailyAd(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const banner = page.locator('[data-home-list="recommend"]').getByTestId('home-banner');
+  await expect(banner).toHaveAttribute('data-playing', 'true');
+  await banner.getByRole('button').first().focus();
+  await expect(banner).not.toHaveAttribute('data-playing');
+  await page.getByRole('button', { name: '搜索 新中式' }).focus();
+  await expect(banner).toHaveAttribute('data-playing', 'true');
+});

@@ -20,7 +20,7 @@ async function openLongTextPost(page: Page, standIn: StandIn) {
   const post = WORLD.get(POSTS, HARD_CASES.postWithLongText)!;
   await startOnMyTab(page, standIn, post.uid);
   await openMenu(page, '我的图片', 'MyPicturePage');
-  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+  await list(page).getByTestId('my-picture').first().locator('[class*="pagerPage"]').first().click();
   return detail(page).getByTestId('picture-content');
 }
 
@@ -83,7 +83,7 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
   await startOnMyTab(page, standIn, DEMO.owner);
   await openMenu(page, '我的图片', 'MyPicturePage');
   const post = postsOf(DEMO.owner)[0]!;
-  await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+  await list(page).getByTestId('my-picture').first().locator('[class*="pagerPage"]').first().click();
   await expect(detail(page).getByTestId('picture-pager')).toBeVisible();
   const fraction = detail(page).getByTestId('picture-fraction');
   await expect(fraction).toHaveText(`1/${post.pictureIds.length}`);
@@ -111,11 +111,11 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
 
   // The owner's own post: no "找TA设计".
   await expect(detail(page).getByRole('button', { name: '找TA设计' })).toHaveCount(0);
-  const like = bar(page).getByRole('button', { name: /点赞$/ });
+  const like = bar(page).getByRole('button', { name: /^点赞/ });
   const pressed = await like.getAttribute('aria-pressed');
   await like.click();
   await expect(like).not.toHaveAttribute('aria-pressed', pressed!);
-  const collect = bar(page).getByRole('button', { name: /收藏$/ });
+  const collect = bar(page).getByRole('button', { name: /^收藏/ });
   const collected = await collect.getAttribute('aria-pressed');
   await collect.click();
   await expect(collect).not.toHaveAttribute('aria-pressed', collected!);
@@ -168,7 +168,7 @@ test('a collected post un-collected on its page leaves the collection', async ({
   await expect.poll(firstPicture).not.toBeNull();
   const before = await firstPicture();
   await cells.first().getByRole('button').first().click();
-  const collect = bar(page).getByRole('button', { name: /收藏$/ });
+  const collect = bar(page).getByRole('button', { name: /^收藏/ });
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
   // Somebody else's post: the author card offers the appointment.
   await expect(detail(page).getByTestId('picture-author')).toBeVisible();
@@ -195,7 +195,7 @@ for (const [how, action] of [
     await startOnMyTab(page, standIn, DEMO.owner);
     await openMenu(page, '我的图片', 'MyPicturePage');
     await standIn.rule({ path: '/m/pretty/detail', action, times: 1 });
-    await list(page).getByTestId('my-picture').first().getByRole('button', { name: /^图片/ }).first().click();
+    await list(page).getByTestId('my-picture').first().locator('[class*="pagerPage"]').first().click();
     const error = detail(page).getByText('加载失败,请点击重试');
     await expect(error).toBeVisible();
     await shot(page, 'picture-detail-error', test.info());

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from './asset_image';
 
@@ -22,5 +22,18 @@ describe('AssetImage', () => {
     fireEvent.error(container.querySelector('img')!);
     rerender(<AssetImage name="images/common/default_logo.png" width={10} height={10} />);
     expect(container.querySelector('img')!.style.visibility).toBe('');
+  });
+
+  it.each([
+    ['a picture', undefined],
+    ['a glyph painted in one colour', 0xff333333],
+  ])('%s only decorates without a name, and is a named picture with one', (_, color) => {
+    const { container, rerender } = render(<AssetImage name="images/common/common_back.png" color={color} />);
+    expect(screen.queryAllByRole('img')).toHaveLength(0);
+    expect(
+      container.firstElementChild!.getAttribute('aria-hidden') ?? container.querySelector('img')?.alt,
+    ).toMatch(/^(true|)$/);
+    rerender(<AssetImage name="images/home/home_logo.png" color={color} alt="Quilvane" />);
+    expect(screen.getByRole('img', { name: 'Quilvane' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { segmentBadge } from './segment_badge';
@@ -78,5 +78,24 @@ describe('SegmentWidget', () => {
     const dots = document.querySelectorAll('[data-badge="point"]');
     expect(dots).toHaveLength(1);
     expect(dots[0]!.textContent).toBe('');
+  });
+});
+
+describe('SegmentWidget from the keyboard', () => {
+  it('its tabs are in a tab list and reachable; Enter and the arrows select, as a tap does', () => {
+    const onChanged = vi.fn();
+    render(<SegmentWidget titles={['待签署', '已签署', '已拒绝']} onChanged={onChanged} />);
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((t) => t.tabIndex)).toEqual([0, 0, 0]);
+    tabs[0]!.focus();
+    fireEvent.keyDown(tabs[0]!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[1]);
+    expect(tabs[1]!.getAttribute('aria-selected')).toBe('true');
+    fireEvent.keyDown(tabs[1]!, { key: 'ArrowRight' });
+    fireEvent.keyDown(tabs[2]!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[2]);
+    tabs[0]!.focus();
+    fireEvent.keyDown(tabs[0]!, { key: 'Enter' });
+    expect(onChanged.mock.calls).toEqual([[1], [2], [0]]);
   });
 });

@@ -248,3 +248,30 @@ describe('collect button', () => {
     expect(tracked()).toEqual([]);
   });
 });
+
+describe('counting buttons are named by what they show', () => {
+  it.each([
+    [
+      'a like with a count',
+      () => <ApproveWidget approveType={5} id={1} likeNum={239} isLike={1} />,
+      '点赞 239',
+      true,
+    ],
+    ['a like without one', () => <ApproveWidget approveType={5} id={1} />, '点赞', false],
+    [
+      'a collect with a count',
+      () => <CollectWidget approveType={4} id={1} collnums={12} />,
+      '收藏 12',
+      false,
+    ],
+    [
+      'a bare like',
+      () => <ApproveStatelessWidget approveType={5} id={1} likeNum={7} approveCallback={() => {}} />,
+      '点赞 7',
+      false,
+    ],
+  ])('%s', (_, build, name, pressed) => {
+    render(wrap(build()));
+    expect(screen.getByRole('button', { name, pressed })).toBeTruthy();
+  });
+});
