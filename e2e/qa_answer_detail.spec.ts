@@ -149,12 +149,16 @@ test('a reply is liked and unliked like any comment, with its count', async ({ p
   const reply = t.top.son![0]!;
   const entry = entries(page).nth(flat(t.comments).findIndex((c) => c.id === reply.id));
   await expect(entry).toContainText(reply.content);
-  const count = Number((await entry.getByRole('button', { name: '点赞' }).textContent())?.trim() || 0);
-  await entry.getByRole('button', { name: '点赞' }).click();
-  await expect(entry.getByRole('button', { name: '取消点赞' })).toHaveText(String(count + 1));
+  const like = entry.getByRole('button', { name: /^点赞/ });
+  const count = Number((await like.textContent())?.replace(/\D/g, '') || 0);
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(entry.getByRole('button', { name: `点赞 ${count + 1}`, pressed: true })).toHaveText(
+    String(count + 1),
+  );
   await shot(page, 'qa-reply-liked');
-  await entry.getByRole('button', { name: '取消点赞' }).click();
-  await expect(entry.getByRole('button', { name: '点赞' })).toBeVisible();
+  await like.click();
+  await expect(entry.getByRole('button', { name: /^点赞/, pressed: false })).toBeVisible();
   expect(await toasts(page)).toEqual([]);
 });
 
