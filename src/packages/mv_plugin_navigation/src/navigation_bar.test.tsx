@@ -129,9 +129,10 @@ describe('MVNavigationBar', () => {
 });
 
 describe('MVNavigationProvider', () => {
+  // Laid over the body or above it, the bar comes first for the reader.
   it.each([
     [false, ['BAR', 'BODY']],
-    [true, ['BODY', 'BAR']],
+    [true, ['BAR', 'BODY']],
   ])('with barOverBody %s lays out %j', (barOverBody, order) => {
     const { container } = render(
       <MVNavigationProvider navigationBar={<p>BAR</p>} body={<p>BODY</p>} barOverBody={barOverBody} />,
