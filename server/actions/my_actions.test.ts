@@ -46,6 +46,10 @@ describe('the menus', () => {
     for (const item of items.filter((i) => i?.menuName && i.menuName !== '设置')) {
       expect(item?.menuIcon).toMatch(/^http:\/\/stand\.in\//);
     }
+    // A banner is drawn across the tab: its picture is wide, not a menu icon.
+    const banner = menus.data?.find((g) => g?.menuType === 3)?.menuList?.[0];
+    const [, width, height] = /_(\d+)x(\d+)\.jpg$/.exec(banner?.menuIcon ?? '')!.map(Number);
+    expect(width! / height!).toBeGreaterThan(4);
   });
 });
 

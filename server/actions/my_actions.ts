@@ -7,6 +7,7 @@ import {
   ok,
   pageAsk,
   pageOf,
+  pictureUrl,
   QUESTIONS,
   qaHomeList,
   questionsAnsweredBy,
@@ -54,7 +55,9 @@ function menusFor(me: SeenUser | undefined, origin: string): Json[] {
     item('我的好友', 14, link('MyGoodFriendPage', { messageNum: me ? NEW_FANS : 0 }, 1), me ? NEW_FANS : 0),
     item('我的金币', 15, link('MyCoinPage', {}, 1)),
   ];
-  const banner = { menuType: 3, menuList: [item('家装节', 21, `${origin}/web/ad/landing/1`)] };
+  // A banner is drawn across the tab's width, 60 high: a wide picture, not a menu icon.
+  const bannerPicture = `${origin}${pictureUrl({ id: 21, width: 690, height: 120 })}`;
+  const banner = { menuType: 3, menuList: [item('家装节', bannerPicture, `${origin}/web/ad/landing/1`)] };
   if (!me) return [{ menuType: 2, menuList: [...common, separator(), settings] }, banner];
   if (me.identity === DESIGNER) {
     return [
