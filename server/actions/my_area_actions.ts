@@ -10,6 +10,7 @@ import {
   DESIGNER,
   defineKind,
   fail,
+  feeRandOf,
   feeText,
   formatDate,
   formatTime,
@@ -90,7 +91,7 @@ function postDetail(view: WorldView, p: Post): Json {
       facePic: u?.facePic ?? '',
       identity: u?.identity ?? 0,
       phoneNum400: '400-886-5588',
-      feeRand: u?.designer?.fee ?? '',
+      feeRand: feeRandOf(u?.designer),
     },
   };
 }

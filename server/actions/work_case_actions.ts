@@ -6,6 +6,7 @@ import {
   CASES,
   caseImageInfo,
   fail,
+  feeRandOf,
   formatTime,
   hotline,
   listAnswer,
@@ -112,7 +113,7 @@ function pictureDetail(view: WorldView, p: Picture, colNum: number): Json {
           uid: owner.uid,
           nick: owner.nick,
           facePic: owner.facePic,
-          feeRand: owner.designer?.fee ?? '',
+          feeRand: feeRandOf(owner.designer),
         }
       : null,
     ...(c

@@ -52,6 +52,9 @@ export const FIRST_ID = {
 } as const;
 
 /** The users a test or a login logs in as by default: both have a rich share of the world. */
+/** The fee text of a designer whose fee is agreed case by case. */
+export const FEE_ON_REQUEST = '收费面议';
+
 export const DEMO = { designer: FIRST_ID.designer, owner: FIRST_ID.owner } as const;
 
 /** Records that show the hard cases, by what they show. */
@@ -279,7 +282,7 @@ export function buildCore(world: World): Core {
       priceRange,
       priceUnit: '元/㎡',
       // The designer page drops the fee's last two characters and writes its own "/m²".
-      fee: negotiable ? '收费面议' : `${priceRange}/㎡`,
+      fee: negotiable ? FEE_ON_REQUEST : `${priceRange}/㎡`,
       description: pick(T.DESIGNER_INTROS),
       qiandanNum: int(0, 400),
       appraiseNum: int(0, 300),

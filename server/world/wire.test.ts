@@ -19,6 +19,7 @@ import {
 } from '../../src/design_app/network/net_home/home_list/home_list_model';
 import { QAAnswerListModel, QADetailModel } from '../../src/design_app/network/net_qa/model/qa_detail_model';
 import { QAHomeListModel } from '../../src/design_app/network/net_qa/model/qa_home_list_model';
+import { feeTexts } from '../../src/design_app/sessions/session_designer/widgets/designer_profile_texts';
 import {
   JsonFields as F,
   type FieldTable,
@@ -222,6 +223,16 @@ describe('the wire forms of every record kind pass the app record readers', () =
       expectReadable('DesignerModel', feedDesigner(viewer, u), `designer ${u.uid}`);
       expectReadable('DesignerInfo', designerInfo(viewer, u), `designer ${u.uid}`);
       expectReadable('DesignerDetailInfo', designerDetail(viewer, u), `designer ${u.uid}`);
+    }
+  });
+
+  it('designers’ fees read as their pages write them: "￥a-b/m²" on the home page, "a-b元/㎡" after 设计费用', () => {
+    const caseOf = new Map(WORLD.rows(CASES).map((c) => [c.uid, c]));
+    for (const u of designers()) {
+      const fee = feeTexts(designerDetail(viewer, u).fee as string);
+      expect(fee.negotiable || /^\d+-\d+$/.test(fee.amount), `designer ${u.uid}: ${fee.amount}`).toBe(true);
+      const c = caseOf.get(u.uid);
+      if (c) expect(workCaseInfo(viewer, c).feeRand).toMatch(/^(\d+-\d+元\/㎡|收费面议)$/);
     }
   });
 

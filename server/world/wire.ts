@@ -4,7 +4,7 @@
  * them into their envelopes (paging.ts); a form used by one action only belongs with that action.
  */
 import { HOSTS } from '../hosts';
-import { FIRST_ID, SIZES } from './generate';
+import { FEE_ON_REQUEST, FIRST_ID, SIZES } from './generate';
 import { ANSWERS, BLOGS, CASES, PICTURES, POSTS, QUESTIONS, THEMES } from './kinds';
 import { iconUrl, pictureUrl } from './pictures';
 import type {
@@ -13,6 +13,7 @@ import type {
   Blog,
   Case,
   CaseVideo,
+  DesignerProfile,
   Picture,
   Post,
   Question,
@@ -54,6 +55,12 @@ export const shareUrl = (view: WorldView, kind: string, id: number) =>
   `${view.origin}${HOSTS.web}/${kind}/${id}.html`;
 
 const author = (view: WorldView, uid: number): SeenUser | undefined => view.user(uid);
+
+/** A designer's fee as written out after "设计费用：": the range with its unit, or the negotiable text. */
+export function feeRandOf(designer: DesignerProfile | undefined): string {
+  if (!designer) return '';
+  return designer.fee === FEE_ON_REQUEST ? designer.fee : `${designer.priceRange}${designer.priceUnit}`;
+}
 
 // ---- the home feed
 
@@ -325,7 +332,7 @@ export function designerDetail(view: WorldView, u: SeenUser): Json {
     sjsUrl: shareUrl(view, 'designer', u.uid),
     blogSum: blogs.length,
     avatar: u.facePic,
-    fee: d?.fee ?? '收费面议',
+    fee: d?.fee ?? FEE_ON_REQUEST,
     blogList: blogs.slice(0, 3).map((b) => blogItem(view, b)),
     evaluateTime: evaluator ? formatDate(view.world.now - 86_400 * (u.uid % 30)) : '',
     questionList: answered.slice(0, 3).map((q) => answeredQuestionItem(view, q)),
@@ -364,7 +371,7 @@ export function workCaseInfo(view: WorldView, c: Case): Json {
   const s = view.stats({ kind: 'case', id: c.id }, c);
   return {
     areaName: `${c.area}㎡`,
-    feeRand: u?.designer?.fee ?? '',
+    feeRand: feeRandOf(u?.designer),
     extensionNum: hotline(c.uid).extensionNum,
     hits: c.hits,
     shen: c.shen,
