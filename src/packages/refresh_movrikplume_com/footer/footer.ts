@@ -1,10 +1,9 @@
-import type { ReactElement, RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
-  cellOperations,
-  fixedIndicator,
-  type IndicatorCell,
-  indicatorOf,
-  stateWith,
+  type Indicator,
+  type IndicatorComponent,
+  type IndicatorProps,
+  indicatorKind,
 } from '../indicator_state';
 
 export enum RefreshFooterStatus {
@@ -31,54 +30,29 @@ export interface RefreshFooterState {
 
 export type RefreshFooterKey = RefObject<RefreshFooterState | null>;
 
-/** Props every footer takes: the key its state is mounted under. */
-export interface RefreshFooterProps {
-  ref: RefreshFooterKey;
-}
+export type RefreshFooterProps = IndicatorProps<RefreshFooterState>;
 
 /** What the container reads of a footer before it lays it out. */
-export interface RefreshFooter {
-  getKey(): RefreshFooterKey;
+export interface RefreshFooter extends Indicator<RefreshFooterState> {
   readonly loadHeight: number;
-  readonly isFloat: boolean;
-  readonly finishDelay: number;
 }
 
 /** A footer component knows its fixed values from its props. */
-export interface RefreshFooterComponent<P extends object> {
-  (props: P): ReactElement | null;
-  refreshFooter(props: P): RefreshFooter;
-}
+export type RefreshFooterComponent<P extends object> = IndicatorComponent<P, 'refreshFooter', RefreshFooter>;
+
+// Each default operation sets its status; the height is stored and drawn.
+const footer = indicatorKind<RefreshFooterStatus, RefreshFooterState, RefreshFooter>('refreshFooter', {
+  onLoadStart: RefreshFooterStatus.NO_LOAD,
+  onLoadReady: RefreshFooterStatus.LOAD_READY,
+  onLoadRestore: RefreshFooterStatus.NO_LOAD,
+  onLoading: RefreshFooterStatus.LOADING,
+  onLoaded: RefreshFooterStatus.LOADED,
+  onNoMore: RefreshFooterStatus.LOADED,
+  onLoadEnd: RefreshFooterStatus.NO_LOAD,
+  onLoadClose: RefreshFooterStatus.NO_LOAD,
+});
 
 /** The footer behind a footer element, or undefined for an element that is no footer. */
-export function refreshFooterOf(element: ReactElement): RefreshFooter | undefined {
-  return indicatorOf<RefreshFooter>(element, 'refreshFooter');
-}
-
-export function fixedRefreshFooter(
-  key: RefreshFooterKey,
-  values: { loadHeight: number; isFloat: boolean; finishDelay: number },
-): RefreshFooter {
-  return fixedIndicator(key, values);
-}
-
-/** The default operations: each sets its status; the height is stored and drawn. */
-export function defaultRefreshFooterState(cell: IndicatorCell<RefreshFooterStatus>): RefreshFooterState {
-  return cellOperations(cell, {
-    onLoadStart: RefreshFooterStatus.NO_LOAD,
-    onLoadReady: RefreshFooterStatus.LOAD_READY,
-    onLoadRestore: RefreshFooterStatus.NO_LOAD,
-    onLoading: RefreshFooterStatus.LOADING,
-    onLoaded: RefreshFooterStatus.LOADED,
-    onNoMore: RefreshFooterStatus.LOADED,
-    onLoadEnd: RefreshFooterStatus.NO_LOAD,
-    onLoadClose: RefreshFooterStatus.NO_LOAD,
-  });
-}
-
-export function footerStateWith(
-  cell: IndicatorCell<RefreshFooterStatus>,
-  own: (base: RefreshFooterState) => Partial<RefreshFooterState>,
-): RefreshFooterState {
-  return stateWith(defaultRefreshFooterState(cell), own);
-}
+export const refreshFooterOf = footer.of;
+export const fixedRefreshFooter = footer.fixed;
+export const footerStateWith = footer.stateWith;

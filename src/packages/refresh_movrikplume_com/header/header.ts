@@ -1,10 +1,9 @@
-import type { ReactElement, RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
-  cellOperations,
-  fixedIndicator,
-  type IndicatorCell,
-  indicatorOf,
-  stateWith,
+  type Indicator,
+  type IndicatorComponent,
+  type IndicatorProps,
+  indicatorKind,
 } from '../indicator_state';
 
 export enum RefreshHeaderStatus {
@@ -30,53 +29,28 @@ export interface RefreshHeaderState {
 
 export type RefreshHeaderKey = RefObject<RefreshHeaderState | null>;
 
-/** Props every header takes: the key its state is mounted under. */
-export interface RefreshHeaderProps {
-  ref: RefreshHeaderKey;
-}
+export type RefreshHeaderProps = IndicatorProps<RefreshHeaderState>;
 
 /** What the container reads of a header before it lays it out. */
-export interface RefreshHeader {
-  getKey(): RefreshHeaderKey;
+export interface RefreshHeader extends Indicator<RefreshHeaderState> {
   readonly refreshHeight: number;
-  readonly isFloat: boolean;
-  readonly finishDelay: number;
 }
 
 /** A header component knows its fixed values from its props. */
-export interface RefreshHeaderComponent<P extends object> {
-  (props: P): ReactElement | null;
-  refreshHeader(props: P): RefreshHeader;
-}
+export type RefreshHeaderComponent<P extends object> = IndicatorComponent<P, 'refreshHeader', RefreshHeader>;
+
+// Each default operation sets its status; the height is stored and drawn.
+const header = indicatorKind<RefreshHeaderStatus, RefreshHeaderState, RefreshHeader>('refreshHeader', {
+  onRefreshStart: RefreshHeaderStatus.NO_REFRESH,
+  onRefreshReady: RefreshHeaderStatus.REFRESH_READY,
+  onRefreshRestore: RefreshHeaderStatus.NO_REFRESH,
+  onRefreshing: RefreshHeaderStatus.REFRESHING,
+  onRefreshed: RefreshHeaderStatus.REFRESHED,
+  onRefreshEnd: RefreshHeaderStatus.NO_REFRESH,
+  onRefreshClose: RefreshHeaderStatus.NO_REFRESH,
+});
 
 /** The header behind a header element, or undefined for an element that is no header. */
-export function refreshHeaderOf(element: ReactElement): RefreshHeader | undefined {
-  return indicatorOf<RefreshHeader>(element, 'refreshHeader');
-}
-
-export function fixedRefreshHeader(
-  key: RefreshHeaderKey,
-  values: { refreshHeight: number; isFloat: boolean; finishDelay: number },
-): RefreshHeader {
-  return fixedIndicator(key, values);
-}
-
-/** The default operations: each sets its status; the height is stored and drawn. */
-export function defaultRefreshHeaderState(cell: IndicatorCell<RefreshHeaderStatus>): RefreshHeaderState {
-  return cellOperations(cell, {
-    onRefreshStart: RefreshHeaderStatus.NO_REFRESH,
-    onRefreshReady: RefreshHeaderStatus.REFRESH_READY,
-    onRefreshRestore: RefreshHeaderStatus.NO_REFRESH,
-    onRefreshing: RefreshHeaderStatus.REFRESHING,
-    onRefreshed: RefreshHeaderStatus.REFRESHED,
-    onRefreshEnd: RefreshHeaderStatus.NO_REFRESH,
-    onRefreshClose: RefreshHeaderStatus.NO_REFRESH,
-  });
-}
-
-export function headerStateWith(
-  cell: IndicatorCell<RefreshHeaderStatus>,
-  own: (base: RefreshHeaderState) => Partial<RefreshHeaderState>,
-): RefreshHeaderState {
-  return stateWith(defaultRefreshHeaderState(cell), own);
-}
+export const refreshHeaderOf = header.of;
+export const fixedRefreshHeader = header.fixed;
+export const headerStateWith = header.stateWith;
