@@ -394,6 +394,45 @@ export function scrollListToTop(cells: Locator): Promise<void> {
   });
 }
 
+/** A list benchmark's opened app: the stand-in, the client's page and a trace session on it. */
+export interface ListBench {
+  bench: Bench;
+  page: Page;
+  cdp(): Promise<CDPSession>;
+  /** `measureScrolls` on this page. */
+  measure(options: Parameters<typeof measureScrolls>[2]): Promise<ScrollFigures>;
+  /** From now on `path` answers with all of `rows` as one page; then the app opens `link`. */
+  openWith(path: string, rows: unknown[], link: string): Promise<void>;
+}
+
+/**
+ * A list benchmark on the e2e build: a fresh Pixel 7 client of the stand-in, on which `run` opens the
+ * list and measures it. The stand-in and chromium close whatever happens.
+ */
+export async function runListBench(
+  name: string,
+  run: (app: ListBench) => Promise<ScrollFigures>,
+): Promise<ScrollFigures> {
+  const bench = await startBench(buildIfNeeded('e2e', 'bench_list'));
+  try {
+    const { context, page } = await openApp(bench, name);
+    const figures = await run({
+      bench,
+      page,
+      cdp: () => context.newCDPSession(page),
+      measure: async (options) => measureScrolls(page, await context.newCDPSession(page), options),
+      openWith: async (path, rows, link) => {
+        await serveAsOneAnswer(page, bench.origin, path, rows);
+        await startApp(page, bench.origin, link);
+      },
+    });
+    await context.close();
+    return figures;
+  } finally {
+    await bench.close();
+  }
+}
+
 /** The list rule's three figures against their targets, and the cells in the DOM; true when all meet. */
 export function reportScrolls(figures: ScrollFigures, domLabel: string, domTarget?: number): boolean {
   return [

@@ -1,30 +1,13 @@
 // The search's 图片 tab: ten pages of 30 pictures (300 hits, served as the first answer), scrolled from
 // top to end five times with the CPU slowed down; a trace gives the main thread's work per frame.
-import {
-  buildIfNeeded,
-  measureScrolls,
-  openApp,
-  RUNS,
-  reportScrolls,
-  rowsOfPages,
-  runAsScript,
-  type ScrollFigures,
-  scrollToTop,
-  serveAsOneAnswer,
-  startApp,
-  startBench,
-} from './bench_common';
+import { RUNS, reportScrolls, rowsOfPages, runAsScript, runListBench, scrollToTop } from './bench_common';
 
 const PAGES = 10;
 const PAGE_SIZE = 30;
 
 export async function benchSearch(): Promise<boolean> {
-  const dist = buildIfNeeded('e2e', 'bench_list');
-  const bench = await startBench(dist);
-  let figures: ScrollFigures = { medians: [], p95s: [], longest: [], mostInDom: [] };
   let hits = 0;
-  try {
-    const { context, page } = await openApp(bench, 'search');
+  const figures = await runListBench('search', async ({ bench, page, measure, openWith }) => {
     const hot = (await (
       await page.request.post(`${bench.origin}/m/AdFlash/GetSearchHotKeywords`)
     ).json()) as {
@@ -46,9 +29,8 @@ export async function benchSearch(): Promise<boolean> {
       }),
     );
     hits = rows.length;
-    await serveAsOneAnswer(page, bench.origin, '/m/search/images', rows);
     const link = `mvkdesign://SearchPage?param=${encodeURIComponent(JSON.stringify({ searchType: 'images' }))}`;
-    await startApp(page, bench.origin, link);
+    await openWith('/m/search/images', rows, link);
     const field = page.locator('[data-page="SearchPage"]').getByRole('searchbox', { name: '搜索' });
     await field.fill(keyword);
     await field.press('Enter');
@@ -56,16 +38,12 @@ export async function benchSearch(): Promise<boolean> {
     const gridRows = tab.locator('[data-index]');
     await gridRows.first().waitFor();
     const scroller = tab.locator('[class*="_scroller_"]').first();
-    const cdp = await context.newCDPSession(page);
-    figures = await measureScrolls(page, cdp, {
+    return measure({
       toTop: () => scrollToTop(scroller),
       cells: gridRows,
       flings: 6,
     });
-    await context.close();
-  } finally {
-    await bench.close();
-  }
+  });
   console.log(
     `search 图片 tab of ${hits} pictures (${PAGES} pages; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
   );

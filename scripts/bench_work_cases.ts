@@ -3,18 +3,13 @@
 // per frame.
 import { touchDrag } from '../e2e/gestures';
 import {
-  buildIfNeeded,
   measureRuns,
-  measureScrolls,
-  openApp,
   RUNS,
   reportScrolls,
   runAsScript,
-  type ScrollFigures,
+  runListBench,
   scrollToTop,
-  serveAsOneAnswer,
   startApp,
-  startBench,
 } from './bench_common';
 
 const POSTS = 600;
@@ -22,11 +17,8 @@ const PICTURES = 61;
 type Json = Record<string, unknown>;
 
 export async function benchThemeGrid(): Promise<boolean> {
-  const dist = buildIfNeeded('e2e', 'bench_list');
-  const bench = await startBench(dist);
-  let runs: ScrollFigures;
-  try {
-    const { context, page } = await openApp(bench, 'theme');
+  let reached = 0;
+  const runs = await runListBench('theme', async ({ bench, page, measure, openWith }) => {
     // The world's theme posts, repeated under new ids up to 600, as the hot tab's one answer.
     const rows: Json[] = [];
     for (let theme = 101; theme <= 112; theme++) {
@@ -43,10 +35,9 @@ export async function benchThemeGrid(): Promise<boolean> {
       ...rows[i % rows.length],
       issueId: 1_000_000 + i,
     }));
-    await serveAsOneAnswer(page, bench.origin, '/m/activity/themeIssueList', posts);
-    await startApp(
-      page,
-      bench.origin,
+    await openWith(
+      '/m/activity/themeIssueList',
+      posts,
       `mvkdesign://ActivityThemeHomePage?param=${encodeURIComponent('{"id":101}')}`,
     );
     const theme = page.locator('[data-route="ActivityThemeHomePage"]');
@@ -54,29 +45,23 @@ export async function benchThemeGrid(): Promise<boolean> {
     await theme.getByRole('button', { name: '瀑布流' }).click();
     await theme.getByTestId('theme-grid-card').first().waitFor();
     const scroller = theme.locator('[data-nested-scroll-view]');
-    const cdp = await context.newCDPSession(page);
-    runs = await measureScrolls(page, cdp, {
+    const figures = await measure({
       toTop: () => scrollToTop(scroller),
       cells: theme.getByTestId('theme-grid-card'),
       flings: 16,
     });
-    const reached = await theme.getByText('— 到底啦 —').count();
-    await context.close();
-    console.log(
-      `activity theme grid of ${POSTS} posts (${reached ? 'to its end' : 'NOT to its end'}; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
-    );
-  } finally {
-    await bench.close();
-  }
+    reached = await theme.getByText('— 到底啦 —').count();
+    return figures;
+  });
+  console.log(
+    `activity theme grid of ${POSTS} posts (${reached ? 'to its end' : 'NOT to its end'}; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
+  );
   return reportScrolls(runs, `most grid cards in the DOM at once (of ${POSTS})`);
 }
 
 export async function benchCaseBrowser(): Promise<boolean> {
-  const dist = buildIfNeeded('e2e', 'bench_list');
-  const bench = await startBench(dist);
-  let runs: ScrollFigures;
-  try {
-    const { page } = await openApp(bench, 'browser');
+  let shown = '';
+  const runs = await runListBench('browser', async ({ bench, page, cdp }) => {
     const pictures: Json[] = [];
     for (let id = 5001; pictures.length < PICTURES && id < 5100; id++) {
       const form = new URLSearchParams({ id: String(id) });
@@ -97,8 +82,7 @@ export async function benchCaseBrowser(): Promise<boolean> {
     await browser.getByTestId('browser-title').waitFor();
     const { width } = page.viewportSize()!;
     // Forward through the 60 swipes, then back again, and so on.
-    const cdp = await page.context().newCDPSession(page);
-    runs = await measureRuns(cdp, {
+    const figures = await measureRuns(await cdp(), {
       before: () => page.waitForTimeout(300),
       work: async (run) => {
         const forward = run % 2 === 0;
@@ -111,13 +95,12 @@ export async function benchCaseBrowser(): Promise<boolean> {
       },
       cells: browser.locator('[data-page-index] > *'),
     });
-    const title = await browser.getByTestId('browser-title').textContent();
-    console.log(
-      `case picture browser, ${PICTURES - 1} swipes a run over ${list.length} pictures (ends on ${title}; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
-    );
-  } finally {
-    await bench.close();
-  }
+    shown = `${list.length} pictures (ends on ${await browser.getByTestId('browser-title').textContent()}`;
+    return figures;
+  });
+  console.log(
+    `case picture browser, ${PICTURES - 1} swipes a run over ${shown}; e2e build, Pixel 7, CPU slowed 4x; ${RUNS} runs)`,
+  );
   return reportScrolls(runs, 'most panels mounted at once');
 }
 
