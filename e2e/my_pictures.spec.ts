@@ -123,7 +123,7 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
 
   // The picture opens the full-screen browser.
   await detail(page)
-    .getByRole('button', { name: /^图片2$/ })
+    .getByRole('button', { name: / 第2张$/ })
     .click();
   await expect(route(page, 'MVImageBrowserPage')).toBeVisible();
 });

@@ -38,13 +38,13 @@ async function png(page: Page, colour: string): Promise<Buffer> {
 
 async function addPicture(page: Page, name: string, colour: string) {
   const before = await grid(page)
-    .getByRole('button', { name: /^图片\d+$/ })
+    .getByRole('button', { name: /^已选图片 第\d+张$/ })
     .count();
   await grid(page).getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册中获取' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await png(page, colour) });
-  await expect(grid(page).getByRole('button', { name: /^图片\d+$/ })).toHaveCount(before + 1);
+  await expect(grid(page).getByRole('button', { name: /^已选图片 第\d+张$/ })).toHaveCount(before + 1);
   await expect(page.getByRole('button', { name: '从相册中获取' })).toHaveCount(0);
 }
 
@@ -100,15 +100,15 @@ test('asking: the checks, the tip once, two pictures with one removed in the bro
   await addPicture(page, 'blue.png', '#3e6bf6');
   await addPicture(page, 'green.png', '#3ef66b');
   // Long press, "删除" on the second of three keeps the first and the third.
-  await grid(page).getByRole('button', { name: '图片2' }).dispatchEvent('contextmenu');
+  await grid(page).getByRole('button', { name: '已选图片 第2张' }).dispatchEvent('contextmenu');
   await page.getByRole('button', { name: '删除' }).click();
-  await expect(grid(page).getByRole('button', { name: /^图片\d+$/ })).toHaveCount(2);
+  await expect(grid(page).getByRole('button', { name: /^已选图片 第\d+张$/ })).toHaveCount(2);
   // The browser in delete mode removes the shown one and gives the list back.
-  await grid(page).getByRole('button', { name: '图片1' }).click();
+  await grid(page).getByRole('button', { name: '已选图片 第1张' }).click();
   await route(page, 'MVImageBrowserPage').getByRole('button', { name: '删除' }).click();
   await route(page, 'MVImageBrowserPage').getByRole('button', { name: '返回' }).click();
   await expect(route(page, 'MVImageBrowserPage')).toHaveCount(0);
-  await expect(grid(page).getByRole('button', { name: /^图片\d+$/ })).toHaveCount(1);
+  await expect(grid(page).getByRole('button', { name: /^已选图片 第\d+张$/ })).toHaveCount(1);
   await shot(page, 'qa-publish-question-filled');
 
   // Leaving with content asks first; "取消" stays.

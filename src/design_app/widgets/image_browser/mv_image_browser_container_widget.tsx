@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelocityTracker } from '../../../platform/gestures/velocity_tracker';
 import { NetworkImage } from '../../../platform/image/network_image';
+import { pictureLabel } from '../../utils/picture_label';
 import { DragScalePhoto } from './drag_scale_photo';
 import type { LocalPicture, MVSingleImageBean } from './image_browser_model';
 import styles from './mv_image_browser_page.module.css';
@@ -172,7 +173,7 @@ export function MVImageBrowserContainerWidget({
               width="100%"
               height="100%"
               fit="fitWidth"
-              alt={`图片${i + 1}`}
+              alt={pictureLabel(undefined, i, beans.length)}
             />
           )}
         </DragScalePhoto>

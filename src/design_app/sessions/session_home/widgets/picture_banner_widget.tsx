@@ -1,6 +1,7 @@
 import { AssetImage } from '../../../../platform/asset_image';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useCarouselPage } from '../../../../platform/use_carousel_page';
+import { pictureLabel } from '../../../utils/picture_label';
 import { screenWidth } from '../../../utils/screen_width';
 import styles from './home_cells.module.css';
 import { useIdleCarousel } from './use_idle_carousel';
@@ -30,12 +31,6 @@ export function pictureBannerSize(width?: number, height?: number): { width: num
 /** The page counter is invisible for a missing list or a single picture. */
 export function pageCounterVisible(images: unknown[] | undefined): boolean {
   return !!images && images.length !== 1;
-}
-
-/** A picture's name: its caption, and its place among several. */
-export function pictureLabel(caption: string | undefined, index: number, count: number): string {
-  const name = caption?.trim() || '图片';
-  return count > 1 ? `${name} 第${index + 1}张` : name;
 }
 
 /** Pictures swiped sideways, with "n / m" at the bottom right. */

@@ -11,6 +11,7 @@ import type { QAAnswerListModel } from '../../../network/net_qa/model/qa_detail_
 import { QAAnswerDeleteRequest } from '../../../network/net_qa/request/qa_detail_requests';
 import { DialogManager } from '../../../utils/dialog_manager';
 import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { pictureLabel } from '../../../utils/picture_label';
 import { screenWidth } from '../../../utils/screen_width';
 import { UserManager } from '../../../utils/user_manager';
 import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
@@ -204,7 +205,7 @@ export function QADetailListItemView({
                 // biome-ignore lint/suspicious/noArrayIndexKey: a picture is its position
                 key={k}
                 type="button"
-                aria-label={`图片${r * 3 + k + 1}`}
+                aria-label={pictureLabel(`${a.nick ?? ''}的回答`, r * 3 + k, pics.length)}
                 className={styles.thumb}
                 style={{ margin: k === 1 ? '0 6px' : 0 }}
                 onClick={(e) => {

@@ -54,7 +54,13 @@ function PictureCell({
 }) {
   const press = useLongPress(onLongPress);
   return (
-    <button type="button" aria-label={`图片${index + 1}`} className={styles.cell} onClick={onTap} {...press}>
+    <button
+      type="button"
+      aria-label={`已选图片 第${index + 1}张`}
+      className={styles.cell}
+      onClick={onTap}
+      {...press}
+    >
       <BlobImage blob={file.content} />
     </button>
   );

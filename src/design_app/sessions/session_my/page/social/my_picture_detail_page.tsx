@@ -79,7 +79,11 @@ export function MyPictureDetailPage({ id }: { id?: number }) {
       <div className={styles.list} data-testid="picture-detail">
         {detail ? (
           <>
-            <MyPictureBrowsersView pictures={detail.imgList} height={pagerHeight(detail.imgList, W)} />
+            <MyPictureBrowsersView
+              pictures={detail.imgList}
+              height={pagerHeight(detail.imgList, W)}
+              caption={detail.content}
+            />
             {content !== '' ? <MyPictureContentView content={content} /> : <div />}
             <div className={styles.author}>
               <MyPictureUserInfoView

@@ -47,7 +47,7 @@ export function MyCollectionGridItemView({
         type="button"
         className={styles.picture}
         style={{ width: w, height: w }}
-        aria-label={title || `图片${index + 1}`}
+        aria-label={title || `收藏的图片 第${index + 1}张`}
         aria-pressed={editMode ? isSelected : undefined}
         onClick={() => onTap(index)}
       >

@@ -11,6 +11,7 @@ import type {
   MyPictureImageModel,
   MyPictureTagModel,
 } from '../../../../network/net_my/social/my_picture_detail_model';
+import { pictureLabel } from '../../../../utils/picture_label';
 import { screenWidth } from '../../../../utils/screen_width';
 import styles from './my_picture_browsers_view.module.css';
 
@@ -126,9 +127,12 @@ function PageLayers({ picture, W, H }: { picture: MyPictureImageModel; W: number
 export function MyPictureBrowsersView({
   pictures,
   height,
+  caption,
 }: {
   pictures?: readonly (MyPictureImageModel | undefined)[];
   height?: number;
+  /** The post's text, which names its pictures for the reader. */
+  caption?: string;
 }) {
   const context = useBuildContext();
   const W = screenWidth();
@@ -159,7 +163,7 @@ export function MyPictureBrowsersView({
               type="button"
               className={styles.page}
               style={{ width: W, height: H }}
-              aria-label={`图片${i + 1}`}
+              aria-label={pictureLabel(caption, i, pages.length)}
               onClick={() => open(i)}
             >
               {picture ? (
