@@ -34,7 +34,16 @@ function newClient() {
     session.token = String(data?.token ?? '');
     session.uid = String(data?.uid ?? '');
   };
-  return { post, cipher, state, codeOf, remember, session };
+  /** Logs in with a seeded account's name and password and keeps its session. */
+  const logIn = async (uid: number) => {
+    const login = await post('/m/account/login', {
+      account: await cipher(`user${uid}`),
+      password: passwordHashOf(seededPassword(uid)),
+    });
+    remember(login.data);
+    return login;
+  };
+  return { post, cipher, state, codeOf, remember, logIn, session };
 }
 
 const phoneOf = (uid: number) => WORLD.get(USERS, uid)!.mobile;
@@ -221,11 +230,7 @@ describe('account deletion', () => {
   it('checks, answers the phone for the user, deletes, and the account is gone', async () => {
     const c = newClient();
     const uid = NAMED_ACCOUNTS.bound;
-    const login = await c.post('/m/account/login', {
-      account: await c.cipher(`user${uid}`),
-      password: passwordHashOf(seededPassword(uid)),
-    });
-    c.remember(login.data);
+    await c.logIn(uid);
     const check = await c.post('/m/account/unregister', { act: 0 });
     const clear = await AesUtil.aesDecodebyZeroPadding(
       c.session.token.slice(0, 16),
@@ -252,11 +257,7 @@ describe('account deletion', () => {
   ])('deletes nothing %s', async (_, wrongCode) => {
     const c = newClient();
     const uid = NAMED_ACCOUNTS.bound;
-    const login = await c.post('/m/account/login', {
-      account: await c.cipher(`user${uid}`),
-      password: passwordHashOf(seededPassword(uid)),
-    });
-    c.remember(login.data);
+    await c.logIn(uid);
     if (wrongCode) {
       await c.post('/m/sms/sendForUnregister', {});
       const mobile = await c.cipher(phoneOf(uid));
@@ -270,11 +271,7 @@ describe('account deletion', () => {
   it('a checked code deletes once', async () => {
     const c = newClient();
     const uid = NAMED_ACCOUNTS.bound;
-    const login = await c.post('/m/account/login', {
-      account: await c.cipher(`user${uid}`),
-      password: passwordHashOf(seededPassword(uid)),
-    });
-    c.remember(login.data);
+    await c.logIn(uid);
     await c.post('/m/sms/sendForUnregister', {});
     const smsCode = c.codeOf('unregister', phoneOf(uid));
     const mobile = await c.cipher(phoneOf(uid));
@@ -286,11 +283,7 @@ describe('account deletion', () => {
 
   it('refuses with a reason when a test asks', async () => {
     const c = newClient();
-    const login = await c.post('/m/account/login', {
-      account: await c.cipher(`user${NAMED_ACCOUNTS.bound}`),
-      password: passwordHashOf(seededPassword(NAMED_ACCOUNTS.bound)),
-    });
-    c.remember(login.data);
+    await c.logIn(NAMED_ACCOUNTS.bound);
     c.state().set('unregisterRefusal', '您有未完成的订单');
     expect(await c.post('/m/account/unregister', { act: 0 })).toMatchObject({
       errorCode: 1,
@@ -314,11 +307,7 @@ describe('the logout report', () => {
   ])('naming the token with %s ends that session: the token stops working', async (_, idOf, code) => {
     const c = newClient();
     const uid = NAMED_ACCOUNTS.bound;
-    const login = await c.post('/m/account/login', {
-      account: await c.cipher(`user${uid}`),
-      password: passwordHashOf(seededPassword(uid)),
-    });
-    c.remember(login.data);
+    await c.logIn(uid);
     const client = `accounts-${n}`;
     expect((await report(client, { token: c.session.token, uid: idOf(uid) })).ok).toBe(true);
     expect((await c.post('/m/my/index', {})).errorCode).toBe(code);
