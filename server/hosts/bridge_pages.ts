@@ -1,11 +1,6 @@
 import { Hono } from 'hono';
-import { clientState } from '../client_state';
-import { BLOGS, pictureUrlOf, shareUrl, worldView } from '../world';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** JSON for a script element: nothing in it can close the element. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+import { BLOGS, pictureUrlOf, shareUrl } from '../world';
+import { escapeHtml, pageView, scriptJson } from './page_kit';
 
 /**
  * The bridge kit of every page: post(action, content) once the app's "jsApi" is there, the three
@@ -48,7 +43,7 @@ export function bridgePages(): Hono {
 
   pages.get('/bridge/article', (c) => {
     const query = c.req.query();
-    const view = worldView({ params: query, query, body: undefined, state: clientState(c) });
+    const view = pageView(c);
     const blog = view.get(BLOGS, Number(query.id));
     if (!blog) return c.html(shell('文章不存在', '<p>文章不存在</p>'), 404);
     const author = view.user(blog.uid);
@@ -68,13 +63,7 @@ ${action('关闭', 'CloseWebVCAction')}
 
   pages.get('/bridge/share', (c) => {
     const query = c.req.query();
-    const view = worldView({
-      params: query,
-      query,
-      body: undefined,
-      state: clientState(c),
-      origin: new URL(c.req.url).origin,
-    });
+    const view = pageView(c);
     const blog = view.get(BLOGS, Number(query.id));
     if (!blog) return c.html(shell('文章不存在', '<p>文章不存在</p>'), 404);
     const share = {

@@ -1,11 +1,6 @@
 import { Hono } from 'hono';
-import { clientState } from '../client_state';
-import { BLOGS, pictureUrlOf, shareUrl, THEMES, worldView } from '../world';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** JSON for a script element: nothing in it can close the element. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+import { BLOGS, pictureUrlOf, shareUrl, THEMES } from '../world';
+import { escapeHtml, pageView, scriptJson } from './page_kit';
 
 const shell = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -21,13 +16,7 @@ export function designerPages(): Hono {
 
   pages.get('/sjs/blogDetailH5', (c) => {
     const query = c.req.query();
-    const view = worldView({
-      params: query,
-      query,
-      body: undefined,
-      state: clientState(c),
-      origin: new URL(c.req.url).origin,
-    });
+    const view = pageView(c);
     const id = Number(query.id);
     const blog = Number.isInteger(id) ? view.get(BLOGS, id) : undefined;
     if (!blog) return c.html(shell('文章不存在', '<p>文章不存在</p>'), 404);
@@ -84,7 +73,7 @@ export function designerPages(): Hono {
 
   pages.get('/sjs/yuyueH5', (c) => {
     const query = c.req.query();
-    const view = worldView({ params: query, query, body: undefined, state: clientState(c) });
+    const view = pageView(c);
     const designer = view.user(Number(query.sjsId));
     return c.html(
       shell(
@@ -100,7 +89,7 @@ export function designerPages(): Hono {
 
   pages.get('/newDesigner/aboutDesigner', (c) => {
     const query = c.req.query();
-    const view = worldView({ params: query, query, body: undefined, state: clientState(c) });
+    const view = pageView(c);
     const designer = view.user(Number(query.designerId));
     if (!designer?.designer) return c.html(shell('关于TA', '<p>设计师不存在</p>'), 404);
     return c.html(
@@ -118,7 +107,7 @@ export function themePages(): Hono {
   const pages = new Hono();
   pages.get('/theme/:file', (c) => {
     const id = /^(\d+)\.html$/.exec(c.req.param('file'))?.[1];
-    const view = worldView({ params: {}, query: {}, body: undefined, state: clientState(c) });
+    const view = pageView(c);
     const theme = id ? view.get(THEMES, Number(id)) : undefined;
     if (!theme) return c.html(shell('活动不存在', '<p>活动不存在</p>'), 404);
     return c.html(
