@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
@@ -10,6 +9,7 @@ import type { DesignerModel } from '../../../network/net_home/home_list/home_lis
 import { screenWidth } from '../../../utils/screen_width';
 import { DesignerCertificationWidget } from '../../../widgets/designer_cell/designer_badges';
 import type { HomeListViewModel } from '../view_model/home_list_view_model';
+import { DesignerNameControl } from './designer_name_control';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { personType, reportHomeWidget } from './home_tracking';
@@ -91,15 +91,7 @@ export function GuessYouLikeWidget({
             </span>
           </span>
           <span className={styles.guessTexts}>
-            <span
-              className={styles.guessNick}
-              role="button"
-              tabIndex={0}
-              aria-label={model.nick || '设计师'}
-              onKeyDown={pressOnKeys}
-            >
-              {model.nick ?? ''}
-            </span>
+            <DesignerNameControl className={styles.guessNick} nick={model.nick} />
             <span className={styles.guessDesc}>{model.description ?? ''}</span>
           </span>
           <FollowButtonWidget

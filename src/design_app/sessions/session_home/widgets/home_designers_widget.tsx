@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -9,6 +8,7 @@ import { RouteOptions } from '../../../config/route/route_options';
 import type { DesignerModel as StarDesigner } from '../../../network/net_home/home_designer/home_designer_request';
 import { DesignerModel } from '../../../network/net_home/home_list/home_list_model';
 import { screenWidth } from '../../../utils/screen_width';
+import { DesignerNameControl } from './designer_name_control';
 import { FollowButtonStyle, FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { personType, reportHomeWidget } from './home_tracking';
@@ -184,15 +184,7 @@ export function DesignerWidget({
           {badge ? <AssetImage name={badge} width={14} height={14} /> : null}
         </span>
       </span>
-      <span
-        className={styles.designerNick}
-        role="button"
-        tabIndex={0}
-        aria-label={model.nick || '设计师'}
-        onKeyDown={pressOnKeys}
-      >
-        {model.nick ?? ''}
-      </span>
+      <DesignerNameControl className={styles.designerNick} nick={model.nick} />
       <span className={styles.designerDesc}>{model.description ?? ''}</span>
       <FollowButtonWidget
         btnW={width * 0.6}
