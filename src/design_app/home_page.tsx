@@ -46,8 +46,6 @@ const FIRST_HEARTBEAT_MS = 5000;
 const BACK_WINDOW_MS = 2000;
 const PUBLISH_TIP_MS = 4000;
 const TAB_BAR_HEIGHT = 49;
-/** The other tabs wait at most this long for the home feed's first content. */
-const OTHER_TABS_WAIT_MS = 3000;
 
 interface TabItem {
   label: string;
@@ -160,7 +158,7 @@ export function MyHomePage() {
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const adOverlayEntry = useRef<OverlayEntry | undefined>(undefined);
 
-  useEffect(() => afterFirstContent(() => setAllBuilt(true), OTHER_TABS_WAIT_MS), []);
+  useEffect(() => afterFirstContent(() => setAllBuilt(true)), []);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -220,7 +218,7 @@ export function MyHomePage() {
       LocalFilterDataManager._getInstance().initPublishIndexData();
       unawaited(PushManager.registerPush());
       PushManager.setTag();
-    }, OTHER_TABS_WAIT_MS);
+    });
     return () => {
       clearInterval(heartbeatTimer);
       cancelLater();
@@ -297,15 +295,18 @@ export function MyHomePage() {
   const _splashPageDismissCallback = () => {
     mvPrint('_splashPageDismissCallback');
     setSplashDismissed(true);
-    (async () => {
-      await PrivacyInfoUpdate.checkUpdate(context);
-      unawaited(_getHomePublishValue());
-      if (await LocationManager.instance.getLocationPermissionStatus()) {
-        LocationManager.instance.locationSwitchTip(context);
-      }
-      const model = await checkDailyAlertAd(MovrikAdManager.getInstance());
-      if (model) await showAlertAd(context, model);
-    })().catch((error) => print(`首页弹窗流程中断：${errorMessage(error)}`));
+    // The dialogs come over the feed: its first page is not held up by their requests.
+    afterFirstContent(() => {
+      (async () => {
+        await PrivacyInfoUpdate.checkUpdate(context);
+        unawaited(_getHomePublishValue());
+        if (await LocationManager.instance.getLocationPermissionStatus()) {
+          LocationManager.instance.locationSwitchTip(context);
+        }
+        const model = await checkDailyAlertAd(MovrikAdManager.getInstance());
+        if (model) await showAlertAd(context, model);
+      })().catch((error) => print(`首页弹窗流程中断：${errorMessage(error)}`));
+    });
   };
 
   const showAlertAd = async (context: BuildContext, model: AlertDialogAdModel) => {

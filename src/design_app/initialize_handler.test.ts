@@ -57,12 +57,26 @@ vi.mock('./config/local_filter_data_manager', () => ({
 vi.mock('./init/social/social_init', () => ({
   SocialInit: { initThirdAPP: step('social'), initShare: async () => step('share')() },
 }));
-vi.mock('./sessions/session_publish/publish_manager', () => ({ PublishManager: { init: step('publish') } }));
+vi.mock('./sessions/session_publish/publish_manager', () => ({
+  PublishManager: { init: step('publish'), updateTopic: async () => step('topics')() },
+}));
+// The first screen's drawing, which start-up's later work waits for.
+const firstContent = vi.hoisted(() => ({ waiting: [] as Array<() => void> }));
+vi.mock('../platform/first_content', () => ({
+  afterFirstContent: (work: () => void) => {
+    firstContent.waiting.push(work);
+    return () => undefined;
+  },
+}));
+const drawFirstContent = () => {
+  for (const work of firstContent.waiting.splice(0)) work();
+};
 
 const context = {} as BuildContext;
 
 beforeEach(() => {
   order.length = 0;
+  firstContent.waiting.length = 0;
   failing.step = '';
   vi.spyOn(SplashInit, 'init').mockImplementation(step('splash'));
   vi.spyOn(AdInit, 'initAd').mockImplementation(step('adInit'));
@@ -88,25 +102,27 @@ const ALL_STEPS = [
   'navBar',
   'statusBarColor',
   'publish',
-  // The social SDKs load their code first, so they start right after.
-  'social',
-  'share',
 ];
+// After the first screen is drawn; the social SDKs load their code first, so they start right after.
+const AFTER_FIRST_CONTENT = ['topics', 'social', 'share'];
 
 describe('InitializeHandler.init', () => {
   it.each([
     ['android', ALL_STEPS],
     ['ios', ALL_STEPS.filter((s) => !s.startsWith('statusBarStyle'))],
   ] as const)(
-    'runs every step in order on %s, the filter refresh 5 ms after it completes',
+    'runs every step in order on %s; the rest after the first screen, the filter refresh 5 ms later',
     async (os, steps) => {
       Platform.debugOverride(os);
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       await InitializeHandler.init(context);
-      await vi.advanceTimersByTimeAsync(4);
+      await vi.advanceTimersByTimeAsync(100);
       expect(order).toEqual(steps);
+      drawFirstContent();
+      await vi.advanceTimersByTimeAsync(4);
+      expect(order).toEqual([...steps, ...AFTER_FIRST_CONTENT]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(order).toEqual([...steps, 'filterRefresh']);
+      expect(order).toEqual([...steps, ...AFTER_FIRST_CONTENT, 'filterRefresh']);
     },
   );
 

@@ -1,5 +1,6 @@
 import { SplashInit } from '../packages/movrik_ad_manager/splash/splash_init';
 import { errorMessage } from '../platform/error_text';
+import { afterFirstContent } from '../platform/first_content';
 import { unawaited } from '../platform/guarded_run';
 import type { BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/platform';
@@ -84,11 +85,18 @@ export class InitializeHandler {
     PlumeErrorPageInit.setCustomErrorPage();
     MvNavBarInit.setupNavigationBarGlobalThemeConfig();
     DeviceAttributeUtils.setStatusBarColor();
-    // The social SDKs' code comes in its own chunk; the keys are registered before the share picture.
-    const social = import('./init/social/social_init');
-    unawaited(social.then(({ SocialInit }) => SocialInit.initThirdAPP()));
-    unawaited(social.then(({ SocialInit }) => SocialInit.initShare()));
-    setTimeout(() => unawaited(LocalFilterDataManager._getInstance().updateData()), FILTER_REFRESH_DELAY_MS);
     PublishManager.init();
+    // None of this shows on the first screen: its code and requests wait until the feed is drawn.
+    afterFirstContent(() => {
+      // The social SDKs' code comes in its own chunk; the keys are registered before the share picture.
+      const social = import('./init/social/social_init');
+      unawaited(social.then(({ SocialInit }) => SocialInit.initThirdAPP()));
+      unawaited(social.then(({ SocialInit }) => SocialInit.initShare()));
+      setTimeout(
+        () => unawaited(LocalFilterDataManager._getInstance().updateData()),
+        FILTER_REFRESH_DELAY_MS,
+      );
+      PublishManager.updateTopic().catch(() => undefined);
+    });
   }
 }

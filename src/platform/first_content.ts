@@ -15,11 +15,14 @@ export function firstContentDrawn(): void {
   });
 }
 
+/** How long start-up's later work waits at most for the first content. */
+export const FIRST_CONTENT_WAIT_MS = 3000;
+
 /**
  * Runs `work` once, after the frame that shows the first content, or after `timeoutMs` when none
  * comes; returns the cancel.
  */
-export function afterFirstContent(work: () => void, timeoutMs: number): () => void {
+export function afterFirstContent(work: () => void, timeoutMs = FIRST_CONTENT_WAIT_MS): () => void {
   let done = false;
   const cancel = () => {
     done = true;

@@ -96,7 +96,6 @@ export class PublishManager {
       };
     });
     PublishManager.ready.catch(() => undefined);
-    PublishManager.updateTopic().catch(() => undefined);
   }
 
   static async updateTopic(): Promise<void> {

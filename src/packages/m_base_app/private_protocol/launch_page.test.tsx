@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstContentDrawn } from '../../../platform/first_content';
 import { Navigator, PageRoute, rootNavigator } from '../../../platform/navigator';
 import { setPrintHandler } from '../../../platform/print';
 import { SharedPreferences } from '../../../platform/storage/preferences';
@@ -100,6 +101,8 @@ describe('LaunchPage', () => {
     await (await prefs()).setInt('PrivacyMarkID', 1_700_000_000);
     startApp();
     await screen.findByText('home page');
+    // The check waits for the first screen's content.
+    firstContentDrawn();
     await waitFor(() => expect(printed).toContain(`privacy update time: ${updateTime ?? 0}`));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect((await prefs()).containsKey('PrivacyMarkID')).toBe(kept);

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { errorMessage } from '../../../platform/error_text';
+import { afterFirstContent } from '../../../platform/first_content';
 import { unawaited } from '../../../platform/guarded_run';
 import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
@@ -48,7 +49,8 @@ async function startLaunch(
   markStartPhase('consent checked');
   if (agreed) {
     await startAfterAgreement(context, homeBuilder);
-    unawaited(checkPolicyUpdate(key));
+    // Nothing on the first screen depends on it.
+    afterFirstContent(() => unawaited(checkPolicyUpdate(key)));
     return;
   }
   await showPrivacyPolicyDialog(context, (agreed) => {
