@@ -27,6 +27,14 @@ describe('startUpSteps', () => {
       ['home', 'home_part'],
     ]);
   });
+
+  it('gives a step of several roots what any of them imports', () => {
+    const { steps } = startUpSteps(Object.keys(graph), info, [['start', 'page'], 'home']);
+    expect(steps.map((step) => [...step].sort())).toEqual([
+      ['page', 'part', 'shared', 'start'],
+      ['home', 'home_part'],
+    ]);
+  });
 });
 
 describe('startUpChunks in a build', () => {

@@ -2,6 +2,11 @@ import type { Plugin, Rolldown } from 'vite';
 
 type ModuleInfo = Pick<Rolldown.ModuleInfo, 'importedIds' | 'isEntry'>;
 
+/** A start-up step: its root module, or several whose code loads as one (named after the first). */
+export type StartUpStep = string | readonly string[];
+
+const rootsOf = (step: StartUpStep): readonly string[] => (typeof step === 'string' ? [step] : step);
+
 /**
  * The modules each start-up step brings in: each root's static imports, all the way down, less
  * what the entry and the steps before it already hold. Steps are given in the order they load.
@@ -9,11 +14,11 @@ type ModuleInfo = Pick<Rolldown.ModuleInfo, 'importedIds' | 'isEntry'>;
 export function startUpSteps(
   moduleIds: Iterable<string>,
   info: (id: string) => ModuleInfo | null,
-  roots: string[],
+  roots: readonly StartUpStep[],
 ): { entry: Set<string>; steps: Set<string>[] } {
   const ids = [...moduleIds];
   const loaded = new Set<string>();
-  const closure = (starts: string[]) => {
+  const closure = (starts: readonly string[]) => {
     const found = new Set<string>();
     const stack = [...starts];
     while (stack.length > 0) {
@@ -26,7 +31,7 @@ export function startUpSteps(
     return found;
   };
   const entry = closure(ids.filter((id) => info(id)?.isEntry));
-  return { entry, steps: roots.map((root) => closure([root])) };
+  return { entry, steps: roots.map((step) => closure(rootsOf(step))) };
 }
 
 /**
@@ -37,10 +42,16 @@ export function startUpSteps(
  * stay split and load on demand; a page importing a start-up module imports its step's chunk,
  * which start-up has already run. `startsUp` tells the modules of the steps.
  */
-export function startUpChunks(roots: string[]): { plugin: Plugin; startsUp: (id: string) => boolean } {
+export function startUpChunks(roots: readonly StartUpStep[]): {
+  plugin: Plugin;
+  startsUp: (id: string) => boolean;
+} {
   let entry = new Set<string>();
   let steps: Set<string>[] = [];
-  const stepName = (root: string) => root.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+  const stepName = (step: StartUpStep) =>
+    rootsOf(step)[0]!
+      .replace(/^.*\//, '')
+      .replace(/\.[^.]+$/, '');
   const plugin: Plugin = {
     name: 'start-up-chunks',
     apply: 'build',
@@ -67,7 +78,7 @@ export function startUpChunks(roots: string[]): { plugin: Plugin; startsUp: (id:
     buildEnd(error) {
       if (error) return;
       // A step renamed or moved would silently leave start-up to the automatic split.
-      const missing = roots.filter((root) => !this.getModuleInfo(root));
+      const missing = roots.flatMap(rootsOf).filter((root) => !this.getModuleInfo(root));
       if (missing.length > 0)
         this.error(`start-up steps that are no module of the build: ${missing.join(', ')}`);
       ({ entry, steps } = startUpSteps(this.getModuleIds(), (id) => this.getModuleInfo(id), roots));

@@ -85,6 +85,8 @@ function appInitConfig(): AppInitConfig {
 async function main(): Promise<void> {
   markStartPhase('entry script run');
   installNativeHost();
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await import('../platform/native_host/test_hooks')).exposeNativeHostTestHooks();
   RouteManage.install(appRouteWiring);
   const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
   if (import.meta.env.VITE_TEST_HOOKS === '1' && harness) {

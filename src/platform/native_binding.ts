@@ -1,4 +1,5 @@
-import { encodeStandard, MissingPluginException } from './channel_codec';
+import { encodeStandard, MissingPluginException, PlatformException } from './channel_codec';
+import { errorMessage } from './error_text';
 import type { MethodCallHandler } from './method_channel';
 
 /** A native side answers with this when it has no such method. */
@@ -26,6 +27,37 @@ function record(call: RecordedCall): void {
   if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 }
 
+function loadedOnFirstCall(channel: string, load: () => Promise<NativeHandler>): NativeHandler {
+  let handler: NativeHandler | undefined;
+  let arriving: Promise<NativeHandler> | undefined;
+  // Calls still queued behind the fetch: a later call must not overtake them once the code is in.
+  let waiting = 0;
+  return (method, args) => {
+    if (handler && waiting === 0) return handler(method, args);
+    arriving ??= load().then(
+      (loaded) => {
+        handler = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        arriving = undefined;
+        throw new PlatformException('unavailable', `${channel}: ${errorMessage(error)}`);
+      },
+    );
+    waiting += 1;
+    return arriving.then(
+      (loaded) => {
+        waiting -= 1;
+        return loaded(method, args);
+      },
+      (error: unknown) => {
+        waiting -= 1;
+        throw error;
+      },
+    );
+  };
+}
+
 /** Sends one message of the app to native code and gives the answer. */
 export interface BinaryMessenger {
   send(channel: string, method: string, args: unknown): Promise<unknown>;
@@ -41,6 +73,14 @@ export const NativeBinding = {
   /** The native host installs one handler per channel. */
   registerNative(channel: string, handler: NativeHandler): void {
     nativeHandlers.set(channel, handler);
+  },
+
+  /**
+   * A native side whose code is fetched at the channel's first call. Calls keep their order while
+   * it arrives; a fetch that fails fails the calls that waited for it, and the next call tries again.
+   */
+  registerNativeOnFirstCall(channel: string, load: () => Promise<NativeHandler>): void {
+    nativeHandlers.set(channel, loadedOnFirstCall(channel, load));
   },
 
   /** Tests replace a channel's native side; `null` restores the native host. */

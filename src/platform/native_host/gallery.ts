@@ -1,7 +1,6 @@
 import { NativeBinding, NOT_IMPLEMENTED } from '../native_binding';
 import { PictureFiles } from '../storage/picture_files';
-
-export const GALLERY_CHANNEL = 'gallery';
+import { GALLERY_CHANNEL } from './channels';
 
 /** What the phone answers about the app's access to its photo library. */
 export type GalleryAccess = 'authorized' | 'limited' | 'denied' | 'restricted' | 'notDetermined';

@@ -1,85 +1,59 @@
-import { AppLinks } from '../app_links';
-import { Clipboard } from '../clipboard';
-import { NativeBinding } from '../native_binding';
+import { NativeBinding, type NativeHandler } from '../native_binding';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
-import { GALLERY_CHANNEL, type GalleryAccess, galleryHost, galleryHostControl } from './gallery';
-import { geocodingHost } from './geocoding';
-import { imageCompressHost } from './image_compress';
-import { imageGallerySaverHost, imageGallerySaverHostControl } from './image_gallery_saver';
-import { imagePickerHost } from './image_picker';
-import {
-  loginPluginHost,
-  loginPluginHostControl,
-  type ShareOutcome,
-  type SocialPlatformIndex,
-} from './login_plugin';
-import { mLogHost } from './m_log';
+import { GALLERY_CHANNEL, ONE_TAP_CHANNEL, PDF_VIEWER_CHANNEL, PUSH_CHANNEL } from './channels';
 import { mainChannelHost } from './main_channel';
-import { oculoHost, trackingSdk } from './oculo';
-import { ONE_TAP_CHANNEL, type OneTapHostState, oneTapHostControl, oneTapLoginHost } from './one_tap_login';
-import { payHost, payHostControl } from './pay';
-import { PDF_VIEWER_CHANNEL, pdfViewerHost, pdfViewerHostControl } from './pdf_viewer';
-import { type HostPermissionState, permissionHost, permissionHostControl } from './permission';
 import { proxyHost } from './proxy';
-import { PUSH_CHANNEL, pushHost, pushHostControl } from './push';
-import { systemBars, systemChromeHost } from './system_chrome';
-import { toastHost } from './toast';
-import { urlLauncherHost, urlLauncherHostControl } from './url_launcher';
 
-/** Installs the browser's stand-in for the app's native half, one handler per channel. */
+type StartUpHosts = typeof import('./start_up_hosts');
+
+const startUpHost = (pick: (hosts: StartUpHosts) => NativeHandler) => (): Promise<NativeHandler> =>
+  import('./start_up_hosts').then(pick);
+
+/**
+ * Installs the browser's stand-in for the app's native half, one handler per channel. Only the
+ * channels the first screen calls are here at once; the others' code comes at their first call.
+ */
 export function installNativeHost(): void {
   NativeBinding.registerNative('methodChannel_main', mainChannelHost);
-  NativeBinding.registerNative('m_log', mLogHost);
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
-  NativeBinding.registerNative('plume_movrik_toast', toastHost);
-  NativeBinding.registerNative(PDF_VIEWER_CHANNEL, pdfViewerHost);
-  NativeBinding.registerNative('plugins.movrik.com/m_oculo', oculoHost);
-  NativeBinding.registerNative(SYSTEM_CHROME_CHANNEL, systemChromeHost);
-  NativeBinding.registerNative('plugins.movrik.com/permission', permissionHost);
-  NativeBinding.registerNative('geocoding', geocodingHost);
-  NativeBinding.registerNative('url_launcher', urlLauncherHost);
-  NativeBinding.registerNative('image_gallery_saver', imageGallerySaverHost);
-  NativeBinding.registerNative('image_picker', imagePickerHost);
-  NativeBinding.registerNative('mv_plugin_image_compress', imageCompressHost);
-  NativeBinding.registerNative(GALLERY_CHANNEL, galleryHost);
-  NativeBinding.registerNative(PUSH_CHANNEL, pushHost);
-  NativeBinding.registerNative('plugins.movrik.com/m_pay', payHost);
-  NativeBinding.registerNative(ONE_TAP_CHANNEL, oneTapLoginHost);
-  NativeBinding.registerNative('mv_movrik_login_plugin', loginPluginHost);
-  if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
-}
-
-/** Browser tests read the channel traffic and drive the native side through this handle. */
-function exposeTestHooks(): void {
-  (window as unknown as { __nativeHost: unknown }).__nativeHost = {
-    calls: (channel?: string, method?: string) =>
-      channel ? NativeBinding.callsOf(channel, method) : [...NativeBinding.calls],
-    openLink: (link: string) => AppLinks.deliver(link),
-    pdfViewer: () => pdfViewerHostControl.state(),
-    trackedEvents: () => [...trackingSdk.events],
-    systemBars: () => ({ ...systemBars }),
-    setPermission: (name: string, state: HostPermissionState, onRequest?: HostPermissionState) =>
-      permissionHostControl.set(name, state, onRequest),
-    settingsOpened: () => permissionHostControl.settingsOpened,
-    launchedUrls: () => [...urlLauncherHostControl.launched],
-    setCanLaunch: (answer: boolean | undefined) => urlLauncherHostControl.setCanOpen(answer),
-    setAlbumAnswer: (answer: boolean) => imageGallerySaverHostControl.setAnswer(answer),
-    deliverPush: (method: Parameters<typeof pushHostControl.deliver>[0], payload: unknown) =>
-      pushHostControl.deliver(method, payload),
-    pushTags: () => [...pushHostControl.tags],
-    setPayAnswer: (answer: Parameters<typeof payHostControl.setAnswer>[0]) =>
-      payHostControl.setAnswer(answer),
-    setOneTap: (state: Partial<OneTapHostState>) => oneTapHostControl.set(state),
-    setSocialAccount: (platform: SocialPlatformIndex, answer: Record<string, unknown> | null | 'error') =>
-      loginPluginHostControl.setAccount(platform, answer),
-    setSocialInstalled: (platform: SocialPlatformIndex, installed: boolean) =>
-      loginPluginHostControl.setInstalled(platform, installed),
-    setShareOutcome: (outcome: ShareOutcome) => loginPluginHostControl.setShareOutcome(outcome),
-    shares: () => loginPluginHostControl.shares,
-    clipboard: () => Clipboard.lastCopied,
-    setGalleryAccess: (access: GalleryAccess) => galleryHostControl.setAccess(access),
-    addGalleryPictures: (count: number, size?: [number, number]) =>
-      galleryHostControl.addGenerated(count, size),
-    galleryCount: () => galleryHostControl.count(),
-  };
+  const onFirstCall = NativeBinding.registerNativeOnFirstCall;
+  onFirstCall(
+    'm_log',
+    startUpHost((m) => m.mLogHost),
+  );
+  onFirstCall(
+    'plugins.movrik.com/m_oculo',
+    startUpHost((m) => m.oculoHost),
+  );
+  onFirstCall(
+    SYSTEM_CHROME_CHANNEL,
+    startUpHost((m) => m.systemChromeHost),
+  );
+  onFirstCall(
+    'plugins.movrik.com/permission',
+    startUpHost((m) => m.permissionHost),
+  );
+  onFirstCall(
+    PUSH_CHANNEL,
+    startUpHost((m) => m.pushHost),
+  );
+  onFirstCall(
+    ONE_TAP_CHANNEL,
+    startUpHost((m) => m.oneTapLoginHost),
+  );
+  onFirstCall(
+    'mv_movrik_login_plugin',
+    startUpHost((m) => m.loginPluginHost),
+  );
+  onFirstCall('plume_movrik_toast', () => import('./toast').then((m) => m.toastHost));
+  onFirstCall(PDF_VIEWER_CHANNEL, () => import('./pdf_viewer').then((m) => m.pdfViewerHost));
+  onFirstCall('geocoding', () => import('./geocoding').then((m) => m.geocodingHost));
+  onFirstCall('url_launcher', () => import('./url_launcher').then((m) => m.urlLauncherHost));
+  onFirstCall('image_gallery_saver', () =>
+    import('./image_gallery_saver').then((m) => m.imageGallerySaverHost),
+  );
+  onFirstCall('image_picker', () => import('./image_picker').then((m) => m.imagePickerHost));
+  onFirstCall('mv_plugin_image_compress', () => import('./image_compress').then((m) => m.imageCompressHost));
+  onFirstCall(GALLERY_CHANNEL, () => import('./gallery').then((m) => m.galleryHost));
+  onFirstCall('plugins.movrik.com/m_pay', () => import('./pay').then((m) => m.payHost));
 }

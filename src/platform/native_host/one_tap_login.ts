@@ -1,8 +1,6 @@
 import { NOT_IMPLEMENTED } from '../native_binding';
 import { SIMULATES_PHONE_APPS } from './phone_apps';
 
-export const ONE_TAP_CHANNEL = 'mv_plugin_one_tap_login';
-
 /** How the simulated phone answers: support for one-tap login, and what tapping the login button gives. */
 export interface OneTapHostState {
   supported: boolean;

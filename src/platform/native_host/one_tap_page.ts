@@ -1,6 +1,7 @@
 import { NativeBinding } from '../native_binding';
 import { addPopRouteObserver } from '../navigator';
-import { ONE_TAP_CHANNEL, type OneTapHostState } from './one_tap_login';
+import { ONE_TAP_CHANNEL } from './channels';
+import type { OneTapHostState } from './one_tap_login';
 
 const OPERATOR = 'CM';
 const MASKED_NUMBER = '138****6250';

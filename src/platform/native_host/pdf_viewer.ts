@@ -1,8 +1,6 @@
 import { NOT_IMPLEMENTED } from '../native_binding';
 import { LocalFile } from '../storage/documents_directory';
 
-export const PDF_VIEWER_CHANNEL = 'pdf_viewer';
-
 export interface PdfRect {
   left: number;
   top: number;

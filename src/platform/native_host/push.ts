@@ -1,7 +1,7 @@
 import { NativeBinding, NOT_IMPLEMENTED } from '../native_binding';
+import { PUSH_CHANNEL } from './channels';
 import { appNotInstalled, SIMULATES_PHONE_APPS } from './phone_apps';
 
-export const PUSH_CHANNEL = 'plugins.movrik.com/m_jpush';
 const REGISTRATION_KEY = 'native.pushRegistrationId';
 /** A start address may carry the notification that "launched" the app, as JSON. */
 const LAUNCH_PARAM = 'launchNotification';
