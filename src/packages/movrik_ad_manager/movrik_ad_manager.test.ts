@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../platform/http_client';
 import { setPrintHandler } from '../../platform/print';
 import {
@@ -314,5 +314,53 @@ describe('reading a stored configuration', () => {
     const info = await manager().fetchConfigAd(KEY, 'splash', { autoDownload: false });
     expect([info.hasConfig, info.adInfoModel]).toEqual([true, undefined]);
     expect(lines.some((l) => l.startsWith('AdConfigInfo error-----------------'))).toBe(true);
+  });
+});
+
+describe('disk work of a refresh', () => {
+  it.each([
+    ['a first launch', false],
+    ['a stored, unchanged configuration', true],
+  ])('%s reads nothing back that the call has just written or read', async (_, stored) => {
+    const text = adConfigText([{ picture: P1 }]);
+    http.serve({ [KEY]: text }, { [P1]: jpeg() });
+    if (stored) await manager().try2UpdateConfigAndImageInfo(KEY, 'splash');
+    const reads = vi.spyOn(LocalFile.prototype, 'readAsString');
+    const listings = vi.spyOn(LocalDirectory.prototype, 'list');
+    const response = await manager().try2UpdateConfigAndImageInfo(KEY, 'splash');
+    expect(response?.adConfigInfo.adInfoModel?.data?.[0]?.folder?.[0]?.material?.[0]?.resourceUrl).toBe(P1);
+    expect(response?.adImageInfo.hasImages).toBe(true);
+    // An unchanged text is read once, to compare it with the answer; a new file not at all.
+    expect(reads).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(listings).not.toHaveBeenCalled();
+    expect(await names()).toEqual([manager()._generateKey(KEY, 'splash', P1)]);
+  });
+
+  it('sends the configuration request while the stored file is looked up', async () => {
+    http.serve({ [KEY]: adConfigText([{ picture: P1 }]) }, { [P1]: jpeg() });
+    let lookedUp: (value: boolean) => void = () => undefined;
+    const lookup = vi
+      .spyOn(LocalFile.prototype, 'exists')
+      .mockImplementationOnce(() => new Promise((resolve) => (lookedUp = resolve)));
+    const refresh = manager().try2UpdateConfigAndImageInfo(KEY, 'splash');
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
+    expect(http.paths()).toEqual(['/gw/cgi/aoc/ad/operation']);
+    lookedUp(false);
+    expect((await refresh)?.adImageInfo.hasImages).toBe(true);
+  });
+
+  it('a disk failure still fails the refresh, and the early answer is dropped', async () => {
+    http.answer(() => 'drop');
+    vi.spyOn(LocalDirectory.prototype, 'create').mockRejectedValueOnce(
+      new FileSystemException('Creation failed', '/documents/ad'),
+    );
+    await expect(manager().fetchConfigAd(KEY, 'splash')).rejects.toBeInstanceOf(FileSystemException);
+  });
+
+  it('without updating, asks the server only when no file is stored', async () => {
+    http.serve({ [KEY]: adConfigText([{ picture: P1 }]) });
+    expect((await manager().fetchConfigAd(KEY, 'splash', { needUpdate: false })).hasConfig).toBe(true);
+    expect((await manager().fetchConfigAd(KEY, 'splash', { needUpdate: false })).hasConfig).toBe(true);
+    expect(http.paths()).toEqual(['/gw/cgi/aoc/ad/operation']);
   });
 });

@@ -28,6 +28,12 @@ export class AdImageException extends Error {
 /** Pictures get longer than configurations: they are bigger. */
 export const AD_PICTURE_TIMEOUT_MS = 10000;
 
+/** A configuration text the caller has just written or read, with its model when already read. */
+interface KnownConfig {
+  text: string;
+  model?: AdInfoModel;
+}
+
 /** A slot's configuration file and what it reads as. */
 export class AdConfigInfo {
   adInfoModel: AdInfoModel | undefined;
@@ -35,18 +41,23 @@ export class AdConfigInfo {
   private constructor(
     readonly hasConfig: boolean,
     readonly configFile: LocalFile,
+    /** The file's text as the call that built this left it; absent when it could not be read. */
+    readonly configText: string | undefined,
   ) {}
 
-  static async create(hasConfig: boolean, configFile: LocalFile): Promise<AdConfigInfo> {
-    const info = new AdConfigInfo(hasConfig, configFile);
-    if (!hasConfig) return info;
+  /** `known` is the file's content when the caller has just written or read it: it is not read back. */
+  static async create(hasConfig: boolean, configFile: LocalFile, known?: KnownConfig): Promise<AdConfigInfo> {
+    if (!hasConfig) return new AdConfigInfo(false, configFile, undefined);
+    let text = known?.text;
+    let model = known?.model;
     try {
-      if (await configFile.exists()) {
-        info.adInfoModel = _$AdInfoModelFromJson(JSON.parse(await configFile.readAsString()));
-      }
+      if (text === undefined && (await configFile.exists())) text = await configFile.readAsString();
+      if (text !== undefined && !model) model = _$AdInfoModelFromJson(JSON.parse(text));
     } catch (error) {
       print(`AdConfigInfo error-----------------${errorString(error)}`);
     }
+    const info = new AdConfigInfo(true, configFile, text);
+    info.adInfoModel = model;
     return info;
   }
 }
@@ -58,7 +69,12 @@ export class AdImageInfo {
     readonly imageDir: LocalDirectory | undefined,
   ) {}
 
-  static async of(dir: LocalDirectory | undefined): Promise<AdImageInfo> {
+  /**
+   * The directory after each of `addresses` has given a picture file in it: with any address it
+   * holds entries, and is not listed to learn so.
+   */
+  static async after(addresses: readonly unknown[], dir: LocalDirectory | undefined): Promise<AdImageInfo> {
+    if (dir !== undefined && addresses.length > 0) return new AdImageInfo(true, dir);
     return new AdImageInfo(await holdsEntries(dir), dir);
   }
 }
@@ -85,14 +101,14 @@ export function stringHash(text: string | undefined): number {
   return hash >>> 0;
 }
 
-/** Whether a downloaded text may become the slot's configuration: it reads, and reports no error. */
-function isUsableConfig(text: string | undefined): text is string {
-  if (!text) return false;
+/** A downloaded text that may become the slot's configuration: it reads, and reports no error. */
+function usableConfig(text: string | undefined): Required<KnownConfig> | undefined {
+  if (!text) return undefined;
   try {
-    const status = _$AdInfoModelFromJson(JSON.parse(text)).status;
-    return status === undefined || status === 200;
+    const model = _$AdInfoModelFromJson(JSON.parse(text));
+    return model.status === undefined || model.status === 200 ? { text, model } : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -137,18 +153,29 @@ export class MovrikAdManager {
       needUpdate = true,
     }: { adType?: AdType; autoDownload?: boolean; needUpdate?: boolean } = {},
   ): Promise<AdConfigInfo> {
+    // With downloading and updating on, the server is asked whether a file is stored or not: the
+    // request goes out while the disk is looked at. A disk failure still comes first.
+    const early =
+      autoDownload && needUpdate ? this.downloadConfigFileFromInternet(adKey, { adType }) : undefined;
+    early?.catch(() => undefined);
+    const download = () => early ?? this.downloadConfigFileFromInternet(adKey, { adType });
     const file = await this._try2FetchConfigAdFromFile(adKey, dirName);
     if (!(await file.exists())) {
       if (!autoDownload) return AdConfigInfo.create(false, file);
-      const text = await this.downloadConfigFileFromInternet(adKey, { adType });
       // An error page or a failed answer must not become the slot's ad.
-      if (!isUsableConfig(text)) return AdConfigInfo.create(false, file);
-      await FileManager.saveConfigFileWithAdKey(text, adKey, dirName);
-      return AdConfigInfo.create(true, file);
+      const fetched = usableConfig(await download());
+      if (!fetched) return AdConfigInfo.create(false, file);
+      await FileManager.saveConfigFileWithAdKey(fetched.text, adKey, dirName);
+      return AdConfigInfo.create(true, file, fetched);
     }
     if (!(needUpdate && autoDownload)) return AdConfigInfo.create(true, file);
-    const text = await this.downloadConfigFileFromInternet(adKey, { adType });
-    if (isUsableConfig(text) && text !== (await file.readAsString())) {
+    const fetched = usableConfig(await download());
+    if (!fetched) {
+      print(`fetchConfigAd 未检测到更新信息 key:${adKey}`);
+      return AdConfigInfo.create(true, file);
+    }
+    const { text } = fetched;
+    if (text !== (await file.readAsString())) {
       const cleared = await this.clearAdImageDir(adKey, dirName);
       print(`fetchConfigAd 检测到更新信息 清除掉本地图片文件 path:${cleared ?? 'null'}`);
       const dir = await FileManager.getImageDir(adKey, dirName);
@@ -158,7 +185,8 @@ export class MovrikAdManager {
     } else {
       print(`fetchConfigAd 未检测到更新信息 key:${adKey}`);
     }
-    return AdConfigInfo.create(true, file);
+    // Either way the file now holds the downloaded text.
+    return AdConfigInfo.create(true, file, fetched);
   }
 
   async fetchImageAdWithKey(
@@ -179,10 +207,10 @@ export class MovrikAdManager {
     print('fetchImageAdWithKey imgDir 文件夹无效，根据配置文件去下载');
     const config = await this.fetchConfigAd(adKey, dirName, { adType, autoDownload: true, needUpdate: true });
     if (!config.hasConfig) return new AdImageInfo(false, dir);
-    const addresses = await this._parseAdConfigFile(config.configFile);
+    const addresses = await this._parseAdConfigFile(config.configFile, config.configText);
     const fetched = await this._fetchImageAd(adKey, addresses, dirName);
     if (!fetched) throw new AdImageException(`no pictures to fetch for ${adKey}`);
-    return AdImageInfo.of(fetched);
+    return AdImageInfo.after(addresses ?? [], fetched);
   }
 
   async try2UpdateConfigAndImageInfo(
@@ -191,15 +219,17 @@ export class MovrikAdManager {
     { adType = AdType.NORMAL }: AdTypeOption = {},
   ): Promise<AdConfigImageResponse | undefined> {
     const config = await this.fetchConfigAd(adKey, dirName, { adType, autoDownload: true, needUpdate: true });
-    if (!(config.hasConfig && (await config.configFile.exists()))) {
+    // What the call left in the file, and read from it, is the file's content: it is not read back.
+    const known = config.configText;
+    if (!(config.hasConfig && (known !== undefined || (await config.configFile.exists())))) {
       return new AdConfigImageResponse(config, new AdImageInfo(false, undefined));
     }
-    const model = await this.adInfoModel(config.configFile);
+    const model = config.adInfoModel ?? (await this.adInfoModel(config.configFile, known));
     const folders = this.handleException(() => model!.data![0]!.folder);
     if (!folders) return undefined;
     const addresses = folders.map((f) => this.handleException(() => f.material![0]!.resourceUrl));
     const dir = await this._fetchImageAd(adKey, addresses, dirName);
-    return new AdConfigImageResponse(config, await AdImageInfo.of(dir));
+    return new AdConfigImageResponse(config, await AdImageInfo.after(addresses, dir));
   }
 
   /** The slot's configuration text from the server, or nothing. */
@@ -225,9 +255,10 @@ export class MovrikAdManager {
     return dir.path;
   }
 
-  async adInfoModel(file: LocalFile): Promise<AdInfoModel | undefined> {
+  /** `knownText` is the file's content when the caller has just written or read it. */
+  async adInfoModel(file: LocalFile, knownText?: string): Promise<AdInfoModel | undefined> {
     try {
-      return _$AdInfoModelFromJson(JSON.parse(await file.readAsString()));
+      return _$AdInfoModelFromJson(JSON.parse(knownText ?? (await file.readAsString())));
     } catch (error) {
       print(`adInfoModel parser error -------------------${errorString(error)}`);
       return undefined;
@@ -251,8 +282,8 @@ export class MovrikAdManager {
   }
 
   /** One address per placement of the first slot data, absent where a placement has no picture. */
-  async _parseAdConfigFile(file: LocalFile): Promise<(string | undefined)[] | undefined> {
-    const model = await this.adInfoModel(file);
+  async _parseAdConfigFile(file: LocalFile, knownText?: string): Promise<(string | undefined)[] | undefined> {
+    const model = await this.adInfoModel(file, knownText);
     if (!model?.data || model.data.length === 0) return undefined;
     const folders = this.handleException(() => model.data![0]!.folder);
     if (!folders || folders.length === 0) return undefined;

@@ -227,11 +227,11 @@ class OpfsBackend implements Backend {
   }
 
   private write(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<void> {
-    // The writable stream commits on close, so a reader never sees half a file.
+    // The writable stream commits on close, so a reader never sees half a file. The stream queues
+    // the write before the close, so both go out at once; a failed write fails the close too.
     return this.guard(path, 'Cannot open file', async () => {
       const writable = await (await this.file(path, true)).createWritable();
-      await writable.write(content);
-      await writable.close();
+      await Promise.all([writable.write(content), writable.close()]);
     });
   }
 
@@ -241,9 +241,7 @@ class OpfsBackend implements Backend {
       const handle = await this.file(path, true);
       const size = (await handle.getFile()).size;
       const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.seek(size);
-      await writable.write(text);
-      await writable.close();
+      await Promise.all([writable.seek(size), writable.write(text), writable.close()]);
     });
   }
 
@@ -427,7 +425,14 @@ export class LocalDirectory {
 
 /** The application documents directory; it is there from the app's first start. */
 export async function getApplicationDocumentsDirectory(): Promise<LocalDirectory> {
-  documentsReady ??= backend.createDirectory(DOCUMENTS_PATH);
+  if (!documentsReady) {
+    const ready = backend.createDirectory(DOCUMENTS_PATH);
+    documentsReady = ready;
+    // A failed creation is tried again at the next call rather than kept.
+    ready.catch(() => {
+      if (documentsReady === ready) documentsReady = undefined;
+    });
+  }
   await documentsReady;
   return new LocalDirectory(DOCUMENTS_PATH);
 }

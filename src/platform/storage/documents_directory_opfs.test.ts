@@ -7,22 +7,45 @@ class FakeFile {
   readonly kind = 'file';
   data = '';
   removed = false;
+  /** The next write fails as a full disk does. */
+  static failNextWrite = false;
   constructor(readonly name: string) {}
   async getFile() {
     if (this.removed) throw notFound();
     const data = this.data;
     return { size: data.length, text: async () => data };
   }
-  async createWritable() {
-    let written = '';
+  async createWritable({ keepExistingData = false } = {}) {
+    // A stream: writes queue in order, the close waits for them and commits only when all went well.
+    let written = keepExistingData ? this.data : '';
+    let position = keepExistingData ? written.length : 0;
+    let queue: Promise<void> = Promise.resolve();
+    const enqueue = (step: () => void) => {
+      queue = queue.then(async () => {
+        await null;
+        step();
+      });
+      return queue;
+    };
     return {
-      write: async (chunk: string) => {
-        written += chunk;
-      },
-      close: async () => {
-        if (this.removed) throw notFound();
-        this.data = written;
-      },
+      seek: (at: number) =>
+        enqueue(() => {
+          position = at;
+        }),
+      write: (chunk: string) =>
+        enqueue(() => {
+          if (FakeFile.failNextWrite) {
+            FakeFile.failNextWrite = false;
+            throw new DOMException('full', 'QuotaExceededError');
+          }
+          written = written.slice(0, position) + chunk;
+          position = written.length;
+        }),
+      close: () =>
+        enqueue(() => {
+          if (this.removed) throw notFound();
+          this.data = written;
+        }),
     };
   }
 }
@@ -70,17 +93,24 @@ class FakeFolder {
 describe('documents directory in the browser file system', () => {
   const lookups = { count: 0 };
   let roots = 0;
+  let rootFails = 0;
   let store: typeof import('./documents_directory');
 
   beforeEach(async () => {
     lookups.count = 0;
     roots = 0;
+    rootFails = 0;
+    FakeFile.failNextWrite = false;
     const root = new FakeFolder('', lookups);
     vi.stubGlobal('FileSystemFileHandle', FakeFile);
     vi.stubGlobal('navigator', {
       storage: {
         getDirectory: async () => {
           roots++;
+          if (rootFails > 0) {
+            rootFails--;
+            throw new DOMException('not yet', 'InvalidStateError');
+          }
           return root;
         },
       },
@@ -114,5 +144,26 @@ describe('documents directory in the browser file system', () => {
     await file.writeAsString('new');
     expect(await file.readAsString()).toBe('new');
     expect(await dir.listFileNames()).toEqual(['new']);
+  });
+
+  it('a write that fails fails the save and leaves the file as it was', async () => {
+    await new store.LocalDirectory('/documents').create();
+    const file = new store.LocalFile('/documents/searchHistory');
+    await file.writeAsString('old');
+    FakeFile.failNextWrite = true;
+    await expect(file.writeAsString('new')).rejects.toBeInstanceOf(store.FileSystemException);
+    expect(await file.readAsString()).toBe('old');
+    FakeFile.failNextWrite = true;
+    await expect(file.appendString(' more')).rejects.toBeInstanceOf(store.FileSystemException);
+    expect(await file.readAsString()).toBe('old');
+    await file.appendString(' more');
+    expect(await file.readAsString()).toBe('old more');
+  });
+
+  it('a documents directory that could not be made is made at the next call', async () => {
+    rootFails = 1;
+    await expect(store.getApplicationDocumentsDirectory()).rejects.toBeInstanceOf(store.FileSystemException);
+    expect((await store.getApplicationDocumentsDirectory()).path).toBe('/documents');
+    expect(await new store.LocalDirectory('/documents').exists()).toBe(true);
   });
 });
