@@ -67,6 +67,21 @@ test('a stored login fetches the user, and the device report reaches the gateway
   await page.screenshot({ path: `test-results/request-road-${test.info().project.name}.png` });
 });
 
+test('after a reload the sealed token is read back from the secure store and sent', async ({
+  page,
+  standIn,
+}) => {
+  const { uid, token, nick } = await openWithStoredLogin(page, standIn);
+  await expect(page.getByTestId('user')).toHaveText(`用户: ${nick} (uid ${uid})`);
+  await page.reload();
+  await expect(page.getByTestId('stage')).toHaveText('状态: 就绪');
+  await expect(page.getByTestId('token')).toHaveText('令牌: 已在安全存储');
+  await expect(page.getByTestId('user')).toHaveText(`用户: ${nick} (uid ${uid})`);
+  const fetches = await standIn.requests(USER_PATH);
+  expect(fetches).toHaveLength(2);
+  expect((fetches[1]!.body as Record<string, string>).movrik_token).toBe(token);
+});
+
 const failures: [string, StandInRule['action'], RegExp][] = [
   ['HTTP 500', { kind: 'status', status: 500 }, /^用户: 失败\(-1\): Request failed with status code 500$/],
   ['garbage', { kind: 'badJson' }, /^用户: 失败\(-1\): SyntaxError/],

@@ -76,8 +76,15 @@ class IndexedDbBackend implements Backend {
   }
 
   async read(key: string): Promise<string | undefined> {
-    const sealed = await request<Sealed | undefined>((await this.store(VALUES, 'readonly')).get(key));
+    // The value and, until it is held, the key come in one transaction: one round trip, not two.
+    const reading = (await this.open()).transaction([VALUES, KEYS], 'readonly');
+    const value = request<Sealed | undefined>(reading.objectStore(VALUES).get(key));
+    const held = this.key ? undefined : request<CryptoKey | undefined>(reading.objectStore(KEYS).get(MASTER));
+    held?.catch(() => undefined);
+    const sealed = await value;
     if (!sealed) return undefined;
+    const stored = await held;
+    if (stored && !this.key) this.key = Promise.resolve(stored);
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv },
       await this.masterKey(),
