@@ -35,10 +35,14 @@ export function releaseSettingsProblem(
   return undefined;
 }
 
-// Fetched on demand during every start, in this order: the start-up, with the native sides it
-// calls after the consent check, and the home shell (see main.tsx).
+// Fetched on demand during every start, in this order: the start-up, with the routes, the user
+// manager and the native sides it calls after the consent check, and the home shell (see main.tsx).
 const START_UP_STEPS = [
-  [resolve('src/design_app/initialize_handler.ts'), resolve('src/platform/native_host/start_up_hosts.ts')],
+  [
+    resolve('src/design_app/initialize_handler.ts'),
+    resolve('src/design_app/start_up_wiring.ts'),
+    resolve('src/platform/native_host/start_up_hosts.ts'),
+  ],
   resolve('src/design_app/home_page.tsx'),
 ];
 

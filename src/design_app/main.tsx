@@ -3,30 +3,42 @@ import { type AppInitConfig, AppParameter } from '../packages/m_base_app/config/
 import { SDKKeys } from '../packages/m_base_app/config/sdk_keys';
 import { MBaseApp } from '../packages/m_base_app/m_base_app';
 import { routeObserver } from '../packages/m_oculo/src/route_observer';
+import { errorMessage } from '../platform/error_text';
 import { installNativeHost } from '../platform/native_host';
 import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
 import { addPostFrameCallback } from '../platform/scheduler';
 import { markStartPhase } from '../platform/start_marks';
 import { Constants } from './config/constants';
-import { jumpToUrlOpposite } from './config/route/jump_to_url_opposite';
 import { LazyPage } from './config/route/lazy_page';
-import { RouteManage } from './config/route/route_manage';
+import { homeShellPage } from './home_shell_page';
 import { Data } from './network/net_login/model/get_user_model';
-import { appRouteWiring, homeShellPage } from './route_table';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
-import { UserManager } from './utils/user_manager';
 
 const env = import.meta.env;
 
-// Not needed by the first screen: fetched while it draws, so that it is there when start-up asks.
-let startUp: Promise<typeof import('./initialize_handler')> | undefined;
-const initializeHandler = () => {
+type StartUpWiring = typeof import('./start_up_wiring');
+type InitializeHandlerCode = typeof import('./initialize_handler');
+
+// Not needed by the first screen: the start-up's code, with the routes and the user manager (one
+// chunk), fetched while it draws, so that it is there when start-up asks.
+let startUp: Promise<InitializeHandlerCode> | undefined;
+let wiring: StartUpWiring | undefined;
+const startUpCode = () => {
   // A failed fetch is tried again when start-up asks.
-  startUp ??= import('./initialize_handler').catch((error: unknown) => {
-    startUp = undefined;
-    throw error;
-  });
+  startUp ??= Promise.all([import('./initialize_handler'), import('./start_up_wiring')]).then(
+    ([handler, arrived]) => {
+      if (!wiring) {
+        arrived.installRoutes();
+        wiring = arrived;
+      }
+      return handler;
+    },
+    (error: unknown) => {
+      startUp = undefined;
+      throw error;
+    },
+  );
   return startUp;
 };
 
@@ -63,10 +75,11 @@ function appInitConfig(): AppInitConfig {
     ),
     uiConfig: {},
     locationProvider: async () => undefined,
-    userProvider: async () => UserManager.instance.user,
+    // Only the start-up's code logs a user in: before it has arrived, nobody is logged in.
+    userProvider: async () => wiring?.UserManager.instance.user,
     userFromJson: (json) => Data.fromJson(json),
     userStoreKey: 'keyuserinfo',
-    onInit: async (context) => (await initializeHandler()).InitializeHandler.init(context),
+    onInit: async (context) => (await startUpCode()).InitializeHandler.init(context),
     privatePolicyConfig: {
       firstFlag: true,
       secondFlag: true,
@@ -75,7 +88,11 @@ function appInitConfig(): AppInitConfig {
       serviceAgreementUrl: Constants.serviceAgreement_url,
       highlightColor: 0xfff6483e,
       thirdFlag: false,
-      openWebPage: (context, url, title) => jumpToUrlOpposite(context, url, title),
+      openWebPage: (context, url, title) => {
+        startUpCode()
+          .then(() => wiring!.jumpToUrlOpposite(context, url, title))
+          .catch((error: unknown) => print(`【错误】打开网页失败：${errorMessage(error)}`));
+      },
       firstNumber: 0,
       secondNumber: 0,
     },
@@ -87,9 +104,9 @@ async function main(): Promise<void> {
   installNativeHost();
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('../platform/native_host/test_hooks')).exposeNativeHostTestHooks();
-  RouteManage.install(appRouteWiring);
   const harness = /^\/harness\/([\w-]+)/.exec(location.pathname)?.[1];
   if (import.meta.env.VITE_TEST_HOOKS === '1' && harness) {
+    await startUpCode();
     const { loadHarness } = await import('../harness/harness_root');
     const Page = await loadHarness(harness);
     createRoot(document.getElementById('root')!).render(
@@ -101,7 +118,7 @@ async function main(): Promise<void> {
   MBaseApp.runBaseApp(appInitConfig());
   // The start-up's code and the home shell are fetched while the launch page shows.
   addPostFrameCallback(() => {
-    initializeHandler().catch(() => undefined);
+    startUpCode().catch(() => undefined);
     homeShellPage.load().catch(() => undefined);
   });
 }

@@ -1,9 +1,9 @@
 import { print } from '../platform/print';
 import { Constants } from './config/constants';
-import { PageLoader } from './config/route/lazy_page';
 import type { RouteArgs } from './config/route/route_args';
 import { lazyFactory, MVRouterInternalImpl, page, type RouteDefinition } from './config/route/route_finder';
 import type { RouteWiring } from './config/route/route_manage';
+import { homeShellPage } from './home_shell_page';
 import { DesignerContentType } from './network/net_designer/designer_information/designer_content_type';
 import { HomeCommentModalBottomSheetRoute } from './sessions/session_home/page/home_comment_route';
 import type { MyContractDetailViewModel } from './sessions/session_my/view_model/designer/my_contract_detail_view_model';
@@ -14,9 +14,6 @@ import {
   BrowserPageAction,
   type LocalPicture,
 } from './widgets/image_browser/image_browser_model';
-
-/** The home shell, also shown when start-up ends; nothing else imports it. */
-export const homeShellPage = new PageLoader(() => import('./home_page').then((m) => m.MyHomePage));
 
 const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);

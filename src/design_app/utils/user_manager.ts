@@ -11,6 +11,7 @@ import { UserInfoEvent } from '../event/user_info_event';
 import { type Data, GetUserModel } from '../network/net_login/model/get_user_model';
 import { EventBusHelper } from './event_bus_helper';
 import { FileManager } from './file_manager';
+import { LoginToken } from './login_token';
 import { SpUtils } from './sp_utils';
 
 const TOKEN_KEY = 'movriktoken';
@@ -44,7 +45,14 @@ function decodeUser(text: string): GetUserModel {
 export class UserManager {
   private static _instance: UserManager | undefined;
   /** The login token; an empty text counts as present. */
-  static token: string | undefined;
+  static get token(): string | undefined {
+    return LoginToken.value;
+  }
+
+  static set token(token: string | undefined) {
+    LoginToken.value = token;
+  }
+
   static uid: number | undefined;
 
   userModel: GetUserModel | undefined;

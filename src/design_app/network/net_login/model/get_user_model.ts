@@ -1,6 +1,6 @@
 import type { BaseUserModel } from '../../../../packages/m_base_app/model/base_user_model';
 import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { UserManager } from '../../../utils/user_manager';
+import { LoginToken } from '../../../utils/login_token';
 import { BaseResponse } from '../../net_base/base_response';
 import { STATUS_NAMES } from '../../net_base/status';
 
@@ -36,7 +36,7 @@ export class Data
 {
   /** The user manager's current token. */
   get ticket(): string {
-    return UserManager.token ?? '';
+    return LoginToken.value ?? '';
   }
 
   get isLogin(): boolean {
