@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { bundledPictures } from './scripts/bundled_pictures_plugin.ts';
 import { startUpCompileHints } from './scripts/compile_hints_plugin.ts';
 import { startUpChunks } from './scripts/start_up_chunks_plugin.ts';
 
@@ -78,6 +79,7 @@ function config(mode: string) {
     ...runtime,
     plugins: [
       ...runtime.plugins,
+      bundledPictures(),
       startUp.plugin,
       // The HTTP client comes on its own under the first requests.
       startUpCompileHints((id) => startUp.startsUp(id) || id.includes('/node_modules/axios/')),

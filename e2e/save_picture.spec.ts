@@ -7,6 +7,6 @@ test('saving a picture hands it over as a download named by the time', async ({ 
   await page.getByRole('button', { name: '保存图片' }).click();
   const file = await download;
   // The browser writes the time's colons as "_" in a file name.
-  expect(file.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}[:_]\d{2}[:_]\d{2}\.\d{3}\.svg$/);
+  expect(file.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}[:_]\d{2}[:_]\d{2}\.\d{3}\.png$/);
   await expect(page.getByTestId('result')).toHaveText('保存: true');
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from './assets';
+import { ASSET_PIXEL_RATIO, assetUrl } from './assets';
 import { argb } from './color';
 
 export interface AssetImageProps {
@@ -42,6 +42,8 @@ export function AssetImage({ name, width, height, color, fit = 'contain', alt }:
     <img
       key={name}
       src={assetUrl(name)}
+      // Its natural size is its size in CSS pixels.
+      srcSet={`${assetUrl(name)} ${ASSET_PIXEL_RATIO}x`}
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
       }}

@@ -48,8 +48,8 @@ describe('DesignerRefreshHeader', () => {
   });
 
   it.each([
-    [0, 'base_refresh_red.svg', 'base_refresh_gif_red.svg'],
-    [1, 'base_refresh_white.svg', 'base_refresh_gif_white.svg'],
+    [0, 'base_refresh_red.png', 'base_refresh_gif_red.png'],
+    [1, 'base_refresh_white.png', 'base_refresh_gif_white.png'],
   ])('type %s shows %s while pulled and %s while refreshing', (type, still, moving) => {
     const key = createRef<RefreshHeaderState>();
     const { container } = render(<DesignerRefreshHeader ref={key} refreshHeaderType={type} />);

@@ -42,7 +42,7 @@ describe('NetworkImage', () => {
         placeholderAsset="images/common/default_portrait.png"
       />,
     );
-    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
+    expect(placeholderShown(container)).toMatch(/default_portrait\.png$/);
     fireEvent.load(picture(container));
     expect(placeholderShown(container)).toBeUndefined();
     expect(box(container).hasAttribute('data-loaded')).toBe(true);
@@ -56,12 +56,12 @@ describe('NetworkImage', () => {
     );
     const second = container.querySelector('img[src="http://p/2.jpg"]') as HTMLImageElement;
     expect(second.style.visibility).toBe('hidden');
-    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
+    expect(placeholderShown(container)).toMatch(/default_portrait\.png$/);
     expect(box(container).hasAttribute('data-loaded')).toBe(false);
     fireEvent.load(second);
     fireEvent.error(second);
     expect(second.style.visibility).toBe('hidden');
-    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
+    expect(placeholderShown(container)).toMatch(/default_portrait\.png$/);
   });
 
   it.each([
@@ -74,6 +74,6 @@ describe('NetworkImage', () => {
     const img = container.querySelector('img[src="http://p/1.jpg"]');
     if (img) fireEvent.error(img);
     expect(container.querySelector('[data-loaded]')).toBeNull();
-    expect(placeholderShown(container)).toMatch(/default_portrait\.svg$/);
+    expect(placeholderShown(container)).toMatch(/default_portrait\.png$/);
   });
 });

@@ -22,7 +22,7 @@ describe('the package widgets', () => {
     );
     const { container } = render(ImageManager.getSizeAssetImage('icon/pic_delete.png', 16));
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(
-      /packages\/publish_picker\/assets\/icon\/pic_delete\.svg$/,
+      /packages\/publish_picker\/assets\/icon\/pic_delete\.png$/,
     );
   });
 
