@@ -80,7 +80,9 @@ describe('UserManager', () => {
 
   it('moves a token kept in the preferences by an earlier installation', async () => {
     await SpUtils.saveStr('movriktoken', 'OLD');
+    const reads = vi.spyOn(SecureStore, 'read');
     expect(await UserManager.instance.getTokenFromCache()).toBe('OLD');
+    expect(reads).not.toHaveBeenCalled();
     expect(await SpUtils.getStr('movriktoken')).toBeUndefined();
     expect(await SecureStore.read('movriktoken')).toBe('OLD');
   });

@@ -30,11 +30,11 @@ const ignoreFailure = (work: Promise<unknown>) => {
 async function readStoredToken(): Promise<string | undefined> {
   const prefs = await SharedPreferences.getInstance();
   const legacy = prefs.getString(TOKEN_KEY);
-  if (legacy !== undefined) {
-    await SecureStore.write(TOKEN_KEY, legacy);
-    await prefs.remove(TOKEN_KEY);
-  }
-  return SecureStore.read(TOKEN_KEY);
+  if (legacy === undefined) return SecureStore.read(TOKEN_KEY);
+  await SecureStore.write(TOKEN_KEY, legacy);
+  await prefs.remove(TOKEN_KEY);
+  // The secure store now holds the moved token: it is not read back.
+  return legacy;
 }
 
 function decodeUser(text: string): GetUserModel {
