@@ -11,6 +11,22 @@ export interface MediaQueryData {
 }
 
 let override: MediaQueryData | undefined;
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+// Measuring lays the page out; the screen changes only when the window does.
+let measured: MediaQueryData | undefined;
+let listening = false;
+
+function measureAgainOnChange(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  const forget = () => {
+    measured = undefined;
+  };
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+  if (typeof matchMedia === 'function') matchMedia(REDUCED_MOTION).addEventListener?.('change', forget);
+}
 
 function insets(): { top: number; bottom: number } {
   const probe = document.createElement('div');
@@ -30,22 +46,25 @@ function insets(): { top: number; bottom: number } {
 export const MediaQuery = {
   of(_context?: BuildContext): MediaQueryData {
     if (override) return override;
+    if (measured) return measured;
     const frame = document.getElementById('root');
-    return {
+    measureAgainOnChange();
+    measured = {
       size: {
         width: frame?.clientWidth || window.innerWidth,
         height: frame?.clientHeight || window.innerHeight,
       },
       padding: insets(),
       devicePixelRatio: window.devicePixelRatio || 1,
-      disableAnimations:
-        typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+      disableAnimations: typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches,
     };
+    return measured;
   },
 
   /** Tests give the screen a size; `undefined` measures the page again. */
   debugOverride(data: MediaQueryData | undefined): void {
     override = data;
+    measured = undefined;
   },
 };
 
