@@ -163,6 +163,9 @@ function isNotFound(error: unknown): boolean {
 class OpfsBackend implements Backend {
   // Each lookup is a round trip to the browser, the root's a slow one: found folders are kept by path.
   private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  // Found files too, so that reading what a look-up or a write has just found costs no second
+  // look-up. A kept handle that no longer finds its file is dropped and the file looked up afresh.
+  private readonly files = new Map<string, FileSystemFileHandle>();
 
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
 
@@ -183,18 +186,35 @@ class OpfsBackend implements Backend {
     return found;
   }
 
-  /** Forgets the folder and those inside it, once it is gone. */
+  /** Forgets the folder and what is inside it, once it is gone. */
   private forget(parts: string[]): void {
     const key = parts.join('/');
-    for (const path of [...this.folders.keys()]) {
-      if (path === key || path.startsWith(`${key}/`)) this.folders.delete(path);
-    }
+    const inside = (path: string) => path === key || path.startsWith(`${key}/`);
+    for (const path of [...this.folders.keys()]) if (inside(path)) this.folders.delete(path);
+    for (const path of [...this.files.keys()]) if (inside(path)) this.files.delete(path);
   }
 
   private async file(path: string, create = false): Promise<FileSystemFileHandle> {
     const parts = segments(path);
     const dir = await this.dir(parts.slice(0, -1));
-    return dir.getFileHandle(parts[parts.length - 1] ?? '', { create });
+    const handle = await dir.getFileHandle(parts[parts.length - 1] ?? '', { create });
+    this.files.set(parts.join('/'), handle);
+    return handle;
+  }
+
+  /** The file's content as it is now, through the handle kept for it when there is one. */
+  private async content(path: string): Promise<File> {
+    const key = segments(path).join('/');
+    const kept = this.files.get(key);
+    if (kept) {
+      try {
+        return await kept.getFile();
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        if (this.files.get(key) === kept) this.files.delete(key);
+      }
+    }
+    return (await this.file(path)).getFile();
   }
 
   private async guard<T>(path: string, message: string, work: () => Promise<T>): Promise<T> {
@@ -207,14 +227,14 @@ class OpfsBackend implements Backend {
   }
 
   readText(path: string): Promise<string> {
-    return this.guard(path, 'Cannot open file', async () => (await (await this.file(path)).getFile()).text());
+    return this.guard(path, 'Cannot open file', async () => (await this.content(path)).text());
   }
 
   readBytes(path: string): Promise<Uint8Array> {
     return this.guard(
       path,
       'Cannot open file',
-      async () => new Uint8Array(await (await (await this.file(path)).getFile()).arrayBuffer()),
+      async () => new Uint8Array(await (await this.content(path)).arrayBuffer()),
     );
   }
 
@@ -246,13 +266,14 @@ class OpfsBackend implements Backend {
   }
 
   fileLength(path: string): Promise<number> {
-    return this.guard(path, 'Cannot open file', async () => (await (await this.file(path)).getFile()).size);
+    return this.guard(path, 'Cannot open file', async () => (await this.content(path)).size);
   }
 
   deleteFile(path: string): Promise<void> {
     return this.guard(path, 'Cannot delete file', async () => {
       const parts = segments(path);
       await (await this.dir(parts.slice(0, -1))).removeEntry(parts[parts.length - 1] ?? '');
+      this.files.delete(parts.join('/'));
     });
   }
 
@@ -261,8 +282,9 @@ class OpfsBackend implements Backend {
       await this.file(path);
       return true;
     } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
+      if (!isNotFound(error)) throw error;
+      this.files.delete(segments(path).join('/'));
+      return false;
     }
   }
 

@@ -94,6 +94,7 @@ describe('documents directory in the browser file system', () => {
   const lookups = { count: 0 };
   let roots = 0;
   let rootFails = 0;
+  let root: FakeFolder;
   let store: typeof import('./documents_directory');
 
   beforeEach(async () => {
@@ -101,7 +102,7 @@ describe('documents directory in the browser file system', () => {
     roots = 0;
     rootFails = 0;
     FakeFile.failNextWrite = false;
-    const root = new FakeFolder('', lookups);
+    root = new FakeFolder('', lookups);
     vi.stubGlobal('FileSystemFileHandle', FakeFile);
     vi.stubGlobal('navigator', {
       storage: {
@@ -128,8 +129,8 @@ describe('documents directory in the browser file system', () => {
       expect(await file.readAsString()).toBe(name);
     }
     expect(roots).toBe(1);
-    // Three folders, then one file lookup per write and per read.
-    expect(lookups.count).toBe(3 + 6);
+    // Three folders, then one file lookup per write; each read goes through the handle just found.
+    expect(lookups.count).toBe(3 + 3);
   });
 
   it('a folder deleted and made again takes new files, and its old files are gone', async () => {
@@ -165,5 +166,21 @@ describe('documents directory in the browser file system', () => {
     await expect(store.getApplicationDocumentsDirectory()).rejects.toBeInstanceOf(store.FileSystemException);
     expect((await store.getApplicationDocumentsDirectory()).path).toBe('/documents');
     expect(await new store.LocalDirectory('/documents').exists()).toBe(true);
+  });
+
+  it('a file replaced from elsewhere after it was found is read as it is now', async () => {
+    await new store.LocalDirectory('/documents').create();
+    const file = new store.LocalFile('/documents/searchHistory');
+    await file.writeAsString('mine');
+    expect(await file.exists()).toBe(true);
+    // Another tab removes the file and writes a new one under the same name.
+    const folder = root.entries.get('documents') as FakeFolder;
+    await folder.removeEntry('searchHistory');
+    const other = (await folder.getFileHandle('searchHistory', { create: true })) as FakeFile;
+    other.data = 'theirs';
+    expect(await file.readAsString()).toBe('theirs');
+    await folder.removeEntry('searchHistory');
+    await expect(file.readAsString()).rejects.toBeInstanceOf(store.FileSystemException);
+    expect(await file.exists()).toBe(false);
   });
 });
