@@ -3,15 +3,21 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListVirtualizer } from './use_list_virtualizer';
 
-// Ten rows of 100 in a scroller 300 high: three on the screen, two more kept ready below.
+// The scroller's offset as the test moves it.
+let moveTo: (offset: number) => void = () => {};
+
+// Rows of 100 in a scroller 300 high: three on the screen, two more kept ready below and above.
 function List({ count }: { count: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useListVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => 100,
-    // No layout here: the scroller reports its size.
+    // No layout here: the scroller reports its size and the test its offset.
     observeElementRect: (_instance, report) => report({ width: 300, height: 300 }),
+    observeElementOffset: (_instance, report) => {
+      moveTo = (offset) => report(offset, true);
+    },
     overscan: 2,
   });
   return (
@@ -23,21 +29,52 @@ function List({ count }: { count: number }) {
   );
 }
 
-const rows = (container: HTMLElement) => container.querySelectorAll('[data-row]').length;
+const drawn = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-row]')].map((row) => Number(row.getAttribute('data-row')));
+
+/** One frame, then the slice after it. */
+const frameAndSlice = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
 
 describe('useListVirtualizer', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first rows alone, and the rows kept off screen from the next frame on', () => {
+  it('draws the rows on the screen at once, and the rows kept ready one per frame', () => {
     const { container, rerender } = render(<List count={0} />);
-    act(() => vi.advanceTimersToNextFrame());
+    frameAndSlice();
     rerender(<List count={10} />);
-    expect(rows(container)).toBe(3);
-    act(() => vi.advanceTimersToNextFrame());
-    expect(rows(container)).toBe(5);
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
     // Later pages keep them.
     rerender(<List count={20} />);
-    expect(rows(container)).toBe(5);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('draws rows coming on the screen in their frame, and takes the rows left behind out in a slice', () => {
+    const { container } = render(<List count={20} />);
+    for (let i = 0; i < 3; i++) frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+    // A jump past the rows kept ready: the rows now on the screen cannot wait.
+    act(() => moveTo(1000));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 10, 11, 12]);
+    // The next slice takes the old rows out and brings the nearest row ahead in.
+    frameAndSlice();
+    expect(drawn(container)).toEqual([10, 11, 12, 13]);
+    for (let i = 0; i < 4; i++) frameAndSlice();
+    expect(drawn(container)).toEqual([8, 9, 10, 11, 12, 13, 14]);
   });
 });

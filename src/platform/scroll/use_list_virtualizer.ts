@@ -1,13 +1,16 @@
 import {
+  defaultRangeExtractor,
   elementScroll,
+  type Key,
   measureElement,
   observeElementOffset,
   observeElementRect,
   type PartialKeys,
+  type Range,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type ListOffset, ListOffsetContext } from './list_offset';
 
@@ -19,14 +22,15 @@ export type ListVirtualizerOptions = PartialKeys<
 /**
  * A virtualizer of rows inside an element scroller. A scroll that changes the rows in view draws
  * them in the frame's animation callbacks, not inside the scroll event: every scroll listener
- * reads the layout before the rows change it, so a frame lays the page out once. The list's first
- * rows are drawn alone, and the rows kept ready off screen (`overscan`) come in after that frame.
+ * reads the layout before the rows change it, so a frame lays the page out once. The rows on the
+ * screen are always drawn at once; the rows kept ready off screen (`overscan`) come in one at a
+ * time, each in a task of its own after a frame, so that no frame pays for several new rows.
  */
 export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
   const listOffset = useContext(ListOffsetContext);
-  const overscanning = useOverscanAfterFirstRows(options.count > 0);
+  const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
     observeElementOffset: keepOffsetWhileHidden(
@@ -37,7 +41,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     // A list sharing its scroller starts where it stands, not at the scroller's own offset.
     ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
-    ...(overscanning ? undefined : { overscan: 0 }),
+    rangeExtractor: extractor,
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
@@ -54,34 +58,139 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
+  admission.keyOf = instance.options.getItemKey;
+  admission.direction = () => instance.scrollDirection;
+  admission.settle = () => {
+    if (admission.measureGranted(instance)) flushSync(rerender);
+  };
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
+  useLayoutEffect(() => admission.afterCommit());
   useEffect(
     () => () => {
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      admission.stop();
     },
-    [],
+    [admission],
   );
   return instance;
 }
 
 /**
- * False until the frame that first draws rows has begun: those rows go on the screen without the
- * cost of mounting the ones below it, which the next task adds.
+ * Which of the rows the list wants are drawn: those on the screen and those drawn before, and one
+ * more per slice. A slice is a task after a frame: it draws its row, lays it out and places the
+ * rows after it, so the frame after it only paints it. Rows the list no longer wants stay until
+ * the next slice takes them out, so that a frame whose rows change only moves them. Without
+ * animation frames (tests without a display) the rows are the list's at once.
  */
-function useOverscanAfterFirstRows(hasRows: boolean): boolean {
-  const [overscanning, setOverscanning] = useState(false);
-  useEffect(() => {
-    if (overscanning || !hasRows) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      setOverscanning(true);
-      return;
-    }
-    const next = requestAnimationFrame(() => setOverscanning(true));
-    return () => cancelAnimationFrame(next);
-  }, [overscanning, hasRows]);
-  return overscanning;
+function useReadyRowAdmission(wantedOf: (range: Range) => number[]) {
+  const [slice, nextSlice] = useReducer((n: number) => n + 1, 0);
+  const [admission] = useState(() => new ReadyRows(() => flushSync(nextSlice)));
+  const extractor = useMemo(() => admission.extractorFor(wantedOf, slice), [admission, wantedOf, slice]);
+  return { admission, extractor };
+}
+
+class ReadyRows {
+  keyOf: (index: number) => Key = (index) => index;
+  direction: () => 'forward' | 'backward' | null = () => null;
+  private drawn = new Map<Key, number>();
+  // The first rows come alone: the first slice is the one after them.
+  private sliceTaken = 0;
+  private pending = false;
+  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // The row the last slice brought in, while it waits to be measured after its commit.
+  private granted: { key: Key; index: number; endOfScreen: number } | undefined;
+  /** Runs after a slice's commit (the list sets it). */
+  settle: () => void = () => {};
+
+  constructor(private readonly nextSlice: () => void) {}
+
+  extractorFor(wantedOf: (range: Range) => number[], slice: number): (range: Range) => number[] {
+    return (range) => {
+      const wanted = wantedOf(range);
+      if (typeof requestAnimationFrame !== 'function') return wanted;
+      const inSlice = this.sliceTaken !== slice;
+      this.sliceTaken = slice;
+      const rows = new Map<Key, number>();
+      const waiting: number[] = [];
+      for (const index of wanted) {
+        const key = this.keyOf(index);
+        const onScreen = index >= range.startIndex && index <= range.endIndex;
+        if (onScreen || this.drawn.has(key)) rows.set(key, index);
+        else waiting.push(index);
+      }
+      let stale = false;
+      for (const [key, index] of this.drawn) {
+        if (rows.has(key) || index >= range.count || this.keyOf(index) !== key) continue;
+        stale = true;
+        if (!inSlice) rows.set(key, index);
+      }
+      if (inSlice && waiting.length > 0) {
+        const next = nearest(waiting, range, this.direction());
+        waiting.splice(waiting.indexOf(next), 1);
+        rows.set(this.keyOf(next), next);
+        this.granted = { key: this.keyOf(next), index: next, endOfScreen: range.endIndex };
+      }
+      this.drawn = rows;
+      this.pending = waiting.length > 0 || (stale && !inSlice);
+      return [...rows.values()].sort((x, y) => x - y);
+    };
+  }
+
+  /**
+   * In a slice after its commit: measures the row it brought in when it lies below the screen (one
+   * above waits for its observer, as a measured row there moves the scroller), and has the rows
+   * after it placed. Returns whether the list must draw again.
+   */
+  measureGranted(instance: Virtualizer<Element, Element>): boolean {
+    const granted = this.granted;
+    this.granted = undefined;
+    if (!granted) return false;
+    const element = instance.elementsCache.get(granted.key) as HTMLElement | undefined;
+    if (!element) return false;
+    // Read here, the new row's layout is this task's, not the next frame's.
+    const size = element.offsetHeight;
+    if (granted.index <= granted.endOfScreen || size === 0) return false;
+    const before = instance.getTotalSize();
+    instance.resizeItem(granted.index, size);
+    return instance.getTotalSize() !== before;
+  }
+
+  /** After a commit: asks for the next slice after the next frame, when rows wait to come or go. */
+  afterCommit(): void {
+    if (!this.pending || this.frame !== 0 || this.timer !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.nextSlice();
+        this.settle();
+      }, 0);
+    });
+  }
+
+  stop(): void {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+    this.frame = 0;
+    this.timer = undefined;
+  }
+}
+
+/** The waiting row to draw first: the nearest ahead of the scroll, then the nearest behind it. */
+function nearest(waiting: readonly number[], range: Range, direction: 'forward' | 'backward' | null): number {
+  const ahead = (index: number) =>
+    direction === 'backward' ? index < range.startIndex : index > range.endIndex;
+  const distance = (index: number) =>
+    index > range.endIndex ? index - range.endIndex : range.startIndex - index;
+  let best = waiting[0]!;
+  for (const index of waiting) {
+    const better = ahead(index) !== ahead(best) ? ahead(index) : distance(index) < distance(best);
+    if (better) best = index;
+  }
+  return best;
 }
 
 type OffsetObserver = VirtualizerOptions<Element, Element>['observeElementOffset'];

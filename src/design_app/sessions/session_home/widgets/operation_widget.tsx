@@ -99,7 +99,6 @@ export function OperationWidget(props: OperationWidgetProps) {
       />
       <span className={styles.operationEnd}>
         <CommentWidget commentNum={props.cnums} comtype={commentTypeOf(approveType)} hostid={uid} oid={id} />
-        <span style={{ width: 30, flex: 'none' }} />
         {props.collectWidget ?? (
           <CollectWidget
             key={`collect-${id}-${props.isCollect}-${props.collnums}`}

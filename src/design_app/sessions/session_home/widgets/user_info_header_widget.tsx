@@ -61,18 +61,15 @@ export function UserInfoHeaderWidget({
         fit="cover"
         placeholderAsset="images/common/default_portrait.png"
       />
-      <span className={styles.userText}>
-        <span
-          className={styles.userNick}
-          role="button"
-          tabIndex={0}
-          aria-label={nick || '作者'}
-          onKeyDown={pressOnKeys}
-        >
-          {nick}
+      {time ? (
+        <span className={styles.userText}>
+          {nickControl(styles.userNick, nick)}
+          <span className={styles.userTime}>{time}</span>
         </span>
-        {time ? <span className={styles.userTime}>{time}</span> : null}
-      </span>
+      ) : (
+        // Alone, the name takes the text column's place itself: one element less in every cell.
+        nickControl(`${styles.userNick} ${styles.userNickAlone}`, nick)
+      )}
       {isFollow ? null : (
         <FollowButtonWidget
           followCallback={followCallback}
@@ -83,6 +80,21 @@ export function UserInfoHeaderWidget({
         />
       )}
     </div>
+  );
+}
+
+/** The author's name: for the reader, the line's control. */
+function nickControl(className: string | undefined, nick: string) {
+  return (
+    <span
+      className={className}
+      role="button"
+      tabIndex={0}
+      aria-label={nick || '作者'}
+      onKeyDown={pressOnKeys}
+    >
+      {nick}
+    </span>
   );
 }
 

@@ -2,8 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { ApproveViewModel } from '../../view_model/approve_view_model';
 import { countLabel, reportKindEvent } from './content_kind';
-import styles from './operation.module.css';
-import { OperationLabel } from './operation_label';
+import { OperationCount, operationButtonClass } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
 
 /** Where a button's content sits in its box. */
@@ -53,7 +52,8 @@ export function ApproveWidget({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={operationButtonClass(state.on ? 'liked' : 'unliked')}
+      data-icon={state.on ? 'liked' : 'unliked'}
       style={{ justifyContent: JUSTIFY[alignment], alignItems: 'center', padding: insets }}
       aria-label={countLabel('点赞', state.count, defaultText)}
       aria-pressed={state.on}
@@ -61,13 +61,7 @@ export function ApproveWidget({
         toggle().catch(reportUncaught);
       }}
     >
-      <OperationLabel
-        icon={state.on ? 'liked' : 'unliked'}
-        count={state.count}
-        defaultText={defaultText}
-        testId="like-count"
-        bottomAligned
-      />
+      <OperationCount count={state.count} defaultText={defaultText} testId="like-count" />
     </button>
   );
 }

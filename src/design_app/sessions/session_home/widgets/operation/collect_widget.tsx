@@ -2,8 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { reportUncaught } from '../../../../../platform/guarded_run';
 import { CollectViewModel } from '../../view_model/collect_view_model';
 import { countLabel, reportKindEvent } from './content_kind';
-import styles from './operation.module.css';
-import { OperationLabel } from './operation_label';
+import { OperationCount, operationButtonClass } from './operation_label';
 import { useConfirmedToggle } from './use_confirmed_toggle';
 
 /** What a host reaches through the collect button's ref. */
@@ -62,7 +61,8 @@ export function CollectWidget({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={operationButtonClass(state.on ? 'collected' : 'uncollected')}
+      data-icon={state.on ? 'collected' : 'uncollected'}
       style={{ justifyContent: 'flex-end', alignItems: 'center' }}
       aria-label={countLabel('收藏', state.count, defaultText)}
       aria-pressed={state.on}
@@ -71,12 +71,7 @@ export function CollectWidget({
         else toggle().catch(reportUncaught);
       }}
     >
-      <OperationLabel
-        icon={state.on ? 'collected' : 'uncollected'}
-        count={state.count}
-        defaultText={defaultText}
-        testId="collect-count"
-      />
+      <OperationCount count={state.count} defaultText={defaultText} testId="collect-count" />
     </button>
   );
 }

@@ -2,8 +2,7 @@ import { useBuildContext } from '../../../../../platform/navigator';
 import { RouteManage } from '../../../../config/route/route_manage';
 import { CommentRouteOption } from '../../../../config/route/route_options';
 import { loginFirst } from '../../../../utils/login_first';
-import styles from './operation.module.css';
-import { OperationLabel } from './operation_label';
+import { OperationCount, operationButtonClass } from './operation_label';
 
 export interface CommentWidgetProps {
   commentNum?: number;
@@ -38,12 +37,13 @@ export function CommentWidget({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={operationButtonClass('comment')}
+      data-icon="comment"
       style={{ justifyContent: 'flex-end', alignItems: 'center' }}
       aria-label="评论"
       onClick={open}
     >
-      <OperationLabel icon="comment" count={commentNum} defaultText={defaultText} testId="comment-count" />
+      <OperationCount count={commentNum} defaultText={defaultText} testId="comment-count" />
     </button>
   );
 }

@@ -4,24 +4,26 @@ import styles from './operation.module.css';
 /** The bar's icons, drawn by the style sheet: a cell mounts no picture element for them. */
 export type OperationIcon = 'liked' | 'unliked' | 'comment' | 'collected' | 'uncollected';
 
-export interface OperationLabelProps {
-  icon: OperationIcon;
+/**
+ * The class of an operation button showing `icon` before its count: the icon is the button's own
+ * drawing, so that a bar in a list mounts one element per button besides its count.
+ */
+export function operationButtonClass(icon: OperationIcon): string {
+  return `${styles.button} ${styles[icon]}`;
+}
+
+export interface OperationCountProps {
   count: number | undefined;
   /** Shown instead of a count of 0. */
   defaultText: string;
   testId: string;
-  /** The icon and the count meet at their bottoms instead of their middles. */
-  bottomAligned?: boolean;
 }
 
-/** What an operation button shows: its icon and its count. */
-export function OperationLabel({ icon, count, defaultText, testId, bottomAligned }: OperationLabelProps) {
+/** What an operation button shows after its icon: its count, or the word for none. */
+export function OperationCount({ count, defaultText, testId }: OperationCountProps) {
   return (
-    <span className={bottomAligned ? styles.row : styles.centerRow}>
-      <span className={`${styles.icon} ${styles[icon]}`} data-icon={icon} />
-      <span className={styles.count} data-testid={testId}>
-        {countText(count, defaultText)}
-      </span>
+    <span className={styles.count} data-testid={testId}>
+      {countText(count, defaultText)}
     </span>
   );
 }
