@@ -6,8 +6,17 @@ import { useListVirtualizer } from './use_list_virtualizer';
 // The scroller's offset as the test moves it.
 let moveTo: (offset: number) => void = () => {};
 
-// Rows of 100 in a scroller 300 high: three on the screen, two more kept ready below and above.
-function List({ count }: { count: number }) {
+// Rows of 100 in a scroller 300 high: three on the screen, two more (or `overscan`) kept ready
+// below and above.
+function List({
+  count,
+  overscan = 2,
+  sliced = true,
+}: {
+  count: number;
+  overscan?: number;
+  sliced?: boolean;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useListVirtualizer({
     count,
@@ -18,7 +27,8 @@ function List({ count }: { count: number }) {
     observeElementOffset: (_instance, report) => {
       moveTo = (offset) => report(offset, true);
     },
-    overscan: 2,
+    overscan,
+    readyRowsInSlices: sliced,
   });
   return (
     <div ref={scroller}>
@@ -39,15 +49,39 @@ const frameAndSlice = () =>
     vi.advanceTimersByTime(1);
   });
 
+// What a slice costs: the clock moves this far at every look at it.
+let msPerLook = 0;
+
 describe('useListVirtualizer', () => {
-  beforeEach(() =>
+  beforeEach(() => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    }),
-  );
-  afterEach(() => vi.useRealTimers());
+    });
+    let now = 0;
+    msPerLook = 20;
+    vi.spyOn(performance, 'now').mockImplementation(() => {
+      now += msPerLook;
+      return now;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
-  it('draws the rows on the screen at once, and the rows kept ready one per frame', () => {
+  it('draws the first rows alone, and the rows kept ready from the next frame on', () => {
+    const { container, rerender } = render(<List count={0} sliced={false} />);
+    act(() => vi.advanceTimersToNextFrame());
+    rerender(<List count={10} sliced={false} />);
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+    // Later pages keep them.
+    rerender(<List count={20} sliced={false} />);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('in slices, draws the rows on the screen at once, and costly rows kept ready one per frame', () => {
     const { container, rerender } = render(<List count={0} />);
     frameAndSlice();
     rerender(<List count={10} />);
@@ -76,5 +110,17 @@ describe('useListVirtualizer', () => {
     expect(drawn(container)).toEqual([10, 11, 12, 13]);
     for (let i = 0; i < 4; i++) frameAndSlice();
     expect(drawn(container)).toEqual([8, 9, 10, 11, 12, 13, 14]);
+  });
+
+  it('brings cheap rows in twice as many at each slice', () => {
+    msPerLook = 0;
+    const { container } = render(<List count={20} overscan={6} />);
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    frameAndSlice();
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
 });

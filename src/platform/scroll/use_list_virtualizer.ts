@@ -17,19 +17,30 @@ import { type ListOffset, ListOffsetContext } from './list_offset';
 export type ListVirtualizerOptions = PartialKeys<
   VirtualizerOptions<Element, Element>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
+> & {
+  /**
+   * Rows that cost a frame's worth to mount: the rows kept ready off screen come in slices of
+   * their own after the frames (see `ReadyRows`), not all in the frame after the first rows.
+   */
+  readyRowsInSlices?: boolean;
+};
 
 /**
  * A virtualizer of rows inside an element scroller. A scroll that changes the rows in view draws
  * them in the frame's animation callbacks, not inside the scroll event: every scroll listener
  * reads the layout before the rows change it, so a frame lays the page out once. The rows on the
- * screen are always drawn at once; the rows kept ready off screen (`overscan`) come in one at a
- * time, each in a task of its own after a frame, so that no frame pays for several new rows.
+ * screen are always drawn at once. The list's first rows are drawn alone, and the rows kept ready
+ * off screen (`overscan`) come in after that frame, or in slices after the frames with
+ * `readyRowsInSlices`.
  */
-export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<Element, Element> {
+export function useListVirtualizer({
+  readyRowsInSlices = false,
+  ...options
+}: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
   const listOffset = useContext(ListOffsetContext);
+  const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect,
@@ -41,7 +52,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     // A list sharing its scroller starts where it stands, not at the scroller's own offset.
     ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
-    rangeExtractor: extractor,
+    ...(readyRowsInSlices ? { rangeExtractor: extractor } : overscanning ? undefined : { overscan: 0 }),
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
@@ -78,11 +89,31 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
 }
 
 /**
- * Which of the rows the list wants are drawn: those on the screen and those drawn before, and one
- * more per slice. A slice is a task after a frame: it draws its row, lays it out and places the
- * rows after it, so the frame after it only paints it. Rows the list no longer wants stay until
- * the next slice takes them out, so that a frame whose rows change only moves them. Without
- * animation frames (tests without a display) the rows are the list's at once.
+ * False until the frame that first draws rows has begun: those rows go on the screen without the
+ * cost of mounting the ones below it, which the next task adds.
+ */
+function useOverscanAfterFirstRows(hasRows: boolean): boolean {
+  const [overscanning, setOverscanning] = useState(false);
+  useEffect(() => {
+    if (overscanning || !hasRows) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setOverscanning(true);
+      return;
+    }
+    const next = requestAnimationFrame(() => setOverscanning(true));
+    return () => cancelAnimationFrame(next);
+  }, [overscanning, hasRows]);
+  return overscanning;
+}
+
+/**
+ * With `readyRowsInSlices`, which of the rows the list wants are drawn: those on the screen and those drawn before, and more
+ * in each slice. A slice is a task after a frame: it draws its rows, lays them out and places the
+ * rows after them, so the frame after it only paints them. A slice brings one row in; after a
+ * slice that took little time the next brings twice as many, after one that took long half as
+ * many, so costly rows come one per frame and cheap ones in few slices. Rows the list no longer
+ * wants stay until the next slice takes them out, so that a frame whose rows change only moves
+ * them. Without animation frames (tests without a display) the rows are the list's at once.
  */
 function useReadyRowAdmission(wantedOf: (range: Range) => number[]) {
   const [slice, nextSlice] = useReducer((n: number) => n + 1, 0);
@@ -90,6 +121,10 @@ function useReadyRowAdmission(wantedOf: (range: Range) => number[]) {
   const extractor = useMemo(() => admission.extractorFor(wantedOf, slice), [admission, wantedOf, slice]);
   return { admission, extractor };
 }
+
+// A slice's aim: well within a frame, beside the frame's own work.
+const SLICE_MS = 8;
+const MAX_PER_SLICE = 16;
 
 class ReadyRows {
   keyOf: (index: number) => Key = (index) => index;
@@ -100,8 +135,11 @@ class ReadyRows {
   private pending = false;
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  // The row the last slice brought in, while it waits to be measured after its commit.
-  private granted: { key: Key; index: number; endOfScreen: number } | undefined;
+  // How many rows the next slice brings in.
+  private perSlice = 1;
+  // The rows the last slice brought in, while they wait to be measured after its commit.
+  private granted: { key: Key; index: number }[] = [];
+  private grantedEndOfScreen = 0;
   /** Runs after a slice's commit (the list sets it). */
   settle: () => void = () => {};
 
@@ -127,11 +165,15 @@ class ReadyRows {
         stale = true;
         if (!inSlice) rows.set(key, index);
       }
-      if (inSlice && waiting.length > 0) {
-        const next = nearest(waiting, range, this.direction());
-        waiting.splice(waiting.indexOf(next), 1);
-        rows.set(this.keyOf(next), next);
-        this.granted = { key: this.keyOf(next), index: next, endOfScreen: range.endIndex };
+      if (inSlice) {
+        this.granted = [];
+        this.grantedEndOfScreen = range.endIndex;
+        while (waiting.length > 0 && this.granted.length < this.perSlice) {
+          const next = nearest(waiting, range, this.direction());
+          waiting.splice(waiting.indexOf(next), 1);
+          rows.set(this.keyOf(next), next);
+          this.granted.push({ key: this.keyOf(next), index: next });
+        }
       }
       this.drawn = rows;
       this.pending = waiting.length > 0 || (stale && !inSlice);
@@ -140,21 +182,20 @@ class ReadyRows {
   }
 
   /**
-   * In a slice after its commit: measures the row it brought in when it lies below the screen (one
-   * above waits for its observer, as a measured row there moves the scroller), and has the rows
-   * after it placed. Returns whether the list must draw again.
+   * In a slice after its commit: measures the rows it brought in that lie below the screen (one
+   * above waits for its observer, as a measured row there moves the scroller), so that the rows
+   * after them are placed. Returns whether the list must draw again.
    */
   measureGranted(instance: Virtualizer<Element, Element>): boolean {
     const granted = this.granted;
-    this.granted = undefined;
-    if (!granted) return false;
-    const element = instance.elementsCache.get(granted.key) as HTMLElement | undefined;
-    if (!element) return false;
-    // Read here, the new row's layout is this task's, not the next frame's.
-    const size = element.offsetHeight;
-    if (granted.index <= granted.endOfScreen || size === 0) return false;
+    this.granted = [];
+    const elements = granted.map(({ key }) => instance.elementsCache.get(key) as HTMLElement | undefined);
+    // All read before any is written: the new rows cost one layout, in this task, not the next frame's.
+    const sizes = elements.map((element) => element?.offsetHeight ?? 0);
     const before = instance.getTotalSize();
-    instance.resizeItem(granted.index, size);
+    granted.forEach(({ index }, i) => {
+      if (index > this.grantedEndOfScreen && sizes[i]! > 0) instance.resizeItem(index, sizes[i]!);
+    });
     return instance.getTotalSize() !== before;
   }
 
@@ -165,8 +206,12 @@ class ReadyRows {
       this.frame = 0;
       this.timer = setTimeout(() => {
         this.timer = undefined;
+        const start = performance.now();
         this.nextSlice();
         this.settle();
+        const took = performance.now() - start;
+        if (took < SLICE_MS / 2) this.perSlice = Math.min(this.perSlice * 2, MAX_PER_SLICE);
+        else if (took > SLICE_MS) this.perSlice = Math.max(1, this.perSlice >> 1);
       }, 0);
     });
   }

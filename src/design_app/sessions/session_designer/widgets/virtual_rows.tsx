@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
 import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
@@ -55,9 +55,21 @@ export function VirtualRows({ count, estimateSize, builder, keyOf, overscan = 3,
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {builder(row.index)}
+          <RowContent index={row.index} builder={builder} />
         </div>
       ))}
     </div>
   );
 }
+
+// A scroll that brings a row in redraws the list; the rows already there stay as they are until
+// their builder changes.
+const RowContent = memo(function RowContent({
+  index,
+  builder,
+}: {
+  index: number;
+  builder: (index: number) => ReactNode;
+}) {
+  return builder(index);
+});

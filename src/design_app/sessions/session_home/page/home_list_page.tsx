@@ -2,6 +2,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -272,15 +273,22 @@ function CellList({
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
+  // One key function per list of cells: a new one has the list rebuild all its rows' places.
+  const getItemKey = useCallback(
+    (i: number) => {
+      const c = cells[i];
+      return c ? cellKeys.key(c) : i;
+    },
+    [cells],
+  );
   const virtualizer = useListVirtualizer({
     count: cells.length,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: (i) => ESTIMATE[cells[i]?.cellType ?? HomeListCellType.cases] ?? 480,
-    getItemKey: (i) => {
-      const c = cells[i];
-      return c ? cellKeys.key(c) : i;
-    },
+    getItemKey,
     overscan: 3,
+    // A cell is a frame's worth of work to mount: those kept ready come one per frame.
+    readyRowsInSlices: true,
     scrollMargin: margin,
   });
   return (
