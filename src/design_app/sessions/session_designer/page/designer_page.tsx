@@ -251,7 +251,8 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
             loadMore={() => list.loadMoreData()}
             itemCount={list.list.length}
           >
-            <VirtualRows count={list.list.length} estimateSize={220} builder={row} />
+            {/* A card with its name, fee and three pictures is a frame's worth to mount. */}
+            <VirtualRows count={list.list.length} estimateSize={220} builder={row} readyRowsInSlices />
           </PullAndLoadMoreWidget>
         ) : undefined
       }

@@ -20,13 +20,23 @@ export interface VirtualRowsProps {
   overscan?: number;
   /** Space above the first row, below the last and at both sides of every row. */
   insets?: EdgeInsets;
+  /** Rows that cost a frame's worth to mount: those kept ready come in slices after the frames. */
+  readyRowsInSlices?: boolean;
 }
 
 /**
  * The rows of a list inside the nearest scroller (the refresh container's): only the rows near the
  * screen are in the page, each keeping its measured height, so a long list costs what a short one does.
  */
-export function VirtualRows({ count, estimateSize, builder, keyOf, overscan = 3, insets }: VirtualRowsProps) {
+export function VirtualRows({
+  count,
+  estimateSize,
+  builder,
+  keyOf,
+  overscan = 3,
+  insets,
+  readyRowsInSlices,
+}: VirtualRowsProps) {
   const controller = usePrimaryScrollController();
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(controller, list);
@@ -39,6 +49,7 @@ export function VirtualRows({ count, estimateSize, builder, keyOf, overscan = 3,
     paddingEnd: insets?.bottom ?? 0,
     scrollMargin: margin,
     getItemKey: keyOf,
+    readyRowsInSlices,
   });
   return (
     <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
