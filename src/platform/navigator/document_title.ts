@@ -1,4 +1,4 @@
-import { pageTitleOf, readableText } from './route_focus';
+import { mayChangeTitle, pageTitleOf, readableText } from './route_focus';
 
 // The app's own name, as the document carries it before any page shows.
 let appTitle: string | undefined;
@@ -14,7 +14,9 @@ export function followPageTitle(layer: HTMLElement): () => void {
     if (document.title !== title) document.title = title;
   };
   update();
-  const observer = new MutationObserver(update);
+  const observer = new MutationObserver((records) => {
+    if (mayChangeTitle(records)) update();
+  });
   observer.observe(layer, {
     childList: true,
     subtree: true,

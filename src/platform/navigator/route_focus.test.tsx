@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator } from './navigator';
 import { PageRoute, PopupRoute } from './route';
+import { mayChangeTitle } from './route_focus';
 
 function Titled({ title, opener }: { title: string; opener?: string }) {
   return (
@@ -97,5 +98,39 @@ describe('focus through the page stack', () => {
     act(() => rootNavigator().pop());
     await act(async () => vi.advanceTimersByTime(400));
     expect(document.title).toBe('详情 - Quilvane');
+  });
+});
+
+describe('which changes can change a page title', () => {
+  const layerWith = () => {
+    const layer = document.createElement('div');
+    layer.innerHTML = '<h1>设置</h1><div class="rows"><p>行</p></div>';
+    document.body.append(layer);
+    return layer;
+  };
+  const recordsOf = (layer: HTMLElement, change: (layer: HTMLElement) => void) => {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(layer, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
+    change(layer);
+    const records = observer.takeRecords();
+    observer.disconnect();
+    layer.remove();
+    return records;
+  };
+  it.each<[string, (layer: HTMLElement) => void, boolean]>([
+    ['a row comes', (l) => l.querySelector('.rows')!.append(document.createElement('p')), false],
+    ['a row with text goes', (l) => l.querySelector('.rows')!.replaceChildren(), false],
+    ['a title comes', (l) => l.querySelector('.rows')!.append(document.createElement('h1')), true],
+    ['the title goes', (l) => l.querySelector('h1')!.remove(), true],
+    ['the title text changes', (l) => (l.querySelector('h1')!.firstChild!.textContent = '我的'), true],
+    ['something is hidden', (l) => l.querySelector('.rows')!.setAttribute('hidden', ''), true],
+  ])('%s: %s', (_label, change, expected) => {
+    expect(mayChangeTitle(recordsOf(layerWith(), change))).toBe(expected);
   });
 });

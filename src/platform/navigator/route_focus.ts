@@ -36,6 +36,22 @@ export function readableText(el: HTMLElement): string {
 
 const named = (el: HTMLElement) => readableText(el) !== '';
 
+const mayHoldTitle = (node: Node): boolean =>
+  node instanceof Element && (node.matches(TITLE) || node.querySelector(TITLE) !== null);
+
+/**
+ * Whether changes in a layer can have changed its title: a title came or went, a title's text
+ * changed, or something was shown or hidden. Rows coming and going elsewhere cannot.
+ */
+export function mayChangeTitle(records: readonly MutationRecord[]): boolean {
+  return records.some((record) => {
+    if (record.type === 'attributes') return true;
+    const at = record.target instanceof Element ? record.target : record.target.parentElement;
+    if (at?.closest(TITLE)) return true;
+    return [...record.addedNodes, ...record.removedNodes].some(mayHoldTitle);
+  });
+}
+
 /** The title of the page a layer shows: its first level-one heading with a text that the reader can reach. */
 export function pageTitleOf(layer: HTMLElement): HTMLElement | undefined {
   return [...layer.querySelectorAll<HTMLElement>(TITLE)].find((el) => focusable(el) && named(el));

@@ -81,8 +81,13 @@ function MyHomePageState() {
     };
     tabController.addListener(onTab);
 
+    // Past the bar's top row every scroll gives the same opacity: the page is not drawn again for it.
+    let shownOpacity: number | undefined;
     const stopScrollListen = listenScroller(scrollController, () => {
-      setSearchIconOpacity(searchIconOpacityOf(scrollController.position.pixels));
+      const opacity = searchIconOpacityOf(scrollController.position.pixels);
+      if (opacity === shownOpacity) return;
+      shownOpacity = opacity;
+      setSearchIconOpacity(opacity);
     });
 
     const upload = PublishManager.uploadEventBus.on((event) => {
