@@ -9,10 +9,10 @@ import type { DesignerModel } from '../../../network/net_home/home_list/home_lis
 import { screenWidth } from '../../../utils/screen_width';
 import { DesignerCertificationWidget } from '../../../widgets/designer_cell/designer_badges';
 import type { HomeListViewModel } from '../view_model/home_list_view_model';
-import { DesignerNameControl } from './designer_name_control';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { personType, reportHomeWidget } from './home_tracking';
+import { NameControl } from './name_control';
 
 /** "猜你喜欢" with "换一换", whose icon spins while new suggestions are on their way. */
 export function GuessYouLikeHeaderWidget({ viewModel }: { viewModel: HomeListViewModel }) {
@@ -91,7 +91,7 @@ export function GuessYouLikeWidget({
             </span>
           </span>
           <span className={styles.guessTexts}>
-            <DesignerNameControl className={styles.guessNick} nick={model.nick} />
+            <NameControl className={styles.guessNick} nick={model.nick} fallback="设计师" />
             <span className={styles.guessDesc}>{model.description ?? ''}</span>
           </span>
           <FollowButtonWidget

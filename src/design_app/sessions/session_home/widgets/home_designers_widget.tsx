@@ -8,10 +8,10 @@ import { RouteOptions } from '../../../config/route/route_options';
 import type { DesignerModel as StarDesigner } from '../../../network/net_home/home_designer/home_designer_request';
 import { DesignerModel } from '../../../network/net_home/home_list/home_list_model';
 import { screenWidth } from '../../../utils/screen_width';
-import { DesignerNameControl } from './designer_name_control';
 import { FollowButtonStyle, FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { personType, reportHomeWidget } from './home_tracking';
+import { NameControl } from './name_control';
 
 /** An active answerer of a question, as the question pages send it. */
 export interface AskAuthorModel {
@@ -184,7 +184,7 @@ export function DesignerWidget({
           {badge ? <AssetImage name={badge} width={14} height={14} /> : null}
         </span>
       </span>
-      <DesignerNameControl className={styles.designerNick} nick={model.nick} />
+      <NameControl className={styles.designerNick} nick={model.nick} fallback="设计师" />
       <span className={styles.designerDesc}>{model.description ?? ''}</span>
       <FollowButtonWidget
         btnW={width * 0.6}

@@ -1,4 +1,3 @@
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useBuildContext } from '../../../../platform/navigator';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -8,6 +7,7 @@ import { HomeListType } from '../view_model/home_list_view_model';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
+import { NameControl } from './name_control';
 
 export interface UserInfoHeaderWidgetProps {
   avatar: string;
@@ -63,12 +63,12 @@ export function UserInfoHeaderWidget({
       />
       {time ? (
         <span className={styles.userText}>
-          {nickControl(styles.userNick, nick)}
+          <NameControl className={styles.userNick} nick={nick} fallback="作者" />
           <span className={styles.userTime}>{time}</span>
         </span>
       ) : (
         // Alone, the name takes the text column's place itself: one element less in every cell.
-        nickControl(`${styles.userNick} ${styles.userNickAlone}`, nick)
+        <NameControl className={`${styles.userNick} ${styles.userNickAlone}`} nick={nick} fallback="作者" />
       )}
       {isFollow ? null : (
         <FollowButtonWidget
@@ -80,21 +80,6 @@ export function UserInfoHeaderWidget({
         />
       )}
     </div>
-  );
-}
-
-/** The author's name: for the reader, the line's control. */
-function nickControl(className: string | undefined, nick: string) {
-  return (
-    <span
-      className={className}
-      role="button"
-      tabIndex={0}
-      aria-label={nick || '作者'}
-      onKeyDown={pressOnKeys}
-    >
-      {nick}
-    </span>
   );
 }
 
