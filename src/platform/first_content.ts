@@ -16,7 +16,7 @@ export function firstContentDrawn(): void {
 }
 
 /** How long start-up's later work waits at most for the first content. */
-export const FIRST_CONTENT_WAIT_MS = 3000;
+const FIRST_CONTENT_WAIT_MS = 3000;
 
 /**
  * Runs `work` once, after the frame that shows the first content, or after `timeoutMs` when none

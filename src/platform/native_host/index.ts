@@ -4,10 +4,16 @@ import { GALLERY_CHANNEL, ONE_TAP_CHANNEL, PDF_VIEWER_CHANNEL, PUSH_CHANNEL } fr
 import { mainChannelHost } from './main_channel';
 import { proxyHost } from './proxy';
 
-type StartUpHosts = typeof import('./start_up_hosts');
-
-const startUpHost = (pick: (hosts: StartUpHosts) => NativeHandler) => (): Promise<NativeHandler> =>
-  import('./start_up_hosts').then(pick);
+// The channels the start-up calls after the consent check, by their host in the start-up's chunk.
+const START_UP_CHANNELS: ReadonlyArray<[string, keyof typeof import('./start_up_hosts')]> = [
+  ['m_log', 'mLogHost'],
+  ['plugins.movrik.com/m_oculo', 'oculoHost'],
+  [SYSTEM_CHROME_CHANNEL, 'systemChromeHost'],
+  ['plugins.movrik.com/permission', 'permissionHost'],
+  [PUSH_CHANNEL, 'pushHost'],
+  [ONE_TAP_CHANNEL, 'oneTapLoginHost'],
+  ['mv_movrik_login_plugin', 'loginPluginHost'],
+];
 
 /**
  * Installs the browser's stand-in for the app's native half, one handler per channel. Only the
@@ -17,34 +23,9 @@ export function installNativeHost(): void {
   NativeBinding.registerNative('methodChannel_main', mainChannelHost);
   NativeBinding.registerNative('qa_proxy_assistant', proxyHost);
   const onFirstCall = NativeBinding.registerNativeOnFirstCall;
-  onFirstCall(
-    'm_log',
-    startUpHost((m) => m.mLogHost),
-  );
-  onFirstCall(
-    'plugins.movrik.com/m_oculo',
-    startUpHost((m) => m.oculoHost),
-  );
-  onFirstCall(
-    SYSTEM_CHROME_CHANNEL,
-    startUpHost((m) => m.systemChromeHost),
-  );
-  onFirstCall(
-    'plugins.movrik.com/permission',
-    startUpHost((m) => m.permissionHost),
-  );
-  onFirstCall(
-    PUSH_CHANNEL,
-    startUpHost((m) => m.pushHost),
-  );
-  onFirstCall(
-    ONE_TAP_CHANNEL,
-    startUpHost((m) => m.oneTapLoginHost),
-  );
-  onFirstCall(
-    'mv_movrik_login_plugin',
-    startUpHost((m) => m.loginPluginHost),
-  );
+  for (const [channel, host] of START_UP_CHANNELS) {
+    onFirstCall(channel, (): Promise<NativeHandler> => import('./start_up_hosts').then((m) => m[host]));
+  }
   onFirstCall('plume_movrik_toast', () => import('./toast').then((m) => m.toastHost));
   onFirstCall(PDF_VIEWER_CHANNEL, () => import('./pdf_viewer').then((m) => m.pdfViewerHost));
   onFirstCall('geocoding', () => import('./geocoding').then((m) => m.geocodingHost));
