@@ -31,9 +31,8 @@ self.onmessage = async (event: MessageEvent<FilterJob>) => {
       canvas.convertToBlob({ type, quality: 0.92 }),
       small.convertToBlob({ type: 'image/jpeg', quality: 0.85 }),
     ]);
-    const out = new Uint8Array(await full.arrayBuffer());
-    const thumb = new Uint8Array(await preview.arrayBuffer());
-    self.postMessage({ bytes: out, preview: thumb }, { transfer: [out.buffer, thumb.buffer] });
+    // Blobs go to the page by reference: a picture's megabytes are never copied into its thread.
+    self.postMessage({ bytes: full, preview });
   } catch (error) {
     self.postMessage({ error: String(error) });
   }

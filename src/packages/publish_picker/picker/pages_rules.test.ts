@@ -102,8 +102,9 @@ describe('the filter page', () => {
     expect(await saveFilteredImage(new Map(), 'japan', 'p.jpg', list, 0)).toBe(false);
     expect(list[0]!.path).toBe('/data/p.jpg');
     const bytes = new Uint8Array([1, 2, 3]);
+    const filtered = new Blob([bytes], { type: 'image/jpeg' });
     expect(
-      await saveFilteredImage(new Map([[NO_FILTER_KEY, bytes]]), NO_FILTER_KEY, 'main.jpg', list, 1),
+      await saveFilteredImage(new Map([[NO_FILTER_KEY, filtered]]), NO_FILTER_KEY, 'main.jpg', list, 1),
     ).toBe(true);
     expect(list[1]!.path).toBe('/documents/filtered_No Filter_main.jpg');
     expect(new Uint8Array(await list[1]!.content.arrayBuffer())).toEqual(bytes);

@@ -16,10 +16,13 @@ export const FILTER_LOADING_TIP = '当前滤镜正在加载中，请稍后再试
 // The strip's copies are drawn at this long side (twice the 52 shown, for sharp screens).
 const PREVIEW_SIDE = 156;
 
-/** What one filter run gives: the whole picture encoded, and a small copy of it for the strip. */
+/**
+ * What one filter run gives: the whole picture encoded, and a small copy of it for the strip. Blobs
+ * cross from the worker without their bytes being copied into the page.
+ */
 export interface FilterOutput {
-  bytes: Uint8Array;
-  preview: Uint8Array;
+  bytes: Blob;
+  preview: Blob;
 }
 
 /** One filter run in a worker over the whole picture. */
@@ -27,7 +30,7 @@ export function runFilter(image: Blob, filter: PhotoFilter, fileName: string): P
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./filter_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (
-      event: MessageEvent<{ bytes?: Uint8Array; preview?: Uint8Array; error?: string }>,
+      event: MessageEvent<{ bytes?: Blob; preview?: Blob; error?: string }>,
     ) => {
       worker.terminate();
       const { bytes, preview } = event.data;
@@ -49,8 +52,8 @@ export function runFilter(image: Blob, filter: PhotoFilter, fileName: string): P
 
 /** The filter runs of one page: each key runs once and its bytes serve thumbnail and large view. */
 class FilterCache {
-  readonly bytes = new Map<string, Uint8Array>();
-  readonly previews = new Map<string, Uint8Array>();
+  readonly bytes = new Map<string, Blob>();
+  readonly previews = new Map<string, Blob>();
   readonly failed = new Set<string>();
   private readonly running = new Map<string, Promise<void>>();
 
@@ -82,37 +85,31 @@ class FilterCache {
   }
 }
 
-function useBytesUrl(bytes: Uint8Array | undefined, type: string): string | undefined {
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })) : undefined),
-    [bytes, type],
-  );
+function useBlobUrl(blob: Blob | undefined): string | undefined {
+  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   return url;
 }
 
 /** Writes the chosen filter's bytes and puts that file in the list; false while they are not there. */
 export async function saveFilteredImage(
-  cache: ReadonlyMap<string, Uint8Array>,
+  cache: ReadonlyMap<string, Blob>,
   key: string,
   fileName: string,
   fileList: PublishFile[],
   index: number,
 ): Promise<boolean> {
-  const bytes = cache.get(key);
-  if (!bytes) return false;
+  const content = cache.get(key);
+  if (!content) return false;
   const documents = await getApplicationDocumentsDirectory();
   const file = new LocalFile(filteredPath(documents.path, key, fileName));
   try {
-    await file.writeAsBytes(bytes);
+    await file.writeAsBytes(new Uint8Array(await content.arrayBuffer()));
   } catch {
     return false;
   }
   // Only the bytes written now stand for the picture, never a file an earlier run left.
-  fileList[index] = {
-    path: file.path,
-    content: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: encodingOf(fileName) }),
-  };
+  fileList[index] = { path: file.path, content };
   return true;
 }
 
@@ -138,8 +135,7 @@ export function PublishFilterPage({ fileList, index, image, fileName }: PublishF
     };
   }, [cache]);
   const chosen = FILTERS[selected]!;
-  const type = encodingOf(name);
-  const large = useBytesUrl(cache.bytes.get(chosen.filter.key), type);
+  const large = useBlobUrl(cache.bytes.get(chosen.filter.key));
   // One address for the unfiltered picture: every thumbnail shares its decoded image.
   const originalUrl = useMemo(() => URL.createObjectURL(image), [image]);
   useEffect(() => () => URL.revokeObjectURL(originalUrl), [originalUrl]);
@@ -253,12 +249,12 @@ function FilterThumb({
   onTap,
 }: {
   entry: CustomFilter;
-  preview: Uint8Array | undefined;
+  preview: Blob | undefined;
   originalUrl: string;
   selected: boolean;
   onTap: () => void;
 }) {
-  const url = useBytesUrl(preview, 'image/jpeg');
+  const url = useBlobUrl(preview);
   return (
     <button
       type="button"
