@@ -29,3 +29,11 @@ export function useRoute(): Route | undefined {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   return route;
 }
+
+/**
+ * The route that shows this view, for its effects and handlers, which read its standing when they
+ * run: unlike `useRoute`, the view is not drawn again at every push and pop.
+ */
+export function useOwnRoute(): Route | undefined {
+  return useBuildContext().route;
+}

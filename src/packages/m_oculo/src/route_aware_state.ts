@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { addPopRouteObserver, type RouteAware, useRoute } from '../../../platform/navigator';
+import { addPopRouteObserver, type RouteAware, useOwnRoute } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import { EventTracker } from './event_tracker';
 import { PageCycle } from './page_uid';
@@ -132,7 +132,7 @@ export function useRouteAwareState(pageName: string, options: RouteAwareOptions 
   state.onPopNext = options.didPopNext;
   const didPopRoute = useRef(options.didPopRoute);
   didPopRoute.current = options.didPopRoute;
-  const route = useRoute();
+  const route = useOwnRoute();
   useEffect(() => {
     AppLifecycle.addObserver(state);
     if (route) routeObserver.subscribe(state, route);
