@@ -61,3 +61,18 @@ it('a page reports through the hook with the handlers of its latest render', () 
   ]);
   expect(PageCycle.pageUid).toBe('DesignerPage');
 });
+
+it('a page covered and uncovered is not drawn again for it, and still reports', () => {
+  let renders = 0;
+  function Counted() {
+    renders++;
+    useRouteAwareState('DesignerPage');
+    return <p>counted</p>;
+  }
+  render(<Navigator observers={[routeObserver]} home={() => <Counted />} />);
+  const before = renders;
+  open();
+  close();
+  expect(renders).toBe(before);
+  expect(cycles()).toEqual([['DesignerInformationPage', '']]);
+});
