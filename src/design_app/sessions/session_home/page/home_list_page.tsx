@@ -128,7 +128,16 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
       rebuild();
     });
     pageCycle.addPageShowEvent();
-    _refreshAction();
+    const early = viewModel.takeEarlyFirstPage();
+    if (!early) _refreshAction();
+    else {
+      early.catch(reportUncaught);
+      // What came before the page listened (the cached page, the answers) is drawn now.
+      if (viewModel.dataViewModel.status !== HomePageStatus.initial) {
+        emitted.current++;
+        rebuild();
+      }
+    }
     // A follow page first built by an upload's start came too late to hear it: it shows its top as the start asks.
     if (
       type === HomeListType.follow &&
