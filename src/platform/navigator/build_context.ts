@@ -31,9 +31,22 @@ export function useRoute(): Route | undefined {
 }
 
 /**
- * The route that shows this view, for its effects and handlers, which read its standing when they
- * run: unlike `useRoute`, the view is not drawn again at every push and pop.
+ * The route that shows this view, for views that follow only their own route's standing: the view
+ * is drawn again when its route becomes or stops being the current one, has come in, or is covered
+ * or uncovered; unlike `useRoute`, not at every push and pop elsewhere in the stack.
  */
 export function useOwnRoute(): Route | undefined {
-  return useBuildContext().route;
+  const { navigator, route } = useBuildContext();
+  useSyncExternalStore(navigator.subscribe, () => standingOf(navigator, route));
+  return route;
+}
+
+function standingOf(navigator: NavigatorState, route: Route | undefined): number {
+  if (!route) return 0;
+  return (
+    (route.isCurrent ? 1 : 0) |
+    (route.isActive ? 2 : 0) |
+    (navigator.hasEntered(route) ? 4 : 0) |
+    (navigator.isCovered(route) ? 8 : 0)
+  );
 }

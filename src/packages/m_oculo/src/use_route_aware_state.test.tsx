@@ -62,17 +62,32 @@ it('a page reports through the hook with the handlers of its latest render', () 
   expect(PageCycle.pageUid).toBe('DesignerPage');
 });
 
-it('a page covered and uncovered is not drawn again for it, and still reports', () => {
-  let renders = 0;
-  function Counted() {
-    renders++;
+it('a page is drawn again when its own route changes standing, not for pushes and pops above the next one', async () => {
+  let homeRenders = 0;
+  let detailRenders = 0;
+  function Home() {
+    homeRenders++;
     useRouteAwareState('DesignerPage');
-    return <p>counted</p>;
+    return <p>home</p>;
   }
-  render(<Navigator observers={[routeObserver]} home={() => <Counted />} />);
-  const before = renders;
+  function Counted() {
+    detailRenders++;
+    useRouteAwareState('DesignerInformationPage');
+    return <p>detail</p>;
+  }
+  render(<Navigator observers={[routeObserver]} home={() => <Home />} />);
+  act(() => {
+    void rootNavigator().push(new PageRoute({ builder: () => <Counted />, settings: { name: 'detail' } }));
+  });
+  // Let the detail page come in and cover the home page.
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  const home = homeRenders;
+  const detail = detailRenders;
   open();
+  await act(() => new Promise((r) => setTimeout(r, 600)));
   close();
-  expect(renders).toBe(before);
-  expect(cycles()).toEqual([['DesignerInformationPage', '']]);
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect(homeRenders).toBe(home);
+  // The detail page stopped and came back to being the current one.
+  expect(detailRenders).toBeGreaterThan(detail);
 });
