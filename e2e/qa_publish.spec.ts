@@ -364,7 +364,11 @@ test('asking, then backing out while the question is sent: the new question repl
   const ask = route(page, 'QAPublishQuestionPage');
   await expect(ask.getByRole('button', { name: '添加标签提示' })).toHaveCount(0, { timeout: 5000 });
   await ask.getByRole('textbox', { name: '问题标题' }).fill('卧室墙面用什么颜色');
-  await ask.getByRole('button', { name: '# 添加标签' }).click();
+  // The categories come with the page; a tap before they are there opens nothing.
+  await expect(async () => {
+    await ask.getByRole('button', { name: '# 添加标签' }).click();
+    await expect(page.getByRole('button', { name: '建材选购' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByRole('button', { name: '建材选购' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await standIn.rule({ path: '/m/ask/createAsk', action: { kind: 'delay', ms: 1500 }, times: 1 });

@@ -62,32 +62,37 @@ it('a page reports through the hook with the handlers of its latest render', () 
   expect(PageCycle.pageUid).toBe('DesignerPage');
 });
 
+const renders = { home: 0, detail: 0 };
+
+function CountedHome() {
+  renders.home++;
+  useRouteAwareState('DesignerPage');
+  return <p>home</p>;
+}
+
+function CountedDetail() {
+  renders.detail++;
+  useRouteAwareState('DesignerInformationPage');
+  return <p>detail</p>;
+}
+
+const comeIn = () => act(() => new Promise((r) => setTimeout(r, 600)));
+
 it('a page is drawn again when its own route changes standing, not for pushes and pops above the next one', async () => {
-  let homeRenders = 0;
-  let detailRenders = 0;
-  function Home() {
-    homeRenders++;
-    useRouteAwareState('DesignerPage');
-    return <p>home</p>;
-  }
-  function Counted() {
-    detailRenders++;
-    useRouteAwareState('DesignerInformationPage');
-    return <p>detail</p>;
-  }
-  render(<Navigator observers={[routeObserver]} home={() => <Home />} />);
+  render(<Navigator observers={[routeObserver]} home={() => <CountedHome />} />);
   act(() => {
-    void rootNavigator().push(new PageRoute({ builder: () => <Counted />, settings: { name: 'detail' } }));
+    void rootNavigator().push(
+      new PageRoute({ builder: () => <CountedDetail />, settings: { name: 'detail' } }),
+    );
   });
-  // Let the detail page come in and cover the home page.
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  const home = homeRenders;
-  const detail = detailRenders;
+  // The detail page comes in and covers the home page.
+  await comeIn();
+  const { home, detail } = renders;
   open();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
+  await comeIn();
   close();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(homeRenders).toBe(home);
-  // The detail page stopped and came back to being the current one.
-  expect(detailRenders).toBeGreaterThan(detail);
+  await comeIn();
+  expect(renders.home).toBe(home);
+  // The detail page stopped being the current one and came back to it.
+  expect(renders.detail).toBeGreaterThan(detail);
 });

@@ -29,9 +29,7 @@ export interface FilterOutput {
 export function runFilter(image: Blob, filter: PhotoFilter, fileName: string): Promise<FilterOutput> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./filter_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (
-      event: MessageEvent<{ bytes?: Blob; preview?: Blob; error?: string }>,
-    ) => {
+    worker.onmessage = (event: MessageEvent<{ bytes?: Blob; preview?: Blob; error?: string }>) => {
       worker.terminate();
       const { bytes, preview } = event.data;
       if (bytes && preview) resolve({ bytes, preview });
