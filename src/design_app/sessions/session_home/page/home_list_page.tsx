@@ -128,16 +128,7 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
       rebuild();
     });
     pageCycle.addPageShowEvent();
-    const early = viewModel.takeEarlyFirstPage();
-    if (!early) _refreshAction();
-    else {
-      early.catch(reportUncaught);
-      // What came before the page listened (the cached page, the answers) is drawn now.
-      if (viewModel.dataViewModel.status !== HomePageStatus.initial) {
-        emitted.current++;
-        rebuild();
-      }
-    }
+    _refreshAction();
     // A follow page first built by an upload's start came too late to hear it: it shows its top as the start asks.
     if (
       type === HomeListType.follow &&

@@ -59,16 +59,11 @@ function MyHomePageState() {
   const currentIndex = useRef(1);
   const [searchIconOpacity, setSearchIconOpacity] = useState(0);
   const [followBuilt, setFollowBuilt] = useState(false);
-  // The view models are made with the tab view, once. The first tab's feed is asked for now: its
-  // answers come in while the shell is built, not after.
-  const [models] = useState(() => {
-    const made = {
-      [HomeListType.follow]: new HomeListViewModel(HomeListType.follow),
-      [HomeListType.recommend]: new HomeListViewModel(HomeListType.recommend),
-    };
-    made[HomeListType.recommend].askFirstPageEarly();
-    return made;
-  });
+  // The view models are made with the tab view, once.
+  const [models] = useState(() => ({
+    [HomeListType.follow]: new HomeListViewModel(HomeListType.follow),
+    [HomeListType.recommend]: new HomeListViewModel(HomeListType.recommend),
+  }));
   const pagerHost = useRef<HTMLDivElement>(null);
 
   const pageOf = (index: number) =>

@@ -242,23 +242,6 @@ describe('first page from the server', () => {
   });
 });
 
-describe('the first page asked for before its page is built', () => {
-  it('is asked once, kept for the page that listens later, and taken only once', async () => {
-    const model = new HomeListViewModel(HomeListType.recommend);
-    model.askFirstPageEarly();
-    model.askFirstPageEarly();
-    await settle();
-    expect(sent.map((s) => s.kind)).toEqual(['recommend']);
-    sent[0]!.answer(pageAnswer({ data: [rec.case()] }));
-    const early = model.takeEarlyFirstPage();
-    await early;
-    // Nobody listened while it came: the page reads what it brought when it starts.
-    expect(model.dataViewModel.status).toBe(HomePageStatus.success);
-    expect(model.dataViewModel.dataList.map((c) => c.cellType)).toContain(C.cases);
-    expect(model.takeEarlyFirstPage()).toBeUndefined();
-  });
-});
-
 describe('cache and server', () => {
   async function cacheRecommend(records: unknown[]) {
     await writeCache('adInfoModel.recommend', JSON.parse(adText(1)));

@@ -130,7 +130,6 @@ export class HomeListViewModel extends BaseViewModel {
   private generation = 0;
   private serverPageShown = -1;
   private disposed = false;
-  private earlyFirstPage: Promise<void> | undefined;
   private readonly subscriptions: (UploadSubscription | EventSubscription)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -148,21 +147,6 @@ export class HomeListViewModel extends BaseViewModel {
 
   private emit(): void {
     if (!this.disposed) this.pushEvent(this.dataViewModel);
-  }
-
-  /**
-   * Asks for the first page before its page is built, so that the answers come in while it is: the
-   * page's start takes this ask up (`takeEarlyFirstPage`) instead of asking again.
-   */
-  askFirstPageEarly(): void {
-    this.earlyFirstPage ??= this.requestNewData();
-  }
-
-  /** The early ask of the first page, once: a page built again later asks anew. */
-  takeEarlyFirstPage(): Promise<void> | undefined {
-    const early = this.earlyFirstPage;
-    this.earlyFirstPage = undefined;
-    return early;
   }
 
   requestNewData(): Promise<void> {
