@@ -3,6 +3,7 @@ import { type SentRequest, startFakeTransport } from '../../../packages/m_networ
 import { type PublishFile, PublishResult } from '../../../packages/publish_picker/model/publish_result';
 import { NoneTopic, type Topic } from '../../../packages/publish_picker/model/topic';
 import { PublishPicker } from '../../../packages/publish_picker/publish_picker';
+import { firstContentDrawn } from '../../../platform/first_content';
 import { NativeBinding } from '../../../platform/native_binding';
 import { PublishTopic } from '../../network/net_publish/topic/publish_topic';
 import { PublishManager, PublishType, type UploadEvent, UploadEventType } from './publish_manager';
@@ -193,6 +194,41 @@ describe('startPublish', () => {
     expect(PublishPicker.startRouteName).toBe('ActivityThemeHomePage');
     await PublishManager.startPublish(themePage);
     expect(PublishPicker.startRouteName).toBe('home');
+    open.mockRestore();
+  });
+});
+
+describe('the picker', () => {
+  const context = {} as never;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+  it('is set up after the first content, or at a publish that comes before it, once', async () => {
+    const setUp = vi.spyOn(PublishPicker, 'init');
+    const open = vi.spyOn(PublishPicker, 'openPublishPicker').mockResolvedValue();
+    PublishManager.init();
+    await settle();
+    expect(setUp).not.toHaveBeenCalled();
+    await PublishManager.startPublish(context);
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    firstContentDrawn();
+    await frame();
+    await settle();
+    expect(setUp).toHaveBeenCalledTimes(1);
+    setUp.mockRestore();
+    open.mockRestore();
+  });
+
+  it('that failed to be set up is set up again at the next publish', async () => {
+    const setUp = vi.spyOn(PublishPicker, 'init').mockImplementationOnce(() => {
+      throw new Error('chunk failed');
+    });
+    const open = vi.spyOn(PublishPicker, 'openPublishPicker').mockResolvedValue();
+    await expect(PublishManager.startPublish(context)).rejects.toThrow('chunk failed');
+    await PublishManager.startPublish(context);
+    expect(setUp).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
+    setUp.mockRestore();
     open.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import mitt from 'mitt';
 import { Toast } from '../../../packages/plume_movrik_toast/toast';
 import type { PublishFile, PublishResult } from '../../../packages/publish_picker/model/publish_result';
+import { afterFirstContent } from '../../../platform/first_content';
 import type { BuildContext } from '../../../platform/navigator';
 import { print } from '../../../platform/print';
 import type { UploadedImage } from '../../network/net_publish/publish/publish_requests';
@@ -87,15 +88,27 @@ export class PublishManager {
   private static ready: Promise<void> | undefined;
 
   static init(): void {
-    PublishManager.ready = picker().then((PublishPicker) => {
-      PublishPicker.init({ beginRoute: HOME_ROUTE });
-      PublishPicker.mainTheme = 0xfff6483e;
-      PublishPicker.publishResult = (result) => {
-        PublishManager.uploadForm = result;
-        PublishManager._uploadTask().catch((e: unknown) => print(`【错误】上传失败 ${String(e)}`));
-      };
-    });
-    PublishManager.ready.catch(() => undefined);
+    // The picker's code (the asset picker, the permission manager) shows nothing on the first
+    // screen: it comes after the feed is drawn, or at the first publish if that is sooner.
+    afterFirstContent(() => void PublishManager.setUp());
+  }
+
+  private static setUp(): Promise<void> {
+    if (!PublishManager.ready) {
+      PublishManager.ready = picker().then((PublishPicker) => {
+        PublishPicker.init({ beginRoute: HOME_ROUTE });
+        PublishPicker.mainTheme = 0xfff6483e;
+        PublishPicker.publishResult = (result) => {
+          PublishManager.uploadForm = result;
+          PublishManager._uploadTask().catch((e: unknown) => print(`【错误】上传失败 ${String(e)}`));
+        };
+      });
+      // A picker that failed to load is loaded again at the next publish.
+      PublishManager.ready.catch(() => {
+        PublishManager.ready = undefined;
+      });
+    }
+    return PublishManager.ready;
   }
 
   static async updateTopic(): Promise<void> {
@@ -122,7 +135,7 @@ export class PublishManager {
     }
     const themeId = typeof theme === 'number' ? theme : theme?.themeId;
     PublishManager.publishType = themeId === undefined ? PublishType.picture : PublishType.activity;
-    await PublishManager.ready;
+    await PublishManager.setUp();
     const PublishPicker = await picker();
     // A post for a theme comes back to the theme's page, which shows its progress and offers the retry;
     // the home feed leaves such uploads to it.
@@ -226,5 +239,6 @@ export class PublishManager {
     PublishManager.alreadyUploadList = [];
     PublishManager._uploadEvent = undefined;
     PublishManager.running = false;
+    PublishManager.ready = undefined;
   }
 }
