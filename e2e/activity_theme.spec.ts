@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, startWithConsent } from './app_helpers';
+import { channelCalls, errorView, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { pushUpWithin, touchDrag } from './gestures';
 
@@ -344,7 +344,7 @@ test('a tab whose first page fails shows its error view, and a tap loads it', as
   await standIn.rule({ path: '/m/activity/themeIssueList', action: { kind: 'badJson' }, times: 2 });
   await openTheme(page, 101);
   const tab = themePage(page).getByTestId('theme-tab-0');
-  await tab.getByTestId('abnormal-view').click();
+  await errorView(tab).click();
   await expect(tab.getByTestId('theme-list-card').first()).toBeVisible();
 });
 

@@ -90,3 +90,13 @@ export function rowsOnScreen(rows: Locator, { top = 0, bottomInset = 0 } = {}): 
     { top, bottomInset },
   );
 }
+
+// The loading view carries the same test id as these but takes no tap: a test waits, as a user does,
+// for the view's own text.
+/** The app's error view within `scope`, once it shows. */
+export const errorView = (scope: Page | Locator): Locator =>
+  scope.getByTestId('abnormal-view').filter({ hasText: '加载失败,请点击重试' });
+
+/** The app's empty view within `scope`, once it shows. */
+export const emptyView = (scope: Page | Locator): Locator =>
+  scope.getByTestId('abnormal-view').filter({ hasText: '没有数据哦' });

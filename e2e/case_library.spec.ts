@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, startWithConsent } from './app_helpers';
+import { channelCalls, emptyView, errorView, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -182,7 +182,7 @@ test.describe('full-house case library: paging and states', () => {
       // Unlimited: the browser itself sends a GET again once when its connection drops.
       await standIn.rule({ path: '/m/cases/home', action: failure.action });
       await openLibrary(page, 'HomeFullHouseCasePage');
-      const error = shownPage(page).getByTestId('abnormal-view').filter({ hasText: '加载失败,请点击重试' });
+      const error = errorView(shownPage(page));
       await expect(error).toBeVisible();
       await standIn.clearRules();
       await page.screenshot({ path: shot(`full-house-${failure.action.kind}.png`) });
@@ -197,7 +197,7 @@ test.describe('full-house case library: paging and states', () => {
       action: { kind: 'body', body: { errorCode: 0, errorMsg: '', version: '2.5', data: [], allRows: 0 } },
     });
     await openLibrary(page, 'HomeFullHouseCasePage');
-    await expect(shownPage(page).getByTestId('abnormal-view')).toBeVisible();
+    await expect(emptyView(shownPage(page))).toBeVisible();
     await expect(shownPage(page).locator('[data-index]')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { errorView, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
@@ -283,7 +283,7 @@ for (const [name, action] of [
     // content, or at the tap): the server fails them all, and recovers only for the tap.
     await standIn.rule({ path: '/m/my/messageCenter', action });
     await openMessages(page, standIn);
-    const error = centre(page).getByTestId('abnormal-view');
+    const error = errorView(centre(page));
     await expect(error).toBeVisible({ timeout: 15_000 });
     const asked = async () => (await standIn.requests('/m/my/messageCenter')).length;
     let seen = -1;

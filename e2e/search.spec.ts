@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
+import { errorView, startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
 import { pushUpWithin } from './gestures';
 
@@ -113,11 +113,7 @@ for (const [name, action] of [
     const field = search(page).getByRole('searchbox', { name: '搜索' });
     await field.fill('客厅');
     await field.press('Enter');
-    // The loading view carries the same test id but takes no tap: wait, as a user does, for the error.
-    const error = search(page)
-      .locator('[data-search-tab="0"]')
-      .getByTestId('abnormal-view')
-      .filter({ hasText: '加载失败,请点击重试' });
+    const error = errorView(search(page).locator('[data-search-tab="0"]'));
     await expect(search(page).locator('[data-search-tab="0"] [data-index="0"]')).toHaveCount(0);
     await expect(error).toBeVisible();
     await shot(page, 'search-error');
