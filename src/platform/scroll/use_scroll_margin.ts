@@ -2,18 +2,22 @@ import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import type { ScrollController } from './scroll_controller';
 
 /**
- * Where `list` starts inside the controller's scroller: 0 in the list's own scroller, more under a
- * header in an outer one. Measured when the scroller appears and when a box before the list changes
- * size, never on a scroll frame: a read of the layout per frame forces one.
+ * The controller's scroller, read after the first layout: it is attached after the rows' first
+ * layout, so the list draws once more when it is there.
  */
-export function useScrollMargin(
-  controller: ScrollController | undefined,
-  list: RefObject<HTMLElement | null>,
-): number {
-  const [margin, setMargin] = useState(0);
-  // The scroller is attached after the rows' first layout: draw once more when it is there.
+export function useAttachedScroller(controller: ScrollController | undefined): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => setScroller(controller?.scrollElement ?? null), [controller]);
+  return scroller;
+}
+
+/**
+ * Where `list` starts inside `scroller`: 0 in the list's own scroller, more under a header in an
+ * outer one; 0 without a scroller. Measured when the scroller appears and when a box before the
+ * list changes size, never on a scroll frame: a read of the layout per frame forces one.
+ */
+export function useScrollMargin(scroller: HTMLElement | null, list: RefObject<HTMLElement | null>): number {
+  const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const el = list.current;
     if (!scroller || !el) return;

@@ -22,8 +22,7 @@ import { print } from '../../../../platform/print';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { listenScrollNotifications } from '../../../../platform/scroll/scroll_notification';
-import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
-import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
 import { TabController } from '../../../../platform/tabs/tab_controller';
 import { RouteManage } from '../../../config/route/route_manage';
@@ -38,7 +37,6 @@ import {
   NestedInnerList,
 } from '../../../widgets/nested_scroll_view/nested_scroll_view';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
-import { VirtualRows } from '../../session_designer/widgets/virtual_rows';
 import { HomeUploadProgressWidget } from '../../session_home/widgets/home_upload_progress_widget';
 import {
   PublishManager,
@@ -58,6 +56,7 @@ import {
 } from '../widgets/activity_theme_segment_view';
 
 const TOOLBAR = 47;
+const GRID_LANES = { count: 2, gap: 5 };
 
 const modelBuilder = (map: Record<string, unknown>) => MyPictureResponse.fromJson(map) as MyPictureResponse;
 
@@ -503,7 +502,7 @@ const ThemeCard = memo(function ThemeCard({ model, index, isFlow, active }: Them
   ) : null;
 });
 
-/** Two staggered columns of cards; only the cards near the screen are in the page. */
+/** Two staggered columns of cards, 5 apart; only the cards near the screen are in the page. */
 function ThemeGrid({
   model,
   builder,
@@ -511,43 +510,19 @@ function ThemeGrid({
   model: ActivityThemeListViewModel;
   builder: (index: number) => React.ReactNode;
 }) {
-  const controller = usePrimaryScrollController();
-  const grid = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(controller, grid);
   const width = model.flowItemWidth;
-  // Stable, so the card positions are laid out again only when the list or the margin changes.
-  const estimateSize = useCallback(
-    (i: number) => (model.list[i]?.getImgHeight(width, true) ?? 0) + 5,
-    [model, width],
-  );
-  const getItemKey = useCallback((i: number) => model.list[i]?.issueId ?? `card${i}`, [model]);
-  const virtualizer = useListVirtualizer({
-    count: model.list.length,
-    getScrollElement: () => controller?.scrollElement ?? null,
-    estimateSize,
-    getItemKey,
-    lanes: 2,
-    overscan: 2,
-    scrollMargin: margin,
-  });
+  // Stable, so the cards are laid out again only when the list or the margin changes.
+  const keyOf = useCallback((i: number) => model.list[i]?.issueId ?? `card${i}`, [model]);
   return (
-    <div ref={grid} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            // Two columns share the width between the insets, 5 apart; card heights come from the card width.
-            left: item.lane === 0 ? 0 : 'calc(50% + 2.5px)',
-            width: 'calc(50% - 2.5px)',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          {builder(item.index)}
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      count={model.list.length}
+      // Card heights come from the card width.
+      estimateSize={(i) => (model.list[i]?.getImgHeight(width, true) ?? 0) + 5}
+      keyOf={keyOf}
+      builder={builder}
+      lanes={GRID_LANES}
+      overscan={2}
+      fixedSize
+    />
   );
 }

@@ -11,6 +11,7 @@ import {
 import { Toast } from '../../../../packages/plume_movrik_toast/toast';
 import { AssetImage } from '../../../../platform/asset_image';
 import { useBuildContext } from '../../../../platform/navigator';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { useTextAreaRows } from '../../../../platform/text_area_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -26,7 +27,6 @@ import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { commentProblem, DesignerCommentListViewModel } from '../view_model/designer_comment_list_view_model';
 import { BaseListView } from '../widgets/base_list_view';
 import { DesignerCommentItemWidget } from '../widgets/designer_comment_item_widget';
-import { VirtualRows } from '../widgets/virtual_rows';
 import styles from './designer_comment_list_page.module.css';
 
 /** The comment a reply goes to, by its id and writer, so a refresh cannot move it. */

@@ -21,6 +21,7 @@ import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
 import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
 import { print } from '../../../../platform/print';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import {
@@ -45,7 +46,6 @@ import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerDetailListViewModel } from '../view_model/designer_detail_list_view_model';
 import { caseFacts, designerNameOf } from '../widgets/designer_content_texts';
-import { VirtualRows } from '../widgets/virtual_rows';
 import { designerListItemModule } from './designer_report';
 
 export interface DesignerDetailListPageProps {

@@ -19,6 +19,7 @@ import { AssetImage } from '../../../../platform/asset_image';
 import { argb } from '../../../../platform/color';
 import { MediaQuery } from '../../../../platform/media_query';
 import { useBuildContext } from '../../../../platform/navigator';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { Constants } from '../../../config/constants';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
@@ -44,7 +45,6 @@ import { reportFilterEvent, TITLE_UIDS } from '../widgets/dropdown_menu_item_bas
 import { DropdownMenuLocationItem } from '../widgets/dropdown_menu_location_item';
 import { DropdownMenuOrderItem } from '../widgets/dropdown_menu_order_item';
 import { DropdownMenuSpaceItem } from '../widgets/dropdown_menu_space_item';
-import { VirtualRows } from '../widgets/virtual_rows';
 import styles from './designer_page.module.css';
 import { reportDesignerCardClick, reportDesignerCaseImage } from './designer_report';
 

@@ -22,10 +22,10 @@ import {
 import { argb } from '../../../../platform/color';
 import { PrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import { ScrollController } from '../../../../platform/scroll/scroll_controller';
+import { type EdgeInsets, VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
-import { type EdgeInsets, VirtualRows } from './virtual_rows';
 
 export interface BaseListViewProps<T> {
   model: BaseListViewModel<T>;

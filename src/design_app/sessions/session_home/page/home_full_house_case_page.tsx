@@ -7,6 +7,7 @@ import { unawaited } from '../../../../platform/guarded_run';
 import { NetworkImage } from '../../../../platform/image/network_image';
 import { useMediaQuery } from '../../../../platform/media_query';
 import { useBuildContext } from '../../../../platform/navigator';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import type { HomeFullHouseCaseData } from '../../../network/net_home/home_full_house_case/home_full_house_case_model';
@@ -16,7 +17,7 @@ import { HomeFullBusinessCaseViewModel } from '../view_model/home_full_house_bus
 import { HomeFullHouseCaseViewModel } from '../view_model/home_full_house_family_case_view_model';
 import type { LibraryFilter } from '../widgets/case_library_filter_bar';
 import { designWidth, LibraryPageView, LibraryTitleBar } from '../widgets/case_library_frame';
-import { FilteredLibraryView, useLibraryTab, VirtualRows } from '../widgets/case_library_tab';
+import { FilteredLibraryView, useLibraryTab } from '../widgets/case_library_tab';
 
 enum _PageStatus {
   family_decoration = 'family_decoration',
@@ -154,8 +155,9 @@ function CaseList({
   return (
     <VirtualRows
       count={list.length}
-      estimateSize={() => designWidth(220, width) + 84}
-      renderRow={(i) => {
+      estimateSize={designWidth(220, width) + 84}
+      atScrollerTop
+      builder={(i) => {
         const item = list[i];
         return item ? (
           <CaseCard item={item} index={i} captionColor={captionColor} reportCaseTap={reportCaseTap} />

@@ -7,6 +7,7 @@ import { unawaited } from '../../../../platform/guarded_run';
 import { type ImageFit, NetworkImage } from '../../../../platform/image/network_image';
 import { useMediaQuery } from '../../../../platform/media_query';
 import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { CaseImageInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
@@ -17,12 +18,7 @@ import { HomeInspirationLibBusinessViewModel } from '../view_model/home_inspirat
 import { HomeInspirationLibFamilyViewModel } from '../view_model/home_inspiration_lib_family_view_model';
 import type { LibraryFilter } from '../widgets/case_library_filter_bar';
 import { LibraryPageView, LibraryTitleBar } from '../widgets/case_library_frame';
-import {
-  FilteredLibraryView,
-  type LibraryTab,
-  useLibraryTab,
-  VirtualRows,
-} from '../widgets/case_library_tab';
+import { FilteredLibraryView, type LibraryTab, useLibraryTab } from '../widgets/case_library_tab';
 import { ImageDetailLoadMoreParams } from './image_detail_load_more_params';
 
 export { ImageDetailLoadMoreParams };
@@ -119,9 +115,10 @@ function PictureGrid({ list, fit, loadMore }: GridProps) {
   return (
     <VirtualRows
       count={Math.ceil(list.length / 2)}
-      estimateSize={() => cell + GAP}
+      estimateSize={cell + GAP}
       fixedSize
-      renderRow={(row) => (
+      atScrollerTop
+      builder={(row) => (
         <div style={{ display: 'flex', gap: GAP, height: cell }}>
           {[0, 1].map((c) => {
             const i = row * 2 + c;

@@ -1,5 +1,4 @@
 import {
-  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -23,8 +22,7 @@ import { firstContentDrawn } from '../../../../platform/first_content';
 import { reportUncaught } from '../../../../platform/guarded_run';
 import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
-import { useScrollMargin } from '../../../../platform/scroll/use_scroll_margin';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
@@ -270,65 +268,34 @@ function CellList({
   cells: HomeListDataViewModel[];
   build: (cell: HomeListDataViewModel, index: number) => ReactNode;
 }) {
-  const controller = usePrimaryScrollController();
-  const list = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(controller, list);
   // One key function per list of cells: a new one has the list rebuild all its rows' places.
-  const getItemKey = useCallback(
+  const keyOf = useCallback(
     (i: number) => {
       const c = cells[i];
       return c ? cellKeys.key(c) : i;
     },
     [cells],
   );
-  const virtualizer = useListVirtualizer({
-    count: cells.length,
-    getScrollElement: () => controller?.scrollElement ?? null,
-    estimateSize: (i) => ESTIMATE[cells[i]?.cellType ?? HomeListCellType.cases] ?? 480,
-    getItemKey,
-    overscan: 3,
-    // A cell is a frame's worth of work to mount: those kept ready come one per frame.
-    readyRowsInSlices: true,
-    scrollMargin: margin,
-  });
+  // A scroll that brings a new cell in redraws the list; the cells already there stay as they are.
+  const builder = useCallback(
+    (i: number) => {
+      const item = cells[i];
+      return item ? build(item, i) : null;
+    },
+    [cells, build],
+  );
   return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = cells[row.index];
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            data-cell={item?.cellType}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start - margin}px)`,
-            }}
-          >
-            {item ? <Cell item={item} index={row.index} build={build} /> : null}
-          </div>
-        );
-      })}
-    </div>
+    <VirtualRows
+      count={cells.length}
+      estimateSize={(i) => ESTIMATE[cells[i]?.cellType ?? HomeListCellType.cases] ?? 480}
+      keyOf={keyOf}
+      builder={builder}
+      // A cell is a frame's worth of work to mount: those kept ready come one per frame.
+      readyRowsInSlices
+      rowAttributes={(i) => ({ 'data-cell': cells[i]?.cellType })}
+    />
   );
 }
-
-// A scroll that brings a new cell in redraws the list; the cells already there stay as they are.
-const Cell = memo(function Cell({
-  item,
-  index,
-  build,
-}: {
-  item: HomeListDataViewModel;
-  index: number;
-  build: (cell: HomeListDataViewModel, index: number) => ReactNode;
-}) {
-  return build(item, index);
-});
 
 /** A stable key per cell object, so a new first page mounts new cells. */
 const cellKeys = (() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
@@ -11,8 +11,6 @@ import {
   type RefreshHeaderState,
 } from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { unawaited } from '../../../../platform/guarded_run';
-import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import { useListVirtualizer } from '../../../../platform/scroll/use_list_virtualizer';
 import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import type { CaseLibraryListViewModel } from '../view_model/case_library_list_view_model';
@@ -142,46 +140,5 @@ export function FilteredLibraryView({ filters, trackingTitle, ...list }: Filtere
     >
       <LibraryStreamView {...list} />
     </CaseLibraryFilterBar>
-  );
-}
-
-export interface VirtualRowsProps {
-  count: number;
-  estimateSize: (index: number) => number;
-  renderRow: (index: number) => ReactNode;
-  /** Rows keep one fixed size; nothing is measured. */
-  fixedSize?: boolean;
-}
-
-/** Only the rows near the screen are in the page, so a long list costs what a short one does. */
-export function VirtualRows({ count, estimateSize, renderRow, fixedSize }: VirtualRowsProps) {
-  const controller = usePrimaryScrollController();
-  // The scroller is attached after the rows' first layout: draw once more when it is there.
-  const [, setScrollerSeen] = useState(false);
-  useEffect(() => setScrollerSeen(controller?.scrollElement != null), [controller]);
-  const virtualizer = useListVirtualizer({
-    count,
-    getScrollElement: () => controller?.scrollElement ?? null,
-    estimateSize,
-    overscan: 3,
-  });
-  const sizeKey = estimateSize(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row size lays the rows out again
-  useLayoutEffect(() => {
-    if (fixedSize) virtualizer.measure();
-  }, [sizeKey]);
-  return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={fixedSize ? undefined : virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-        >
-          {renderRow(row.index)}
-        </div>
-      ))}
-    </div>
   );
 }

@@ -19,6 +19,7 @@ import {
 import { unawaited } from '../../../../platform/guarded_run';
 import { useBuildContext } from '../../../../platform/navigator';
 import { print } from '../../../../platform/print';
+import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
 import { RouteManage } from '../../../config/route/route_manage';
 import { RouteOptions } from '../../../config/route/route_options';
 import { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
@@ -29,7 +30,7 @@ import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { LoadDataStatus } from '../../session_home/view_model/load_data_status';
-import { libraryAbnormalType, VirtualRows } from '../../session_home/widgets/case_library_tab';
+import { libraryAbnormalType } from '../../session_home/widgets/case_library_tab';
 import { SearchType } from '../search_type';
 import {
   SearchContent,
@@ -168,8 +169,9 @@ function CasesTab({ viewModel }: { viewModel: SearchViewModel }) {
       {() => (
         <VirtualRows
           count={list.length}
-          estimateSize={() => 298}
-          renderRow={(i) => <SearchCaseWidget data={list[i]!} />}
+          estimateSize={298}
+          atScrollerTop
+          builder={(i) => <SearchCaseWidget data={list[i]!} />}
         />
       )}
     </SearchTabPage>
@@ -190,8 +192,9 @@ function DesignersTab({ viewModel }: { viewModel: SearchViewModel }) {
       {() => (
         <VirtualRows
           count={list.length}
-          estimateSize={() => 190}
-          renderRow={(i) => (
+          estimateSize={190}
+          atScrollerTop
+          builder={(i) => (
             <DesignerCellWidget
               designerInfo={list[i]!}
               onTap={(info) =>
@@ -232,8 +235,9 @@ function ImagesTab({ viewModel }: { viewModel: SearchViewModel }) {
         <VirtualRows
           count={Math.ceil(list.length / 2)}
           fixedSize
-          estimateSize={() => SEARCH_IMAGE_SIDE + 10}
-          renderRow={(row) => (
+          estimateSize={SEARCH_IMAGE_SIDE + 10}
+          atScrollerTop
+          builder={(row) => (
             <div className={styles.imageRow}>
               {list.slice(row * 2, row * 2 + 2).map((hit, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its grid position
@@ -262,8 +266,9 @@ function AsksTab({ viewModel }: { viewModel: SearchViewModel }) {
       {() => (
         <VirtualRows
           count={list.length}
-          estimateSize={() => 130}
-          renderRow={(i) => (
+          estimateSize={130}
+          atScrollerTop
+          builder={(i) => (
             <div className={styles.askRow}>
               <QAHomeListView model={askModelOf(list[i]!)} plainBackground />
               <div className={styles.askLine} />

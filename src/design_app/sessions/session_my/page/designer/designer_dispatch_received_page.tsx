@@ -11,6 +11,7 @@ import {
   type RefreshFooterState,
   type RefreshHeaderState,
 } from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { VirtualRows } from '../../../../../platform/scroll/virtual_rows';
 import {
   RefreshOrderListAllEvent,
   RefreshOrderListFollowingUpEvent,
@@ -26,7 +27,6 @@ import { EmptyView } from '../../../../widgets/empty_view';
 import { DesignerRefreshFooter } from '../../../../widgets/refresh_footer';
 import { DesignerRefreshHeader } from '../../../../widgets/refresh_header';
 import { SegmentWidget, type SegmentWidgetState } from '../../../../widgets/segment_widget/segment_widget';
-import { VirtualRows } from '../../../session_designer/widgets/virtual_rows';
 import {
   DesignerDispatchAllViewModel,
   DesignerDispatchFollowingUpViewModel,
