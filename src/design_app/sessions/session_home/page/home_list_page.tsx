@@ -276,7 +276,7 @@ function CellList({
     },
     [cells],
   );
-  // A scroll that brings a new cell in redraws the list; the cells already there stay as they are.
+  // Stable while the cells and their build stay: a scroll that brings a cell in builds that one alone.
   const builder = useCallback(
     (i: number) => {
       const item = cells[i];
