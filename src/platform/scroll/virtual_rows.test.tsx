@@ -13,12 +13,16 @@ const HEADER_HEIGHT = 200;
 const boxHeight = (box: HTMLElement) => Number((box.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return boxHeight(this);
   });
   vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-    return (this.previousElementSibling as HTMLElement | null)?.dataset.header !== undefined ? HEADER_HEIGHT : 0;
+    return (this.previousElementSibling as HTMLElement | null)?.dataset.header !== undefined
+      ? HEADER_HEIGHT
+      : 0;
   });
 });
 afterEach(() => {
@@ -140,14 +144,17 @@ describe('VirtualRows', () => {
     ['in its own scroller', false, false, [0, 1, 2]],
     ['under a header of its scroller', true, false, [0]],
     ['at its scroller top, not measured', true, true, [0, 1, 2]],
-  ])('draws the rows on the screen %s once the scroller is attached', (_name, header, atScrollerTop, rows) => {
-    const { container } = renderRows(
-      { count: 10, estimateSize: 100, builder: text('row'), overscan: 0, atScrollerTop },
-      header,
-    );
-    expect(drawn(container)).toEqual(rows);
-    expect(placeOf(container, 0)).toBe('translateY(0px)');
-  });
+  ])(
+    'draws the rows on the screen %s once the scroller is attached',
+    (_name, header, atScrollerTop, rows) => {
+      const { container } = renderRows(
+        { count: 10, estimateSize: 100, builder: text('row'), overscan: 0, atScrollerTop },
+        header,
+      );
+      expect(drawn(container)).toEqual(rows);
+      expect(placeOf(container, 0)).toBe('translateY(0px)');
+    },
+  );
 
   it('keeps a measured height with its row when rows come in before it', () => {
     const heights: Record<string, number> = { z: 20, a: 40, b: 60, c: 80 };
@@ -185,27 +192,30 @@ describe('VirtualRows', () => {
   it.each([
     ['in the frame', false],
     ['in slices', true],
-  ])('builds each row once as a scroll brings rows in %s, and all again for a new builder', (_name, sliced) => {
-    const builds: number[] = [];
-    const builder = (i: number) => {
-      builds.push(i);
-      return <span>{i}</span>;
-    };
-    const { container, rerenderRows, scrollTo } = renderRows({
-      count: 30,
-      estimateSize: 100,
-      builder,
-      readyRowsInSlices: sliced,
-    });
-    for (const offset of [150, 400, 900]) {
-      scrollTo(offset);
-      act(() => vi.advanceTimersByTime(1));
-    }
-    expect(drawn(container)).toContain(11);
-    expect(builds.length).toBeGreaterThan(drawn(container).length);
-    expect(new Set(builds).size).toBe(builds.length);
-    builds.length = 0;
-    rerenderRows({ count: 30, estimateSize: 100, builder: (i) => builder(i), readyRowsInSlices: sliced });
-    expect(builds.sort((x, y) => x - y)).toEqual(drawn(container));
-  });
+  ])(
+    'builds each row once as a scroll brings rows in %s, and all again for a new builder',
+    (_name, sliced) => {
+      const builds: number[] = [];
+      const builder = (i: number) => {
+        builds.push(i);
+        return <span>{i}</span>;
+      };
+      const { container, rerenderRows, scrollTo } = renderRows({
+        count: 30,
+        estimateSize: 100,
+        builder,
+        readyRowsInSlices: sliced,
+      });
+      for (const offset of [150, 400, 900]) {
+        scrollTo(offset);
+        act(() => vi.advanceTimersByTime(1));
+      }
+      expect(drawn(container)).toContain(11);
+      expect(builds.length).toBeGreaterThan(drawn(container).length);
+      expect(new Set(builds).size).toBe(builds.length);
+      builds.length = 0;
+      rerenderRows({ count: 30, estimateSize: 100, builder: (i) => builder(i), readyRowsInSlices: sliced });
+      expect(builds.sort((x, y) => x - y)).toEqual(drawn(container));
+    },
+  );
 });
