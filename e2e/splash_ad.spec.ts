@@ -82,7 +82,11 @@ test.describe('splash ad', () => {
     await page.clock.install();
     await page.reload();
     await expect(adPicture(page)).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    // A busy machine can let the page's clock pass the moment read before the pause reaches it:
+    // then the pause is asked again from a new reading.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    }).toPass();
     await expect(page.getByRole('button', { name: HINT })).toBeVisible();
     await expect(splash(page).getByText('广告', { exact: true })).toBeVisible();
     await expect(skipButton(page)).toHaveCount(0);
