@@ -51,6 +51,30 @@ test('the back button pops in order, a page that refuses stays, and at the root 
   await expect(page.locator('#root')).toBeHidden();
 });
 
+test('two backs that come before the first is handled act as two back keys', async ({ page }) => {
+  // Both backs at once: the history lands two entries down before the app hears of the first.
+  const twoBacks = () => page.evaluate(() => history.go(-2));
+  const guardsRestored = () =>
+    expect
+      .poll(() => page.evaluate(() => (history.state as { backGuard?: number } | null)?.backGuard))
+      .toBe(2);
+  await tap(page, '打开下一页');
+  await tap(page, '打开下一页');
+  await expect(top(page, 2)).toBeVisible();
+  await twoBacks();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(top(page, 0)).toBeVisible();
+
+  await tap(page, '打开下一页');
+  await tap(page, '打开不可返回的页面');
+  await expect(page.locator('[data-route="guarded"]')).toBeVisible();
+  await twoBacks();
+  await guardsRestored();
+  await page.locator('[data-route="guarded"]').getByText('带结果返回').click();
+  await expect(result(page, 1)).toHaveText('结果: from 2');
+  expect(await page.evaluate(() => (window as { __appExit?: unknown }).__appExit)).toBeUndefined();
+});
+
 test('the back button closes a dialog before the page under it', async ({ page }) => {
   await tap(page, '打开下一页');
   await tap(page, '不可关闭的对话框');

@@ -8,7 +8,13 @@ import { OverlayEntry } from './overlay_state';
 import { PageRoute, PopupRoute } from './route';
 
 const names = () => rootNavigator().routes.map((r) => r.settings.name);
-const backKey = () => act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+// A back as the browser has it: the history one guard entry down, then the event (jsdom does not
+// go back through its history).
+const backKey = () =>
+  act(async () => {
+    history.replaceState({ backGuard: 1 }, '');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
 
 const mounts: string[] = [];
 function Page({ name }: { name: string }) {

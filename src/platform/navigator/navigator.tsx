@@ -200,16 +200,37 @@ async function handleBackKey(navigator: NavigatorState): Promise<boolean> {
   return navigator.maybePop();
 }
 
-/** The browser's back button acts as the phone's back key: one guard entry in the history catches it. */
+/**
+ * Guard entries in the history catch the browser's back button. Two of them: a second back pressed
+ * before the first one's entry is back in place lands on the other, not outside the app.
+ */
+const BACK_GUARDS = 2;
+
+/** Which guard entry the history stands on; 0 is the app's own entry below them. */
+function guardLevel(): number {
+  const state = history.state as { backGuard?: unknown } | null;
+  return typeof state?.backGuard === 'number' ? state.backGuard : 0;
+}
+
+function restoreBackGuards(): void {
+  for (let level = guardLevel() + 1; level <= BACK_GUARDS; level++)
+    history.pushState({ backGuard: level }, '');
+}
+
+/** The browser's back button acts as the phone's back key, once for each guard entry it went back. */
 function useBackKey(navigator: NavigatorState): void {
   useEffect(() => {
     if (root !== navigator) return;
-    history.pushState({ backGuard: true }, '');
+    restoreBackGuards();
     const onPopState = () => {
-      history.pushState({ backGuard: true }, '');
-      void handleBackKey(navigator).then((handled) => {
-        if (!handled) SystemNavigator.pop();
-      });
+      const backs = BACK_GUARDS - guardLevel();
+      restoreBackGuards();
+      // Backs that came together are keys pressed one after the other: each sees the page the last left.
+      void (async () => {
+        for (let i = 0; i < backs; i++) {
+          if (!(await handleBackKey(navigator))) SystemNavigator.pop();
+        }
+      })();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
