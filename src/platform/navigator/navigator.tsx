@@ -228,7 +228,10 @@ function useBackKey(navigator: NavigatorState): void {
       // Backs that came together are keys pressed one after the other: each sees the page the last left.
       void (async () => {
         for (let i = 0; i < backs; i++) {
-          if (!(await handleBackKey(navigator))) SystemNavigator.pop();
+          if (await handleBackKey(navigator)) continue;
+          // The app is gone: the backs after this one have nothing left to close.
+          SystemNavigator.pop();
+          return;
         }
       })();
     };
