@@ -15,6 +15,7 @@ import {
 } from '@playwright/test';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
 import { serveStandIn } from '../server/serve';
+import { type BarePage, launchBareBrowser } from './bare_page';
 import { frameWork, median, percentile, type TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
@@ -76,6 +77,11 @@ export interface Bench {
   browser: Browser;
   /** A fresh Pixel 7 context (empty cache) whose page runs with the CPU slowed down. */
   slowPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * The same, without the DevTools agents of an automated page, opening `url`: what a start costs
+   * a phone. `initScripts` run before the page's own.
+   */
+  bareSlowPage(url: string, initScripts?: readonly string[]): Promise<BarePage>;
   close(): Promise<void>;
 }
 
@@ -83,6 +89,7 @@ export interface Bench {
 export async function startBench(dist: string): Promise<Bench> {
   const server = await serveStandIn({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const bare = launchBareBrowser(chromiumPath());
   return {
     origin: server.app,
     browser,
@@ -93,8 +100,9 @@ export async function startBench(dist: string): Promise<Bench> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       return { context, page };
     },
+    bareSlowPage: (url, initScripts) => bare.open(url, { initScripts, cpuSlowdown: CPU_SLOWDOWN }),
     async close() {
-      await browser.close();
+      await Promise.all([browser.close(), bare.close()]);
       server.close();
     },
   };
@@ -181,44 +189,49 @@ export function drawnProbe(selector: string, key: string): string {
 })()`;
 }
 
-/** Opens `url` in `page` (probe added) and waits for the probe's time, in ms from navigation. */
-export async function timeToDrawn(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript(drawnProbe(selector, '__drawn'));
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, {
-    timeout: 30_000,
-  });
-  return (await page.evaluate('window.__drawn')) as number;
+/** A function of no arguments as a script run before the page's own. */
+export function asInitScript(run: () => void): string {
+  return `(${run.toString()})()`;
+}
+
+/**
+ * Opens `url` in a fresh slowed-down bare page (probe and `initScripts` added) and waits until
+ * `selector` is drawn: the time, in ms from navigation, and the page, for the caller to close.
+ */
+export async function timeToDrawn(
+  bench: Bench,
+  url: string,
+  selector: string,
+  initScripts: readonly string[] = [],
+): Promise<{ drawn: number; page: BarePage }> {
+  const page = await bench.bareSlowPage(url, [...initScripts, drawnProbe(selector, '__drawn')]);
+  try {
+    return { drawn: await page.waitFor<number>('window.__drawn'), page };
+  } catch (error) {
+    await page.close();
+    throw error;
+  }
 }
 
 /** The runtime-floor page's element drawn, in a fresh slowed-down page. */
 export async function runtimeFloor(bench: Bench): Promise<number> {
-  const { context, page } = await bench.slowPage();
-  try {
-    return await timeToDrawn(page, `${bench.origin}/${FLOOR_DIR}/`, '[data-floor]');
-  } finally {
-    await context.close();
-  }
+  const { drawn, page } = await timeToDrawn(bench, `${bench.origin}/${FLOOR_DIR}/`, '[data-floor]');
+  await page.close();
+  return drawn;
 }
 
 /** When the page drew its first content, in ms from navigation. */
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (entry) resolve(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  })`)) as number;
+export function firstContentfulPaint(page: BarePage): Promise<number> {
+  return page.waitFor<number>(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime`);
 }
 
 /** The empty page's first drawn content, in a fresh slowed-down page. */
 export async function emptyPageFirstPaint(bench: Bench): Promise<number> {
-  const { context, page } = await bench.slowPage();
+  const page = await bench.bareSlowPage(`${bench.origin}/${EMPTY_PAGE_NAME}`);
   try {
-    await page.goto(`${bench.origin}/${EMPTY_PAGE_NAME}`, { waitUntil: 'commit' });
     return await firstContentfulPaint(page);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 

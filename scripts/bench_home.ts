@@ -8,9 +8,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { feedActions } from '../server/actions/feed_actions';
 import { stateOf } from '../server/client_state';
+import type { BarePage } from './bare_page';
 import {
   addEmptyPage,
   addRuntimeFloorPage,
+  asInitScript,
   buildIfNeeded,
   emptyPageFirstPaint,
   FRAME_WORK_MEDIAN_TARGET_MS,
@@ -41,16 +43,14 @@ const CONSENT = () => {
 };
 
 /** The start's phases, in ms from navigation: the document's arrival and the app's own marks. */
-function startPhases(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => {
-    const phases: Record<string, number> = {};
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    phases['page received'] = navigation.responseEnd;
+function startPhases(page: BarePage): Promise<Record<string, number>> {
+  return page.evaluate(`(() => {
+    const phases = { 'page received': performance.getEntriesByType('navigation')[0].responseEnd };
     for (const mark of performance.getEntriesByType('mark')) {
       if (mark.name.startsWith('start:')) phases[mark.name.slice('start:'.length)] = mark.startTime;
     }
     return phases;
-  });
+  })()`);
 }
 
 function printPhases(runs: readonly Record<string, number>[]): void {
@@ -121,12 +121,13 @@ export async function benchHome(): Promise<boolean> {
       empty.push(await emptyPageFirstPaint(bench));
       floor.push(await runtimeFloor(bench));
       {
-        const { context, page } = await bench.slowPage();
-        await page.addInitScript(CONSENT);
-        await page.addInitScript(popUpAdShownToday);
-        firstCell.push(await timeToDrawn(page, `${bench.origin}/`, FIRST_CELL));
-        phases.push({ ...(await startPhases(page)), 'first cell drawn': firstCell[run]! });
-        await context.close();
+        const { drawn, page } = await timeToDrawn(bench, `${bench.origin}/`, FIRST_CELL, [
+          asInitScript(CONSENT),
+          asInitScript(popUpAdShownToday),
+        ]);
+        firstCell.push(drawn);
+        phases.push({ ...(await startPhases(page)), 'first cell drawn': drawn });
+        await page.close();
       }
       ratios.push(firstCell[run]! / floor[run]!);
       {

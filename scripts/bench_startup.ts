@@ -4,9 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
 import {
   addEmptyPage,
+  type Bench,
   buildIfNeeded,
   emptyPageFirstPaint,
   firstContentfulPaint,
@@ -33,9 +33,13 @@ function firstJsKb(dist: string): number {
 }
 
 /** From navigation to the app's first drawn content and to its consent dialog drawn. */
-async function timeToDialog(page: Page, url: string): Promise<{ fcp: number; dialog: number }> {
-  const dialog = await timeToDrawn(page, url, '[role="dialog"]');
-  return { fcp: await firstContentfulPaint(page), dialog };
+async function timeToDialog(bench: Bench, url: string): Promise<{ fcp: number; dialog: number }> {
+  const { drawn, page } = await timeToDrawn(bench, url, '[role="dialog"]');
+  try {
+    return { fcp: await firstContentfulPaint(page), dialog: drawn };
+  } finally {
+    await page.close();
+  }
 }
 
 export async function benchStartup(): Promise<boolean> {
@@ -49,14 +53,9 @@ export async function benchStartup(): Promise<boolean> {
   try {
     for (let run = 0; run < RUNS; run++) {
       empty.push(await emptyPageFirstPaint(bench));
-      const { context, page } = await bench.slowPage();
-      try {
-        const times = await timeToDialog(page, `${bench.origin}/`);
-        app.push(times.fcp);
-        dialog.push(times.dialog);
-      } finally {
-        await context.close();
-      }
+      const times = await timeToDialog(bench, `${bench.origin}/`);
+      app.push(times.fcp);
+      dialog.push(times.dialog);
       ratios.push(app[run]! / empty[run]!);
     }
   } finally {
