@@ -307,6 +307,8 @@ test('the cropper shows which ratio is chosen; its toolbar is the theme red on A
   await firstOpening(page);
   await select(page, 'landscape.png');
   await page.getByRole('button', { name: '下一步(1)' }).click();
+  // Before its picture has loaded the editor has nothing to crop.
+  await expect(editor(page).getByRole('img', { name: '第1张' })).toBeAttached();
   await editor(page).getByRole('button', { name: '裁剪' }).click();
   const cropper = page.getByTestId('cropper-page');
   await expect(cropper.locator('.cropper-crop-box')).toBeVisible();

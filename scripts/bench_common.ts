@@ -15,7 +15,7 @@ import {
 } from '@playwright/test';
 import { standInPublicKeyPem } from '../server/rsa_test_key';
 import { serveStandIn } from '../server/serve';
-import { type BarePage, launchBareBrowser } from './bare_page';
+import { type BareBrowser, type BarePage, launchBareBrowser } from './bare_page';
 import { frameWork, median, percentile, type TraceEvent } from './bench_measures';
 
 export const CPU_SLOWDOWN = 4;
@@ -89,7 +89,8 @@ export interface Bench {
 export async function startBench(dist: string): Promise<Bench> {
   const server = await serveStandIn({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const bare = launchBareBrowser(chromiumPath());
+  // Only the start-up benchmarks open bare pages.
+  let bare: BareBrowser | undefined;
   return {
     origin: server.app,
     browser,
@@ -100,9 +101,12 @@ export async function startBench(dist: string): Promise<Bench> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       return { context, page };
     },
-    bareSlowPage: (url, initScripts) => bare.open(url, { initScripts, cpuSlowdown: CPU_SLOWDOWN }),
+    bareSlowPage(url, initScripts) {
+      bare ??= launchBareBrowser(chromiumPath());
+      return bare.open(url, { initScripts, cpuSlowdown: CPU_SLOWDOWN });
+    },
     async close() {
-      await Promise.all([browser.close(), bare.close()]);
+      await Promise.all([browser.close(), bare?.close()]);
       server.close();
     },
   };
