@@ -182,9 +182,11 @@ export function launchBareBrowser(executablePath: string): BareBrowser {
       };
     },
     async close() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
-      await exited;
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill();
+        await exited;
+      }
       // Its helper processes may still be writing as it goes.
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
     },
