@@ -84,7 +84,10 @@ test('a long choice name stays on one line in its share of the designer filter b
     body.data.findDesigner.order[0]!.name = name;
     await route.fulfill({ response: res, json: body });
   });
+  // The designer page takes the filter configuration it finds: the start-up's refresh comes first.
+  const refreshed = page.waitForResponse('**/m/getCfg/filter*');
   await startWithConsent(page);
+  await refreshed;
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
   const title = page.locator('[data-page="DesignerPage"]').getByTestId('designer-filter-2');
   await expect(title).toHaveText(name);

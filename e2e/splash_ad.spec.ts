@@ -192,6 +192,12 @@ test.describe('splash ad', () => {
     test(`when the ad gateway ${name}, the app starts and keeps the stored ad`, async ({ page, standIn }) => {
       test.setTimeout(60_000);
       await firstStart(page);
+      // The first start's own device report comes 2 s after it: counted here, not after the reload.
+      await expect
+        .poll(async () => (await standIn.requests('/gw/cgi/ic/deviceReportInfo/report')).length, {
+          timeout: 9000,
+        })
+        .toBe(1);
       const before = await splashPictures(page);
       await standIn.rule({ path: '/gw/cgi/aoc/ad/operation', action });
       const reloaded = Date.now();
