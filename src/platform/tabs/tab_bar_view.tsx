@@ -22,17 +22,35 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
     const el = ref.current;
     if (!el) return;
     el.scrollLeft = controller.index * el.clientWidth;
-    controller.onAnimateTo = (index) => el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    // The page a tab tap moves to. The end of a scroll that stops elsewhere (the one the tap cut
+    // short, whose end can arrive after the tap) must not choose the tab back; a touch hands the
+    // pager to the finger again.
+    let asked: number | undefined;
+    controller.onAnimateTo = (index) => {
+      const left = index * el.clientWidth;
+      asked = el.scrollLeft === left ? undefined : index;
+      el.scrollTo({ left, behavior: 'smooth' });
+    };
+    const touched = () => {
+      asked = undefined;
+    };
+    el.addEventListener('pointerdown', touched, { passive: true });
+    el.addEventListener('touchstart', touched, { passive: true });
     const settle = () => {
       if (el.clientWidth <= 0) return;
       const page = el.scrollLeft / el.clientWidth;
-      controller.index = Math.round(page);
+      const settled = Math.round(page);
+      if (asked !== undefined && settled !== asked) return;
+      asked = undefined;
+      controller.index = settled;
       // The views around hear where the page view came to rest.
       dispatchScrollNotification(el, { kind: 'end', axis: 'horizontal', page });
     };
     const stopListening = listenScrollEnd(el, settle);
     return () => {
       stopListening();
+      el.removeEventListener('pointerdown', touched);
+      el.removeEventListener('touchstart', touched);
       controller.onAnimateTo = undefined;
     };
   }, [controller]);
