@@ -71,7 +71,14 @@ test('系统通知 opens the cards; a web link and an in-app link open their pag
   page,
   standIn,
 }) => {
+  let centreAnswers = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/m/my/messageCenter') centreAnswers++;
+  });
   await openMessages(page, standIn);
+  // The centre's first load and the tab tap's refresh both answer first: an answer that came after
+  // the tap would bring the cleared count back (the server learns of the reading from the list).
+  await expect.poll(() => centreAnswers).toBe(2);
   await centre(page)
     .getByRole('button', { name: /系统通知/ })
     .click();
