@@ -80,6 +80,8 @@ test.describe('no critical or serious finding on the main roads', () => {
     page,
     standIn,
   }) => {
+    // Ten screens, each audited: the longest road here.
+    test.slow();
     await startAs(page, standIn);
     await expect(shellTab(page, 0).locator('[data-cell]').first()).toBeVisible();
     await audit(page, 'home-in', findings);
