@@ -84,6 +84,8 @@ function config(mode: string) {
       // The HTTP client comes on its own under the first requests.
       startUpCompileHints((id) => startUp.startsUp(id) || id.includes('/node_modules/axios/')),
     ],
+    // The import aliases (#platform/…, #packages/…, #app/…) are declared once, in tsconfig.json.
+    resolve: { tsconfigPaths: true },
     define: {
       'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),
     },

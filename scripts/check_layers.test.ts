@@ -23,6 +23,7 @@ describe('layerViolations', () => {
     ['a type-only import', "import type { Page } from '../sessions/a/page';"],
     ['a re-export', "export { Page } from '../sessions/a/page';"],
     ['a widget', "import { W } from '../widgets/w';"],
+    ['an aliased import', "import { Page } from '#app/sessions/a/page';"],
   ])('names a low floor that reaches up by %s', (_label, line) => {
     tree({ 'utils/u.ts': line, 'sessions/a/page.tsx': 'export const Page = 1;', 'widgets/w.tsx': '' });
     expect(layerViolations(app)).toEqual([['utils/u.ts', expect.stringMatching(/^(sessions|widgets)\//)]]);

@@ -18,19 +18,29 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), specifier);
+// The import aliases of tsconfig.json, as folders beside the app's (`app` is src/design_app).
+const ALIASES: Record<string, (app: string) => string> = {
+  '#app/': (app) => app,
+  '#platform/': (app) => join(app, '../platform'),
+  '#packages/': (app) => join(app, '../packages'),
+};
+
+function resolveImport(app: string, from: string, specifier: string): string | undefined {
+  const alias = Object.keys(ALIASES).find((prefix) => specifier.startsWith(prefix));
+  if (!alias && !specifier.startsWith('.')) return undefined;
+  const base = alias
+    ? join(ALIASES[alias]!(app), specifier.slice(alias.length))
+    : resolve(dirname(from), specifier);
   if (/\.tsx?$/.test(base) && existsSync(base)) return base;
   return EXTENSIONS.map((ext) => base + ext).find((path) => existsSync(path));
 }
 
 /** Static, dynamic and type-only imports and re-exports alike, resolved to files. */
-function importsOf(file: string, cache: Map<string, string[]>): string[] {
+function importsOf(app: string, file: string, cache: Map<string, string[]>): string[] {
   let found = cache.get(file);
   if (!found) {
     const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    found = info.importedFiles.flatMap((ref) => resolveImport(file, ref.fileName) ?? []);
+    found = info.importedFiles.flatMap((ref) => resolveImport(app, file, ref.fileName) ?? []);
     cache.set(file, found);
   }
   return found;
@@ -47,7 +57,7 @@ function chainToUpperFloor(
   const queue = [start];
   while (queue.length > 0) {
     const file = queue.shift()!;
-    for (const next of importsOf(file, cache)) {
+    for (const next of importsOf(app, file, cache)) {
       if (cameFrom.has(next) || !next.startsWith(`${app}/`)) continue;
       cameFrom.set(next, file);
       if (inside(next, upper)) {

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rsaDecrypt } from '../../../server/rsa_test_key';
+import { rsaDecrypt } from '#server/rsa_test_key';
 import { GetUserModel } from '../network/net_login/model/get_user_model';
 import { DecodeManager } from './decode_manager';
 import { UserManager } from './user_manager';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigator';
+import type { BuildContext } from '#platform/navigator';
 import { Constants } from '../constants';
 import { RouteManage } from './route_manage';
 import { RouteOptions } from './route_options';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorWidget, ErrorWidgetBoundary } from '../../../platform/error_widget';
-import * as guarded from '../../../platform/guarded_run';
+import { ErrorWidget, ErrorWidgetBoundary } from '#platform/error_widget';
+import * as guarded from '#platform/guarded_run';
 import { PlumeErrorPageInit } from '../../init/errorwidget/plume_error_page_init';
 import { LazyPage, PageLoader } from './lazy_page';
 

@@ -2,7 +2,7 @@ import { type ComponentType, Suspense, use } from 'react';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 
 /**
  * Fetches a page's code the first time it is asked for. A failed fetch stays failed for the view

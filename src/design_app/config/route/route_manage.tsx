@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BaseLoginViewModel } from '../../../packages/jverify_base/base_login_view_model';
-import { JverifyBase } from '../../../packages/jverify_base/jverify_base';
-import { reportUncaught } from '../../../platform/guarded_run';
-import { type BuildContext, ModalRoute, PageRoute, type Route } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { BaseLoginViewModel } from '#packages/jverify_base/base_login_view_model';
+import { JverifyBase } from '#packages/jverify_base/jverify_base';
+import { reportUncaught } from '#platform/guarded_run';
+import { type BuildContext, ModalRoute, PageRoute, type Route } from '#platform/navigator';
+import { print } from '#platform/print';
 import { UserManager } from '../../utils/user_manager';
 import type { RouteLookup, RouteRequest } from './route_finder';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPrintHandler } from '../../../platform/print';
+import { setPrintHandler } from '#platform/print';
 import { RouteOptions } from './route_options';
 
 const encode = (value: unknown) => encodeURIComponent(JSON.stringify(value));

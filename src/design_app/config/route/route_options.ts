@@ -1,7 +1,7 @@
-import { mvPrint } from '../../../packages/mv_package_print/mv_print';
-import { errorMessage } from '../../../platform/error_text';
-import type { PageTransition } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { errorMessage } from '#platform/error_text';
+import type { PageTransition } from '#platform/navigator';
+import { print } from '#platform/print';
 import { Constants } from '../constants';
 
 export type RouteParams = Record<string, unknown>;

@@ -4,8 +4,8 @@ import {
   AbnormalWidgetDefault,
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { MediaQuery } from '../../../platform/media_query';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { MediaQuery } from '#platform/media_query';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
 import { EmptyView } from '../../widgets/empty_view';
 import { abnormalImageSize, abnormalTopOffset, ConfigAbnormalPage } from './config_abnormal_page';

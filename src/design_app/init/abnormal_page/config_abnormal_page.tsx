@@ -3,11 +3,11 @@ import {
   type AbnormalWidget,
   AbnormalWidgetDefault,
   AbnormalWidgetType,
-} from '../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../platform/asset_image';
-import { argb } from '../../../platform/color';
-import { MediaQuery } from '../../../platform/media_query';
-import type { BuildContext } from '../../../platform/navigator';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { MediaQuery } from '#platform/media_query';
+import type { BuildContext } from '#platform/navigator';
 
 const NAVIGATION_BAR_HEIGHT = 44;
 

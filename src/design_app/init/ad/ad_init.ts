@@ -1,4 +1,4 @@
-import { MovrikAdConfig, MovrikAdManager } from '../../../packages/movrik_ad_manager/movrik_ad_manager';
+import { MovrikAdConfig, MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
 
 /** Creates the ad manager at start-up. */
 export class AdInit {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MovrikAdManager } from '../../../packages/movrik_ad_manager/movrik_ad_manager';
-import type { BuildContext } from '../../../platform/navigator';
-import { setPrintHandler } from '../../../platform/print';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import type { BuildContext } from '#platform/navigator';
+import { setPrintHandler } from '#platform/print';
 import { RouteManage } from '../../config/route/route_manage';
 import { splashAdTap } from '../../initialize_handler';
 import { AdInfoManager } from '../../utils/ad_info_manager';

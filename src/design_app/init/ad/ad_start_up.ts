@@ -1,5 +1,5 @@
-import { errorString } from '../../../platform/error_text';
-import { print } from '../../../platform/print';
+import { errorString } from '#platform/error_text';
+import { print } from '#platform/print';
 import { AdInfoManager } from '../../utils/ad_info_manager';
 
 /** Start-up waits this long for the My-page ads; the refresh goes on behind it. */

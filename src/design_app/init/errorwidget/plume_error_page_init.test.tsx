@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { ErrorWidget, ErrorWidgetBoundary } from '../../../platform/error_widget';
-import * as guarded from '../../../platform/guarded_run';
-import { Navigator } from '../../../platform/navigator';
+import { ErrorWidget, ErrorWidgetBoundary } from '#platform/error_widget';
+import * as guarded from '#platform/guarded_run';
+import { Navigator } from '#platform/navigator';
 import { PlumeErrorPageInit } from './plume_error_page_init';
 
 const original = ErrorWidget.builder;

@@ -1,6 +1,6 @@
-import { mvPrint } from '../../../packages/mv_package_print/mv_print';
-import { argb } from '../../../platform/color';
-import { ErrorWidget } from '../../../platform/error_widget';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { argb } from '#platform/color';
+import { ErrorWidget } from '#platform/error_widget';
 
 /** The app's page in place of a view that failed to build: no details for the user. */
 export class PlumeErrorPageInit {

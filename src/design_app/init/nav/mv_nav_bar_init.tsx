@@ -3,9 +3,9 @@ import {
   MVNavigationBarGlobalThemeConfig,
   MVNavigationBarParam,
   MVNavigationBarTheme,
-} from '../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../platform/asset_image';
-import { argb } from '../../../platform/color';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
 
 const BACK = 'images/common/common_back.png';
 const BACK_WHITE = 'images/common/common_back_white.png';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../platform/navigator';
+import type { BuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import type { RouteOptions } from '../../config/route/route_options';
 import { PushManager } from '../../utils/push_manager';

@@ -1,7 +1,7 @@
-import { MPush, NotificationSettingsIOS, type PushPayload } from '../../../packages/m_jpush/m_push';
-import { mvPrint } from '../../../packages/mv_package_print/mv_print';
-import { errorMessage } from '../../../platform/error_text';
-import type { BuildContext } from '../../../platform/navigator';
+import { MPush, NotificationSettingsIOS, type PushPayload } from '#packages/m_jpush/m_push';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { errorMessage } from '#platform/error_text';
+import type { BuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { PushManager } from '../../utils/push_manager';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import { Platform } from '../../../platform/platform';
-import { debugResetDocuments, LocalFile } from '../../../platform/storage/documents_directory';
+import { NativeBinding } from '#platform/native_binding';
+import { Platform } from '#platform/platform';
+import { debugResetDocuments, LocalFile } from '#platform/storage/documents_directory';
 import { SocialInit } from './social_init';
 
 const CHANNEL = 'mv_movrik_login_plugin';

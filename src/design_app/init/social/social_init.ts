@@ -1,13 +1,13 @@
-import { MVLoginAndSharePlatform } from '../../../packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
+import { MVLoginAndSharePlatform } from '#packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
 import {
   MVThirdRegisterModel,
   MVUmengRegisterModel,
-} from '../../../packages/mv_login_and_share_plugin/model/mv_third_register_model';
-import { MvLoginAndSharePlugin } from '../../../packages/mv_login_and_share_plugin/mv_login_and_share_plugin';
-import { MVShareManager } from '../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import { errorMessage } from '../../../platform/error_text';
-import { Platform } from '../../../platform/platform';
-import { print } from '../../../platform/print';
+} from '#packages/mv_login_and_share_plugin/model/mv_third_register_model';
+import { MvLoginAndSharePlugin } from '#packages/mv_login_and_share_plugin/mv_login_and_share_plugin';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import { errorMessage } from '#platform/error_text';
+import { Platform } from '#platform/platform';
+import { print } from '#platform/print';
 import { ThirdAppConstants as K } from '../../config/third_app_constants';
 
 const SHARE_PICTURE = 'images/share/share_default.png';

@@ -1,4 +1,4 @@
-import { checkedOnly, JsonFields as F, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../net_base/base_response';
 
 /** An activity theme users publish pictures under. */

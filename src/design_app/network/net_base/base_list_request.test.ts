@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import {
   type SentRequest,
   startFakeTransport,
   testPlcArgs,
-} from '../../../packages/m_network/testing/fake_transport';
+} from '#packages/m_network/testing/fake_transport';
 import { Hosts } from '../../config/hosts';
 import { BaseListRequest } from './base_list_request';
 import { BaseListResponse } from './base_list_response';
 import { responseFields } from './base_response';
 import { Status } from './status';
 
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}) }),
 }));
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../packages/m_common/util/json_record';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import type { BaseListResponse } from './base_list_response';
 import { BaseRequest } from './base_request';
 

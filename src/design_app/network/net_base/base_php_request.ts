@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../packages/m_common/util/json_record';
-import { BaseRequest as TransportRequest } from '../../../packages/m_network/network/base_request';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { BaseRequest as TransportRequest } from '#packages/m_network/network/base_request';
 import { Hosts } from '../../config/hosts';
 
 /** The transport side of the app's requests: parameters with "action" and "module", on the mobile API host. */

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../packages/m_common/util/json_record';
-import { MNetwork } from '../../../packages/m_network/m_network';
-import {
-  type FakeAnswer,
-  startFakeTransport,
-  testPlcArgs,
-} from '../../../packages/m_network/testing/fake_transport';
-import { Platform } from '../../../platform/platform';
-import { SecureStore } from '../../../platform/storage/secure_store';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
+import { MNetwork } from '#packages/m_network/m_network';
+import { type FakeAnswer, startFakeTransport, testPlcArgs } from '#packages/m_network/testing/fake_transport';
+import { Platform } from '#platform/platform';
+import { SecureStore } from '#platform/storage/secure_store';
 import { Hosts } from '../../config/hosts';
 import { LoginStatusEvent } from '../../event/login_status_event';
 import { UserInfoEvent } from '../../event/user_info_event';
@@ -26,7 +22,7 @@ const nativeInfo = vi.hoisted(() => ({
   brand: 'BrandX',
   model: 'ModelY',
 }));
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => nativeInfo, updateUserInfo: () => undefined }),
 }));
 

@@ -1,8 +1,8 @@
-import { AppApi } from '../../../packages/m_base_app/controller/app_api';
-import type { JsonMap } from '../../../packages/m_common/util/json_record';
-import { HttpConfig } from '../../../packages/m_network/network/http_config';
-import { MultipartFile } from '../../../packages/m_network/network/multipart_file';
-import { Platform } from '../../../platform/platform';
+import { AppApi } from '#packages/m_base_app/controller/app_api';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { HttpConfig } from '#packages/m_network/network/http_config';
+import { MultipartFile } from '#packages/m_network/network/multipart_file';
+import { Platform } from '#platform/platform';
 import { Constants } from '../../config/constants';
 import { UserManager } from '../../utils/user_manager';
 import { BasePhpRequest } from './base_php_request';

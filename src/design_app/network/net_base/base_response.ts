@@ -1,4 +1,4 @@
-import { JsonFields as F } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F } from '#packages/m_common/util/json_record';
 import { STATUS_NAMES, type Status } from './status';
 
 /** The envelope every response model carries; the request road fills it from the transport result. */

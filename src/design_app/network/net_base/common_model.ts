@@ -1,4 +1,4 @@
-import { jsonRecord } from '../../../packages/m_common/util/json_record';
+import { jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from './base_response';
 
 /** The model of answers whose payload nobody reads. */

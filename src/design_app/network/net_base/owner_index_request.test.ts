@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startFakeTransport } from '../../../packages/m_network/testing/fake_transport';
+import { startFakeTransport } from '#packages/m_network/testing/fake_transport';
 import { OwnerInformationRequest } from '../net_designer/designer_information/owner_information_request';
 import { HomeOwnerInfoRequest } from '../net_home/home_owner_info/home_owner_info_request';
 
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

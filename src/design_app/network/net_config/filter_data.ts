@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 const nameThenId = { name: F.string, id: F.int };
 const idThenName = { id: F.int, name: F.string };

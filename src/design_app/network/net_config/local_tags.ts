@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 export class FilterTag extends jsonRecord({ code: F.string, name: F.string }) {}
 

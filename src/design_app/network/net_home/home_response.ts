@@ -1,4 +1,4 @@
-import { JsonFields as F, type JsonField } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonField } from '#packages/m_common/util/json_record';
 import { BaseResponse } from '../net_base/base_response';
 import { STATUS_NAMES, type Status } from '../net_base/status';
 

@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseListResponse } from '../net_base/base_list_response';
 import { responseFields } from '../net_base/base_response';
 

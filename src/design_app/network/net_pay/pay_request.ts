@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../net_base/base_response';
 import { AppActionRequest } from '../net_login/request/app_action_request';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../packages/m_common/util/json_record';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import { Constants } from '../../config/constants';
 import { Hosts } from '../../config/hosts';
 import { BaseRequest } from '../net_base/base_request';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeTransport, testPlcArgs } from '../../../packages/m_network/testing/fake_transport';
+import { startFakeTransport, testPlcArgs } from '#packages/m_network/testing/fake_transport';
 import { UserManager } from '../../utils/user_manager';
 import { Status } from '../net_base/status';
 import { DesignerListModel } from '../net_designer/designer_list/designer_list_model';
@@ -20,7 +20,7 @@ import {
   SearchImageRequest,
 } from './search_requests';
 
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, startFakeTransport } from '../../../packages/m_network/testing/fake_transport';
-import { NavigatorState, PageRoute } from '../../../platform/navigator';
+import { type FakeAnswer, startFakeTransport } from '#packages/m_network/testing/fake_transport';
+import { NavigatorState, PageRoute } from '#platform/navigator';
 import { SpUtils } from '../../utils/sp_utils';
 import { PrivacyInfoUpdate } from './privacy_info_update';
 
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

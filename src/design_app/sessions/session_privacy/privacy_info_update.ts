@@ -1,5 +1,5 @@
-import { reportUncaught } from '../../../platform/guarded_run';
-import type { BuildContext } from '../../../platform/navigator';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 import { Status } from '../../network/net_base/status';
 import { PrivacyInfoRequest } from '../../network/net_privacy/privacy_info_request';
 import { SpUtils } from '../../utils/sp_utils';

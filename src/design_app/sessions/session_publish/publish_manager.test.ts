@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SentRequest, startFakeTransport } from '../../../packages/m_network/testing/fake_transport';
-import { type PublishFile, PublishResult } from '../../../packages/publish_picker/model/publish_result';
-import { NoneTopic, type Topic } from '../../../packages/publish_picker/model/topic';
-import { PublishPicker } from '../../../packages/publish_picker/publish_picker';
-import { firstContentDrawn } from '../../../platform/first_content';
-import { NativeBinding } from '../../../platform/native_binding';
+import { type SentRequest, startFakeTransport } from '#packages/m_network/testing/fake_transport';
+import { type PublishFile, PublishResult } from '#packages/publish_picker/model/publish_result';
+import { NoneTopic, type Topic } from '#packages/publish_picker/model/topic';
+import { PublishPicker } from '#packages/publish_picker/publish_picker';
+import { firstContentDrawn } from '#platform/first_content';
+import { NativeBinding } from '#platform/native_binding';
 import { PublishTopic } from '../../network/net_publish/topic/publish_topic';
 import { PublishManager, PublishType, type UploadEvent, UploadEventType } from './publish_manager';
 import { applyEvent, applyRetry, initialProgress, type ProgressState } from './upload_progress_widget';
 
-vi.mock('../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

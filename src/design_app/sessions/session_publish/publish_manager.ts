@@ -1,9 +1,9 @@
 import mitt from 'mitt';
-import { Toast } from '../../../packages/plume_movrik_toast/toast';
-import type { PublishFile, PublishResult } from '../../../packages/publish_picker/model/publish_result';
-import { afterFirstContent } from '../../../platform/first_content';
-import type { BuildContext } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import type { PublishFile, PublishResult } from '#packages/publish_picker/model/publish_result';
+import { afterFirstContent } from '#platform/first_content';
+import type { BuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import type { UploadedImage } from '../../network/net_publish/publish/publish_requests';
 
 export enum UploadEventType {
@@ -61,7 +61,7 @@ export interface PublishTheme {
 
 // The package's code and the requests come when first needed, not with the app's start (the request
 // road itself reaches this module through the route manager).
-const picker = () => import('../../../packages/publish_picker/publish_picker').then((m) => m.PublishPicker);
+const picker = () => import('#packages/publish_picker/publish_picker').then((m) => m.PublishPicker);
 const requests = () => import('../../network/net_publish/publish/publish_requests');
 
 const isSuccess = (code: number | undefined) => code === 0 || code === 200;

@@ -1,7 +1,7 @@
-import { Toast } from '../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../platform/guarded_run';
-import type { BuildContext } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { UserManager } from '../../utils/user_manager';
 import { PublishManager, UploadEventType } from './publish_manager';
 

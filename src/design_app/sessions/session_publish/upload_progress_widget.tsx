@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { print } from '../../../platform/print';
+import { print } from '#platform/print';
 import { PublishManager, type UploadEvent, UploadEventType } from './publish_manager';
 
 export const FAILURE_TEXT = '哎呀，上传突然中断啦～';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import { type BuildContext, NavigatorState } from '../../../platform/navigator';
-import { BuildContextReact } from '../../../platform/navigator/build_context';
+import { NativeBinding } from '#platform/native_binding';
+import { type BuildContext, NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { RouteManage } from '../../config/route/route_manage';
 import type { RouteOptions } from '../../config/route/route_options';
 import { Status } from '../../network/net_base/status';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { reportUncaught } from '../../../platform/guarded_run';
-import { useBuildContext } from '../../../platform/navigator';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import styles from './add_atlas_sheet_page.module.css';

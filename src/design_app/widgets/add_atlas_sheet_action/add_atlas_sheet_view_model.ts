@@ -1,4 +1,4 @@
-import { Toast } from '../../../packages/plume_movrik_toast/toast';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { Status } from '../../network/net_base/status';
 import { AtlasInfo } from '../../network/net_work_case/model/atlas_info';
 import { CreateAtlasRequest } from '../../network/net_work_case/request/create_atlas_request';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigator';
+import type { BuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import type { WorkCaseImageCollectedModel } from '../../network/net_work_case/model/atlas_info';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdInfoModel } from '../../../packages/movrik_ad_manager/ad_info_model';
-import { Platform } from '../../../platform/platform';
+import { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
+import { Platform } from '#platform/platform';
 import { SpUtils } from '../../utils/sp_utils';
 import { adTrackingValues, checkDailyAlertAd, type DailyAdSource } from './alert_dialog_ad_check';
 

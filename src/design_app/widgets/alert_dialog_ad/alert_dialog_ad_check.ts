@@ -1,6 +1,6 @@
-import type { AdInfoModel, SplashInfoFolder } from '../../../packages/movrik_ad_manager/ad_info_model';
-import { mvPrint } from '../../../packages/mv_package_print/mv_print';
-import { Platform } from '../../../platform/platform';
+import type { AdInfoModel, SplashInfoFolder } from '#packages/movrik_ad_manager/ad_info_model';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { Platform } from '#platform/platform';
 import { Constants } from '../../config/constants';
 import { SpUtils } from '../../utils/sp_utils';
 

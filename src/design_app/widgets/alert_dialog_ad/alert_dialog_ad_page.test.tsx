@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EventTracker } from '../../../packages/m_oculo/src/event_tracker';
-import type { ReportEvent } from '../../../packages/m_oculo/src/report_event';
-import { AdInfoModel } from '../../../packages/movrik_ad_manager/ad_info_model';
-import { Navigator } from '../../../platform/navigator';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import type { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
+import { Navigator } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { AlertDialogAdModel } from './alert_dialog_ad_check';
 import { AlertDialogAdPage } from './alert_dialog_ad_page';

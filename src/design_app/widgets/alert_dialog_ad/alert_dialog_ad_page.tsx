@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { EventTracker } from '../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../packages/m_oculo/src/report_module';
-import { AssetImage } from '../../../platform/asset_image';
-import { useBuildContext } from '../../../platform/navigator';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { type AlertDialogAdModel, adTrackingValues } from './alert_dialog_ad_check';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BuildContext, NavigatorState } from '../../../platform/navigator';
-import { BuildContextReact } from '../../../platform/navigator/build_context';
+import { type BuildContext, NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { RouteManage } from '../../config/route/route_manage';
 import { CommentRouteOption, type RouteOptions } from '../../config/route/route_options';
 import type { GetUserModel } from '../../network/net_login/model/get_user_model';

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
 import { CommentRouteOption } from '../../config/route/route_options';
 import { ApproveWidget } from '../../sessions/session_home/widgets/operation/approve_widget';

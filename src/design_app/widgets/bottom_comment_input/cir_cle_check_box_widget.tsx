@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 
 export interface CirCleCheckBoxWidgetProps {
   isChecked: boolean;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaQuery } from '../../../platform/media_query';
+import { MediaQuery } from '#platform/media_query';
 import { CaseImg, DesignerInfo } from '../../network/net_designer/model/designer_info';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
 import { badgeCode, certificationAsset, guaranteeAsset } from './designer_badges';

@@ -1,4 +1,4 @@
-import { NetworkImage } from '../../../platform/image/network_image';
+import { NetworkImage } from '#platform/image/network_image';
 import type { CaseImg, DesignerInfo } from '../../network/net_designer/model/designer_info';
 import { screenWidth } from '../../utils/screen_width';
 import { DesignerGuaranteeWidget } from './designer_badges';

@@ -1,6 +1,6 @@
-import { AssetImage } from '../../../platform/asset_image';
-import { argb } from '../../../platform/color';
-import { NetworkImage } from '../../../platform/image/network_image';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { NetworkImage } from '#platform/image/network_image';
 import { DesignerCertificationWidget } from './designer_badges';
 
 export const DEFAULT_PORTRAIT = 'images/common/default_portrait.png';

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../platform/assets';
-import { argb } from '../../../platform/color';
+import { assetUrl } from '#platform/assets';
+import { argb } from '#platform/color';
 import styles from './mv_expansion_panel.module.css';
 
 export interface MVExpandIconProps {

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 import { MVExpandIcon } from './mv_expand_icon';
 import styles from './mv_expansion_panel.module.css';
 

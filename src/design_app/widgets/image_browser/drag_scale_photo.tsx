@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { VelocityTracker } from '../../../platform/gestures/velocity_tracker';
+import { VelocityTracker } from '#platform/gestures/velocity_tracker';
 import { type Offset, PhotoState } from './photo_state';
 
 const FLING_MS = 400;

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import {
   type CompressedFile,
   MvPluginImageCompress,
-} from '../../../packages/mv_plugin_image_compress/mv_plugin_image_compress';
-import { reportUncaught } from '../../../platform/guarded_run';
-import { CropView, type CropViewHandle } from '../../../platform/image/crop_view';
-import { cropImage, type PictureFile } from '../../../platform/image/image_crop';
-import { useBuildContext } from '../../../platform/navigator';
-import { PictureFiles } from '../../../platform/storage/picture_files';
+} from '#packages/mv_plugin_image_compress/mv_plugin_image_compress';
+import { reportUncaught } from '#platform/guarded_run';
+import { CropView, type CropViewHandle } from '#platform/image/crop_view';
+import { cropImage, type PictureFile } from '#platform/image/image_crop';
+import { useBuildContext } from '#platform/navigator';
+import { PictureFiles } from '#platform/storage/picture_files';
 import { AppBarManager } from '../../utils/app_bar_manager';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
 import styles from './image_crop_widget.module.css';

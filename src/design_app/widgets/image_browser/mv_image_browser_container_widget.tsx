@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { VelocityTracker } from '../../../platform/gestures/velocity_tracker';
-import { NetworkImage } from '../../../platform/image/network_image';
+import { VelocityTracker } from '#platform/gestures/velocity_tracker';
+import { NetworkImage } from '#platform/image/network_image';
 import { pictureLabel } from '../../utils/picture_label';
 import { DragScalePhoto } from './drag_scale_photo';
 import type { LocalPicture, MVSingleImageBean } from './image_browser_model';

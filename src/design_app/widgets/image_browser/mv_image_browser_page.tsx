@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { MVNavigationBarTheme } from '../../../packages/mv_plugin_navigation/src/navigation_bar_param';
-import { PermissionName } from '../../../packages/permission/permission';
-import { PermissionManager } from '../../../packages/permission/permission_manager';
-import { Toast } from '../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../platform/asset_image';
-import { reportUncaught } from '../../../platform/guarded_run';
-import { type BuildContext, useBuildContext, useWillPopScope } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { MVNavigationBarTheme } from '#packages/mv_plugin_navigation/src/navigation_bar_param';
+import { PermissionName } from '#packages/permission/permission';
+import { PermissionManager } from '#packages/permission/permission_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { type BuildContext, useBuildContext, useWillPopScope } from '#platform/navigator';
+import { print } from '#platform/print';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';

@@ -1,4 +1,4 @@
-import { print } from '../../../platform/print';
+import { print } from '#platform/print';
 
 /** A pull this far past the end asks for the next page. */
 export const LOAD_MORE_DISTANCE = 60;

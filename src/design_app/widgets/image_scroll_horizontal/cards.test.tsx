@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaQuery } from '../../../platform/media_query';
-import { setPrintHandler } from '../../../platform/print';
+import { MediaQuery } from '#platform/media_query';
+import { setPrintHandler } from '#platform/print';
 import { QuestionList } from '../../network/net_designer/model/question_list';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
 import { _getNumberString, cardMargin, evaluationLevel } from './card_metrics';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../platform/color';
-import { NetworkImage } from '../../../platform/image/network_image';
+import { argb } from '#platform/color';
+import { NetworkImage } from '#platform/image/network_image';
 import { type Axis, useCardWidth } from './card_metrics';
 import styles from './cards.module.css';
 

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import { screenWidth } from '../../utils/screen_width';
 import { HeadPortraitWidget } from '../designer_cell/head_portrait_widget';
 import { evaluationLevel } from './card_metrics';

@@ -1,6 +1,6 @@
-import { AssetImage } from '../../../platform/asset_image';
-import { argb } from '../../../platform/color';
-import { NetworkImage } from '../../../platform/image/network_image';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { NetworkImage } from '#platform/image/network_image';
 import type { QuestionList } from '../../network/net_designer/model/question_list';
 import { _getNumberString, type Axis, useCardWidth } from './card_metrics';
 import styles from './cards.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetworkImage } from '../../../platform/image/network_image';
+import { NetworkImage } from '#platform/image/network_image';
 import { type Axis, useCardWidth } from './card_metrics';
 import styles from './cards.module.css';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { AssetImage } from '../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import { CardRowLoadMore, loadMoreText } from './card_row_load_more';
 import styles from './scroll_image_card.module.css';
 

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { AnimationController } from '../../../platform/animation/animation_controller';
-import { useAnimationValue } from '../../../platform/animation/use_animation_value';
-import { moveAmongTabs, pressOnKeys } from '../../../platform/gestures/key_press';
+import { AnimationController } from '#platform/animation/animation_controller';
+import { useAnimationValue } from '#platform/animation/use_animation_value';
+import { moveAmongTabs, pressOnKeys } from '#platform/gestures/key_press';
 import { hasNumItems, messageInsets, type SegmentMessageType, segmentBadge } from './segment_badge';
 import styles from './segment_widget.module.css';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
-import { useHorizontalDrag } from '../../../platform/gestures/use_horizontal_drag';
+import { useHorizontalDrag } from '#platform/gestures/use_horizontal_drag';
 import styles from './slidable.module.css';
 import type { SlidableController } from './slidable_controller';
 import { SlidableDataContext, SlidableScopeContext, slidableDataOf } from './slidable_data';

@@ -1,4 +1,4 @@
-import type { AnimationController } from '../../../platform/animation/animation_controller';
+import type { AnimationController } from '#platform/animation/animation_controller';
 
 /** What the controller needs of a row: its animation and the way to fling it closed. */
 export interface SlidableRow {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AnimationController } from '../../../platform/animation/animation_controller';
+import type { AnimationController } from '#platform/animation/animation_controller';
 import {
   actionExtentRatio,
   dismissThreshold,

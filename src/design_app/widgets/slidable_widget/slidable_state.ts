@@ -1,5 +1,5 @@
-import { AnimationController } from '../../../platform/animation/animation_controller';
-import { Curves, interval } from '../../../platform/animation/curves';
+import { AnimationController } from '#platform/animation/animation_controller';
+import { Curves, interval } from '#platform/animation/curves';
 import type { SlidableController, SlidableRow } from './slidable_controller';
 
 export type SlideActionType = 'primary' | 'secondary';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 import { useSlidable } from './slidable_data';
 import styles from './slide_action.module.css';
 

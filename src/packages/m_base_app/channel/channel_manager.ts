@@ -1,4 +1,4 @@
-import { MethodChannel, MissingPluginException } from '../../../platform/method_channel';
+import { MethodChannel, MissingPluginException } from '#platform/method_channel';
 import { MethodHandlerFactory } from './method_handler_factory';
 
 export const MAIN_CHANNEL = 'methodChannel_main';

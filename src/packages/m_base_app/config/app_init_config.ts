@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BuildContext, NavigatorObserver, Route, RouteSettings } from '../../../platform/navigator';
-import { Platform } from '../../../platform/platform';
+import type { BuildContext, NavigatorObserver, Route, RouteSettings } from '#platform/navigator';
+import { Platform } from '#platform/platform';
 import type { BaseUserModel } from '../model/base_user_model';
 import type { SDKKeys } from './sdk_keys';
 

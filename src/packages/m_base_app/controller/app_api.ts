@@ -1,4 +1,4 @@
-import { unawaited } from '../../../platform/guarded_run';
+import { unawaited } from '#platform/guarded_run';
 import type { BaseUserModel } from '../model/base_user_model';
 import type { NativeInfo } from '../model/native_info';
 import { PrivacyPolicyAgreeStateCache } from '../private_protocol/privacy_policy_agree_state_cache';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import type { BuildContext } from '../../../platform/navigator';
-import { Platform } from '../../../platform/platform';
-import { SharedPreferences } from '../../../platform/storage/preferences';
+import { NativeBinding } from '#platform/native_binding';
+import type { BuildContext } from '#platform/navigator';
+import { Platform } from '#platform/platform';
+import { SharedPreferences } from '#platform/storage/preferences';
 import { SpUtil } from '../../m_common/util/sp_util';
 import { MLog } from '../../m_log/m_log';
 import { CommonRequestSetup } from '../repositories/common_request_setup';

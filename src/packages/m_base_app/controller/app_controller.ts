@@ -1,7 +1,7 @@
-import { errorString } from '../../../platform/error_text';
-import { unawaited } from '../../../platform/guarded_run';
-import type { BuildContext } from '../../../platform/navigator';
-import { markStartPhase } from '../../../platform/start_marks';
+import { errorString } from '#platform/error_text';
+import { unawaited } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
+import { markStartPhase } from '#platform/start_marks';
 import { SpUtil } from '../../m_common/util/sp_util';
 import { ProxyAssistant } from '../../mv_proxy_plugin/src/proxy_assistant';
 import { MainMethodChannelManager } from '../channel/channel_manager';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstContentDrawn } from '../../../platform/first_content';
-import { Navigator, PageRoute, rootNavigator } from '../../../platform/navigator';
-import { setPrintHandler } from '../../../platform/print';
-import { SharedPreferences } from '../../../platform/storage/preferences';
+import { firstContentDrawn } from '#platform/first_content';
+import { Navigator, PageRoute, rootNavigator } from '#platform/navigator';
+import { setPrintHandler } from '#platform/print';
+import { SharedPreferences } from '#platform/storage/preferences';
 import { AppController } from '../controller/app_controller';
 import { initTestController } from '../testing/test_config';
 import { LaunchPage } from './launch_page';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
-import { errorMessage } from '../../../platform/error_text';
-import { afterFirstContent } from '../../../platform/first_content';
-import { unawaited } from '../../../platform/guarded_run';
-import { type BuildContext, PageRoute, useBuildContext } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
-import { addPostFrameCallback } from '../../../platform/scheduler';
-import { markStartPhase } from '../../../platform/start_marks';
+import { errorMessage } from '#platform/error_text';
+import { afterFirstContent } from '#platform/first_content';
+import { unawaited } from '#platform/guarded_run';
+import { type BuildContext, PageRoute, useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { addPostFrameCallback } from '#platform/scheduler';
+import { markStartPhase } from '#platform/start_marks';
 import { AppController } from '../controller/app_controller';
 import { PrivacyPolicyAgreeStateCache } from './privacy_policy_agree_state_cache';
 import { showPrivacyPolicyDialog } from './privacy_policy_dialog';

@@ -1,5 +1,5 @@
-import { print } from '../../../platform/print';
-import { SharedPreferences } from '../../../platform/storage/preferences';
+import { print } from '#platform/print';
+import { SharedPreferences } from '#platform/storage/preferences';
 
 /** The saved privacy consent: the agreement time in seconds; absent or below 1 means none. */
 export class PrivacyPolicyAgreeStateCache {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { useMediaQuery } from '../../../platform/media_query';
-import { type BuildContext, PopupRoute, useBuildContext } from '../../../platform/navigator';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
 import { AppController } from '../controller/app_controller';
 import styles from './privacy_dialogs.module.css';
 import { openPolicyPage } from './privacy_policy_web_view';

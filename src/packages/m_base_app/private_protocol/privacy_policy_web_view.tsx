@@ -1,4 +1,4 @@
-import { type BuildContext, PageRoute } from '../../../platform/navigator';
+import { type BuildContext, PageRoute } from '#platform/navigator';
 import { AppController } from '../controller/app_controller';
 
 /** Fallback page of a policy when the app gives no handler: a title bar over an empty body. */

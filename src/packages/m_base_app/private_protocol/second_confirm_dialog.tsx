@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { type BuildContext, PopupRoute, useBuildContext } from '../../../platform/navigator';
-import { SystemNavigator } from '../../../platform/system_navigator';
+import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
+import { SystemNavigator } from '#platform/system_navigator';
 import { AppController } from '../controller/app_controller';
 import styles from './privacy_dialogs.module.css';
 

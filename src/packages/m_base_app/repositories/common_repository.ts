@@ -1,4 +1,4 @@
-import { unawaited } from '../../../platform/guarded_run';
+import { unawaited } from '#platform/guarded_run';
 import type { JsonMap } from '../../m_common/util/json_record';
 import { NewGatewayRequest } from '../../m_network/network/new_gateway_request';
 import { GATEWAY_HOST } from '../config/gateway_host';

@@ -1,4 +1,4 @@
-import { Platform } from '../../../platform/platform';
+import { Platform } from '#platform/platform';
 import { EncryptUtil } from '../../m_common/util/encrypter';
 import { AppApi } from '../controller/app_api';
 import { AppController } from '../controller/app_controller';

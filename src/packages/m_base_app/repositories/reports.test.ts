@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rsaDecrypt } from '../../../../server/rsa_test_key';
-import { Platform } from '../../../platform/platform';
+import { Platform } from '#platform/platform';
+import { rsaDecrypt } from '#server/rsa_test_key';
 import { DioManager } from '../../m_network/network/dio_manager';
 import { HttpConfig } from '../../m_network/network/http_config';
 import { COMMON_HEADER_KEY } from '../../m_network/network/http_plc_args';

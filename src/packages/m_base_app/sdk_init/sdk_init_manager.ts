@@ -1,5 +1,5 @@
-import { unawaited } from '../../../platform/guarded_run';
-import { Platform } from '../../../platform/platform';
+import { unawaited } from '#platform/guarded_run';
+import { Platform } from '#platform/platform';
 import { MLog } from '../../m_log/m_log';
 import { EventTracker } from '../../m_oculo/src/event_tracker';
 import { Oculo } from '../../m_oculo/src/oculo';

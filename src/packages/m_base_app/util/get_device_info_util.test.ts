@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import { Platform } from '../../../platform/platform';
-import { SharedPreferences } from '../../../platform/storage/preferences';
+import { NativeBinding } from '#platform/native_binding';
+import { Platform } from '#platform/platform';
+import { SharedPreferences } from '#platform/storage/preferences';
 import { initTestController } from '../testing/test_config';
 import { GetNativeInfoInfoUtil } from './get_device_info_util';
 

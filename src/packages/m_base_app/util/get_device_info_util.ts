@@ -1,5 +1,5 @@
-import { Platform } from '../../../platform/platform';
-import { print } from '../../../platform/print';
+import { Platform } from '#platform/platform';
+import { print } from '#platform/print';
 import { AppApi } from '../controller/app_api';
 import { AppController } from '../controller/app_controller';
 import { AndroidDeviceInfo } from '../model/android_info';

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrintHandler } from '../../../platform/print';
+import { setPrintHandler } from '#platform/print';
 import { UploadManager } from '../../m_upload_file/manage/upload_manager';
 import { PicEnv } from '../../m_upload_file/util/config';
 import { initTestController } from '../testing/test_config';

@@ -1,7 +1,7 @@
-import { AppLinks } from '../../../platform/app_links';
-import { errorMessage } from '../../../platform/error_text';
-import { PlatformException } from '../../../platform/method_channel';
-import { print } from '../../../platform/print';
+import { AppLinks } from '#platform/app_links';
+import { errorMessage } from '#platform/error_text';
+import { PlatformException } from '#platform/method_channel';
+import { print } from '#platform/print';
 import { AesUtil } from '../../m_common/util/aes_util';
 import { UploadManager } from '../../m_upload_file/manage/upload_manager';
 import { PicEnv } from '../../m_upload_file/util/config';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrintHandler } from '../../../platform/print';
+import { setPrintHandler } from '#platform/print';
 import { SpUtil } from '../../m_common/util/sp_util';
 import { testUser } from '../testing/test_config';
 import { UserDataManager } from './user_data_manager';

@@ -1,6 +1,6 @@
-import { errorMessage } from '../../../platform/error_text';
-import { unawaited } from '../../../platform/guarded_run';
-import { print } from '../../../platform/print';
+import { errorMessage } from '#platform/error_text';
+import { unawaited } from '#platform/guarded_run';
+import { print } from '#platform/print';
 import { SpUtil } from '../../m_common/util/sp_util';
 import type { BaseUserModel } from '../model/base_user_model';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { argb } from '../../../platform/color';
-import { unawaited } from '../../../platform/guarded_run';
-import { Navigator } from '../../../platform/navigator';
-import { addPostFrameCallback } from '../../../platform/scheduler';
+import { argb } from '#platform/color';
+import { unawaited } from '#platform/guarded_run';
+import { Navigator } from '#platform/navigator';
+import { addPostFrameCallback } from '#platform/scheduler';
 import type { AppWidgetParameter } from '../config/app_init_config';
 import { AppController } from '../controller/app_controller';
 import { LaunchPage } from '../private_protocol/launch_page';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 import { UiConfigManager } from '../theme/config/ui_config_manager';
 import styles from './buttons.module.css';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/navigator';
+import type { BuildContext } from '#platform/navigator';
 import { DialogManager } from '../dialog/common/dialog_manager';
 
 export class CustomDialogManager {

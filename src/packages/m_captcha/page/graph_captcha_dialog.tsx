@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BuildContext } from '../../../platform/navigator';
-import { showDialog } from '../../../platform/overlay';
+import type { BuildContext } from '#platform/navigator';
+import { showDialog } from '#platform/overlay';
 import type { CaptchaCallback, CaptchaRequestDelegate } from '../m_captcha';
 import {
   CAPTCHA_CODES,

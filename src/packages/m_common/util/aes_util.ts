@@ -1,5 +1,5 @@
-import { errorMessage } from '../../../platform/error_text';
-import { print } from '../../../platform/print';
+import { errorMessage } from '#platform/error_text';
+import { print } from '#platform/print';
 import { decodeBase64Strict, loadForge } from './forge';
 
 export class AesUtil {

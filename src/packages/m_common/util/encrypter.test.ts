@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { rsaDecrypt } from '../../../../server/rsa_test_key';
+import { rsaDecrypt } from '#server/rsa_test_key';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
 import { EncryptUtil, pkcs1Type2Padded } from './encrypter';
 

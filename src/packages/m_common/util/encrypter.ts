@@ -1,4 +1,4 @@
-import { base64OfUtf8 } from '../../../platform/base64';
+import { base64OfUtf8 } from '#platform/base64';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
 import { loadForge } from './forge';
 

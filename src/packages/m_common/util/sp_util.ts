@@ -1,4 +1,4 @@
-import { MMKV } from '../../../platform/storage/mmkv';
+import { MMKV } from '#platform/storage/mmkv';
 
 const DOCUMENTS_DIR = '/documents';
 const NOT_INIT = 'MMKV or SpUtil is not init';

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import { loadAxios } from '../../../platform/http_client';
+import { loadAxios } from '#platform/http_client';
 import { hookedAdapter } from './hooked_adapter';
 import { HttpConfig, type HttpOptions } from './http_config';
 

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { createHttpClient, type HttpClientRequest } from '../../../platform/http_client';
-import { HttpOverrides } from '../../../platform/http_overrides';
+import { createHttpClient, type HttpClientRequest } from '#platform/http_client';
+import { HttpOverrides } from '#platform/http_overrides';
 
 // Without a silence limit of its own a request waits as long as the transport lets it.
 const NO_LIMIT_MS = 2 ** 31 - 1;

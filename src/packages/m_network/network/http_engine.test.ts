@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPrintHandler } from '../../../platform/print';
+import { setPrintHandler } from '#platform/print';
 import { startFakeTransport, testPlcArgs } from '../testing/fake_transport';
 import {
   HttpEngine,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { errorString } from '../../../platform/error_text';
-import { loadAxios } from '../../../platform/http_client';
+import { errorString } from '#platform/error_text';
+import { loadAxios } from '#platform/http_client';
 import { isJsonMap, type JsonMap, readInt } from '../../m_common/util/json_record';
 import { DioManager } from './dio_manager';
 import { MultipartFile } from './multipart_file';

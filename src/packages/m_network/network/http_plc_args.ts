@@ -1,4 +1,4 @@
-import { base64OfUtf8 } from '../../../platform/base64';
+import { base64OfUtf8 } from '#platform/base64';
 
 export type HttpPlcArgsInit = Omit<HttpPlcArgs, 'pubArgsMap' | 'getCommonHeader'>;
 

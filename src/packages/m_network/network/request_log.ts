@@ -1,4 +1,4 @@
-import { print } from '../../../platform/print';
+import { print } from '#platform/print';
 import { MultipartFile } from './multipart_file';
 
 // Tokens, tickets, passwords and SMS codes never reach the log: their keys stay, their values go.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import { Platform } from '../../../platform/platform';
+import { NativeBinding } from '#platform/native_binding';
+import { Platform } from '#platform/platform';
 import { EventTracker } from './event_tracker';
 import { Oculo } from './oculo';
 import { PageCycle } from './page_uid';

@@ -1,5 +1,5 @@
-import { unawaited } from '../../../platform/guarded_run';
-import { Platform } from '../../../platform/platform';
+import { unawaited } from '#platform/guarded_run';
+import { Platform } from '#platform/platform';
 import { PageCycle } from './page_uid';
 import type { ReportEvent } from './report_event';
 import { TrackingMethodChannel } from './tracking_method_channel';

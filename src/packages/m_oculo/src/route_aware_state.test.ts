@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleState } from '../../../platform/app_lifecycle';
-import { NativeBinding } from '../../../platform/native_binding';
-import { NavigatorState, PageRoute } from '../../../platform/navigator';
+import { AppLifecycleState } from '#platform/app_lifecycle';
+import { NativeBinding } from '#platform/native_binding';
+import { NavigatorState, PageRoute } from '#platform/navigator';
 import { EventTracker } from './event_tracker';
 import { PageCycle } from './page_uid';
 import { ReportEvent } from './report_event';

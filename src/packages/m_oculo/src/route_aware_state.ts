@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { addPopRouteObserver, type RouteAware, useOwnRoute } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '#platform/app_lifecycle';
+import { addPopRouteObserver, type RouteAware, useOwnRoute } from '#platform/navigator';
+import { print } from '#platform/print';
 import { EventTracker } from './event_tracker';
 import { PageCycle } from './page_uid';
 import { ReportEvent } from './report_event';

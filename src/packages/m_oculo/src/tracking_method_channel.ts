@@ -1,6 +1,6 @@
-import { unawaited } from '../../../platform/guarded_run';
-import { MethodChannel } from '../../../platform/method_channel';
-import { Platform } from '../../../platform/platform';
+import { unawaited } from '#platform/guarded_run';
+import { MethodChannel } from '#platform/method_channel';
+import { Platform } from '#platform/platform';
 
 const channel = new MethodChannel('plugins.movrik.com/m_oculo');
 

@@ -1,4 +1,4 @@
-import { createHttpClient } from '../../../platform/http_client';
+import { createHttpClient } from '#platform/http_client';
 import { RECEIVE_TIMEOUT_MS } from '../../m_network/network/http_config';
 import { EventTracker } from './event_tracker';
 import { TrackingMethodChannel } from './tracking_method_channel';

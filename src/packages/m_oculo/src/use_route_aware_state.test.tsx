@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { NativeBinding } from '../../../platform/native_binding';
-import { Navigator, PageRoute, rootNavigator } from '../../../platform/navigator';
+import { NativeBinding } from '#platform/native_binding';
+import { Navigator, PageRoute, rootNavigator } from '#platform/navigator';
 import { PageCycle } from './page_uid';
 import { type RouteAwareState, useRouteAwareState } from './route_aware_state';
 import { routeObserver } from './route_observer';

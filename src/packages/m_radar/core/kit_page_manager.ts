@@ -1,5 +1,5 @@
-import { unawaited } from '../../../platform/guarded_run';
-import { SharedPreferences } from '../../../platform/storage/preferences';
+import { unawaited } from '#platform/guarded_run';
+import { SharedPreferences } from '#platform/storage/preferences';
 import type { IKit } from './kit';
 import { ApmKitManager, CommonKitManager, VisualKitManager } from './kit_managers';
 import { ALL_TAB, residentPanel } from './resident_tag';

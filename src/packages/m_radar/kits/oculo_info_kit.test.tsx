@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../../../platform/scroll/scroll_controller';
+import { ScrollController } from '#platform/scroll/scroll_controller';
 import { formatEventData, formatEventTime, OculoInfoKit, OculoInfoPage } from './oculo_info_kit';
 
 describe('OculoInfoPage', () => {

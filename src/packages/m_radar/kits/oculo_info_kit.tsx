@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollController } from '../../../platform/scroll/scroll_controller';
+import { ScrollController } from '#platform/scroll/scroll_controller';
 import { EventTracker, type TrackedEntry } from '../../m_oculo/src/event_tracker';
 import { CommonKit } from '../core/kit';
 import styles from './oculo_info_page.module.css';

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { useMediaQuery } from '../../../platform/media_query';
+import { useMediaQuery } from '#platform/media_query';
 import type { IKit } from '../core/kit';
 import { KitPageManager } from '../core/kit_page_manager';
 import type { Offset } from '../kits/view_checker/dashed_decoration';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { useMediaQuery } from '../../../platform/media_query';
+import { useMediaQuery } from '#platform/media_query';
 import { ApmKitManager, CommonKitManager } from '../core/kit_managers';
 import { KitPageManager } from '../core/kit_page_manager';
 import { ALL_TAB, residentPanel } from '../core/resident_tag';

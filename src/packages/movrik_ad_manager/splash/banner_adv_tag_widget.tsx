@@ -1,4 +1,4 @@
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 
 /** The "广告" tag laid over an ad's picture. */
 export function BannerAdvTagWidget() {

@@ -1,6 +1,6 @@
-import { errorString } from '../../../platform/error_text';
-import type { BuildContext } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
+import { errorString } from '#platform/error_text';
+import type { BuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { AdType, MovrikAdManager } from '../movrik_ad_manager';
 import { ScreenUtil } from '../screen_util';
 

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildContextReact } from '../../../platform/navigator/build_context';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { Platform } from '../../../platform/platform';
-import { setPrintHandler } from '../../../platform/print';
-import {
-  debugResetDocuments,
-  LocalDirectory,
-  LocalFile,
-} from '../../../platform/storage/documents_directory';
+import { BuildContextReact } from '#platform/navigator/build_context';
+import { NavigatorState } from '#platform/navigator/navigator_state';
+import { Platform } from '#platform/platform';
+import { setPrintHandler } from '#platform/print';
+import { debugResetDocuments, LocalDirectory, LocalFile } from '#platform/storage/documents_directory';
 import { EventTracker } from '../../m_oculo/src/event_tracker';
 import { PageCycle } from '../../m_oculo/src/page_uid';
 import type { ReportEvent } from '../../m_oculo/src/report_event';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { assetUrl } from '../../../platform/assets';
-import { FileImage } from '../../../platform/image/file_image';
-import { MediaQuery } from '../../../platform/media_query';
-import { useBuildContext } from '../../../platform/navigator';
+import { assetUrl } from '#platform/assets';
+import { FileImage } from '#platform/image/file_image';
+import { MediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import { PageCycle } from '../../m_oculo/src/page_uid';
 import { useRouteAwareState } from '../../m_oculo/src/route_aware_state';
 import { BannerAdvTagWidget } from './banner_adv_tag_widget';

@@ -1,8 +1,8 @@
-import { errorString } from '../../../platform/error_text';
-import type { BuildContext } from '../../../platform/navigator';
-import { Platform } from '../../../platform/platform';
-import { print } from '../../../platform/print';
-import { LocalFile } from '../../../platform/storage/documents_directory';
+import { errorString } from '#platform/error_text';
+import type { BuildContext } from '#platform/navigator';
+import { Platform } from '#platform/platform';
+import { print } from '#platform/print';
+import { LocalFile } from '#platform/storage/documents_directory';
 import { EventTracker } from '../../m_oculo/src/event_tracker';
 import { ReportEvent } from '../../m_oculo/src/report_event';
 import { ReportModule } from '../../m_oculo/src/report_module';

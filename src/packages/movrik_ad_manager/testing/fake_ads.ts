@@ -4,7 +4,7 @@ import {
   HttpException,
   parseWebAddress,
   setHttpClientFactory,
-} from '../../../platform/http_client';
+} from '#platform/http_client';
 
 export interface PlacementInit {
   showtime?: string;

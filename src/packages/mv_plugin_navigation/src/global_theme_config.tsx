@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 import { MVNavigationBarParam, MVNavigationBarTheme } from './navigation_bar_param';
 
 const LINE_COLOR = 0xffeeeeee;

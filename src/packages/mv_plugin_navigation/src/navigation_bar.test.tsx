@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MvNavBarInit } from '../../../design_app/init/nav/mv_nav_bar_init';
-import { BuildContextReact } from '../../../platform/navigator/build_context';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
+import { MvNavBarInit } from '#app/init/nav/mv_nav_bar_init';
+import { BuildContextReact } from '#platform/navigator/build_context';
+import type { NavigatorState } from '#platform/navigator/navigator_state';
 import { MVNavigationBarGlobalThemeConfig } from './global_theme_config';
 import { MVNavigationBar, resolveNavigationBarParam } from './navigation_bar';
 import { MVNavigationBarParam, MVNavigationBarTheme } from './navigation_bar_param';

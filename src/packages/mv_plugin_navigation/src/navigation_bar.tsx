@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { type BuildContext, BuildContextReact } from '../../../platform/navigator/build_context';
+import { type BuildContext, BuildContextReact } from '#platform/navigator/build_context';
 import { configBoxDecoration, MVNavigationBarGlobalThemeConfig } from './global_theme_config';
 import styles from './navigation.module.css';
 import { MVNavigationBarParam, MVNavigationBarTheme } from './navigation_bar_param';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 
 export enum MVNavigationBarTheme {
   DEFAULT = 'DEFAULT',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../platform/color';
-import { useKeyboardInset } from '../../../platform/media_query';
+import { argb } from '#platform/color';
+import { useKeyboardInset } from '#platform/media_query';
 import { MVNavigationBarGlobalThemeConfig } from './global_theme_config';
 import styles from './navigation.module.css';
 

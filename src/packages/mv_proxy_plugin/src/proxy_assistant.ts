@@ -1,7 +1,7 @@
-import { errorMessage } from '../../../platform/error_text';
-import { HttpOverrides } from '../../../platform/http_overrides';
-import { MethodChannel } from '../../../platform/method_channel';
-import { print } from '../../../platform/print';
+import { errorMessage } from '#platform/error_text';
+import { HttpOverrides } from '#platform/http_overrides';
+import { MethodChannel } from '#platform/method_channel';
+import { print } from '#platform/print';
 
 const channel = new MethodChannel('qa_proxy_assistant');
 

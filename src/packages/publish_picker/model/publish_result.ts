@@ -1,4 +1,4 @@
-import type { PictureFile } from '../../../platform/image/image_crop';
+import type { PictureFile } from '#platform/image/image_crop';
 import type { Topic } from './topic';
 
 /** A picture of a post: its path and its bytes. */

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import type { AssetPickerBuilderDelegate } from '../../../platform/gallery/asset_picker';
-import type { AssetPickerProvider } from '../../../platform/gallery/asset_picker_provider';
-import { type AssetEntity, PermissionState } from '../../../platform/gallery/photo_manager';
-import { type BuildContext, PageRoute } from '../../../platform/navigator';
+import type { AssetPickerBuilderDelegate } from '#platform/gallery/asset_picker';
+import type { AssetPickerProvider } from '#platform/gallery/asset_picker_provider';
+import { type AssetEntity, PermissionState } from '#platform/gallery/photo_manager';
+import { type BuildContext, PageRoute } from '#platform/navigator';
 
 const PickerPage = lazy(() =>
   import('./custom_asset_picker_page').then((m) => ({ default: m.CustomAssetPickerPage })),

@@ -1,22 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '../../../platform/color';
+import { argb } from '#platform/color';
 import {
   AssetEntityImage,
   AssetPickerViewer,
   CameraPicker,
   useAssetPickerProvider,
-} from '../../../platform/gallery/asset_picker';
-import type { AssetPickerProvider } from '../../../platform/gallery/asset_picker_provider';
-import {
-  type AssetEntity,
-  type AssetPathEntity,
-  PhotoManager,
-} from '../../../platform/gallery/photo_manager';
-import { usePanBlock } from '../../../platform/gestures/use_pan_block';
-import { useMediaQuery } from '../../../platform/media_query';
-import { type BuildContext, useBuildContext } from '../../../platform/navigator';
-import { Platform } from '../../../platform/platform';
-import { useListVirtualizer } from '../../../platform/scroll/use_list_virtualizer';
+} from '#platform/gallery/asset_picker';
+import type { AssetPickerProvider } from '#platform/gallery/asset_picker_provider';
+import { type AssetEntity, type AssetPathEntity, PhotoManager } from '#platform/gallery/photo_manager';
+import { usePanBlock } from '#platform/gestures/use_pan_block';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { Platform } from '#platform/platform';
+import { useListVirtualizer } from '#platform/scroll/use_list_virtualizer';
 import { SmallFormButton } from '../../m_base_ui/button/small_form_button';
 import { PermissionName } from '../../permission/permission';
 import { PermissionManager } from '../../permission/permission_manager';

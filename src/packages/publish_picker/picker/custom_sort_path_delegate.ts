@@ -1,5 +1,5 @@
-import type { SortPathDelegate } from '../../../platform/gallery/asset_picker_provider';
-import type { AssetPathEntity } from '../../../platform/gallery/photo_manager';
+import type { SortPathDelegate } from '#platform/gallery/asset_picker_provider';
+import type { AssetPathEntity } from '#platform/gallery/photo_manager';
 
 export const ALL_PICTURES_NAME = '相机胶卷';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { usePanBlock } from '../../../platform/gestures/use_pan_block';
+import { usePanBlock } from '#platform/gestures/use_pan_block';
 
 export const MAX_PICTURES = 9;
 const LONG_PRESS_MS = 500;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { SnapPager } from '../../../platform/gallery/snap_pager';
-import { FileImage } from '../../../platform/image/file_image';
-import { useBuildContext, useWillPopScope } from '../../../platform/navigator';
+import { SnapPager } from '#platform/gallery/snap_pager';
+import { FileImage } from '#platform/image/file_image';
+import { useBuildContext, useWillPopScope } from '#platform/navigator';
 import { CustomDialogManager } from '../../m_base_ui/utils/custom_dialog_manager';
 import type { PublishFile } from '../model/publish_result';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { confirmText } from '../../../platform/gallery/asset_picker';
-import { debugResetDocuments, LocalFile } from '../../../platform/storage/documents_directory';
+import { confirmText } from '#platform/gallery/asset_picker';
+import { debugResetDocuments, LocalFile } from '#platform/storage/documents_directory';
 import { PublishResult } from '../model/publish_result';
 import { NoneTopic } from '../model/topic';
 import { FILTERS, filteredPath, NO_FILTER_KEY } from './custom_filter';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { argb } from '../../../platform/color';
-import { FileImage } from '../../../platform/image/file_image';
-import { useKeyboardInset, useMediaQuery } from '../../../platform/media_query';
-import { type BuildContext, PageRoute, useBuildContext, useWillPopScope } from '../../../platform/navigator';
+import { argb } from '#platform/color';
+import { FileImage } from '#platform/image/file_image';
+import { useKeyboardInset, useMediaQuery } from '#platform/media_query';
+import { type BuildContext, PageRoute, useBuildContext, useWillPopScope } from '#platform/navigator';
 import { CustomDialogManager } from '../../m_base_ui/utils/custom_dialog_manager';
 import { Toast } from '../../plume_movrik_toast/toast';
 import { type PublishFile, PublishResult } from '../model/publish_result';

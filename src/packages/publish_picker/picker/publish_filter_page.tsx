@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { argb } from '../../../platform/color';
-import { FileImage } from '../../../platform/image/file_image';
-import { useBuildContext } from '../../../platform/navigator';
-import { print } from '../../../platform/print';
-import { getApplicationDocumentsDirectory, LocalFile } from '../../../platform/storage/documents_directory';
+import { argb } from '#platform/color';
+import { FileImage } from '#platform/image/file_image';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { getApplicationDocumentsDirectory, LocalFile } from '#platform/storage/documents_directory';
 import { Toast } from '../../plume_movrik_toast/toast';
 import type { PublishFile } from '../model/publish_result';
 import { PublishPicker } from '../publish_picker';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../platform/navigator';
+import { useBuildContext } from '#platform/navigator';
 import type { Topic } from '../model/topic';
 import { PublishPicker } from '../publish_picker';
 import { ImageManager } from '../widget/image_manager';

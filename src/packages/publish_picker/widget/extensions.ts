@@ -1,5 +1,5 @@
-import { MediaQuery } from '../../../platform/media_query';
-import type { BuildContext } from '../../../platform/navigator';
+import { MediaQuery } from '#platform/media_query';
+import type { BuildContext } from '#platform/navigator';
 
 /** The page's system insets. */
 export const BuildContextExtension = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../platform/color';
-import { useMediaQuery } from '../../../platform/media_query';
-import { useRoute } from '../../../platform/navigator';
+import { argb } from '#platform/color';
+import { useMediaQuery } from '#platform/media_query';
+import { useRoute } from '#platform/navigator';
 import { ColorExtension } from './extensions';
 
 export const APP_BAR_HEIGHT = 56;

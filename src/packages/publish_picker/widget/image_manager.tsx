@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AssetImage } from '../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 
 const PACKAGE = 'packages/publish_picker/';
 

@@ -1,5 +1,5 @@
-import { argb } from '../../../platform/color';
-import { Platform } from '../../../platform/platform';
+import { argb } from '#platform/color';
+import { Platform } from '#platform/platform';
 
 /** A spinner in the platform's style: iOS spokes on dark, or a material ring in the colour. */
 export function PlatformProgressIndicator({ size, color }: { size: number; color?: number }) {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AnimationController } from '../../../platform/animation/animation_controller';
-import { argb } from '../../../platform/color';
+import { AnimationController } from '#platform/animation/animation_controller';
+import { argb } from '#platform/color';
 import styles from './classics.module.css';
 
 export const CLASSICS_BACKGROUND = 0xff2196f3;

@@ -1,4 +1,4 @@
-import type { ScrollDirection } from '../../../platform/scroll/scroll_notification';
+import type { ScrollDirection } from '#platform/scroll/scroll_notification';
 
 /** Tells the container that a scroll without the finger reached an end of the list. */
 export interface ScrollOverListener {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import { OwnerIndexRequest } from '../../net_base/owner_index_request';
 import { OwnerInformationResponse } from './owner_information_model';
 

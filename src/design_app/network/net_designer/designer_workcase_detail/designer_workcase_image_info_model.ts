@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 /** One picture of a case, and the item of the case picture browser. */
 export class CaseImageInfo extends jsonRecord({

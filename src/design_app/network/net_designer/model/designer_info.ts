@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 /** One case picture of a designer in the designer lists. */
 export class CaseImg extends jsonRecord({

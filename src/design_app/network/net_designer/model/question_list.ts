@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 /** One answered question on a designer's home page; `hits` comes as a number or as a text. */
 export class QuestionList extends jsonRecord({

@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 import { CommentModel } from '../home_comment_list/home_comment_list_model';
 

@@ -1,9 +1,4 @@
-import {
-  JsonFields as F,
-  isJsonMap,
-  type JsonField,
-  jsonRecord,
-} from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, isJsonMap, type JsonField, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 
 // The replies are comments themselves: the field reads them through the class once it exists.

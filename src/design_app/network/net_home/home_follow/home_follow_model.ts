@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, homeResponseFields } from '../home_response';
 
 export class FollowModel extends jsonRecord({ fansNum: F.string }) {}

@@ -1,5 +1,5 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { LocationManager } from '../../../utils/location_manager';
+import { LocationManager } from '#app/utils/location_manager';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { DesignerModel } from '../home_list/home_list_model';
 import { BaseResponse, homeResponseFields } from '../home_response';

@@ -5,7 +5,7 @@ import {
   type JsonField,
   jsonRecord,
   type RecordClass,
-} from '../../../../packages/m_common/util/json_record';
+} from '#packages/m_common/util/json_record';
 import { BaseResponse, homeResponseFields } from '../home_response';
 
 type ShowOnceFields = { isReported: JsonField<boolean> };

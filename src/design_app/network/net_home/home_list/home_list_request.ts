@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { LocationManager } from '../../../utils/location_manager';
+import { LocationManager } from '#app/utils/location_manager';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { HomeListModel } from './home_list_model';
 

@@ -1,7 +1,7 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { type AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
-import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { Constants } from '../../../config/constants';
+import { Constants } from '#app/config/constants';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
+import { type AdInfoModel, adInfoOf } from '#packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, homeResponseFields } from '../home_response';
 

@@ -1,4 +1,4 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { OwnerIndexRequest } from '../../net_base/owner_index_request';
 import { BaseResponse, homeResponseFields } from '../home_response';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startFakeTransport } from '../../../../packages/m_network/testing/fake_transport';
-import { setPrintHandler } from '../../../../platform/print';
-import { UserManager } from '../../../utils/user_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { startFakeTransport } from '#packages/m_network/testing/fake_transport';
+import { setPrintHandler } from '#platform/print';
 import { GetUserModel } from '../model/get_user_model';
 import { CaptchaInfoModel, ContractPicVerifyCodeRequest, GetCaptchaInfoRequest } from './captcha_requests';
 
-vi.mock('../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

@@ -1,11 +1,6 @@
-import {
-  JsonFields as F,
-  isJsonMap,
-  type JsonMap,
-  jsonRecord,
-} from '../../../../packages/m_common/util/json_record';
-import { Hosts } from '../../../config/hosts';
-import { UserManager } from '../../../utils/user_manager';
+import { Hosts } from '#app/config/hosts';
+import { UserManager } from '#app/utils/user_manager';
+import { JsonFields as F, isJsonMap, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 

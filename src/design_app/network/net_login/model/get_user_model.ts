@@ -1,6 +1,6 @@
-import type { BaseUserModel } from '../../../../packages/m_base_app/model/base_user_model';
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { LoginToken } from '../../../utils/login_token';
+import { LoginToken } from '#app/utils/login_token';
+import type { BaseUserModel } from '#packages/m_base_app/model/base_user_model';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse } from '../../net_base/base_response';
 import { STATUS_NAMES } from '../../net_base/status';
 

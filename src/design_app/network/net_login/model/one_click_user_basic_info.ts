@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse } from '../../net_base/base_response';
 import { STATUS_NAMES } from '../../net_base/status';
 

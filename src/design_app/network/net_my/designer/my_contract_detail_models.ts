@@ -1,4 +1,4 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 import { CommonModel } from '../../net_base/common_model';

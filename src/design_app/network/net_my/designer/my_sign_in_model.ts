@@ -1,5 +1,5 @@
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { UserManager } from '../../../utils/user_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 

@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 
 /** A label pinned on a picture: its point in thousandths of the shown picture, and its side. */

@@ -1,9 +1,4 @@
-import {
-  checkedOnly,
-  JsonFields as F,
-  isJsonMap,
-  jsonRecord,
-} from '../../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, isJsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { responseFields } from '../../net_base/base_response';
 import { NewMeiTuList } from '../../net_home/home_list/home_list_model';

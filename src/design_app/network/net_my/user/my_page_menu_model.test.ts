@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../../config/constants';
-import { UserManager } from '../../../utils/user_manager';
+import { Constants } from '#app/config/constants';
+import { UserManager } from '#app/utils/user_manager';
 import { GetUserModel } from '../../net_login/model/get_user_model';
 import {
   MyPageMenuModel,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startFakeTransport } from '../../../../packages/m_network/testing/fake_transport';
+import { startFakeTransport } from '#packages/m_network/testing/fake_transport';
 import { PublicTopicRequest } from '../topic/public_topic_request';
 import { PublicFileListRequest, PublicUploadRequest } from './publish_requests';
 
-vi.mock('../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

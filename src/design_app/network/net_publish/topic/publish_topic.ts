@@ -1,5 +1,5 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import type { Topic } from '../../../../packages/publish_picker/model/topic';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
+import type { Topic } from '#packages/publish_picker/model/topic';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 
 /** A topic of the server: an activity theme a post can take part in. */

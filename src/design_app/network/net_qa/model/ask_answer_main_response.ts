@@ -1,4 +1,4 @@
-import { checkedOnly, JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { responseFields } from '../../net_base/base_response';
 import { AskAuthorModel, AskFaqsModel } from './ask_synthesize_response';

@@ -4,7 +4,7 @@ import {
   isJsonMap,
   type JsonField,
   jsonRecord,
-} from '../../../../packages/m_common/util/json_record';
+} from '#packages/m_common/util/json_record';
 import { BaseListResponse } from '../../net_base/base_list_response';
 import { BaseResponse } from '../../net_base/base_response';
 import { homeResponseFields } from '../../net_home/home_response';

@@ -1,9 +1,4 @@
-import {
-  checkedOnly,
-  JsonFields as F,
-  type JsonMap,
-  jsonRecord,
-} from '../../../../packages/m_common/util/json_record';
+import { checkedOnly, JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse } from '../../net_base/base_response';
 import { homeResponseFields } from '../../net_home/home_response';
 

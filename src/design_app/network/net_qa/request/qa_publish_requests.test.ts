@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startFakeTransport } from '../../../../packages/m_network/testing/fake_transport';
+import { startFakeTransport } from '#packages/m_network/testing/fake_transport';
 import { QAAnswerCommentModel, QAAnswerCommentResponse } from '../model/qa_answer_model';
 import { QAPublishAnswerRequest, QAPublishQuestionRequest } from './qa_publish_requests';
 
-vi.mock('../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import type { UploadFile } from '../../net_base/upload_file';
 import {
   QAPublishAnswerResponse,

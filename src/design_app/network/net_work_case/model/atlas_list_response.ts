@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
 import { ColList } from '../../net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
 import { AtlasInfo } from './atlas_info';

@@ -1,41 +1,41 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
+import { CommonUtils } from '#app/utils/common_utils';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { UserManager } from '#app/utils/user_manager';
+import {
+  MVNestedScrollView,
+  type MVNestedScrollViewState,
+  NestedInnerList,
+} from '#app/widgets/nested_scroll_view/nested_scroll_view';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { unawaited } from '../../../../platform/guarded_run';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { listenScrollNotifications } from '../../../../platform/scroll/scroll_notification';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
-import { TabController } from '../../../../platform/tabs/tab_controller';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { MyPictureResponse } from '../../../network/net_my/social/my_picture_model';
-import { CommonUtils } from '../../../utils/common_utils';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { UserManager } from '../../../utils/user_manager';
-import {
-  MVNestedScrollView,
-  type MVNestedScrollViewState,
-  NestedInnerList,
-} from '../../../widgets/nested_scroll_view/nested_scroll_view';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { NetworkImage } from '#platform/image/network_image';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { usePrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
+import type { ScrollController } from '#platform/scroll/scroll_controller';
+import { listenScrollNotifications } from '#platform/scroll/scroll_notification';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { TabBarView } from '#platform/tabs/tab_bar_view';
+import { TabController } from '#platform/tabs/tab_controller';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { HomeUploadProgressWidget } from '../../session_home/widgets/home_upload_progress_widget';
 import {

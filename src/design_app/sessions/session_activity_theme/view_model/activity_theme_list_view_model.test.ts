@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { BaseListRequest } from '../../../network/net_base/base_list_request';
-import { MyPictureResponse } from '../../../network/net_my/social/my_picture_model';
+import { BaseListRequest } from '#app/network/net_base/base_list_request';
+import { MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { NativeBinding } from '#platform/native_binding';
 import {
   ActivityThemeListViewModel,
   ActivityThemeListItemViewType as V,

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { unawaited } from '../../../../platform/guarded_run';
-import { BaseListRequest } from '../../../network/net_base/base_list_request';
-import { Status } from '../../../network/net_base/status';
-import type { MyPictureModel, MyPictureResponse } from '../../../network/net_my/social/my_picture_model';
+import { BaseListRequest } from '#app/network/net_base/base_list_request';
+import { Status } from '#app/network/net_base/status';
+import type { MyPictureModel, MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { unawaited } from '#platform/guarded_run';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 
 /** The state of a theme list's footer. */

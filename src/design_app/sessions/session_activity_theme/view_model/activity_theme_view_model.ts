@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { ActivityThemeModel } from '../../../network/net_activity_theme/activity_theme_model';
-import { ActivityThemeRequest } from '../../../network/net_activity_theme/activity_theme_request';
-import { Status } from '../../../network/net_base/status';
+import type { ActivityThemeModel } from '#app/network/net_activity_theme/activity_theme_model';
+import { ActivityThemeRequest } from '#app/network/net_activity_theme/activity_theme_request';
+import { Status } from '#app/network/net_base/status';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The theme record of the activity theme page. */

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import styles from './activity_theme.module.css';
 
 export interface ActivityThemeInfoViewProps {

@@ -1,9 +1,9 @@
 import {
   AbnormalWidgetType,
   WaitingForWidgetProvider,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { CircularProgressIndicator } from '../../../../platform/activity_indicator';
-import { Platform } from '../../../../platform/platform';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { CircularProgressIndicator } from '#platform/activity_indicator';
+import { Platform } from '#platform/platform';
 import { ActivityThemeListItemViewType } from '../view_model/activity_theme_list_view_model';
 import styles from './activity_theme.module.css';
 

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import styles from './activity_theme.module.css';
 
 const INDICATOR_FROM = 17;

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { AskBarCategoryModel } from '#app/network/net_qa/model/ask_synthesize_response';
+import { UserManager } from '#app/utils/user_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { TabBarView } from '../../../../platform/tabs/tab_bar_view';
-import { TabController } from '../../../../platform/tabs/tab_controller';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { AskBarCategoryModel } from '../../../network/net_qa/model/ask_synthesize_response';
-import { UserManager } from '../../../utils/user_manager';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
+import { TabBarView } from '#platform/tabs/tab_bar_view';
+import { TabController } from '#platform/tabs/tab_controller';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { SearchType } from '../../session_search/search_type';
 import { AskMainPageViewModel, isDataModel } from '../view_model/ask_main_page_view_model';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { QAMainContentModel } from '../../../network/net_qa/model/ask_answer_main_response';
+import type { QAMainContentModel } from '#app/network/net_qa/model/ask_answer_main_response';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { AdInfoModelForBanner, HomeBannerWidget } from '../../session_home/widgets/home_banner_widget';
 import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_widget';

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
 import {
   AskAnswerMainResponse,
   type QAMainContentModel,
-} from '../../../network/net_qa/model/ask_answer_main_response';
+} from '#app/network/net_qa/model/ask_answer_main_response';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 
 /** One category's feed. */

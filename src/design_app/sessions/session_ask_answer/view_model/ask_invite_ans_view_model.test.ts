@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '../../../network/net_base/status';
-import { AskInviteAnsResponse } from '../../../network/net_qa/model/ask_invite_ans_response';
+import { Status } from '#app/network/net_base/status';
+import { AskInviteAnsResponse } from '#app/network/net_qa/model/ask_invite_ans_response';
 import { AskInviteAnsViewModel } from './ask_invite_ans_view_model';
 
 const page = (uids: number[], allRows: number) => {

@@ -1,13 +1,13 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { print } from '../../../../platform/print';
-import { Status } from '../../../network/net_base/status';
-import { AskInviteRequest } from '../../../network/net_home/home_follow/home_follow_request';
+import { Status } from '#app/network/net_base/status';
+import { AskInviteRequest } from '#app/network/net_home/home_follow/home_follow_request';
 import {
   AskInviteAnsResponse,
   AskInviteAnswerModel,
-} from '../../../network/net_qa/model/ask_invite_ans_response';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/network/net_qa/model/ask_invite_ans_response';
+import { UserManager } from '#app/utils/user_manager';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { print } from '#platform/print';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 
 /** The entry that holds position 0 for the block of suggested designers. */

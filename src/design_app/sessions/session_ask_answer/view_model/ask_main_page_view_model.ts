@@ -1,12 +1,12 @@
-import { type AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
-import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Constants } from '../../../config/constants';
-import { Status } from '../../../network/net_base/status';
-import type { AskSynthesizeModel } from '../../../network/net_qa/model/ask_synthesize_response';
-import { AskMainBarRequest } from '../../../network/net_qa/request/ask_main_bar_request';
+import { Constants } from '#app/config/constants';
+import { Status } from '#app/network/net_base/status';
+import type { AskSynthesizeModel } from '#app/network/net_qa/model/ask_synthesize_response';
+import { AskMainBarRequest } from '#app/network/net_qa/request/ask_main_bar_request';
+import { type AdInfoModel, adInfoOf } from '#packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** What the Q&A home shows: the header answer and its ad; overwritten in place by every load. */

@@ -1,9 +1,9 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './ask_widgets.module.css';
 
 /** The answerer's name as the feed shows it: the first 8 characters and "..." beyond that. */

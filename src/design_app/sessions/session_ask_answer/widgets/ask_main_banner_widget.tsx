@@ -1,10 +1,10 @@
-import { argb } from '../../../../platform/color';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { AskFaqsModel } from '../../../network/net_qa/model/ask_synthesize_response';
-import { DEFAULT_PORTRAIT } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { AskFaqsModel } from '#app/network/net_qa/model/ask_synthesize_response';
+import { DEFAULT_PORTRAIT } from '#app/widgets/designer_cell/head_portrait_widget';
+import { argb } from '#platform/color';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './ask_widgets.module.css';
 import { reportQA } from './qa_tracking';
 

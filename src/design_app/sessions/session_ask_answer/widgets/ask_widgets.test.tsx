@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
-import { QAMainContentModel } from '../../../network/net_qa/model/ask_answer_main_response';
-import { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
+import { QAMainContentModel } from '#app/network/net_qa/model/ask_answer_main_response';
+import { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import { NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import type { HomeDesignersWidgetProps } from '../../session_home/widgets/home_designers_widget';
 import { floatingTarget } from '../page/ask_answer_main_page';
 import { askContentItem } from '../page/ask_content_page';

@@ -1,8 +1,8 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './qa_home_list_view.module.css';
 import { reportQA } from './qa_tracking';
 

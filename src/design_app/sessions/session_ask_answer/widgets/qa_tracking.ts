@@ -1,8 +1,8 @@
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
-import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule, ShareModule } from '#packages/m_oculo/src/report_module';
+import type { MVSharePlatformType } from '#packages/mv_login_and_share_plugin/model/mv_share_item';
 
 export interface QAReportKeys {
   widgetUid?: string;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonFields as F, type JsonMap, jsonRecord } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { BaseListRequest } from '../../../network/net_base/base_list_request';
-import { BaseListResponse } from '../../../network/net_base/base_list_response';
-import { responseFields } from '../../../network/net_base/base_response';
-import { Status } from '../../../network/net_base/status';
+import { BaseListRequest } from '#app/network/net_base/base_list_request';
+import { BaseListResponse } from '#app/network/net_base/base_list_response';
+import { responseFields } from '#app/network/net_base/base_response';
+import { Status } from '#app/network/net_base/status';
+import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { NativeBinding } from '#platform/native_binding';
 import { BaseListViewModel, isList } from './base_list_view_model';
 
 class Rows extends jsonRecord({ ...responseFields, data: F.list(F.int) }, BaseListResponse<number>) {

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { BaseListRequest } from '../../../network/net_base/base_list_request';
-import type { BaseListResponse } from '../../../network/net_base/base_list_response';
-import { Status } from '../../../network/net_base/status';
+import { BaseListRequest } from '#app/network/net_base/base_list_request';
+import type { BaseListResponse } from '#app/network/net_base/base_list_response';
+import { Status } from '#app/network/net_base/status';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from './base_view_model';
 
 /** The list events on a view model's stream. */

@@ -1,4 +1,4 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { type Stream, StreamController } from './broadcast_stream';
 
 /**

@@ -1,23 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Constants } from '#app/config/constants';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { UserManager } from '#app/utils/user_manager';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { unawaited } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { type WebController, WebView } from '../../../../platform/web_view/web_view';
-import { Constants } from '../../../config/constants';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { UserManager } from '../../../utils/user_manager';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
+import { type WebController, WebView } from '#platform/web_view/web_view';
 import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
 import { isOwnHost, ownPageAddress, WebViewModel } from '../../session_webview/view_model/web_view_model';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';

@@ -1,27 +1,24 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import {
-  AbnormalWidgetProvider,
-  AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { useTextAreaRows } from '../../../../platform/text_area_rows';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   CommentInfo,
   type CommentReply,
   DesignerCommentListResponse,
-} from '../../../network/net_designer/designer_comment_list/designer_comment_list_model';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/network/net_designer/designer_comment_list/designer_comment_list_model';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { UserManager } from '#app/utils/user_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useTextAreaRows } from '#platform/text_area_rows';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { commentProblem, DesignerCommentListViewModel } from '../view_model/designer_comment_list_view_model';

@@ -1,48 +1,45 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+  type CommentList,
+  DesignerContentType,
+  type EvaluateList,
+} from '#app/network/net_designer/designer_information/designer_detail_list';
+import type {
+  BlogList,
+  QuestionList,
+  WorksList,
+} from '#app/network/net_designer/designer_information/designer_information_model';
+import {
+  DesignerBlogCardContentWidget,
+  DesignerBlogCardWidget,
+} from '#app/widgets/image_scroll_horizontal/designer_blog_card_widget';
+import { DesignerCommentCardWidget } from '#app/widgets/image_scroll_horizontal/designer_comment_card_widget';
+import { DesignerQuestionCardWidget } from '#app/widgets/image_scroll_horizontal/designer_question_card_widget';
+import { DesignerWorkCaseCardWidget } from '#app/widgets/image_scroll_horizontal/designer_work_case_card_widget';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import {
-  type CommentList,
-  DesignerContentType,
-  type EvaluateList,
-} from '../../../network/net_designer/designer_information/designer_detail_list';
-import type {
-  BlogList,
-  QuestionList,
-  WorksList,
-} from '../../../network/net_designer/designer_information/designer_information_model';
-import {
-  DesignerBlogCardContentWidget,
-  DesignerBlogCardWidget,
-} from '../../../widgets/image_scroll_horizontal/designer_blog_card_widget';
-import { DesignerCommentCardWidget } from '../../../widgets/image_scroll_horizontal/designer_comment_card_widget';
-import { DesignerQuestionCardWidget } from '../../../widgets/image_scroll_horizontal/designer_question_card_widget';
-import { DesignerWorkCaseCardWidget } from '../../../widgets/image_scroll_horizontal/designer_work_case_card_widget';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerDetailListViewModel } from '../view_model/designer_detail_list_view_model';
 import { caseFacts, designerNameOf } from '../widgets/designer_content_texts';

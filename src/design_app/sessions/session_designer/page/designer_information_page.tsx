@@ -1,50 +1,47 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import {
-  MVNavigationBar,
-  MVNavigationBarParam,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import {
-  AbnormalWidgetProvider,
-  AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import {
-  CupertinoActionSheet,
-  showCupertinoModalPopup,
-} from '../../../../platform/overlay/cupertino_action_sheet';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { DesignerContentType } from '../../../network/net_designer/designer_information/designer_detail_list';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { DesignerContentType } from '#app/network/net_designer/designer_information/designer_detail_list';
 import type {
   BlogList,
   DesignerDetailInfo,
   QuestionList,
   WorksList,
-} from '../../../network/net_designer/designer_information/designer_information_model';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { SystemCallManager } from '../../../utils/system_call_manager';
+} from '#app/network/net_designer/designer_information/designer_information_model';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { SystemCallManager } from '#app/utils/system_call_manager';
 import {
   DesignerBlogCardContentWidget,
   DesignerBlogCardWidget,
-} from '../../../widgets/image_scroll_horizontal/designer_blog_card_widget';
-import { DesignerCommentCardWidget } from '../../../widgets/image_scroll_horizontal/designer_comment_card_widget';
-import { DesignerQuestionCardWidget } from '../../../widgets/image_scroll_horizontal/designer_question_card_widget';
-import { DesignerWorkCaseCardWidget } from '../../../widgets/image_scroll_horizontal/designer_work_case_card_widget';
+} from '#app/widgets/image_scroll_horizontal/designer_blog_card_widget';
+import { DesignerCommentCardWidget } from '#app/widgets/image_scroll_horizontal/designer_comment_card_widget';
+import { DesignerQuestionCardWidget } from '#app/widgets/image_scroll_horizontal/designer_question_card_widget';
+import { DesignerWorkCaseCardWidget } from '#app/widgets/image_scroll_horizontal/designer_work_case_card_widget';
 import {
   ScrollImageCardAndTitleContainerWidget,
   ScrollImageCardHorizontalWidget,
-} from '../../../widgets/image_scroll_horizontal/scroll_image_card_horizontal_widget';
+} from '#app/widgets/image_scroll_horizontal/scroll_image_card_horizontal_widget';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule, ShareModule } from '#packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import type { MVSharePlatformType } from '#packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import {
+  MVNavigationBar,
+  MVNavigationBarParam,
+  MVNavigationProvider,
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { CupertinoActionSheet, showCupertinoModalPopup } from '#platform/overlay/cupertino_action_sheet';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerInformationViewModel } from '../view_model/designer_information_view_model';
 import { bookDesigner } from '../widgets/book_designer';

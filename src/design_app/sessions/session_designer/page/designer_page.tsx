@@ -1,43 +1,43 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MyPageInEvent } from '#app/event/my_page_in_event';
+import type { CaseImg, DesignerInfo } from '#app/network/net_designer/model/designer_info';
+import { ColorManager } from '#app/utils/color_manager';
+import { DeviceAttributeUtils, StatusBarStyle } from '#app/utils/device_attribute_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { LocationManager } from '#app/utils/location_manager';
+import { DesignerCellWidget } from '#app/widgets/designer_cell/designer_cell_widget';
+import {
+  DefaultDropdownMenuController,
+  DropdownHeader,
+  DropdownMenu,
+} from '#app/widgets/dropdown_menu/dropdown';
+import { EmptyView } from '#app/widgets/empty_view';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { MediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { MyPageInEvent } from '../../../event/my_page_in_event';
-import type { CaseImg, DesignerInfo } from '../../../network/net_designer/model/designer_info';
-import { ColorManager } from '../../../utils/color_manager';
-import { DeviceAttributeUtils, StatusBarStyle } from '../../../utils/device_attribute_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { LocationManager } from '../../../utils/location_manager';
-import { DesignerCellWidget } from '../../../widgets/designer_cell/designer_cell_widget';
-import {
-  DefaultDropdownMenuController,
-  DropdownHeader,
-  DropdownMenu,
-} from '../../../widgets/dropdown_menu/dropdown';
-import { EmptyView } from '../../../widgets/empty_view';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { MediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerFilterViewModel, isMenuData } from '../view_model/designer_filter_dropmenu_view_model';
 import { DesignerListViewModel } from '../view_model/designer_listview_model';

@@ -1,7 +1,7 @@
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import type { CaseImg, DesignerInfo } from '../../../network/net_designer/model/designer_info';
+import type { CaseImg, DesignerInfo } from '#app/network/net_designer/model/designer_info';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
 
 /** A designer card tapped in the list. */
 export function reportDesignerCardClick(info: DesignerInfo, index: number): void {

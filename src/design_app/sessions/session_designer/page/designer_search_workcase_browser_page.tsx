@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import type { MVShareItemModel } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
+import type { WorkCaseImageDetail } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { SearchImageResponseData } from '#app/network/net_search/search_models';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import type { MVShareItemModel } from '#packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { unawaited } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
-import { SearchImageResponseData } from '../../../network/net_search/search_models';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { reportPictureShare, shareItemsOf, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
 
 export interface DesignerSearchWorkCaseBrowserPageProps {

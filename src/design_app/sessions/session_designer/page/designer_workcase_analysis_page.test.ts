@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DesignerWorkCaseAnalysisResponse } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_analysis_model';
+import { DesignerWorkCaseAnalysisResponse } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_analysis_model';
 import { analysisValues, applyAddress, applyRoute } from './designer_workcase_analysis_page';
 
 describe('case analysis', () => {

@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { unawaited } from '../../../../platform/guarded_run';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AbnormalWidgetProvider } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { NetworkImage } from '#platform/image/network_image';
+import { useMediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerWorkCaseAnalysisViewModel } from '../view_model/designer_workcase_analysis_view_model';
 import { readCaseId } from '../view_model/designer_workcase_detail_view_model';

@@ -1,31 +1,31 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule, ShareModule } from '../../../../packages/m_oculo/src/report_module';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { CommentRouteOption, RouteOptions } from '#app/config/route/route_options';
+import type { WorkCaseInfo } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
+import { loginFirst } from '#app/utils/login_first';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { UserManager } from '#app/utils/user_manager';
+import {
+  BottomCommentInputWidget,
+  type BottomCommentInputWidgetState,
+} from '#app/widgets/bottom_comment_input/bottom_comment_input_widget';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule, ShareModule } from '#packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { SystemChrome } from '../../../../platform/system_chrome';
-import { RouteManage } from '../../../config/route/route_manage';
-import { CommentRouteOption, RouteOptions } from '../../../config/route/route_options';
-import type { WorkCaseInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
-import { loginFirst } from '../../../utils/login_first';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { UserManager } from '../../../utils/user_manager';
-import {
-  BottomCommentInputWidget,
-  type BottomCommentInputWidgetState,
-} from '../../../widgets/bottom_comment_input/bottom_comment_input_widget';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AbnormalWidgetProvider } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { NetworkImage } from '#platform/image/network_image';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { SystemChrome } from '#platform/system_chrome';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import {
   CASE_COMMENT_TYPE,

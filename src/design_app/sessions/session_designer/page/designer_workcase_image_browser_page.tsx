@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import type { MVShareItemModel } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
+import type { WorkCaseImageDetail } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { CaseImageInfo } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import type { MVShareItemModel } from '#packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
-import { CaseImageInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { ImageDetailLoadMoreParams } from '../../session_home/page/image_detail_load_more_params';
 import { isLoadDataStatus, LoadDataStatus } from '../../session_home/view_model/load_data_status';
 import { reportPictureShare, shareItemsOf, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';

@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { argb } from '../../../../platform/color';
-import { LocalFilterDataManager } from '../../../config/local_filter_data_manager';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { argb } from '#platform/color';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { nameAt, OwnerInformationViewModel } from '../view_model/owner_information_view_model';
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   WorkCaseImageCollectedListModel,
   type WorkCaseImageCollectedModel,
-} from '../../../network/net_work_case/model/atlas_info';
-import { AppBarManager } from '../../../utils/app_bar_manager';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#app/network/net_work_case/model/atlas_info';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { BaseListView } from '../widgets/base_list_view';
 import styles from './workcase_image_collected_list_page.module.css';

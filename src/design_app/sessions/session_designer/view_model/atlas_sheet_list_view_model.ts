@@ -1,12 +1,9 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import { AtlasInfo } from '../../../network/net_work_case/model/atlas_info';
-import {
-  AddImageToAtlasRequest,
-  AtlasListRequest,
-} from '../../../network/net_work_case/request/atlas_requests';
+import { Status } from '#app/network/net_base/status';
+import { AtlasInfo } from '#app/network/net_work_case/model/atlas_info';
+import { AddImageToAtlasRequest, AtlasListRequest } from '#app/network/net_work_case/request/atlas_requests';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The first row of the sheet, which leads to naming a new atlas. */

@@ -1,11 +1,11 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   AUTHOR_MARK,
   type CommentReply,
   DesignerAddCommentRequest,
-} from '../../../network/net_designer/designer_comment_list/designer_comment_list_model';
+} from '#app/network/net_designer/designer_comment_list/designer_comment_list_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export const COMMENT_MAX_LENGTH = 500;

@@ -1,14 +1,14 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { BaseResponse } from '../../../network/net_base/base_response';
-import { Status } from '../../../network/net_base/status';
+import type { BaseResponse } from '#app/network/net_base/base_response';
+import { Status } from '#app/network/net_base/status';
 import {
   type CommentList,
   DesignerContentType,
   type DesignerDetailCommentResponse,
   designerDetailRequest,
-} from '../../../network/net_designer/designer_information/designer_detail_list';
+} from '#app/network/net_designer/designer_information/designer_detail_list';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** One of a designer's four paged lists, by popularity (sort 0) or by time (sort 1). */

@@ -1,5 +1,5 @@
-import { print } from '../../../../platform/print';
-import { LocalFilterDataManager, type ProvinceRecord } from '../../../config/local_filter_data_manager';
+import { LocalFilterDataManager, type ProvinceRecord } from '#app/config/local_filter_data_manager';
+import { print } from '#platform/print';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export interface OrderChoice {

@@ -1,10 +1,10 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import type { DesignerDetailInfo } from '../../../network/net_designer/designer_information/designer_information_model';
-import { DesignerInformationRequest } from '../../../network/net_designer/designer_information/designer_information_reqeust';
-import { UserManager } from '../../../utils/user_manager';
+import { Status } from '#app/network/net_base/status';
+import type { DesignerDetailInfo } from '#app/network/net_designer/designer_information/designer_information_model';
+import { DesignerInformationRequest } from '#app/network/net_designer/designer_information/designer_information_reqeust';
+import { UserManager } from '#app/utils/user_manager';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The designer home page's record; without a usable id it shows the error view and asks nothing. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
-import { DesignerListModel } from '../../../network/net_designer/designer_list/designer_list_model';
-import { designerListParams } from '../../../network/net_designer/designer_list/designer_list_request';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { DesignerListModel } from '#app/network/net_designer/designer_list/designer_list_model';
+import { designerListParams } from '#app/network/net_designer/designer_list/designer_list_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { DesignerListViewModel } from './designer_listview_model';
 
 describe('designer list parameters', () => {

@@ -1,9 +1,9 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import { DesignerListRequest } from '../../../network/net_designer/designer_list/designer_list_request';
-import type { DesignerInfo } from '../../../network/net_designer/model/designer_info';
+import { Status } from '#app/network/net_base/status';
+import { DesignerListRequest } from '#app/network/net_designer/designer_list/designer_list_request';
+import type { DesignerInfo } from '#app/network/net_designer/model/designer_info';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The designer list: filters, the page asked for next and the rows shown. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
 import {
   DesignerContentType,
   DesignerDetailWorksListResponse,
   designerDetailRequest,
-} from '../../../network/net_designer/designer_information/designer_detail_list';
-import { DesignerDetailInfo } from '../../../network/net_designer/designer_information/designer_information_model';
-import { DesignerConcernModel } from '../../../network/net_designer/model/designer_concern_model';
+} from '#app/network/net_designer/designer_information/designer_detail_list';
+import { DesignerDetailInfo } from '#app/network/net_designer/designer_information/designer_information_model';
+import { DesignerConcernModel } from '#app/network/net_designer/model/designer_concern_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { _getLocationName, feeTexts } from '../widgets/designer_profile_texts';
 import { _removeAuthorString, commentProblem } from './designer_comment_list_view_model';
 import { DesignerDetailListViewModel } from './designer_detail_list_view_model';

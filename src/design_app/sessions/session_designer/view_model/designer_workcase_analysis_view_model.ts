@@ -1,9 +1,9 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Status } from '../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   type DesignerWorkCaseAnalysisModel,
   DesignerWorkCaseAnalysisRequest,
-} from '../../../network/net_designer/designer_workcase_detail/designer_workcase_analysis_model';
+} from '#app/network/net_designer/designer_workcase_detail/designer_workcase_analysis_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export class DesignerWorkCaseAnalysisViewModel extends BaseViewModel {

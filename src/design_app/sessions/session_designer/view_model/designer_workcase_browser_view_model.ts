@@ -1,7 +1,7 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Status } from '../../../network/net_base/status';
-import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
-import { DesignerWorkCaseImageDetailRequest } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_request';
+import { Status } from '#app/network/net_base/status';
+import type { WorkCaseImageDetail } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { DesignerWorkCaseImageDetailRequest } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The detail of one picture of the browser. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
-import { DesignerWorkCaseCollectModel } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_collect_model';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { DesignerWorkCaseCollectModel } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_collect_model';
 import {
   DesignerWorkCaseDetailModel,
   WorkCaseInfo,
-} from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
-import { HomeCommentListModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { HomeFollowModel } from '../../../network/net_home/home_follow/home_follow_model';
+} from '#app/network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
+import { HomeCommentListModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import {
   backResult,
   caseRowCount,

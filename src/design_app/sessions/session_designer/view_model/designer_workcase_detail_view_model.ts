@@ -1,13 +1,13 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import type { WorkCaseInfo } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
+import { Status } from '#app/network/net_base/status';
+import type { WorkCaseInfo } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_detail_model';
 import {
   DesignerWorkCaseCollectRequest,
   DesignerWorkCaseDetailRequest,
-} from '../../../network/net_designer/designer_workcase_detail/designer_workcase_detail_request';
-import { HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
+} from '#app/network/net_designer/designer_workcase_detail/designer_workcase_detail_request';
+import { HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 import { MoreCommentWidgetViewModel } from './more_comment_widget_view_model';
 

@@ -1,8 +1,8 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import type { DesignerConcernModel } from '../../../network/net_designer/model/designer_concern_model';
-import { DesignerConcernRequest } from '../../../network/net_designer/request/designer_concern_request';
+import { Status } from '#app/network/net_base/status';
+import type { DesignerConcernModel } from '#app/network/net_designer/model/designer_concern_model';
+import { DesignerConcernRequest } from '#app/network/net_designer/request/designer_concern_request';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The fans count of a follow answer: a number or a decimal text under "fansNum"; null otherwise. */

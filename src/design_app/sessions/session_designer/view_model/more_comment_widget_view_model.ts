@@ -1,5 +1,5 @@
-import type { HomeCommentListModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { HomeCommentListRequest } from '../../../network/net_home/home_comment_list/home_comment_list_request';
+import type { HomeCommentListModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { HomeCommentListRequest } from '#app/network/net_home/home_comment_list/home_comment_list_request';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The query of an object's hot comments and the last answer to it. */

@@ -1,7 +1,7 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Status } from '../../../network/net_base/status';
-import type { OwnerInfo } from '../../../network/net_designer/designer_information/owner_information_model';
-import { OwnerInformationRequest } from '../../../network/net_designer/designer_information/owner_information_request';
+import { Status } from '#app/network/net_base/status';
+import type { OwnerInfo } from '#app/network/net_designer/designer_information/owner_information_model';
+import { OwnerInformationRequest } from '#app/network/net_designer/designer_information/owner_information_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export class OwnerInformationViewModel extends BaseViewModel {

@@ -9,22 +9,22 @@ import {
   useReducer,
   useState,
 } from 'react';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
 import {
   type AbnormalWidget,
   AbnormalWidgetProvider,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { argb } from '../../../../platform/color';
-import { PrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { type EdgeInsets, VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { argb } from '#platform/color';
+import { PrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
+import { ScrollController } from '#platform/scroll/scroll_controller';
+import { type EdgeInsets, VirtualRows } from '#platform/scroll/virtual_rows';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
 
 export interface BaseListViewProps<T> {

@@ -1,10 +1,10 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { UserManager } from '../../../utils/user_manager';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { UserManager } from '#app/utils/user_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 
 /**
  * Opens a designer's booking page once the user is logged in; a designer cannot book one. True when

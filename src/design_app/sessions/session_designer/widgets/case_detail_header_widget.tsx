@@ -1,16 +1,16 @@
 import { type ReactNode, useReducer } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { loginFirst } from '../../../utils/login_first';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { loginFirst } from '#app/utils/login_first';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { reportUncaught } from '#platform/guarded_run';
+import { useMediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import type { DesignerWorkCaseDetailViewModel } from '../view_model/designer_workcase_detail_view_model';
 import styles from './case_detail_widgets.module.css';
 

@@ -1,8 +1,8 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { NetworkImage } from '#platform/image/network_image';
+import { useMediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import type { DesignerWorkCaseDetailViewModel } from '../view_model/designer_workcase_detail_view_model';
 import styles from './case_detail_widgets.module.css';
 

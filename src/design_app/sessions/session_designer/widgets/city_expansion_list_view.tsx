@@ -1,16 +1,13 @@
 import { useReducer, useState } from 'react';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { MVExpansionPanelList, MVExpansionPanelRadio } from '#app/widgets/expansion_panel/mv_expansion_panel';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { argb } from '../../../../platform/color';
-import { useBuildContext } from '../../../../platform/navigator';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import {
-  MVExpansionPanelList,
-  MVExpansionPanelRadio,
-} from '../../../widgets/expansion_panel/mv_expansion_panel';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { argb } from '#platform/color';
+import { useBuildContext } from '#platform/navigator';
 
 interface ProvinceRecord {
   pFirstLetter?: unknown;

@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { CommentInfo } from '../../../network/net_designer/designer_comment_list/designer_comment_list_model';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { CommentInfo } from '#app/network/net_designer/designer_comment_list/designer_comment_list_model';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useBuildContext } from '#platform/navigator';
 import styles from '../page/designer_comment_list_page.module.css';
 import { _removeAuthorString } from '../view_model/designer_comment_list_view_model';
 

@@ -1,4 +1,4 @@
-import type { WorksList } from '../../../network/net_designer/designer_information/designer_information_model';
+import type { WorksList } from '#app/network/net_designer/designer_information/designer_information_model';
 
 /** "120㎡/北欧/三居/8图": the parts a case has, each after a slash. */
 export function caseFacts(c: Pick<WorksList, 'areaName' | 'styleName' | 'spaceName' | 'counts'>): string {

@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { UserManager } from '../../../utils/user_manager';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { UserManager } from '#app/utils/user_manager';
 import {
   DesignerCertificationWidget,
   DesignerGuaranteeWidget,
-} from '../../../widgets/designer_cell/designer_badges';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#app/widgets/designer_cell/designer_badges';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { pressOnKeys } from '#platform/gestures/key_press';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import type { DesignerInformationViewModel } from '../view_model/designer_information_view_model';
 import { _getLocationName, feeTexts } from './designer_profile_texts';
 import styles from './designer_profiles_widget.module.css';

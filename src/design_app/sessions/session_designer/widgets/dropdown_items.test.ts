@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { Permission, PermissionStatus, Permissions } from '../../../../packages/permission/permission';
-import type { BuildContext } from '../../../../platform/navigator';
-import { DialogManager } from '../../../utils/dialog_manager';
-import { LocationManager } from '../../../utils/location_manager';
-import { DropdownMenuController } from '../../../widgets/dropdown_menu/dropdown';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { LocationManager } from '#app/utils/location_manager';
+import { DropdownMenuController } from '#app/widgets/dropdown_menu/dropdown';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { Permission, PermissionStatus, Permissions } from '#packages/permission/permission';
+import type { BuildContext } from '#platform/navigator';
 import { DropdownMenuLocationItem, LocationStatus } from './dropdown_menu_location_item';
 import { DropdownMenuOrderItem } from './dropdown_menu_order_item';
 import { DropdownMenuSpaceItem } from './dropdown_menu_space_item';

@@ -1,7 +1,7 @@
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { DropdownEvent, type DropdownMenuController } from '../../../widgets/dropdown_menu/dropdown';
+import { DropdownEvent, type DropdownMenuController } from '#app/widgets/dropdown_menu/dropdown';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
 
 /** The widget uid of a choice in each menu (city, space, order). */
 export const CHOOSE_UIDS = ['choose_city_btn', 'choose_building_btn', 'choose_rank_rule_btn'] as const;

@@ -1,20 +1,20 @@
 import { useEffect, useReducer } from 'react';
-import { Permission, PermissionName, PermissionStatus } from '../../../../packages/permission/permission';
-import { PermissionManager } from '../../../../packages/permission/permission_manager';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../platform/navigator';
-import { Platform } from '../../../../platform/platform';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { DialogManager } from '../../../utils/dialog_manager';
-import { LocationManager } from '../../../utils/location_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { LocationManager } from '#app/utils/location_manager';
 import {
   DropdownCustomMenu,
   DropdownMenuBuilder,
   useDefaultDropdownMenuController,
-} from '../../../widgets/dropdown_menu/dropdown';
+} from '#app/widgets/dropdown_menu/dropdown';
+import { Permission, PermissionName, PermissionStatus } from '#packages/permission/permission';
+import { PermissionManager } from '#packages/permission/permission_manager';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { unawaited } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
+import { Platform } from '#platform/platform';
 import type { DesignerFilterViewModel } from '../view_model/designer_filter_dropmenu_view_model';
 import { DropDownMenuItemBase } from './dropdown_menu_item_base';
 import { FilterGrid, FilterGridCell } from './filter_cells';

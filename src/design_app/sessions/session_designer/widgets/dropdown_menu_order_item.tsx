@@ -1,10 +1,10 @@
-import { argb } from '../../../../platform/color';
-import { ColorManager } from '../../../utils/color_manager';
+import { ColorManager } from '#app/utils/color_manager';
 import {
   DropdownListMenu,
   DropdownMenuBuilder,
   useDefaultDropdownMenuController,
-} from '../../../widgets/dropdown_menu/dropdown';
+} from '#app/widgets/dropdown_menu/dropdown';
+import { argb } from '#platform/color';
 import type { DesignerFilterViewModel, OrderChoice } from '../view_model/designer_filter_dropmenu_view_model';
 import { DropDownMenuItemBase } from './dropdown_menu_item_base';
 

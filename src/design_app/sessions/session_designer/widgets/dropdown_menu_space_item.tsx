@@ -2,7 +2,7 @@ import {
   DropdownGridMenu,
   DropdownMenuBuilder,
   useDefaultDropdownMenuController,
-} from '../../../widgets/dropdown_menu/dropdown';
+} from '#app/widgets/dropdown_menu/dropdown';
 import type { DesignerFilterViewModel } from '../view_model/designer_filter_dropmenu_view_model';
 import { DropDownMenuItemBase } from './dropdown_menu_item_base';
 import { FilterGridCell } from './filter_cells';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../../platform/color';
-import { ColorManager } from '../../../utils/color_manager';
+import { ColorManager } from '#app/utils/color_manager';
+import { argb } from '#platform/color';
 
 /** A choice of the space and city grids: centred text on a rounded ground, gold when chosen. */
 export function FilterGridCell({ text, selected }: { text: string; selected: boolean }) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Navigator } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import type { RouteOptions } from '../../../config/route/route_options';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
-import { DesignerConcernModel } from '../../../network/net_designer/model/designer_concern_model';
-import { UserManager } from '../../../utils/user_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteOptions } from '#app/config/route/route_options';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { DesignerConcernModel } from '#app/network/net_designer/model/designer_concern_model';
+import { UserManager } from '#app/utils/user_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { Navigator } from '#platform/navigator';
 import { FollowButtonWidget } from './follow_button_widget';
 
 function answer(): DesignerConcernModel {

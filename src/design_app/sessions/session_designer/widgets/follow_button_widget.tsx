@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { UserManager } from '../../../utils/user_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { UserManager } from '#app/utils/user_manager';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { FollowButtonViewModel, fansNumOf } from '../view_model/follow_button_view_model';
 import styles from './follow_button_widget.module.css';

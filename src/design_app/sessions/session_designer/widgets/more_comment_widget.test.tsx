@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../platform/navigator';
-import { HomeCommentListModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
+import { HomeCommentListModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { Navigator } from '#platform/navigator';
 import { MoreCommentWidgetViewModel } from '../view_model/more_comment_widget_view_model';
 import { MoreCommentWidget } from './more_comment_widget';
 

@@ -1,4 +1,4 @@
-import type { CommentModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
+import type { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
 import { useOutStream } from '../../session_base/view_model/use_view_model';
 import { isCommentListModel } from '../../session_home/view_model/home_comment_list_view_model';
 import { HomeCommentWidget } from '../../session_home/widgets/home_comment_widget';

@@ -1,14 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ShareModule } from '../../../../packages/m_oculo/src/report_module';
+import type { WorkCaseImageDetail } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ShareModule } from '#packages/m_oculo/src/report_module';
 import type {
   MVShareItemModel,
   MVSharePlatformType,
-} from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import type { WorkCaseImageDetail } from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+} from '#packages/mv_login_and_share_plugin/model/mv_share_item';
 import styles from './workcase_browser_pages.module.css';
 import { WorkCaseImageDetailWidget } from './workcase_image_detail_widget';
 

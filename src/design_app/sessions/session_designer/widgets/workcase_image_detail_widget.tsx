@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
 import type {
   ColList,
   WorkCaseImageDetail,
-} from '../../../network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_detail_model';
+import { UserManager } from '#app/utils/user_manager';
 import {
   BottomCommentInputWidget,
   type BottomCommentInputWidgetState,
-} from '../../../widgets/bottom_comment_input/bottom_comment_input_widget';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+} from '#app/widgets/bottom_comment_input/bottom_comment_input_widget';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { AbnormalWidgetProvider } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { NetworkImage } from '#platform/image/network_image';
+import { useMediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { usePullPastTop } from '../page/pull_past_top';
 import { DesignerWorkCaseBrowserViewModel } from '../view_model/designer_workcase_browser_view_model';

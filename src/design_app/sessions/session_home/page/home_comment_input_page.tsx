@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { argb } from '../../../../platform/color';
-import { unawaited } from '../../../../platform/guarded_run';
-import { useKeyboardInset } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { OpacityOption } from '../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { OpacityOption } from '#app/config/route/route_options';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { argb } from '#platform/color';
+import { unawaited } from '#platform/guarded_run';
+import { useKeyboardInset } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import styles from './home_comment_input_page.module.css';
 
 export const MAX_INPUT = 150;

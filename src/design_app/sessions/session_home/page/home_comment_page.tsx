@@ -1,22 +1,22 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { OpacityOption } from '#app/config/route/route_options';
+import type { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { showModalBottomSheet } from '../../../../platform/overlay';
-import { print } from '../../../../platform/print';
-import { RouteManage } from '../../../config/route/route_manage';
-import { OpacityOption } from '../../../config/route/route_options';
-import type { CommentModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { showModalBottomSheet } from '#platform/overlay';
+import { print } from '#platform/print';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import {
   HomeCommentListViewModel,

@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { MediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, PopupRoute, useBuildContext } from '../../../../platform/navigator';
-import { BottomSheet } from '../../../../platform/overlay/bottom_sheet';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MediaQuery } from '#platform/media_query';
+import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
+import { BottomSheet } from '#platform/overlay/bottom_sheet';
 
 /** The result every way of closing the sheet hands to the opener. */
 export const CLOSE_RESULT = { action: 'close' } as const;

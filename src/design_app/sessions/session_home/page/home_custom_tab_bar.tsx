@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { TabController } from '../../../../platform/tabs/tab_controller';
-import { screenWidth } from '../../../utils/screen_width';
+import { screenWidth } from '#app/utils/screen_width';
+import type { TabController } from '#platform/tabs/tab_controller';
 import styles from './home_page.module.css';
 
 const TAB_TITLES = ['我的关注', '个性推荐'] as const;

@@ -9,22 +9,22 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { AbnormalWidgetProvider } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { AbnormalWidgetProvider } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { argb } from '../../../../platform/color';
-import { firstContentDrawn } from '../../../../platform/first_content';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { argb } from '#platform/color';
+import { firstContentDrawn } from '#platform/first_content';
+import { reportUncaught } from '#platform/guarded_run';
+import { usePrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
+import type { ScrollController } from '#platform/scroll/scroll_controller';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {
   HomeListCellType,

@@ -1,4 +1,4 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { type HomeDataViewModel, HomeListCellType, HomePageStatus } from '../view_model/home_list_view_model';
 
 /** Which view a feed shows for its state. */

@@ -1,27 +1,27 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ElementModule, ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import type { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { PopOptions, PopType, RouteOptions } from '#app/config/route/route_options';
+import { Status } from '#app/network/net_base/status';
+import type { HomeDesignerModel } from '#app/network/net_home/home_designer/home_designer_request';
+import { HomeOwnerInfoModel } from '#app/network/net_home/home_owner_info/home_owner_info_request';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ElementModule, ReportModule } from '#packages/m_oculo/src/report_module';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import type { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { CupertinoActivityIndicator } from '../../../../platform/activity_indicator';
-import { AssetImage } from '../../../../platform/asset_image';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { useCarouselPage } from '../../../../platform/use_carousel_page';
-import { LocalFilterDataManager } from '../../../config/local_filter_data_manager';
-import { RouteManage } from '../../../config/route/route_manage';
-import { PopOptions, PopType, RouteOptions } from '../../../config/route/route_options';
-import { Status } from '../../../network/net_base/status';
-import type { HomeDesignerModel } from '../../../network/net_home/home_designer/home_designer_request';
-import { HomeOwnerInfoModel } from '../../../network/net_home/home_owner_info/home_owner_info_request';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { CupertinoActivityIndicator } from '#platform/activity_indicator';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
+import { useCarouselPage } from '#platform/use_carousel_page';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {

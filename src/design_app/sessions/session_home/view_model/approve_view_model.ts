@@ -1,6 +1,6 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
-import { HomeLikeRequest } from '../../../network/net_home/home_like/home_like_request';
+import { Status } from '#app/network/net_base/status';
+import { HomeLikeRequest } from '#app/network/net_home/home_like/home_like_request';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 
 /** Sends a like or its cancellation and keeps the item's like state as the server confirmed it. */
 export class ApproveViewModel {

@@ -1,8 +1,8 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { LocalFilterDataManager } from '../../../config/local_filter_data_manager';
-import { Status } from '../../../network/net_base/status';
-import type { LocalTags } from '../../../network/net_config/local_tags';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { Status } from '#app/network/net_base/status';
+import type { LocalTags } from '#app/network/net_config/local_tags';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 import { LoadDataStatus } from './load_data_status';
 

@@ -1,9 +1,9 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   HomeCollectRequest,
   HomeNewPictureCollectRequest,
-} from '../../../network/net_home/home_collect/home_collect_request';
+} from '#app/network/net_home/home_collect/home_collect_request';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 
 /** Collects an item or takes it back; kind 5 (picture posts) has a request of its own. */
 export class CollectViewModel {

@@ -1,9 +1,6 @@
-import { Status } from '../../../network/net_base/status';
-import {
-  AskInviteRequest,
-  HomeFollowRequest,
-} from '../../../network/net_home/home_follow/home_follow_request';
-import { UserManager } from '../../../utils/user_manager';
+import { Status } from '#app/network/net_base/status';
+import { AskInviteRequest, HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
+import { UserManager } from '#app/utils/user_manager';
 
 const ALREADY_FOLLOWED = 40042;
 const ALREADY_INVITED = 40007;

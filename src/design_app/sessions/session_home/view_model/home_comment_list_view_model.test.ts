@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { Status } from '../../../network/net_base/status';
-import { HomeAddCommentModel } from '../../../network/net_home/home_add_comment/home_add_comment_model';
-import { HomeAddCommentRequest } from '../../../network/net_home/home_add_comment/home_add_comment_request';
-import { HomeCommentListModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { HomeCommentListRequest } from '../../../network/net_home/home_comment_list/home_comment_list_request';
-import { HomeDeleteCommentModel } from '../../../network/net_home/home_delete_comment/home_delete_comment_model';
-import { HomeDeleteCommentRequest } from '../../../network/net_home/home_delete_comment/home_delete_comment_request';
+import { Status } from '#app/network/net_base/status';
+import { HomeAddCommentModel } from '#app/network/net_home/home_add_comment/home_add_comment_model';
+import { HomeAddCommentRequest } from '#app/network/net_home/home_add_comment/home_add_comment_request';
+import { HomeCommentListModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { HomeCommentListRequest } from '#app/network/net_home/home_comment_list/home_comment_list_request';
+import { HomeDeleteCommentModel } from '#app/network/net_home/home_delete_comment/home_delete_comment_model';
+import { HomeDeleteCommentRequest } from '#app/network/net_home/home_delete_comment/home_delete_comment_request';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { NativeBinding } from '#platform/native_binding';
 import { HomeCommentListViewModel, NEW_COMMENT_HINT } from './home_comment_list_view_model';
 
 let toasts: unknown[];

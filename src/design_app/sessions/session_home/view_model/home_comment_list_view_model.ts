@@ -1,13 +1,13 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
-import { HomeAddCommentRequest } from '../../../network/net_home/home_add_comment/home_add_comment_request';
+import { Status } from '#app/network/net_base/status';
+import { HomeAddCommentRequest } from '#app/network/net_home/home_add_comment/home_add_comment_request';
 import {
   type CommentModel,
   HomeCommentListModel,
-} from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { HomeCommentListRequest } from '../../../network/net_home/home_comment_list/home_comment_list_request';
-import { HomeDeleteCommentRequest } from '../../../network/net_home/home_delete_comment/home_delete_comment_request';
+} from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { HomeCommentListRequest } from '#app/network/net_home/home_comment_list/home_comment_list_request';
+import { HomeDeleteCommentRequest } from '#app/network/net_home/home_delete_comment/home_delete_comment_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 export const NEW_COMMENT_HINT = '主动我们才有故事哦～';

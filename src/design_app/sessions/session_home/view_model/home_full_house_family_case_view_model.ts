@@ -1,6 +1,6 @@
-import type { CaseHomeTags, LocalTags } from '../../../network/net_config/local_tags';
-import type { HomeFullHouseCaseData } from '../../../network/net_home/home_full_house_case/home_full_house_case_model';
-import { HomeFullHouseCaseRequest } from '../../../network/net_home/home_full_house_case/home_full_house_case_request';
+import type { CaseHomeTags, LocalTags } from '#app/network/net_config/local_tags';
+import type { HomeFullHouseCaseData } from '#app/network/net_home/home_full_house_case/home_full_house_case_model';
+import { HomeFullHouseCaseRequest } from '#app/network/net_home/home_full_house_case/home_full_house_case_request';
 import { CaseLibraryListViewModel } from './case_library_list_view_model';
 
 /** The home-decoration tab of the full-house library. */

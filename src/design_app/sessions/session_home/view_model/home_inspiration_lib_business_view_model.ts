@@ -1,6 +1,6 @@
-import type { LocalTags, PicPublicTags } from '../../../network/net_config/local_tags';
-import type { HomeInspirationLibData } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_model';
-import { HomeInspirationLibRequest } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_request';
+import type { LocalTags, PicPublicTags } from '#app/network/net_config/local_tags';
+import type { HomeInspirationLibData } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_model';
+import { HomeInspirationLibRequest } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_request';
 import { CaseLibraryListViewModel } from './case_library_list_view_model';
 
 /** The business-decoration tab of the inspiration library; the picture browser pages on through it too. */

@@ -1,7 +1,7 @@
-import { print } from '../../../../platform/print';
-import type { LocalTags, PicHomeTags } from '../../../network/net_config/local_tags';
-import type { HomeInspirationLibData } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_model';
-import { HomeInspirationLibRequest } from '../../../network/net_home/home_inspiration_lib/home_inspiration_lib_request';
+import type { LocalTags, PicHomeTags } from '#app/network/net_config/local_tags';
+import type { HomeInspirationLibData } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_model';
+import { HomeInspirationLibRequest } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_request';
+import { print } from '#platform/print';
 import { CaseLibraryListViewModel, type LibraryAnswer } from './case_library_list_view_model';
 
 /** The home-decoration tab of the inspiration library; the picture browser pages on through it too. */

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { NativeBinding } from '../../../../platform/native_binding';
+import { Constants } from '#app/config/constants';
+import { LoginStatusEvent } from '#app/event/login_status_event';
+import { Status } from '#app/network/net_base/status';
+import { HomeGuessModel, HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
+import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
+import {
+  HomeFollowListRequest,
+  HomeRecommendListRequest,
+} from '#app/network/net_home/home_list/home_list_request';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import { NativeBinding } from '#platform/native_binding';
 import {
   debugResetDocuments,
   getApplicationDocumentsDirectory,
   LocalFile,
-} from '../../../../platform/storage/documents_directory';
-import { Constants } from '../../../config/constants';
-import { LoginStatusEvent } from '../../../event/login_status_event';
-import { Status } from '../../../network/net_base/status';
-import { HomeGuessModel, HomeGuessRequest } from '../../../network/net_home/home_guess/home_guess_request';
-import { HomeListModel } from '../../../network/net_home/home_list/home_list_model';
-import {
-  HomeFollowListRequest,
-  HomeRecommendListRequest,
-} from '../../../network/net_home/home_list/home_list_request';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
+} from '#platform/storage/documents_directory';
 import {
   PublishManager,
   PublishType,

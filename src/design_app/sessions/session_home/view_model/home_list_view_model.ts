@@ -1,16 +1,7 @@
-import { AdInfoModel, adInfoOf } from '../../../../packages/movrik_ad_manager/ad_info_model';
-import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { print } from '../../../../platform/print';
-import { markStartPhase } from '../../../../platform/start_marks';
-import {
-  getApplicationDocumentsDirectory,
-  LocalFile,
-} from '../../../../platform/storage/documents_directory';
-import { Constants } from '../../../config/constants';
-import { LoginStatusEvent } from '../../../event/login_status_event';
-import { Status } from '../../../network/net_base/status';
-import { HomeGuessRequest } from '../../../network/net_home/home_guess/home_guess_request';
+import { Constants } from '#app/config/constants';
+import { LoginStatusEvent } from '#app/event/login_status_event';
+import { Status } from '#app/network/net_base/status';
+import { HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
 import {
   type BlogList,
   type CaseList,
@@ -20,14 +11,20 @@ import {
   type ListData,
   type MeiTuList,
   type NewMeiTuList,
-} from '../../../network/net_home/home_list/home_list_model';
+} from '#app/network/net_home/home_list/home_list_model';
 import {
   HomeFollowListRequest,
   HomeRecommendListRequest,
-} from '../../../network/net_home/home_list/home_list_request';
-import { HomeMenuRequest } from '../../../network/net_home/home_menu/home_menu_request';
-import { DeviceInfoUtil } from '../../../utils/device_info_manager';
-import { EventBusHelper, type EventSubscription } from '../../../utils/event_bus_helper';
+} from '#app/network/net_home/home_list/home_list_request';
+import { HomeMenuRequest } from '#app/network/net_home/home_menu/home_menu_request';
+import { DeviceInfoUtil } from '#app/utils/device_info_manager';
+import { EventBusHelper, type EventSubscription } from '#app/utils/event_bus_helper';
+import { AdInfoModel, adInfoOf } from '#packages/movrik_ad_manager/ad_info_model';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { print } from '#platform/print';
+import { markStartPhase } from '#platform/start_marks';
+import { getApplicationDocumentsDirectory, LocalFile } from '#platform/storage/documents_directory';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 import {
   PublishManager,

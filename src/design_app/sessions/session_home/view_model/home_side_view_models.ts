@@ -1,13 +1,13 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   type HomeDesignerModel,
   HomeDesignerRequest,
-} from '../../../network/net_home/home_designer/home_designer_request';
+} from '#app/network/net_home/home_designer/home_designer_request';
 import {
   type HomeOwnerInfoModel,
   HomeOwnerInfoRequest,
-} from '../../../network/net_home/home_owner_info/home_owner_info_request';
+} from '#app/network/net_home/home_owner_info/home_owner_info_request';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The star designers of the find-designer page. */

@@ -1,7 +1,7 @@
-import { Status } from '../../../network/net_base/status';
-import { HomeRefreshTextRequest } from '../../../network/net_home/home_refresh_text/home_refresh_text_request';
-import { HomeUnreadMessageRequest } from '../../../network/net_home/home_unread_message/home_unread_message_request';
-import { UserManager } from '../../../utils/user_manager';
+import { Status } from '#app/network/net_base/status';
+import { HomeRefreshTextRequest } from '#app/network/net_home/home_refresh_text/home_refresh_text_request';
+import { HomeUnreadMessageRequest } from '#app/network/net_home/home_unread_message/home_unread_message_request';
+import { UserManager } from '#app/utils/user_manager';
 
 /** The home tab's own requests: the pull-down texts and the unread count. */
 export class HomeViewModel {

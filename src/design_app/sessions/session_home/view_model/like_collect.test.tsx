@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { type BuildContext, NavigatorState } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
-import { RouteManage } from '../../../config/route/route_manage';
-import type { RouteOptions } from '../../../config/route/route_options';
-import { CommonModel } from '../../../network/net_base/common_model';
-import { Status } from '../../../network/net_base/status';
-import { HomeCollectModel } from '../../../network/net_home/home_collect/home_collect_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteOptions } from '#app/config/route/route_options';
+import { CommonModel } from '#app/network/net_base/common_model';
+import { Status } from '#app/network/net_base/status';
+import { HomeCollectModel } from '#app/network/net_home/home_collect/home_collect_model';
 import {
   HomeCollectRequest,
   HomeNewPictureCollectRequest,
-} from '../../../network/net_home/home_collect/home_collect_request';
-import { HomeLikeModel } from '../../../network/net_home/home_like/home_like_model';
-import { HomeLikeRequest } from '../../../network/net_home/home_like/home_like_request';
-import type { GetUserModel } from '../../../network/net_login/model/get_user_model';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/network/net_home/home_collect/home_collect_request';
+import { HomeLikeModel } from '#app/network/net_home/home_like/home_like_model';
+import { HomeLikeRequest } from '#app/network/net_home/home_like/home_like_request';
+import type { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { UserManager } from '#app/utils/user_manager';
+import { NativeBinding } from '#platform/native_binding';
+import { type BuildContext, NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { ApproveWidget } from '../widgets/operation/approve_widget';
 import { CollectWidget, type CollectWidgetState } from '../widgets/operation/collect_widget';
 import { ApproveStatelessWidget } from '../widgets/operation_widget';

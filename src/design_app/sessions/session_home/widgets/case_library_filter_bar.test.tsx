@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../config/constants';
-import { FilterTag } from '../../../network/net_config/local_tags';
-import { DefaultDropdownMenuController, DropdownMenuBuilder } from '../../../widgets/dropdown_menu/dropdown';
+import { Constants } from '#app/config/constants';
+import { FilterTag } from '#app/network/net_config/local_tags';
+import { DefaultDropdownMenuController, DropdownMenuBuilder } from '#app/widgets/dropdown_menu/dropdown';
 import { chosenCode, type LibraryFilter } from './case_library_filter_bar';
 import { HomeCaseDropdownListMenu, optionRows } from './home_case_dropdown_menu';
 

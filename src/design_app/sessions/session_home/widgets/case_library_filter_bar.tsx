@@ -1,18 +1,18 @@
 import { type ReactNode, useState } from 'react';
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../packages/m_oculo/src/report_module';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { Constants } from '../../../config/constants';
-import type { FilterTag } from '../../../network/net_config/local_tags';
+import { Constants } from '#app/config/constants';
+import type { FilterTag } from '#app/network/net_config/local_tags';
 import {
   DefaultDropdownMenuController,
   DropdownEvent,
   DropdownHeader,
   DropdownMenu,
   DropdownMenuBuilder,
-} from '../../../widgets/dropdown_menu/dropdown';
+} from '#app/widgets/dropdown_menu/dropdown';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
 import { HomeCaseDropdownListMenu } from './home_case_dropdown_menu';
 
 /** One filter of a tab: its title, options and tracking names, and where the chosen code goes. */

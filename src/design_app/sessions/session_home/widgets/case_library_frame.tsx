@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { ColorManager } from '../../../utils/color_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { ColorManager } from '#app/utils/color_manager';
+import { AssetImage } from '#platform/asset_image';
+import { useMediaQuery } from '#platform/media_query';
+import { useBuildContext } from '#platform/navigator';
 import { Tab2TextWidget } from './home_two_tab_text_widget';
 
 const TITLES: readonly [string, string] = ['家装', '工装'];

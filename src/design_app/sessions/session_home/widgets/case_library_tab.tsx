@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { unawaited } from '../../../../platform/guarded_run';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { unawaited } from '#platform/guarded_run';
 import type { CaseLibraryListViewModel } from '../view_model/case_library_list_view_model';
 import { isLoadDataStatus, LoadDataStatus } from '../view_model/load_data_status';
 import { CaseLibraryFilterBar, type LibraryFilter } from './case_library_filter_bar';

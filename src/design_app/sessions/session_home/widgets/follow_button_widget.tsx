@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { loginFirst } from '../../../utils/login_first';
+import { loginFirst } from '#app/utils/login_first';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';

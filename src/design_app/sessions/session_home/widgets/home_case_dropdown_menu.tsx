@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { argb } from '../../../../platform/color';
-import type { FilterTag } from '../../../network/net_config/local_tags';
-import { useDefaultDropdownMenuController } from '../../../widgets/dropdown_menu/dropdown';
+import type { FilterTag } from '#app/network/net_config/local_tags';
+import { useDefaultDropdownMenuController } from '#app/widgets/dropdown_menu/dropdown';
+import { argb } from '#platform/color';
 
 export interface HomeCaseDropdownListMenuProps {
   data?: readonly (FilterTag | undefined)[];

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../platform/navigator';
-import { CommentModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { UserManager } from '../../../utils/user_manager';
+import { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { UserManager } from '#app/utils/user_manager';
+import { Navigator } from '#platform/navigator';
 import { _getNickMaxWidth, HomeCommentWidget, isOwnComment } from './home_comment_widget';
 
 afterEach(() => {

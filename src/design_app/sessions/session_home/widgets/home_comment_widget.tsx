@@ -1,13 +1,12 @@
 import { useReducer, useState } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { CommentModel } from '../../../network/net_home/home_comment_list/home_comment_list_model';
-import { UserManager } from '../../../utils/user_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { UserManager } from '#app/utils/user_manager';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
 import styles from './home_comment_widget.module.css';
 import { ApproveStatelessWidget } from './operation_widget';
 

@@ -1,9 +1,9 @@
-import { AssetImage } from '../../../../platform/asset_image';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { FaqsModel } from '../../../network/net_home/home_list/home_list_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { FaqsModel } from '#app/network/net_home/home_list/home_list_model';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
-import type { MeiTuList, NewMeiTuList } from '../../../network/net_home/home_list/home_list_model';
-import { screenWidth } from '../../../utils/screen_width';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
+import type { MeiTuList, NewMeiTuList } from '#app/network/net_home/home_list/home_list_model';
+import { screenWidth } from '#app/utils/screen_width';
+import { useBuildContext } from '#platform/navigator';
 import type { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
 import { reportHomeWidget } from './home_tracking';

@@ -1,6 +1,6 @@
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { ElementModule, ReportModule } from '../../../../packages/m_oculo/src/report_module';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ElementModule, ReportModule } from '#packages/m_oculo/src/report_module';
 
 export interface ModuleKeys {
   type?: string;

@@ -1,4 +1,4 @@
-import { argb } from '../../../../platform/color';
+import { argb } from '#platform/color';
 
 export interface Tab2TextWidgetProps {
   indicatorColor: number;

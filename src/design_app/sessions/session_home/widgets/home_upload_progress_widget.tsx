@@ -1,4 +1,4 @@
-import { screenWidth } from '../../../utils/screen_width';
+import { screenWidth } from '#app/utils/screen_width';
 import type { UploadEvent } from '../../session_publish/publish_manager';
 import { UploadProgressWidget } from '../../session_publish/upload_progress_widget';
 

@@ -1,25 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdInfoModel } from '../../../../packages/movrik_ad_manager/ad_info_model';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { type BuildContext, NavigatorState } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
-import { PrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { RouteManage } from '../../../config/route/route_manage';
-import type { RouteOptions } from '../../../config/route/route_options';
-import { Status } from '../../../network/net_base/status';
-import { AskInviteModel, HomeFollowModel } from '../../../network/net_home/home_follow/home_follow_model';
-import {
-  AskInviteRequest,
-  HomeFollowRequest,
-} from '../../../network/net_home/home_follow/home_follow_request';
-import { DesignerModel, FaqsModel } from '../../../network/net_home/home_list/home_list_model';
-import type { GetUserModel } from '../../../network/net_login/model/get_user_model';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { UserManager } from '../../../utils/user_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteOptions } from '#app/config/route/route_options';
+import { Status } from '#app/network/net_base/status';
+import { AskInviteModel, HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
+import { AskInviteRequest, HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
+import { DesignerModel, FaqsModel } from '#app/network/net_home/home_list/home_list_model';
+import type { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { UserManager } from '#app/utils/user_manager';
+import { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { NativeBinding } from '#platform/native_binding';
+import { type BuildContext, NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
+import { PrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
+import { ScrollController } from '#platform/scroll/scroll_controller';
 import { tabBarLayout } from '../page/home_custom_tab_bar';
 import { widgetShowEvent } from '../page/home_list_show_event';
 import { homeListViewType } from '../page/home_list_view_choice';

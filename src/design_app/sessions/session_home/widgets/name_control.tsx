@@ -1,4 +1,4 @@
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
+import { pressOnKeys } from '#platform/gestures/key_press';
 
 /**
  * A person's name on a card or line that takes the tap itself: for the reader, the name is the

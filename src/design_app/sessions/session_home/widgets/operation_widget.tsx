@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, type Ref, useRef } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { loginFirst } from '../../../utils/login_first';
+import { loginFirst } from '#app/utils/login_first';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { ApproveViewModel } from '../view_model/approve_view_model';
 import styles from './home_cells.module.css';
 import { ApproveWidget } from './operation/approve_widget';

@@ -1,8 +1,8 @@
-import { AssetImage } from '../../../../platform/asset_image';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useCarouselPage } from '../../../../platform/use_carousel_page';
-import { pictureLabel } from '../../../utils/picture_label';
-import { screenWidth } from '../../../utils/screen_width';
+import { pictureLabel } from '#app/utils/picture_label';
+import { screenWidth } from '#app/utils/screen_width';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useCarouselPage } from '#platform/use_carousel_page';
 import styles from './home_cells.module.css';
 import { useIdleCarousel } from './use_idle_carousel';
 

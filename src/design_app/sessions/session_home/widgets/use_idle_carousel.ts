@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePrimaryScrollController } from '../../../../platform/scroll/primary_scroll_controller';
-import { whenIdle } from '../../../../platform/when_idle';
+import { usePrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
+import { whenIdle } from '#platform/when_idle';
 
 type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 

@@ -1,8 +1,8 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { CommonUtils } from '../../../utils/common_utils';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { CommonUtils } from '#app/utils/common_utils';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import { HomeListType } from '../view_model/home_list_view_model';
 import { FollowButtonWidget } from './follow_button_widget';
 import styles from './home_cells.module.css';

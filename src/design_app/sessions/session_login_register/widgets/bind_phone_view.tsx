@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import type { BuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { AssetImage } from '#platform/asset_image';
+import type { BuildContext } from '#platform/navigator';
 import type { SmsType } from '../view_model/login/captcha_request_view_model';
 import styles from './form_page.module.css';
 import { LoginByPhonePageView } from './login_page_views';

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import styles from './identity_cards.module.css';
 
 /** The identities a new account chooses from; the values are the record's "identity". */

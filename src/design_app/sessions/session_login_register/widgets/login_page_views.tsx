@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import type { SmsType } from '../view_model/login/captcha_request_view_model';
 import styles from './login_widgets.module.css';
 import { TextInputWidget } from './text_input_widget';

@@ -1,12 +1,12 @@
 import { type Ref, useRef, useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { Captcha } from '../../../../packages/m_captcha/m_captcha';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { FetchVerifyModel } from '../../../event/fetch_verify_model';
-import { MVCountdown, MVCountdownState } from '../../../utils/count_down_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { FetchVerifyModel } from '#app/event/fetch_verify_model';
+import { MVCountdown, MVCountdownState } from '#app/utils/count_down_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { Captcha } from '#packages/m_captcha/m_captcha';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { CaptchaRequestViewModel, type SmsType } from '../view_model/login/captcha_request_view_model';
 import styles from './login_widgets.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MVLoginAndSharePlatform } from '../../../../packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
+import { MVLoginAndSharePlatform } from '#packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
 import { LOGIN_WAYS, repackThirdLoginParams, tappedTooSoon } from './third_party_login';
 
 const way = (platform: MVLoginAndSharePlatform) => LOGIN_WAYS.find((w) => w.platform === platform)!;

@@ -1,5 +1,5 @@
-import { MVLoginAndSharePlatform } from '../../../../packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
-import { Constants } from '../../../config/constants';
+import { Constants } from '#app/config/constants';
+import { MVLoginAndSharePlatform } from '#packages/mv_login_and_share_plugin/model/mv_login_and_share_platform';
 
 export enum SoicalLoginType {
   WEIXIN = 'WEIXIN',

@@ -1,37 +1,34 @@
 import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { Permission } from '../../../../packages/permission/permission';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MyPageInEvent } from '#app/event/my_page_in_event';
+import type { MessageHomeMsgModel } from '#app/network/net_message/message_center_model';
+import { DeviceAttributeUtils, StatusBarStyle } from '#app/utils/device_attribute_utils';
+import { DeviceInfoUtil } from '#app/utils/device_info_manager';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { SpUtils } from '#app/utils/sp_utils';
+import { UserManager } from '#app/utils/user_manager';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { Slidable } from '#app/widgets/slidable_widget/slidable';
+import { SlidableController } from '#app/widgets/slidable_widget/slidable_controller';
+import { SlidableStrechActionPane } from '#app/widgets/slidable_widget/slidable_strech_action_pane';
+import { IconSlideAction } from '#app/widgets/slidable_widget/slide_action';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Permission } from '#packages/permission/permission';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { MyPageInEvent } from '../../../event/my_page_in_event';
-import type { MessageHomeMsgModel } from '../../../network/net_message/message_center_model';
-import { DeviceAttributeUtils, StatusBarStyle } from '../../../utils/device_attribute_utils';
-import { DeviceInfoUtil } from '../../../utils/device_info_manager';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { SpUtils } from '../../../utils/sp_utils';
-import { UserManager } from '../../../utils/user_manager';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
-import { Slidable } from '../../../widgets/slidable_widget/slidable';
-import { SlidableController } from '../../../widgets/slidable_widget/slidable_controller';
-import { SlidableStrechActionPane } from '../../../widgets/slidable_widget/slidable_strech_action_pane';
-import { IconSlideAction } from '../../../widgets/slidable_widget/slide_action';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { MessageMainPageViewModel } from '../view_model/message_main_page_view_model';
 import styles from '../widgets/message.module.css';

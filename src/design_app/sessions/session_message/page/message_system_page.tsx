@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { MessageSysMsgModel } from '../../../network/net_message/message_list_models';
-import { AppBarManager } from '../../../utils/app_bar_manager';
-import { EmptyView } from '../../../widgets/empty_view';
+import { MessageSysMsgModel } from '#app/network/net_message/message_list_models';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { reportUncaught } from '#platform/guarded_run';
 import { isList } from '../../session_base/view_model/base_list_view_model';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';

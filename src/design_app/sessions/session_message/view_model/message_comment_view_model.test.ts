@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { MessageInteractModel, MsgInteractListModel } from '../../../network/net_message/message_list_models';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { MessageInteractModel, MsgInteractListModel } from '#app/network/net_message/message_list_models';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { NativeBinding } from '#platform/native_binding';
 import { MessageCommentViewModel } from './message_comment_view_model';
 
 const page = (n: number) =>

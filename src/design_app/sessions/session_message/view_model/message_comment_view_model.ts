@@ -1,8 +1,8 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
-import { HomeAddCommentRequest } from '../../../network/net_home/home_add_comment/home_add_comment_request';
-import { MessageInteractModel, MsgInteractListModel } from '../../../network/net_message/message_list_models';
-import { QAPublishAnswerRequest } from '../../../network/net_qa/request/qa_publish_requests';
+import { Status } from '#app/network/net_base/status';
+import { HomeAddCommentRequest } from '#app/network/net_home/home_add_comment/home_add_comment_request';
+import { MessageInteractModel, MsgInteractListModel } from '#app/network/net_message/message_list_models';
+import { QAPublishAnswerRequest } from '#app/network/net_qa/request/qa_publish_requests';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 
 /** Interaction type 1 lists comments, replies, answers and mentions; 4 lists likes and collections. */

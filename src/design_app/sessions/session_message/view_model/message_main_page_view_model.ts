@@ -1,18 +1,18 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { CommonModel } from '../../../network/net_base/common_model';
-import { Status } from '../../../network/net_base/status';
+import type { CommonModel } from '#app/network/net_base/common_model';
+import { Status } from '#app/network/net_base/status';
 import type {
   MessageHomeMsgModel,
   MessageHomePageModel,
-} from '../../../network/net_message/message_center_model';
+} from '#app/network/net_message/message_center_model';
 import {
   MessageCleanAllRequest,
   MessageHomePageRequest,
   MessageRemoveMsgRequest,
-} from '../../../network/net_message/message_requests';
-import { MyPageHeartbeatRequest } from '../../../network/net_my/my_page/my_page_heartbeat_request';
+} from '#app/network/net_message/message_requests';
+import { MyPageHeartbeatRequest } from '#app/network/net_my/my_page/my_page_heartbeat_request';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The message centre's data; the page, the entry bar and the rows all read `messageModel`. */

@@ -1,10 +1,7 @@
-import { Status } from '../../../network/net_base/status';
-import {
-  type MessageSysMsgModel,
-  MsgSystemListModel,
-} from '../../../network/net_message/message_list_models';
-import { MessageToolBarRequest } from '../../../network/net_message/message_requests';
-import type { MessageToolBarModel } from '../../../network/net_message/message_tool_bar_model';
+import { Status } from '#app/network/net_base/status';
+import { type MessageSysMsgModel, MsgSystemListModel } from '#app/network/net_message/message_list_models';
+import { MessageToolBarRequest } from '#app/network/net_message/message_requests';
+import type { MessageToolBarModel } from '#app/network/net_message/message_tool_bar_model';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 
 /** One sender's messages, paged, and the sender's menus. */

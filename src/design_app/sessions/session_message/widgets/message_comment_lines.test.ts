@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageInteractModel } from '../../../network/net_message/message_list_models';
+import { MessageInteractModel } from '#app/network/net_message/message_list_models';
 import {
   firstLineSpans,
   MessageCommentWidgetStyle,

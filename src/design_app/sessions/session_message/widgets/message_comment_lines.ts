@@ -1,4 +1,4 @@
-import type { MessageInteractModel } from '../../../network/net_message/message_list_models';
+import type { MessageInteractModel } from '#app/network/net_message/message_list_models';
 
 export enum MessageCommentWidgetStyle {
   KCommentAndReply = 'KCommentAndReply',

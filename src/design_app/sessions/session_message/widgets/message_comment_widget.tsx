@@ -1,13 +1,13 @@
 import { useReducer } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import { argb } from '../../../../platform/color';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { MessageInteractModel } from '../../../network/net_message/message_list_models';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { MessageInteractModel } from '#app/network/net_message/message_list_models';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { ApproveStatelessWidget } from '../../session_home/widgets/operation_widget';
 import styles from './message_comment.module.css';
 import {

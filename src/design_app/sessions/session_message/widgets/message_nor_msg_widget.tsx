@@ -1,6 +1,6 @@
-import type { MessageHomeMsgModel } from '../../../network/net_message/message_center_model';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
-import { useSlidable } from '../../../widgets/slidable_widget/slidable_data';
+import type { MessageHomeMsgModel } from '#app/network/net_message/message_center_model';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useSlidable } from '#app/widgets/slidable_widget/slidable_data';
 import styles from './message.module.css';
 import { badgeText } from './message_main_tool_widget';
 

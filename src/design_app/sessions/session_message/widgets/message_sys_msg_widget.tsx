@@ -1,9 +1,9 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { MessageSysMsgModel } from '../../../network/net_message/message_list_models';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { MessageSysMsgModel } from '#app/network/net_message/message_list_models';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './message_sys.module.css';
 
 /** The bubble's tail: a right triangle whose point aims at the top left. */

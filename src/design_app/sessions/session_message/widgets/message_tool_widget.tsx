@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { type BuildContext, PopupRoute, useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { MessageToolBarModel } from '../../../network/net_message/message_tool_bar_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { MessageToolBarModel } from '#app/network/net_message/message_tool_bar_model';
+import { useMediaQuery } from '#platform/media_query';
+import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import styles from './message_tool.module.css';
 
 export const BAR_HEIGHT = 54;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MessageHomeMsgModel } from '../../../network/net_message/message_center_model';
-import { MessageToolBarModel } from '../../../network/net_message/message_tool_bar_model';
+import { MessageHomeMsgModel } from '#app/network/net_message/message_center_model';
+import { MessageToolBarModel } from '#app/network/net_message/message_tool_bar_model';
 import { rowKey } from '../page/message_main_page';
 import { badgeText } from './message_main_tool_widget';
 import { TRIANGLE_PATH } from './message_sys_msg_widget';

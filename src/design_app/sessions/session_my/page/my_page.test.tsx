@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, type MockInstance, vi } from 'vitest';
-import { NavigatorState, PageRoute } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
-import { LoginStatusEvent } from '../../../event/login_status_event';
-import { MyPageInEvent } from '../../../event/my_page_in_event';
-import { GetUserModel } from '../../../network/net_login/model/get_user_model';
-import { MyPageMenuModel, MyPageMenuTypeModel } from '../../../network/net_my/user/my_page_menu_model';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { UserManager } from '../../../utils/user_manager';
+import { LoginStatusEvent } from '#app/event/login_status_event';
+import { MyPageInEvent } from '#app/event/my_page_in_event';
+import { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { MyPageMenuModel, MyPageMenuTypeModel } from '#app/network/net_my/user/my_page_menu_model';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { UserManager } from '#app/utils/user_manager';
+import { NavigatorState, PageRoute } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { MyPageViewModel } from '../view_model/my_page_view_model';
 import { MyPage } from './my_page';
 

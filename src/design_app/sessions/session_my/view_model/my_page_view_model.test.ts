@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { GetUserModel } from '../../../network/net_login/model/get_user_model';
-import { GetUserRequest } from '../../../network/net_login/request/get_user_request';
-import { MyPageMenuRequest, MyPageMenuResponse } from '../../../network/net_my/user/my_page_menu_model';
-import { UserManager } from '../../../utils/user_manager';
+import { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { GetUserRequest } from '#app/network/net_login/request/get_user_request';
+import { MyPageMenuRequest, MyPageMenuResponse } from '#app/network/net_my/user/my_page_menu_model';
+import { UserManager } from '#app/utils/user_manager';
 import { MyPageViewModel } from './my_page_view_model';
 
-vi.mock('../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ updateUserInfo: () => undefined }),
 }));
 

@@ -1,9 +1,9 @@
-import { UserInfoEvent } from '../../../event/user_info_event';
-import { GetUserRequest } from '../../../network/net_login/request/get_user_request';
-import { MyPageHeartbeatRequest } from '../../../network/net_my/my_page/my_page_heartbeat_request';
-import { MyPageMenuRequest, type MyPageMenuTypeModel } from '../../../network/net_my/user/my_page_menu_model';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { UserManager } from '../../../utils/user_manager';
+import { UserInfoEvent } from '#app/event/user_info_event';
+import { GetUserRequest } from '#app/network/net_login/request/get_user_request';
+import { MyPageHeartbeatRequest } from '#app/network/net_my/my_page/my_page_heartbeat_request';
+import { MyPageMenuRequest, type MyPageMenuTypeModel } from '#app/network/net_my/user/my_page_menu_model';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { UserManager } from '#app/utils/user_manager';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** The view model of the personal tab; the home shell sends the heartbeat through it. */

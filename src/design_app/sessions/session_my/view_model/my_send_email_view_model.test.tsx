@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { type BuildContext, Navigator, rootNavigator } from '../../../../platform/navigator';
-import { Platform } from '../../../../platform/platform';
-import { Status } from '../../../network/net_base/status';
-import { MySendEmailModel } from '../../../network/net_my/user/my_send_email_model';
-import { MySendEmailRequest, MySendEmailResponse } from '../../../network/net_my/user/my_send_email_request';
-import { DialogManager } from '../../../utils/dialog_manager';
+import { Status } from '#app/network/net_base/status';
+import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
+import { MySendEmailRequest, MySendEmailResponse } from '#app/network/net_my/user/my_send_email_request';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { NativeBinding } from '#platform/native_binding';
+import { type BuildContext, Navigator, rootNavigator } from '#platform/navigator';
+import { Platform } from '#platform/platform';
 import { MySendEmailViewModel } from './my_send_email_view_model';
 
 let context: BuildContext;

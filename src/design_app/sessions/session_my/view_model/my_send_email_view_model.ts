@@ -1,7 +1,7 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import { Status } from '../../../network/net_base/status';
-import { MySendEmailRequest } from '../../../network/net_my/user/my_send_email_request';
+import { Status } from '#app/network/net_base/status';
+import { MySendEmailRequest } from '#app/network/net_my/user/my_send_email_request';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** Sends one file by e-mail; the outcome is a toast and the callback. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { type BuildContext, useBuildContext } from '../../../../platform/navigator';
-import { showDialog } from '../../../../platform/overlay';
-import { SystemNavigator } from '../../../../platform/system_navigator';
-import { Constants } from '../../../config/constants';
-import { jumpToUrlOpposite } from '../../../config/route/jump_to_url_opposite';
+import { Constants } from '#app/config/constants';
+import { jumpToUrlOpposite } from '#app/config/route/jump_to_url_opposite';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { showDialog } from '#platform/overlay';
+import { SystemNavigator } from '#platform/system_navigator';
 import styles from './privacy_dialogs.module.css';
 
 const RED = '#f6483e';

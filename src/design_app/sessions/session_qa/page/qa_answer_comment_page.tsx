@@ -1,25 +1,22 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { RouteManage } from '#app/config/route/route_manage';
+import { OpacityOption, RouteOptions } from '#app/config/route/route_options';
+import { QADeleteEvent } from '#app/event/qa_delete_event';
+import type { QAAnswerListModel } from '#app/network/net_qa/model/qa_detail_model';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { loginFirst } from '#app/utils/login_first';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { OpacityOption, RouteOptions } from '../../../config/route/route_options';
-import { QADeleteEvent } from '../../../event/qa_delete_event';
-import type { QAAnswerListModel } from '../../../network/net_qa/model/qa_detail_model';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { loginFirst } from '../../../utils/login_first';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';

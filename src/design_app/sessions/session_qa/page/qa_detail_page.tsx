@@ -1,35 +1,29 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import type { MVSharePlatformType } from '../../../../packages/mv_login_and_share_plugin/model/mv_share_item';
-import { MVShareButtonWidget } from '../../../../packages/mv_login_and_share_plugin/mv_share_button_widget';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { QADeleteEvent } from '#app/event/qa_delete_event';
+import { Status } from '#app/network/net_base/status';
+import type { QADetailModel } from '#app/network/net_qa/model/qa_detail_model';
+import { QADeleteRequest } from '#app/network/net_qa/request/qa_detail_requests';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { UserManager } from '#app/utils/user_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import type { MVSharePlatformType } from '#packages/mv_login_and_share_plugin/model/mv_share_item';
+import { MVShareButtonWidget } from '#packages/mv_login_and_share_plugin/mv_share_button_widget';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { type BuildContext, rootNavigator, useBuildContext } from '../../../../platform/navigator';
-import {
-  CupertinoActionSheet,
-  showCupertinoModalPopup,
-} from '../../../../platform/overlay/cupertino_action_sheet';
-import { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { QADeleteEvent } from '../../../event/qa_delete_event';
-import { Status } from '../../../network/net_base/status';
-import type { QADetailModel } from '../../../network/net_qa/model/qa_detail_model';
-import { QADeleteRequest } from '../../../network/net_qa/request/qa_detail_requests';
-import { DeviceAttributeUtils } from '../../../utils/device_attribute_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { UserManager } from '../../../utils/user_manager';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { type BuildContext, rootNavigator, useBuildContext } from '#platform/navigator';
+import { CupertinoActionSheet, showCupertinoModalPopup } from '#platform/overlay/cupertino_action_sheet';
+import { ScrollController } from '#platform/scroll/scroll_controller';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { reportQAShare } from '../../session_ask_answer/widgets/qa_tracking';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';

@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { LocalFilterDataManager } from '../../../config/local_filter_data_manager';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { DialogManager } from '../../../utils/dialog_manager';
+import { Constants } from '#app/config/constants';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import {
   PublishQuestionTip,
   QAPublishQuestionViewModel,

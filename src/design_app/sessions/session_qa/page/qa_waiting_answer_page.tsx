@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { useBuildContext } from '../../../../platform/navigator';
-import { QAHomeListModel, type QAHomeListResponse } from '../../../network/net_qa/model/qa_home_list_model';
-import { EmptyView } from '../../../widgets/empty_view';
+import { QAHomeListModel, type QAHomeListResponse } from '#app/network/net_qa/model/qa_home_list_model';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { useBuildContext } from '#platform/navigator';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { getParams, responseBuilder } from '../view_model/qa_waiting_answer_view_model';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GetUserModel } from '../../../network/net_login/model/get_user_model';
-import { QAAnswerCommentResponse, QAAnswerModel } from '../../../network/net_qa/model/qa_answer_model';
-import { QAAnswerListModel } from '../../../network/net_qa/model/qa_detail_model';
-import { UserManager } from '../../../utils/user_manager';
+import { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { QAAnswerCommentResponse, QAAnswerModel } from '#app/network/net_qa/model/qa_answer_model';
+import { QAAnswerListModel } from '#app/network/net_qa/model/qa_detail_model';
+import { UserManager } from '#app/utils/user_manager';
 import { QAAnswerCommentViewModel, QACommentViewModel } from './qa_answer_comment_view_model';
 
 afterEach(() => UserManager.debugReset());

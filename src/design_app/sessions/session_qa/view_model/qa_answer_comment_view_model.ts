@@ -1,14 +1,14 @@
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Status } from '../../../network/net_base/status';
-import type { QAAnswerCommentModel, QAAnswerModel } from '../../../network/net_qa/model/qa_answer_model';
-import { QAAnswerListModel } from '../../../network/net_qa/model/qa_detail_model';
+import { Status } from '#app/network/net_base/status';
+import type { QAAnswerCommentModel, QAAnswerModel } from '#app/network/net_qa/model/qa_answer_model';
+import { QAAnswerListModel } from '#app/network/net_qa/model/qa_detail_model';
 import {
   QAAnswerCommentListRequest,
   QAAnswerCommentRequest,
-} from '../../../network/net_qa/request/qa_detail_requests';
-import { QAPublishAnswerRequest } from '../../../network/net_qa/request/qa_publish_requests';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/network/net_qa/request/qa_detail_requests';
+import { QAPublishAnswerRequest } from '#app/network/net_qa/request/qa_publish_requests';
+import { UserManager } from '#app/utils/user_manager';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 const failedState = (status: Status | undefined) =>

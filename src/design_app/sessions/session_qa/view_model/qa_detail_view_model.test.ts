@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { QADetailResponse } from '../../../network/net_qa/model/qa_detail_model';
-import { QADetailRequest } from '../../../network/net_qa/request/qa_detail_requests';
+import { QADetailResponse } from '#app/network/net_qa/model/qa_detail_model';
+import { QADetailRequest } from '#app/network/net_qa/request/qa_detail_requests';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { isOwnQuestion } from '../page/qa_detail_page';
 import { nameWidth, rowsOfThree } from '../widgets/qa_detail_list_item_view';
 import { QADetailListViewModel, QADetailViewModel } from './qa_detail_view_model';

@@ -1,13 +1,13 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Status } from '../../../network/net_base/status';
-import { AskAuthorModel } from '../../../network/net_qa/model/ask_synthesize_response';
+import { Status } from '#app/network/net_base/status';
+import { AskAuthorModel } from '#app/network/net_qa/model/ask_synthesize_response';
 import {
   type QAAnswerListModel,
   type QADetailModel,
   QAListResponse,
-} from '../../../network/net_qa/model/qa_detail_model';
-import { QADetailRequest } from '../../../network/net_qa/request/qa_detail_requests';
+} from '#app/network/net_qa/model/qa_detail_model';
+import { QADetailRequest } from '#app/network/net_qa/request/qa_detail_requests';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 

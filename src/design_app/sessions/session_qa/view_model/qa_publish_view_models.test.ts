@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../config/constants';
-import { SpUtils } from '../../../utils/sp_utils';
+import { Constants } from '#app/config/constants';
+import { SpUtils } from '#app/utils/sp_utils';
 import { getItemCount, hasEditedContent } from '../widgets/select_pic_grid_widget';
 import { answerProblem, PublishQuestionTip, questionProblem } from './qa_publish_view_models';
 

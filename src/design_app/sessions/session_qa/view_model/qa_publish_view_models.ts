@@ -1,12 +1,12 @@
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { Constants } from '../../../config/constants';
-import { Status } from '../../../network/net_base/status';
-import type { UploadFile } from '../../../network/net_base/upload_file';
+import { Constants } from '#app/config/constants';
+import { Status } from '#app/network/net_base/status';
+import type { UploadFile } from '#app/network/net_base/upload_file';
 import {
   QAPublishAnswerRequest,
   QAPublishQuestionRequest,
-} from '../../../network/net_qa/request/qa_publish_requests';
-import { SpUtils } from '../../../utils/sp_utils';
+} from '#app/network/net_qa/request/qa_publish_requests';
+import { SpUtils } from '#app/utils/sp_utils';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 /** What is wrong with a question before it is sent, as the toast says it; nothing when it may go. */

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { QAHomeListResponse } from '../../../network/net_qa/model/qa_home_list_model';
+import { QAHomeListResponse } from '#app/network/net_qa/model/qa_home_list_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 
 /** The questions waiting for an answer, 15 a page. */
 export function getParams(): JsonMap {

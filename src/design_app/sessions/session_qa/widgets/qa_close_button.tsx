@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 
 /** The close control that the Q&A's full-screen pages have in place of the back arrow. */
 export function QACloseButton({ onTap }: { onTap: () => void }) {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { NavigatorState } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
-import { RouteManage } from '../../../config/route/route_manage';
-import { QADetailModel } from '../../../network/net_qa/model/qa_detail_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { QADetailModel } from '#app/network/net_qa/model/qa_detail_model';
+import { NativeBinding } from '#platform/native_binding';
+import { NavigatorState } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { QADetailHeadView } from './qa_detail_head_view';
 
 const OCULO = 'plugins.movrik.com/m_oculo';

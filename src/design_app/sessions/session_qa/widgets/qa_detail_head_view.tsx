@@ -1,11 +1,11 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../config/route/route_options';
-import type { QADetailModel } from '../../../network/net_qa/model/qa_detail_model';
-import { screenWidth } from '../../../utils/screen_width';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
+import type { QADetailModel } from '#app/network/net_qa/model/qa_detail_model';
+import { screenWidth } from '#app/utils/screen_width';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { PictureBannerWidget } from '../../session_home/widgets/picture_banner_widget';
 import styles from './qa_detail.module.css';
 import { reportDetail } from './qa_detail_tracking';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import { DialogManager } from '#app/utils/dialog_manager';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../platform/asset_image';
-import { type BuildContext, useWillPopScope } from '../../../../platform/navigator';
-import { DialogManager } from '../../../utils/dialog_manager';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
+import { type BuildContext, useWillPopScope } from '#platform/navigator';
 import { QACloseButton } from './qa_close_button';
 import styles from './qa_publish.module.css';
 

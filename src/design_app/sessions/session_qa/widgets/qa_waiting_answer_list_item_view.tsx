@@ -1,9 +1,9 @@
-import { useBuildContext } from '../../../../platform/navigator';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
-import { HeadPortraitWidget } from '../../../widgets/designer_cell/head_portrait_widget';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useBuildContext } from '#platform/navigator';
 import styles from './qa_waiting_answer.module.css';
 
 /** One question waiting for an answer, with "我来答". */

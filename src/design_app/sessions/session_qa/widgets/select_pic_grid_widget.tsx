@@ -1,15 +1,15 @@
 import { type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
-import { MvPluginImageCompress } from '../../../../packages/mv_plugin_image_compress/mv_plugin_image_compress';
-import { AssetImage } from '../../../../platform/asset_image';
-import { useLongPress } from '../../../../platform/gestures/use_long_press';
-import { BlobImage } from '../../../../platform/image/file_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType } from '../../../config/route/route_options';
-import type { UploadFile } from '../../../network/net_base/upload_file';
-import { DialogManager } from '../../../utils/dialog_manager';
-import { ImagePickerManager } from '../../../utils/image_picker_manager';
-import { BrowserPageAction } from '../../../widgets/image_browser/image_browser_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType } from '#app/config/route/route_options';
+import type { UploadFile } from '#app/network/net_base/upload_file';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { ImagePickerManager } from '#app/utils/image_picker_manager';
+import { BrowserPageAction } from '#app/widgets/image_browser/image_browser_model';
+import { MvPluginImageCompress } from '#packages/mv_plugin_image_compress/mv_plugin_image_compress';
+import { AssetImage } from '#platform/asset_image';
+import { useLongPress } from '#platform/gestures/use_long_press';
+import { BlobImage } from '#platform/image/file_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './select_pic_grid.module.css';
 
 /** A picked picture: where the compressor put it, and its bytes. */

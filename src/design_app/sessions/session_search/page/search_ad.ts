@@ -1,9 +1,9 @@
-import { handleException } from '../../../../packages/movrik_ad_manager/handle_exception';
-import { MovrikAdManager } from '../../../../packages/movrik_ad_manager/movrik_ad_manager';
-import { Platform } from '../../../../platform/platform';
-import { print } from '../../../../platform/print';
-import { LocalFile } from '../../../../platform/storage/documents_directory';
-import { Constants } from '../../../config/constants';
+import { Constants } from '#app/config/constants';
+import { handleException } from '#packages/movrik_ad_manager/handle_exception';
+import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import { Platform } from '#platform/platform';
+import { print } from '#platform/print';
+import { LocalFile } from '#platform/storage/documents_directory';
 import { SearchAdModel } from '../view_model/search_view_model';
 
 const SEARCH_AD_DIR = 'search';

@@ -1,12 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import { BannerAdvTagWidget } from '../../../../packages/movrik_ad_manager/splash/banner_adv_tag_widget';
-import { errorString } from '../../../../platform/error_text';
-import { FileImage } from '../../../../platform/image/file_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { BannerAdvTagWidget } from '#packages/movrik_ad_manager/splash/banner_adv_tag_widget';
+import { errorString } from '#platform/error_text';
+import { FileImage } from '#platform/image/file_image';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { useOutStream } from '../../session_base/view_model/use_view_model';
 import {
   isHotKeywords,

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../../../platform/native_binding';
-import {
-  debugResetDocuments,
-  getApplicationDocumentsDirectory,
-} from '../../../../platform/storage/documents_directory';
-import { FileManager } from '../../../utils/file_manager';
+import { FileManager } from '#app/utils/file_manager';
+import { NativeBinding } from '#platform/native_binding';
+import { debugResetDocuments, getApplicationDocumentsDirectory } from '#platform/storage/documents_directory';
 import { SearchHistoryPage } from './search_history_page';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

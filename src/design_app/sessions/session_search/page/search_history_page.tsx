@@ -1,8 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../platform/asset_image';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import { FileManager } from '../../../utils/file_manager';
+import { FileManager } from '#app/utils/file_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
 import styles from './search.module.css';
 
 export const HISTORY_SHOWN = 5;

@@ -7,27 +7,27 @@ import {
   useRef,
   useState,
 } from 'react';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import type { SearchAskResponseData } from '#app/network/net_search/search_models';
+import { DesignerCellWidget } from '#app/widgets/designer_cell/designer_cell_widget';
+import { EmptyView } from '#app/widgets/empty_view';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type RefreshFooterState,
   type RefreshHeaderState,
-} from '../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { unawaited } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { VirtualRows } from '../../../../platform/scroll/virtual_rows';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { QAHomeListModel } from '../../../network/net_qa/model/qa_home_list_model';
-import type { SearchAskResponseData } from '../../../network/net_search/search_models';
-import { DesignerCellWidget } from '../../../widgets/designer_cell/designer_cell_widget';
-import { EmptyView } from '../../../widgets/empty_view';
-import { DesignerRefreshFooter } from '../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../widgets/refresh_header';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
 import { LoadDataStatus } from '../../session_home/view_model/load_data_status';
 import { libraryAbnormalType } from '../../session_home/widgets/case_library_tab';

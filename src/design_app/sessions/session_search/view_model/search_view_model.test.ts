@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../packages/m_common/util/json_record';
-import { NativeBinding } from '../../../../platform/native_binding';
-import { BaseRequest } from '../../../network/net_base/base_request';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { NativeBinding } from '#platform/native_binding';
 import { SearchType } from '../search_type';
 import {
   reportSearch,

@@ -1,15 +1,9 @@
-import { EventTracker } from '../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../packages/m_oculo/src/report_event';
-import { SearchModule } from '../../../../packages/m_oculo/src/report_module';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../platform/guarded_run';
-import type { LocalFile } from '../../../../platform/storage/documents_directory';
-import type { BaseResponse } from '../../../network/net_base/base_response';
-import { Status } from '../../../network/net_base/status';
+import type { BaseResponse } from '#app/network/net_base/base_response';
+import { Status } from '#app/network/net_base/status';
 import type {
   DesignerInfo,
   DesignerListModel,
-} from '../../../network/net_designer/designer_list/designer_list_model';
+} from '#app/network/net_designer/designer_list/designer_list_model';
 import type {
   SearchAskResponse,
   SearchAskResponseData,
@@ -17,14 +11,20 @@ import type {
   SearchCaseResponseData,
   SearchImageResponse,
   SearchImageResponseData,
-} from '../../../network/net_search/search_models';
+} from '#app/network/net_search/search_models';
 import {
   SearchAskRequest,
   SearchCaseRequest,
   SearchDesignerRequest,
   SearchHotKeyRequest,
   SearchImageRequest,
-} from '../../../network/net_search/search_requests';
+} from '#app/network/net_search/search_requests';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { SearchModule } from '#packages/m_oculo/src/report_module';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
+import type { LocalFile } from '#platform/storage/documents_directory';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 import { LoadDataStatus } from '../../session_home/view_model/load_data_status';
 import { SearchType } from '../search_type';

@@ -1,9 +1,9 @@
-import { AssetImage } from '../../../../platform/asset_image';
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { SearchCaseResponseData } from '../../../network/net_search/search_models';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { SearchCaseResponseData } from '#app/network/net_search/search_models';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from '../page/search.module.css';
 
 export const CASE_COVER_HEIGHT = 223;

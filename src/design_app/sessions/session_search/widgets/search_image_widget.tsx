@@ -1,8 +1,8 @@
-import { NetworkImage } from '../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../platform/navigator';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import type { SearchImageResponseData } from '../../../network/net_search/search_models';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { SearchImageResponseData } from '#app/network/net_search/search_models';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from '../page/search.module.css';
 
 export const SEARCH_IMAGE_SIDE = 162;

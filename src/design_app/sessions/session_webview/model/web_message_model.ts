@@ -1,4 +1,4 @@
-import { JsonFields as F, jsonRecord } from '../../../../packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 /** The content of a bridge message; every key is optional, in the order the writer emits them. */
 export class WebMessageContentModel extends jsonRecord({

@@ -1,28 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../packages/m_oculo/src/route_aware_state';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MySettingPopEvent } from '#app/event/my_setting_pop_event';
+import { CommonUtils } from '#app/utils/common_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { SystemCallManager } from '#app/utils/system_call_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../platform/asset_image';
-import { errorMessage } from '../../../../platform/error_text';
-import { unawaited } from '../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { type NavigationDecision, type WebController, WebView } from '../../../../platform/web_view/web_view';
-import { Constants } from '../../../config/constants';
-import { RouteManage } from '../../../config/route/route_manage';
-import { RouteOptions } from '../../../config/route/route_options';
-import { MySettingPopEvent } from '../../../event/my_setting_pop_event';
-import { CommonUtils } from '../../../utils/common_utils';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { SystemCallManager } from '../../../utils/system_call_manager';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { errorMessage } from '#platform/error_text';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { type NavigationDecision, type WebController, WebView } from '#platform/web_view/web_view';
 import { type WebAutoShareModel, WebMessageModel } from '../model/web_message_model';
 import { isOwnHost, ownPageAddress, WebViewModel, withoutToken } from '../view_model/web_view_model';
 import styles from './web_view_page.module.css';

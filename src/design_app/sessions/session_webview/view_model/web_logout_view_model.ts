@@ -1,14 +1,14 @@
-import { isJsonMap } from '../../../../packages/m_common/util/json_record';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { errorMessage } from '../../../../platform/error_text';
-import { reportUncaught } from '../../../../platform/guarded_run';
-import { print } from '../../../../platform/print';
-import { Status } from '../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   UnRegisterCheckCodeRequest,
   UnRegisterRequest,
-} from '../../../network/net_login/un_register/un_register_requests';
-import { DecodeManager } from '../../../utils/decode_manager';
+} from '#app/network/net_login/un_register/un_register_requests';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { isJsonMap } from '#packages/m_common/util/json_record';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { errorMessage } from '#platform/error_text';
+import { reportUncaught } from '#platform/guarded_run';
+import { print } from '#platform/print';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 
 const PHONE_LENGTH = 11;

@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { AliPayResult, MPay } from '../../../../packages/m_pay/m_pay';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { NativeBinding } from '../../../../platform/native_binding';
-import type { BuildContext } from '../../../../platform/navigator';
-import type { WebController } from '../../../../platform/web_view/web_view';
-import { Constants } from '../../../config/constants';
-import { Hosts } from '../../../config/hosts';
-import { RouteManage } from '../../../config/route/route_manage';
-import {
-  AnimationRouteOption,
-  CommentRouteOption,
-  type RouteOptions,
-} from '../../../config/route/route_options';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
-import { HomeFollowModel } from '../../../network/net_home/home_follow/home_follow_model';
-import { HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
-import { UnRegisterResponse } from '../../../network/net_login/un_register/un_register_requests';
-import { PayRequest, PayResponse } from '../../../network/net_pay/pay_request';
-import { DialogManager } from '../../../utils/dialog_manager';
-import { UserManager } from '../../../utils/user_manager';
+import { Constants } from '#app/config/constants';
+import { Hosts } from '#app/config/hosts';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, CommentRouteOption, type RouteOptions } from '#app/config/route/route_options';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
+import { HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
+import { UnRegisterResponse } from '#app/network/net_login/un_register/un_register_requests';
+import { PayRequest, PayResponse } from '#app/network/net_pay/pay_request';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { AliPayResult, MPay } from '#packages/m_pay/m_pay';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { NativeBinding } from '#platform/native_binding';
+import type { BuildContext } from '#platform/navigator';
+import type { WebController } from '#platform/web_view/web_view';
 import { WebMessageContentModel, WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
 import { isOwnHost, ownPageAddress, WebViewModel } from './web_view_model';
@@ -625,12 +621,11 @@ describe('the account deletion check', () => {
     ['a transport failure', 0, answer({}, Status.failure, -1, '网络异常'), '网络异常', -1],
   ])('%s', async (_label, act, response, text, code) => {
     vi.spyOn(
-      await import('../../../utils/decode_manager').then((m) => m.DecodeManager),
+      await import('#app/utils/decode_manager').then((m) => m.DecodeManager),
       'decodeAES',
     ).mockImplementation(async (t) => (t ? '1700000000112' : ''));
     const sent = vi.spyOn(
-      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest
-        .prototype,
+      (await import('#app/network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
       'sendRequest',
     );
     sent.mockResolvedValue(response);
@@ -642,8 +637,7 @@ describe('the account deletion check', () => {
 
   it('ends with -1 when the answer cannot be read', async () => {
     vi.spyOn(
-      (await import('../../../network/net_login/un_register/un_register_requests')).UnRegisterRequest
-        .prototype,
+      (await import('#app/network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
       'sendRequest',
     ).mockRejectedValue(new TypeError('bad answer'));
     const result = await new Promise<[string | undefined, number]>((resolve) =>

@@ -1,32 +1,32 @@
-import { MVShowLoadingDialog } from '../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { MPay } from '../../../../packages/m_pay/m_pay';
-import { MVShareManager } from '../../../../packages/mv_login_and_share_plugin/mv_share_manager';
-import { Toast } from '../../../../packages/plume_movrik_toast/toast';
-import { errorMessage } from '../../../../platform/error_text';
-import { reportUncaught, unawaited } from '../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../platform/navigator';
-import { print } from '../../../../platform/print';
-import { canLaunchUrl, launchUrl } from '../../../../platform/url_launcher';
-import type { WebController } from '../../../../platform/web_view/web_view';
-import { Constants } from '../../../config/constants';
-import { Hosts } from '../../../config/hosts';
-import { RouteManage } from '../../../config/route/route_manage';
+import { Constants } from '#app/config/constants';
+import { Hosts } from '#app/config/hosts';
+import { RouteManage } from '#app/config/route/route_manage';
 import {
   AnimationRouteOption,
   AnimationType,
   CommentRouteOption,
   RouteOptions,
-} from '../../../config/route/route_options';
-import { BaseRequest } from '../../../network/net_base/base_request';
-import { Status } from '../../../network/net_base/status';
-import { DesignerContentType } from '../../../network/net_designer/designer_information/designer_content_type';
-import { HomeFollowRequest } from '../../../network/net_home/home_follow/home_follow_request';
-import { MySendEmailModel } from '../../../network/net_my/user/my_send_email_model';
-import { PayRequest } from '../../../network/net_pay/pay_request';
-import { CommonUtils } from '../../../utils/common_utils';
-import { DialogManager } from '../../../utils/dialog_manager';
-import { ShareCommentConfig } from '../../../utils/share_comment_config';
-import { UserManager } from '../../../utils/user_manager';
+} from '#app/config/route/route_options';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { DesignerContentType } from '#app/network/net_designer/designer_information/designer_content_type';
+import { HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
+import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
+import { PayRequest } from '#app/network/net_pay/pay_request';
+import { CommonUtils } from '#app/utils/common_utils';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { ShareCommentConfig } from '#app/utils/share_comment_config';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { MPay } from '#packages/m_pay/m_pay';
+import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { errorMessage } from '#platform/error_text';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
+import { canLaunchUrl, launchUrl } from '#platform/url_launcher';
+import type { WebController } from '#platform/web_view/web_view';
 import { MySendEmailViewModel } from '../../session_my/view_model/my_send_email_view_model';
 import { WebAutoShareModel, type WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';

@@ -1,5 +1,5 @@
 import { type ReactNode, useReducer } from 'react';
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
+import { pressOnKeys } from '#platform/gestures/key_press';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_panels.module.css';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { pressOnKeys } from '../../../../platform/gestures/key_press';
+import { pressOnKeys } from '#platform/gestures/key_press';
 import type { DropdownChoicesProps } from './dropdown_list_menu';
 import { useChoiceTap } from './dropdown_list_menu';
 import styles from './dropdown_panels.module.css';

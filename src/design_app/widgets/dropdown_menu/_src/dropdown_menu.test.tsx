@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../config/constants';
+import { Constants } from '#app/config/constants';
 import { DefaultDropdownMenuController } from './default_dropdown_menu_controller';
 import { gridSpacing } from './dropdown_grid_menu';
 import { DropdownHeader } from './dropdown_header';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AnimationController } from '../../../../platform/animation/animation_controller';
-import { Curves } from '../../../../platform/animation/curves';
-import { useAnimationValue } from '../../../../platform/animation/use_animation_value';
+import { AnimationController } from '#platform/animation/animation_controller';
+import { Curves } from '#platform/animation/curves';
+import { useAnimationValue } from '#platform/animation/use_animation_value';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_menu.module.css';
 import type { DropdownMenuBuilder } from './dropdown_menu_builder';

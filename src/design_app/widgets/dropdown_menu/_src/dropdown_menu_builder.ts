@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Constants } from '../../../config/constants';
+import { Constants } from '#app/config/constants';
 
 /** One panel of the host: how to build it and how high it is. */
 export class DropdownMenuBuilder {

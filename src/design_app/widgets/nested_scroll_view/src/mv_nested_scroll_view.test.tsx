@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityThemeEvent } from '../../../event/activity_theme_event';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
+import { ActivityThemeEvent } from '#app/event/activity_theme_event';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { MVNestedScrollView } from './mv_nested_scroll_view';
 import { NestedInnerList } from './nested_inner_list';
 

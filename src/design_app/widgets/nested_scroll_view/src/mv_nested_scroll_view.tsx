@@ -9,18 +9,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { addPostFrameCallback } from '../../../../platform/scheduler';
+import { ActivityThemeEvent } from '#app/event/activity_theme_event';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { addPostFrameCallback } from '#platform/scheduler';
 import {
   PrimaryScrollController,
   usePrimaryScrollController,
-} from '../../../../platform/scroll/primary_scroll_controller';
-import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
-import {
-  listenScrollNotifications,
-  type ScrollNotification,
-} from '../../../../platform/scroll/scroll_notification';
-import { ActivityThemeEvent } from '../../../event/activity_theme_event';
-import { EventBusHelper } from '../../../utils/event_bus_helper';
+} from '#platform/scroll/primary_scroll_controller';
+import type { ScrollController } from '#platform/scroll/scroll_controller';
+import { listenScrollNotifications, type ScrollNotification } from '#platform/scroll/scroll_notification';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
 import styles from './mv_nested_scroll_view.module.css';
 import { NestedInnerScrollController } from './nested_inner_scroll_controller';

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { type ListOffset, ListOffsetContext } from '../../../../platform/scroll/list_offset';
+import { type ListOffset, ListOffsetContext } from '#platform/scroll/list_offset';
 import styles from './mv_nested_scroll_view.module.css';
 import { type NestedScrollBody, NestedScrollBodyContext } from './nested_scroll_body_context';
 import type { InnerPosition } from './nested_scroll_coordinator';

@@ -1,4 +1,4 @@
-import { ScrollController, type ScrollView } from '../../../../platform/scroll/scroll_controller';
+import { ScrollController, type ScrollView } from '#platform/scroll/scroll_controller';
 import type { NestedScrollCoordinator } from './nested_scroll_coordinator';
 
 /**

@@ -1,4 +1,4 @@
-import { print } from '../../../../platform/print';
+import { print } from '#platform/print';
 
 /** The one native scroller of the view: its offset is the combined offset of header and lists. */
 export interface OuterScroller {

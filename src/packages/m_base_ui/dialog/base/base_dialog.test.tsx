@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, PageRoute } from '../../../../platform/navigator';
-import { BuildContextReact } from '../../../../platform/navigator/build_context';
+import { NavigatorState, PageRoute } from '#platform/navigator';
+import { BuildContextReact } from '#platform/navigator/build_context';
 import { BaseDialog } from './base_dialog';
 
 function inNavigator(node: ReactNode): NavigatorState {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBuildContext } from '../../../../platform/navigator';
+import { useBuildContext } from '#platform/navigator';
 import { UiConfigManager } from '../../theme/config/ui_config_manager';
 import styles from './base_dialog.module.css';
 

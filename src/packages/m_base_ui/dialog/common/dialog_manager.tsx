@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../platform/navigator';
-import { showDialog } from '../../../../platform/overlay';
+import type { BuildContext } from '#platform/navigator';
+import { showDialog } from '#platform/overlay';
 import { BaseDialog } from '../base/base_dialog';
 
 /** The package's dialogs (the app has a dialog manager of its own). */

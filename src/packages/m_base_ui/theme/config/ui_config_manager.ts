@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../../../platform/color';
+import { argb } from '#platform/color';
 
 /** Nothing of it is read; kept for the package's theme shape. */
 export class CommonConfig {}

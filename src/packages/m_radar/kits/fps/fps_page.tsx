@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useMediaQuery } from '../../../../platform/media_query';
+import { useMediaQuery } from '#platform/media_query';
 import { ApmKitManager } from '../../core/kit_managers';
 import { radarImage } from '../../radar_images';
 import { type FpsInfo, FpsKit } from './fps_kit';

@@ -1,4 +1,4 @@
-import { print } from '../../../../platform/print';
+import { print } from '#platform/print';
 import type { IInfo } from '../../core/kit';
 import { JsonUtil } from '../../util/formatting';
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { HttpOverrides } from '../../../../platform/http_overrides';
+import { HttpOverrides } from '#platform/http_overrides';
 import { ApmKit, CommonStorage } from '../../core/kit';
 import type { RecordListener } from './http_info';
 import { HttpPage } from './http_page';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Clipboard } from '../../../../platform/clipboard';
+import { Clipboard } from '#platform/clipboard';
 import { ApmKitManager } from '../../core/kit_managers';
 import { showRadarSnack } from '../../radar_snack';
 import { ByteUtil } from '../../util/formatting';

@@ -1,7 +1,7 @@
-import type { HttpClient, HttpClientRequest, HttpClientResponse } from '../../../../platform/http_client';
-import { HttpOverrides } from '../../../../platform/http_overrides';
-import { print } from '../../../../platform/print';
-import { redactUrl } from '../../../m_network/network/request_log';
+import { redactUrl } from '#packages/m_network/network/request_log';
+import type { HttpClient, HttpClientRequest, HttpClientResponse } from '#platform/http_client';
+import { HttpOverrides } from '#platform/http_overrides';
+import { print } from '#platform/print';
 import { ApmKitManager } from '../../core/kit_managers';
 import { boundedText, recordedValue } from '../../util/bounded_text';
 import { JsonUtil } from '../../util/formatting';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlumeError } from '../../../../platform/error_widget';
-import { runGuarded } from '../../../../platform/guarded_run';
+import { PlumeError } from '#platform/error_widget';
+import { runGuarded } from '#platform/guarded_run';
 import { ApmKitManager } from '../../core/kit_managers';
 import { dayBefore, showNext, showPre } from '../mlog/mlog_days';
 import { LOG_ERROR, LOG_LINE, LogKit, LogManager, logSwitch } from './log_kit';

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { type ErrorDetails, PlumeError } from '../../../../platform/error_widget';
-import { reportUncaught } from '../../../../platform/guarded_run';
+import { type ErrorDetails, PlumeError } from '#platform/error_widget';
+import { reportUncaught } from '#platform/guarded_run';
 import { ApmKit, CommonStorage, type IInfo } from '../../core/kit';
 import { ApmKitManager } from '../../core/kit_managers';
 import { boundedText } from '../../util/bounded_text';

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef } from 'react';
-import { Clipboard } from '../../../../platform/clipboard';
-import { unawaited } from '../../../../platform/guarded_run';
-import { SharedPreferences } from '../../../../platform/storage/preferences';
+import { Clipboard } from '#platform/clipboard';
+import { unawaited } from '#platform/guarded_run';
+import { SharedPreferences } from '#platform/storage/preferences';
 import { ApmKitManager } from '../../core/kit_managers';
 import { showRadarSnack } from '../../radar_snack';
 import { TimeUtils } from '../../util/formatting';

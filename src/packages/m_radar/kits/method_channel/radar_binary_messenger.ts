@@ -1,5 +1,5 @@
-import { type BinaryMessenger, NativeBinding } from '../../../../platform/native_binding';
-import { print } from '../../../../platform/print';
+import { type BinaryMessenger, NativeBinding } from '#platform/native_binding';
+import { print } from '#platform/print';
 import { ApmKitManager } from '../../core/kit_managers';
 import { recordedValue } from '../../util/bounded_text';
 import { ChannelInfo } from './channel_info';

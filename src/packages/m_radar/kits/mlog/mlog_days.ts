@@ -1,4 +1,4 @@
-import { print } from '../../../../platform/print';
+import { print } from '#platform/print';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');

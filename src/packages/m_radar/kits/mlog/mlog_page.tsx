@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { print } from '../../../../platform/print';
+import { print } from '#platform/print';
 import { MRadar } from '../../m_radar';
 import { dayAfter, dayBefore, logDate, showNext, showPre } from './mlog_days';
 

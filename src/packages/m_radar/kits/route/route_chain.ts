@@ -1,5 +1,5 @@
-import { type NavigatorState, shownByElement } from '../../../../platform/navigator';
-import { PageRoute, PopupRoute, type Route } from '../../../../platform/navigator/route';
+import { type NavigatorState, shownByElement } from '#platform/navigator';
+import { PageRoute, PopupRoute, type Route } from '#platform/navigator/route';
 
 /** One level of the chain from the page on top out through the navigators that hold it. */
 export interface RouteInfo {

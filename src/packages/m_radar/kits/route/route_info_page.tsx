@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { addPostFrameCallback } from '../../../../platform/scheduler';
+import { addPostFrameCallback } from '#platform/scheduler';
 import { appElement } from '../../radar_app_key';
 import { radarImage } from '../../radar_images';
 import { Label } from '../record_list';

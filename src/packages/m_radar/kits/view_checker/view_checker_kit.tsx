@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useMediaQuery } from '../../../../platform/media_query';
-import { OverlayEntry } from '../../../../platform/navigator/overlay_state';
+import { useMediaQuery } from '#platform/media_query';
+import { OverlayEntry } from '#platform/navigator/overlay_state';
 import { VisualKit } from '../../core/kit';
 import { appElement, mRadarOverlayKey } from '../../radar_app_key';
 import { MRadarButton } from '../../radar_button';

@@ -1,5 +1,5 @@
-import { JsonFields as F, jsonRecord } from '../../../../../packages/m_common/util/json_record';
-import { BaseResponse } from '../../../net_base/base_response';
+import { BaseResponse } from '#app/network/net_base/base_response';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { envelope } from './dispatch_order_models';
 
 /** The owner; "qq" and "weChat" come protected. */

@@ -1,5 +1,5 @@
-import { JsonFields as F, jsonRecord } from '../../../../../packages/m_common/util/json_record';
-import { BaseResponse, responseFields } from '../../../net_base/base_response';
+import { BaseResponse, responseFields } from '#app/network/net_base/base_response';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 
 /** The 24 keys of one dispatched order, in the order they are read and written. */
 const orderFields = {

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseRequest } from '../../../net_base/base_request';
-import type { BaseResponse } from '../../../net_base/base_response';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
+import { UserManager } from '#app/utils/user_manager';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 import { DesignerDispatchOrderDetailResponse } from './dispatch_order_detail_models';
 import {
   DesignerDispatchOrderAllResponse,

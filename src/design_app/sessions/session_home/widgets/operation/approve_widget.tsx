@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { reportUncaught } from '../../../../../platform/guarded_run';
+import { reportUncaught } from '#platform/guarded_run';
 import { ApproveViewModel } from '../../view_model/approve_view_model';
 import { countLabel, reportKindEvent } from './content_kind';
 import { OperationCount, operationButtonClass } from './operation_label';

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { reportUncaught } from '../../../../../platform/guarded_run';
+import { reportUncaught } from '#platform/guarded_run';
 import { CollectViewModel } from '../../view_model/collect_view_model';
 import { countLabel, reportKindEvent } from './content_kind';
 import { OperationCount, operationButtonClass } from './operation_label';

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { CommentRouteOption } from '../../../../config/route/route_options';
-import { loginFirst } from '../../../../utils/login_first';
+import { RouteManage } from '#app/config/route/route_manage';
+import { CommentRouteOption } from '#app/config/route/route_options';
+import { loginFirst } from '#app/utils/login_first';
+import { useBuildContext } from '#platform/navigator';
 import { OperationCount, operationButtonClass } from './operation_label';
 
 export interface CommentWidgetProps {

@@ -1,6 +1,6 @@
-import { EventTracker } from '../../../../../packages/m_oculo/src/event_tracker';
-import { ReportEvent } from '../../../../../packages/m_oculo/src/report_event';
-import { ReportModule } from '../../../../../packages/m_oculo/src/report_module';
+import { EventTracker } from '#packages/m_oculo/src/event_tracker';
+import { ReportEvent } from '#packages/m_oculo/src/report_event';
+import { ReportModule } from '#packages/m_oculo/src/report_module';
 
 /** The tracking module of a content kind and, for pictures, its class; kinds without one report nothing. */
 export function trackingOfKind(kind: number | undefined): { name: string; classType?: string } | undefined {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { loginFirst } from '../../../../utils/login_first';
+import { loginFirst } from '#app/utils/login_first';
+import { useBuildContext } from '#platform/navigator';
 
 export interface ToggleState {
   on: boolean;

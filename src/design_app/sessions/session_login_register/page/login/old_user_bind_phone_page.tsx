@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { UserManager } from '../../../../utils/user_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { useBuildContext } from '#platform/navigator';
 import { BindNewUserLoginViewModel } from '../../view_model/bind/bind_new_user_login_view_model';
 import { BindPhoneView } from '../../widgets/bind_phone_view';
 import styles from '../../widgets/form_page.module.css';

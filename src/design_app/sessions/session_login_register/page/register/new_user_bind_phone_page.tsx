@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { print } from '../../../../../platform/print';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
 import { BindPhoneView } from '../../widgets/bind_phone_view';
 import styles from '../../widgets/form_page.module.css';

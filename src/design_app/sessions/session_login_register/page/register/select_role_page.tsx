@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import {
   RegisterNewUserViewModel,
   RegisterViewModel,

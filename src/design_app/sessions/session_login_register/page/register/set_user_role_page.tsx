@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteArgs } from '../../../../config/route/route_args';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { SelectRoleRequest } from '../../../../network/net_login/request/login_requests';
-import { UserManager } from '../../../../utils/user_manager';
+import { RouteArgs } from '#app/config/route/route_args';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { SelectRoleRequest } from '#app/network/net_login/request/login_requests';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
 import { cardOf, IdentityChoice } from '../../widgets/identity_cards';
 

@@ -1,10 +1,10 @@
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../../platform/navigator';
-import { BindPhoneLoginRequest } from '../../../../network/net_login/request/login_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+import { BindPhoneLoginRequest } from '#app/network/net_login/request/login_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 import { GetUserViewModel } from '../login/get_user_view_model';
 
 /** Binds a phone to an account that has none, then completes its login. */

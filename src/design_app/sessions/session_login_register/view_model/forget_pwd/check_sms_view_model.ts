@@ -1,17 +1,17 @@
-import type { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   CheckBindSmsRequest,
   CheckFindPwdSmsRequest,
   CheckSmsRequest,
   CheckUnRegisterSmsRequest,
-} from '../../../../network/net_login/forget_pwd/forget_pwd_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_login/forget_pwd/forget_pwd_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import type { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 
 /** Kinds of check: 0 binding, 3 forgotten password, 4 account deletion, any other the login code. */
 function checkRequestOf(type: number, mobile: string, sms: string) {

@@ -1,9 +1,9 @@
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { SetPwdRequest } from '../../../../network/net_login/forget_pwd/forget_pwd_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { passwordHash } from '../../../../utils/password_hash';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+import { SetPwdRequest } from '#app/network/net_login/forget_pwd/forget_pwd_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { passwordHash } from '#app/utils/password_hash';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
 
 export const PASSWORD_LENGTH_TIP = '密码长度为6-16位';
 

@@ -1,9 +1,4 @@
-import type { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { type CaptchaCallback, CaptchaRequestDelegate } from '../../../../../packages/m_captcha/m_captcha';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../../platform/navigator';
-import type { BaseRequest } from '../../../../network/net_base/base_request';
+import type { BaseRequest } from '#app/network/net_base/base_request';
 import {
   type CaptchaInfoModel,
   ContractPicVerifyCodeRequest,
@@ -12,8 +7,13 @@ import {
   SendForForgotPasswordRequest,
   SendForLoginRequest,
   SendForUnRegisterRequest,
-} from '../../../../network/net_login/captcha/captcha_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
+} from '#app/network/net_login/captcha/captcha_requests';
+import { DecodeManager } from '#app/utils/decode_manager';
+import type { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { type CaptchaCallback, CaptchaRequestDelegate } from '#packages/m_captcha/m_captcha';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 
 /**
  * SMS types: 0 binding an existing account's phone, 1 SMS login, 2 binding a new account's phone,

@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import {
-  type FakeAnswer,
-  startFakeTransport,
-} from '../../../../../packages/m_network/testing/fake_transport';
-import { NativeBinding } from '../../../../../platform/native_binding';
-import { type BuildContext, NavigatorState, PageRoute, type Route } from '../../../../../platform/navigator';
-import { SecureStore } from '../../../../../platform/storage/secure_store';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { LoginStatusEvent } from '../../../../event/login_status_event';
-import { UserInfoEvent } from '../../../../event/user_info_event';
-import { GetUserRequest } from '../../../../network/net_login/request/get_user_request';
-import { appRouteWiring } from '../../../../route_table';
-import { EventBusHelper, type EventSubscription } from '../../../../utils/event_bus_helper';
-import { SpUtils } from '../../../../utils/sp_utils';
-import { UserManager } from '../../../../utils/user_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { LoginStatusEvent } from '#app/event/login_status_event';
+import { UserInfoEvent } from '#app/event/user_info_event';
+import { GetUserRequest } from '#app/network/net_login/request/get_user_request';
+import { appRouteWiring } from '#app/route_table';
+import { EventBusHelper, type EventSubscription } from '#app/utils/event_bus_helper';
+import { SpUtils } from '#app/utils/sp_utils';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { type FakeAnswer, startFakeTransport } from '#packages/m_network/testing/fake_transport';
+import { NativeBinding } from '#platform/native_binding';
+import { type BuildContext, NavigatorState, PageRoute, type Route } from '#platform/navigator';
+import { SecureStore } from '#platform/storage/secure_store';
 import { GetUserViewModel } from './get_user_view_model';
 
-vi.mock('../../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}), updateUserInfo: () => undefined }),
 }));
 

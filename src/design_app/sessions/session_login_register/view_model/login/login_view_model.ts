@@ -1,17 +1,14 @@
 import { createElement, type ReactNode } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import {
-  BaseLoginViewModel,
-  type OneTapLoginEvent,
-} from '../../../../../packages/jverify_base/base_login_view_model';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { type BuildContext, PageRoute } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../../config/route/route_options';
-import { VerifyLoginRequest } from '../../../../network/net_login/request/login_requests';
-import { UserManager } from '../../../../utils/user_manager';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
+import { VerifyLoginRequest } from '#app/network/net_login/request/login_requests';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { BaseLoginViewModel, type OneTapLoginEvent } from '#packages/jverify_base/base_login_view_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import { type BuildContext, PageRoute } from '#platform/navigator';
 import { GetUserViewModel } from './get_user_view_model';
 
 /** The one-tap login's view model: the server side of the login, and the fall-back to the login page. */

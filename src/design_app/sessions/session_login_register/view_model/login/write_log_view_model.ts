@@ -1,4 +1,4 @@
-import { WriteLogRequest } from '../../../../network/net_login/request/login_requests';
+import { WriteLogRequest } from '#app/network/net_login/request/login_requests';
 
 /** Records a login on the server; nobody waits for the answer or reads it. */
 export class WriteLogViewModel {

@@ -1,17 +1,14 @@
-import type { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../../platform/navigator';
-import { print } from '../../../../../platform/print';
-import { loginData } from '../../../../network/net_login/model/login_models';
-import {
-  RegisterRequest,
-  RegisterThirdModelRequest,
-} from '../../../../network/net_login/request/login_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { passwordHash } from '../../../../utils/password_hash';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+import { loginData } from '#app/network/net_login/model/login_models';
+import { RegisterRequest, RegisterThirdModelRequest } from '#app/network/net_login/request/login_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { passwordHash } from '#app/utils/password_hash';
+import { UserManager } from '#app/utils/user_manager';
+import type { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import { GetUserViewModel } from '../login/get_user_view_model';
 
 /** The registration act of a social login's act. */

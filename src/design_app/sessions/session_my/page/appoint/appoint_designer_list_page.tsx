@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   MyAppointDesignerListModel,
   MyAppointedDesignerModel,
-} from '../../../../network/net_my/appoint/appoint_models';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { CommonUtils } from '../../../../utils/common_utils';
-import { DesignerGuaranteeWidget } from '../../../../widgets/designer_cell/designer_badges';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#app/network/net_my/appoint/appoint_models';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { CommonUtils } from '#app/utils/common_utils';
+import { DesignerGuaranteeWidget } from '#app/widgets/designer_cell/designer_badges';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { useBuildContext } from '#platform/navigator';
 import styles from './user_appoint_list_page.module.css';
 
 /** "我的预约": the designers the owner booked. */

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { AppSettings } from '#app/config/app_settings';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { ReceiveUserAppointModel } from '#app/network/net_my/appoint/appoint_models';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { SystemCallManager } from '#app/utils/system_call_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { type BuildContext, useBuildContext } from '../../../../../platform/navigator';
-import { AppSettings } from '../../../../config/app_settings';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import type { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { DialogManager } from '../../../../utils/dialog_manager';
-import { SystemCallManager } from '../../../../utils/system_call_manager';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { AppointOrderDetailViewModel } from '../../view_model/appoint/appoint_order_detail_view_model';
 import { contactAccess } from '../../widgets/appoint/appoint_rules';
 import { PhoneTextWidget } from '../../widgets/designer/phone_text_widget';

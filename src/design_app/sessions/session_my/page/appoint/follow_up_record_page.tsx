@@ -1,23 +1,23 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { Constants } from '#app/config/constants';
+import type { FollowUpRecord } from '#app/network/net_my/order/follow_up_record_models';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import {
   PullAndLoadMoreWidget,
   type PullRefreshState,
   type RefreshHeaderState,
-} from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { Curves } from '../../../../../platform/animation/curves';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { useTextAreaRows } from '../../../../../platform/text_area_rows';
-import { Constants } from '../../../../config/constants';
-import type { FollowUpRecord } from '../../../../network/net_my/order/follow_up_record_models';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { DesignerRefreshHeader } from '../../../../widgets/refresh_header';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { Curves } from '#platform/animation/curves';
+import { unawaited } from '#platform/guarded_run';
+import { useTextAreaRows } from '#platform/text_area_rows';
 import { FollowUpRecordViewModel, isRecordList } from '../../view_model/appoint/follow_up_record_view_model';
 import styles from './follow_up_record_page.module.css';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { type BuildContext, useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   ReceiveUserAppointListModel,
   type ReceiveUserAppointModel,
-} from '../../../../network/net_my/appoint/appoint_models';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#app/network/net_my/appoint/appoint_models';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { appointSummary } from '../../widgets/appoint/appoint_rules';
 import styles from './user_appoint_list_page.module.css';
 

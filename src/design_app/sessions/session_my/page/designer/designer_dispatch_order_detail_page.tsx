@@ -1,38 +1,38 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
-import {
-  AbnormalWidgetProvider,
-  AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { type BuildContext, type OverlayEntry, useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   RefreshOrderListAllEvent,
   RefreshOrderListFollowingUpEvent,
   RefreshOrderListTabEvent,
   RefreshOrderListToReceiveEvent,
-} from '../../../../event/refresh_order_list_events';
+} from '#app/event/refresh_order_list_events';
 import {
   type DesignerDispatchOrderDetailData,
   DesignerDispatchOderDetailStatus as S,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_detail_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_detail_models';
 import {
   DesignerDispatchOrderAllList,
   OrderListType,
   OrderStatus,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
-import { CommonUtils } from '../../../../utils/common_utils';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { EventBusHelper } from '../../../../utils/event_bus_helper';
-import { UserManager } from '../../../../utils/user_manager';
-import { showAXBPhoneDialog } from '../../../../widgets/dlg_axb_phone_widget';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { CommonUtils } from '#app/utils/common_utils';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { UserManager } from '#app/utils/user_manager';
+import { showAXBPhoneDialog } from '#app/widgets/dlg_axb_phone_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { type BuildContext, type OverlayEntry, useBuildContext } from '#platform/navigator';
 import {
   DesignerDispatchOrderDetailViewModel,
   isDetailStatus,

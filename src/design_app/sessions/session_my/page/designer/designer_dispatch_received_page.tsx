@@ -1,32 +1,32 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
-import {
-  AbnormalWidgetProvider,
-  AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import {
-  PullAndLoadMoreWidget,
-  type PullRefreshState,
-  type RefreshFooterState,
-  type RefreshHeaderState,
-} from '../../../../../packages/refresh_movrikplume_com/refresh_movrikplume_com';
-import { VirtualRows } from '../../../../../platform/scroll/virtual_rows';
 import {
   RefreshOrderListAllEvent,
   RefreshOrderListFollowingUpEvent,
   RefreshOrderListTabEvent,
   RefreshOrderListToReceiveEvent,
-} from '../../../../event/refresh_order_list_events';
+} from '#app/event/refresh_order_list_events';
 import {
   DispatchOrderReceivedStatus as D,
   OrderListType,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
-import { EventBusHelper } from '../../../../utils/event_bus_helper';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { DesignerRefreshFooter } from '../../../../widgets/refresh_footer';
-import { DesignerRefreshHeader } from '../../../../widgets/refresh_header';
-import { SegmentWidget, type SegmentWidgetState } from '../../../../widgets/segment_widget/segment_widget';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { EmptyView } from '#app/widgets/empty_view';
+import { DesignerRefreshFooter } from '#app/widgets/refresh_footer';
+import { DesignerRefreshHeader } from '#app/widgets/refresh_header';
+import { SegmentWidget, type SegmentWidgetState } from '#app/widgets/segment_widget/segment_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import {
+  AbnormalWidgetProvider,
+  AbnormalWidgetType,
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import {
+  PullAndLoadMoreWidget,
+  type PullRefreshState,
+  type RefreshFooterState,
+  type RefreshHeaderState,
+} from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import {
   DesignerDispatchAllViewModel,
   DesignerDispatchFollowingUpViewModel,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyApplySubmitRequest } from '../../../../network/net_my/order/refund_models';
+import { MyApplySubmitRequest } from '#app/network/net_my/order/refund_models';
 import { refundTypesOf } from './my_apply_refund_page';
 
 describe('the refund types', () => {

@@ -1,15 +1,15 @@
 import { useEffect, useId, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { errorMessage } from '../../../../../platform/error_text';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { print } from '../../../../../platform/print';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { MyApplyRefundRequest, MyApplySubmitRequest } from '../../../../network/net_my/order/refund_models';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { DialogManager } from '../../../../utils/dialog_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { MyApplyRefundRequest, MyApplySubmitRequest } from '#app/network/net_my/order/refund_models';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { errorMessage } from '#platform/error_text';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
+import { print } from '#platform/print';
 import styles from './my_apply_refund_page.module.css';
 
 /** The type keys and names of the service's refund-type object; none when a name is not a text. */

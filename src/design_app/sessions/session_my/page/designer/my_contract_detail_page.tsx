@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
   type AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { DialogManager } from '../../../../utils/dialog_manager';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { useBuildContext } from '#platform/navigator';
 import { MyContractDetailViewModel } from '../../view_model/designer/my_contract_detail_view_model';
 import { PDFViewerPage } from '../../widgets/designer/pdf_viewer_page';
 import styles from './my_contract_detail_page.module.css';

@@ -1,15 +1,15 @@
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import type { DesignerAccountRecordModel } from '#app/network/net_my/designer/my_designer_order_account_model';
+import { isList } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import type { DesignerAccountRecordModel } from '../../../../network/net_my/designer/my_designer_order_account_model';
-import { DeviceAttributeUtils } from '../../../../utils/device_attribute_utils';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { isList } from '../../../session_base/view_model/base_list_view_model';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import { MyDesignerOrderAccountViewModel } from '../../view_model/designer/my_designer_order_account_view_model';
 import { MyListRecordTitleWidget } from '../../widgets/user/my_list_record_title_widget';
 import { accountPrice, MyRecordCell } from '../../widgets/user/my_record_cell';

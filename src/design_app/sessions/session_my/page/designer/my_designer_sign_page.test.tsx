@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SignInDateModel } from '../../../../network/net_my/designer/my_sign_in_model';
+import { SignInDateModel } from '#app/network/net_my/designer/my_sign_in_model';
 import { SignDayRow } from './my_designer_sign_page';
 
 const day = (qiandao: number | undefined, date: string) => SignInDateModel.fromJson({ qiandao, date });

@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MySignInRecordModel, type SignInDateModel } from '#app/network/net_my/designer/my_sign_in_model';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import {
-  MySignInRecordModel,
-  type SignInDateModel,
-} from '../../../../network/net_my/designer/my_sign_in_model';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { MySignViewModel } from '../../view_model/designer/my_sign_view_model';
 import { redBarParam } from '../../widgets/user/my_red_bar';
 import styles from './my_designer_sign_page.module.css';

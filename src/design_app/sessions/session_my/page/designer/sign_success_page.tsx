@@ -1,10 +1,10 @@
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { MVNavigationBar } from '../../../../../packages/mv_plugin_navigation/src/navigation_bar';
-import { MVNavigationProvider } from '../../../../../packages/mv_plugin_navigation/src/navigation_provider';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar } from '#packages/mv_plugin_navigation/src/navigation_bar';
+import { MVNavigationProvider } from '#packages/mv_plugin_navigation/src/navigation_provider';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './sign_success_page.module.css';
 
 /** "签约成功": closing it with "pop" closes the signature page and the contract detail too. */

@@ -1,17 +1,17 @@
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { CommonUtils } from '#app/utils/common_utils';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { Permission } from '../../../../../packages/permission/permission';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { CommonUtils } from '../../../../utils/common_utils';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Permission } from '#packages/permission/permission';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import styles from './setting_pages.module.css';
 
 const ARROW = 'images/common/common_icon_arrow_right_light_gray.png';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { OculoInfoPage } from '../../../../../packages/m_radar/kits/oculo_info_kit';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { ScrollController } from '../../../../../platform/scroll/scroll_controller';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { OculoInfoPage } from '#packages/m_radar/kits/oculo_info_kit';
+import { useBuildContext } from '#platform/navigator';
+import { ScrollController } from '#platform/scroll/scroll_controller';
 import { MyRequestPageViewModel } from '../../view_model/setting/my_request_page_view_model';
 import styles from './setting_pages.module.css';
 

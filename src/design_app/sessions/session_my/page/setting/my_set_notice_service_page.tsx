@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { MyPageMenuModel } from '../../../../network/net_my/user/my_page_menu_model';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { MyPageMenuModel } from '#app/network/net_my/user/my_page_menu_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './setting_pages.module.css';
 
 /** The terms (type 0, "服务条款") or the public notices (any other type, "公示公告"). */

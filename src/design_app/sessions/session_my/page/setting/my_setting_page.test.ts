@@ -1,12 +1,12 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { AppApi } from '../../../../../packages/m_base_app/controller/app_api';
-import { Oculo } from '../../../../../packages/m_oculo/src/oculo';
-import { LoginStatusEvent } from '../../../../event/login_status_event';
-import { UserInfoEvent } from '../../../../event/user_info_event';
-import { GetUserModel } from '../../../../network/net_login/model/get_user_model';
-import { EventBusHelper } from '../../../../utils/event_bus_helper';
-import { PushManager } from '../../../../utils/push_manager';
-import { UserManager } from '../../../../utils/user_manager';
+import { LoginStatusEvent } from '#app/event/login_status_event';
+import { UserInfoEvent } from '#app/event/user_info_event';
+import { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { PushManager } from '#app/utils/push_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { AppApi } from '#packages/m_base_app/controller/app_api';
+import { Oculo } from '#packages/m_oculo/src/oculo';
 import { MySettingViewModel } from '../../view_model/setting/my_setting_view_model';
 import { confirmLogout, shareResultText } from './my_setting_page';
 

@@ -1,16 +1,16 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { QADeleteEvent } from '#app/event/qa_delete_event';
+import { QAHomeListView } from '#app/sessions/session_ask_answer/widgets/qa_home_list_view';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { reportUncaught } from '../../../../../platform/guarded_run';
-import { QADeleteEvent } from '../../../../event/qa_delete_event';
-import { EventBusHelper } from '../../../../utils/event_bus_helper';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { QAHomeListView } from '../../../session_ask_answer/widgets/qa_home_list_view';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { reportUncaught } from '#platform/guarded_run';
 import { MyAskQuestionViewModel } from '../../view_model/social/my_ask_question_view_model';
 import styles from './my_social.module.css';
 

@@ -1,22 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { CoinRecordModel } from '#app/network/net_my/user/my_coin_model';
+import { isList } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import type { BaseListViewState } from '#app/sessions/session_designer/widgets/base_list_view';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { UserManager } from '#app/utils/user_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import type { CoinRecordModel } from '../../../../network/net_my/user/my_coin_model';
-import { UserManager } from '../../../../utils/user_manager';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { isList } from '../../../session_base/view_model/base_list_view_model';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
-import type { BaseListViewState } from '../../../session_designer/widgets/base_list_view';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { MySignViewModel } from '../../view_model/designer/my_sign_view_model';
 import { MyCoinViewModel } from '../../view_model/social/my_coin_view_model';
 import { MyListRecordTitleWidget } from '../../widgets/user/my_list_record_title_widget';

@@ -1,26 +1,26 @@
 import { useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationBarParam,
-  MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { CaseImageInfo } from '../../../../network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { CaseImageInfo } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_image_info_model';
 import {
   type MyCollectAtlasModel,
   MyCollectAtlasResponse,
   MyCollectionLists,
-} from '../../../../network/net_my/user/my_collection_model';
-import { BaseListViewModel, isList } from '../../../session_base/view_model/base_list_view_model';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#app/network/net_my/user/my_collection_model';
+import { BaseListViewModel, isList } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import {
+  MVNavigationBar,
+  MVNavigationBarParam,
+  MVNavigationProvider,
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { AssetImage } from '#platform/asset_image';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import { MyCollectionAtlasViewModel } from '../../view_model/social/my_collection_atlas_view_model';
 import {
   GridRows,

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { DialogManager } from '../../../../utils/dialog_manager';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { useBuildContext } from '#platform/navigator';
 import { MyCollectionEditViewModel } from '../../view_model/social/my_collection_edit_view_model';
 import styles from './my_collection_edit_page.module.css';
 

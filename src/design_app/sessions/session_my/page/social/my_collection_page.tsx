@@ -1,16 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import {
-  MVNavigationBar,
-  MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { type BuildContext, useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType, RouteOptions } from '../../../../config/route/route_options';
-import type { BaseListResponse } from '../../../../network/net_base/base_list_response';
-import { BlogList } from '../../../../network/net_designer/designer_information/designer_information_model';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
+import type { BaseListResponse } from '#app/network/net_base/base_list_response';
+import { BlogList } from '#app/network/net_designer/designer_information/designer_information_model';
 import {
   type MyCollectAtlasModel,
   MyCollectAtlasResponse,
@@ -20,18 +12,23 @@ import {
   MyCollectPictureResponse,
   MyCollectWorkModel,
   MyCollectWorkResponse,
-} from '../../../../network/net_my/user/my_collection_model';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
-import { EmptyView } from '../../../../widgets/empty_view';
+} from '#app/network/net_my/user/my_collection_model';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EmptyView } from '#app/widgets/empty_view';
 import {
   DesignerBlogCardContentWidget,
   DesignerBlogCardWidget,
-} from '../../../../widgets/image_scroll_horizontal/designer_blog_card_widget';
-import { DesignerWorkCaseCardWidget } from '../../../../widgets/image_scroll_horizontal/designer_work_case_card_widget';
-import { SegmentWidget } from '../../../../widgets/segment_widget/segment_widget';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#app/widgets/image_scroll_horizontal/designer_blog_card_widget';
+import { DesignerWorkCaseCardWidget } from '#app/widgets/image_scroll_horizontal/designer_work_case_card_widget';
+import { SegmentWidget } from '#app/widgets/segment_widget/segment_widget';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
+import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { MyCollectionGridView } from '../../widgets/social/my_collection_grid_view';
 import styles from './my_collection_page.module.css';
 

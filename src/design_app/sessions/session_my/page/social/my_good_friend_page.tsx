@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { FriendModel, MyGoodFriendResponse } from '#app/network/net_my/social/my_good_friend_response';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { DesignerGuaranteeWidget } from '#app/widgets/designer_cell/designer_badges';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { EmptyView } from '#app/widgets/empty_view';
+import { SegmentWidget, type SegmentWidgetState } from '#app/widgets/segment_widget/segment_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { FriendModel, MyGoodFriendResponse } from '../../../../network/net_my/social/my_good_friend_response';
-import { DesignerGuaranteeWidget } from '../../../../widgets/designer_cell/designer_badges';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { SegmentWidget, type SegmentWidgetState } from '../../../../widgets/segment_widget/segment_widget';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { useBuildContext } from '#platform/navigator';
 import styles from './my_social.module.css';
 
 const FANS_TAB = 1;

@@ -1,23 +1,23 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { MyPictureDetailModel } from '#app/network/net_my/social/my_picture_detail_model';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { screenWidth } from '#app/utils/screen_width';
+import { UserManager } from '#app/utils/user_manager';
+import { BottomCommentInputWidget } from '#app/widgets/bottom_comment_input/bottom_comment_input_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   MVNavigationBar,
   MVNavigationBarTheme,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import type { MyPictureDetailModel } from '../../../../network/net_my/social/my_picture_detail_model';
-import { screenWidth } from '../../../../utils/screen_width';
-import { UserManager } from '../../../../utils/user_manager';
-import { BottomCommentInputWidget } from '../../../../widgets/bottom_comment_input/bottom_comment_input_widget';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { useBuildContext } from '#platform/navigator';
 import { MyPictureDetailViewModel } from '../../view_model/social/my_picture_detail_view_model';
 import { MyPictureBrowsersView, pagerHeight } from '../../widgets/social/my_picture_browsers_view';
 import { MyPictureContentView } from '../../widgets/social/my_picture_content_view';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import type { MyPictureModel } from '../../../../network/net_my/social/my_picture_model';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { CustomActionSheet } from '../../../../utils/custom_action_sheet';
-import { UserManager } from '../../../../utils/user_manager';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { useViewModel } from '../../../session_base/view_model/use_view_model';
-import { BaseListView } from '../../../session_designer/widgets/base_list_view';
-import { HomeMeiTuWidget } from '../../../session_home/widgets/home_mei_tu_widget';
+import type { MyPictureModel } from '#app/network/net_my/social/my_picture_model';
+import { useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_view';
+import { HomeMeiTuWidget } from '#app/sessions/session_home/widgets/home_mei_tu_widget';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { CustomActionSheet } from '#app/utils/custom_action_sheet';
+import { UserManager } from '#app/utils/user_manager';
+import { EmptyView } from '#app/widgets/empty_view';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { MyPictureViewModel } from '../../view_model/social/my_picture_view_model';
 import styles from './my_picture_page.module.css';
 

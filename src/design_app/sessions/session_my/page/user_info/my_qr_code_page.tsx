@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { MyUserInfoModel } from '../../../../network/net_my/user_info/my_user_info_model';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { UserManager } from '../../../../utils/user_manager';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
+import { MyUserInfoModel } from '#app/network/net_my/user_info/my_user_info_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
+import { useBuildContext } from '#platform/navigator';
 import styles from './my_qr_code.module.css';
 
 const QR_SIZE = 213;

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { useRouteAwareState } from '../../../../../packages/m_oculo/src/route_aware_state';
+import { AppSettings } from '#app/config/app_settings';
+import { Constants } from '#app/config/constants';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
+import { AppBarManager } from '#app/utils/app_bar_manager';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { ImagePickerManager } from '#app/utils/image_picker_manager';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { ImageCropWidget } from '#app/widgets/image_browser/image_crop_widget';
+import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { reportUncaught, unawaited } from '../../../../../platform/guarded_run';
-import { PageRoute, useBuildContext } from '../../../../../platform/navigator';
-import { AppSettings } from '../../../../config/app_settings';
-import { Constants } from '../../../../config/constants';
-import { LocalFilterDataManager } from '../../../../config/local_filter_data_manager';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { AppBarManager } from '../../../../utils/app_bar_manager';
-import { DialogManager } from '../../../../utils/dialog_manager';
-import { ImagePickerManager } from '../../../../utils/image_picker_manager';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
-import { ImageCropWidget } from '../../../../widgets/image_browser/image_crop_widget';
-import { useOutStream, useViewModel } from '../../../session_base/view_model/use_view_model';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { PageRoute, useBuildContext } from '#platform/navigator';
 import { MyUserInfoViewModel } from '../../view_model/user_info/my_user_info_view_model';
 import styles from './user_info.module.css';
 

@@ -1,14 +1,14 @@
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { Status } from '../../../../network/net_base/status';
-import type { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
+import { Status } from '#app/network/net_base/status';
+import type { ReceiveUserAppointModel } from '#app/network/net_my/appoint/appoint_models';
 import {
   MyAppointOrderDetailRequest,
   MyAppointSeePhoneRequest,
-} from '../../../../network/net_my/appoint/appoint_requests';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/appoint/appoint_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 /** A protected field in clear; a text that is no cipher comes back as it is, a missing key leaves it. */
 async function clear(text: string | undefined): Promise<string> {

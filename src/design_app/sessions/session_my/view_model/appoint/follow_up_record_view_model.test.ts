@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '../../../../../platform/native_binding';
 import {
   FollowUpAddRecordResponse,
   type FollowUpRecord,
   FollowUpRecordResponse,
   OrderAddFollowUpRecordRequest,
   OrderGetFollowUpRecordRequest,
-} from '../../../../network/net_my/order/follow_up_record_models';
+} from '#app/network/net_my/order/follow_up_record_models';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { NativeBinding } from '#platform/native_binding';
 import { startOf } from '../../page/appoint/follow_up_record_page';
 import { FollowUpRecordViewModel, isRecordList } from './follow_up_record_view_model';
 

@@ -1,7 +1,4 @@
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { Status } from '../../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   AppointAddFollowUpRecordRequest,
   AppointGetFollowUpRecordRequest,
@@ -10,8 +7,11 @@ import {
   type FollowUpRecordResponse,
   OrderAddFollowUpRecordRequest,
   OrderGetFollowUpRecordRequest,
-} from '../../../../network/net_my/order/follow_up_record_models';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/order/follow_up_record_models';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 /** The stream's events: the entries in display order, oldest first. */
 export const isRecordList = (event: unknown): event is FollowUpRecord[] => Array.isArray(event);

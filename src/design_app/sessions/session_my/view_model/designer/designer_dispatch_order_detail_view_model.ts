@@ -1,23 +1,23 @@
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import type { BaseResponse } from '../../../../network/net_base/base_response';
-import { Status } from '../../../../network/net_base/status';
+import type { BaseResponse } from '#app/network/net_base/base_response';
+import { Status } from '#app/network/net_base/status';
 import {
   type DesignerDispatchOrderDetailResponse,
   DesignerDispatchOderDetailStatus as S,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_detail_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_detail_models';
 import type {
   DesignerSetFollowingUpResponse,
   DesignerSetNotFollowUpResponse,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
 import {
   DesignerDispatchOrderDetailRequest,
   DesignerReceiveOrderRequest,
   DesignerRefuseReceiveRequest,
   DesignerSetFollowingUpRequest,
   DesignerSetNotFollowUpRequest,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_requests';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 const STATUSES = new Set<unknown>(Object.values(S));
 export const isDetailStatus = (event: unknown): event is S => STATUSES.has(event);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { NativeBinding } from '../../../../../platform/native_binding';
-import { DesignerDispatchOrderAllResponse } from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
+import { DesignerDispatchOrderAllResponse } from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
 import {
   DesignerDispatchOrderAllRequest,
   DesignerReceiveOrderRequest,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_requests';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_requests';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { NativeBinding } from '#platform/native_binding';
 import { nextBadges } from '../../page/designer/designer_dispatch_received_page';
 import { DesignerDispatchAllViewModel, isDispatchStatus } from './designer_dispatch_view_model';
 

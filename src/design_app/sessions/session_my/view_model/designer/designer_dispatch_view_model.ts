@@ -1,13 +1,10 @@
-import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import type { BaseResponse } from '../../../../network/net_base/base_response';
-import { Status } from '../../../../network/net_base/status';
+import type { BaseResponse } from '#app/network/net_base/base_response';
+import { Status } from '#app/network/net_base/status';
 import {
   type DesignerDispatchOrderAllList,
   type DesignerDispatchOrderAllResponse,
   DispatchOrderReceivedStatus,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
 import {
   DesignerDispatchOrderAllRequest,
   DesignerDispatchOrderFollowingUpRequest,
@@ -16,8 +13,11 @@ import {
   DesignerRefuseReceiveRequest,
   DesignerSetFollowingUpRequest,
   DesignerSetNotFollowUpRequest,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_requests';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_requests';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 const STATUSES = new Set<unknown>(Object.values(DispatchOrderReceivedStatus));
 export const isDispatchStatus = (event: unknown): event is DispatchOrderReceivedStatus => STATUSES.has(event);

@@ -1,21 +1,21 @@
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { createHttpClient } from '../../../../../platform/http_client';
-import { print } from '../../../../../platform/print';
-import { LocalFile } from '../../../../../platform/storage/documents_directory';
-import { Status } from '../../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   MyContractDetailRequest,
   RejectContractRequest,
   SignContentRequest,
   ValidateOrganizationSignRequest,
   ValidatePersonalSignRequest,
-} from '../../../../network/net_my/designer/my_contract_detail_models';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { FileManager } from '../../../../utils/file_manager';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/designer/my_contract_detail_models';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { FileManager } from '#app/utils/file_manager';
+import { UserManager } from '#app/utils/user_manager';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
+import { createHttpClient } from '#platform/http_client';
+import { print } from '#platform/print';
+import { LocalFile } from '#platform/storage/documents_directory';
 
 /** The PDF's address: scheme-relative ones are fetched over https, one with its own scheme as it is. */
 export function pdfAddress(result: string): string {

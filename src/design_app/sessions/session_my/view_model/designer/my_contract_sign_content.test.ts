@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { debugResetDocuments, LocalFile } from '../../../../../platform/storage/documents_directory';
-import { BaseRequest } from '../../../../network/net_base/base_request';
-import { Status } from '../../../../network/net_base/status';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
 import {
   ContractSignResultResponse,
   type SignContentRequest,
-} from '../../../../network/net_my/designer/my_contract_detail_models';
-import { FileManager } from '../../../../utils/file_manager';
+} from '#app/network/net_my/designer/my_contract_detail_models';
+import { FileManager } from '#app/utils/file_manager';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { debugResetDocuments, LocalFile } from '#platform/storage/documents_directory';
 import { MyContractDetailViewModel } from './my_contract_detail_view_model';
 
 function answer(json: Record<string, unknown>, status: Status): ContractSignResultResponse {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 
 /** The list parameters of the three contract segments; each call gives a new map. */
 export class MyContractViewModel {

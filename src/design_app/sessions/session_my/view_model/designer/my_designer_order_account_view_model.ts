@@ -1,8 +1,8 @@
 import {
   type DesignerAccountRecordModel,
   MyDesignerOrderAccountResponse,
-} from '../../../../network/net_my/designer/my_designer_order_account_model';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
+} from '#app/network/net_my/designer/my_designer_order_account_model';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
 
 /** The pages of the order-fee account's records; the balance is read from the last answer. */
 export class MyDesignerOrderAccountViewModel extends BaseListViewModel<

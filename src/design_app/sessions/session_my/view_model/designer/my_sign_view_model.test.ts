@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import type { BuildContext } from '../../../../../platform/navigator';
-import { BaseRequest } from '../../../../network/net_base/base_request';
-import { Status } from '../../../../network/net_base/status';
-import { GetUserModel } from '../../../../network/net_login/model/get_user_model';
-import { MySignInModel } from '../../../../network/net_my/designer/my_sign_in_model';
-import { UserManager } from '../../../../utils/user_manager';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { Status } from '#app/network/net_base/status';
+import { GetUserModel } from '#app/network/net_login/model/get_user_model';
+import { MySignInModel } from '#app/network/net_my/designer/my_sign_in_model';
+import { UserManager } from '#app/utils/user_manager';
+import type { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import type { BuildContext } from '#platform/navigator';
 import { coinsText, MySignViewModel } from './my_sign_view_model';
 
 const context = {} as BuildContext;

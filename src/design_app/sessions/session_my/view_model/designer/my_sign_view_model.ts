@@ -1,17 +1,17 @@
-import { MVShowLoadingDialog } from '../../../../../packages/baseloadingview/mv_show_loading_dialog';
-import { UNKNOWN_SERVER_ERROR } from '../../../../../packages/m_network/network/http_engine';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import type { BuildContext } from '../../../../../platform/navigator';
-import { Status } from '../../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   type MySignInModel,
   type MySignInRecordModel,
   MySignInRequest,
   MySignRecordRequest,
-} from '../../../../network/net_my/designer/my_sign_in_model';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/designer/my_sign_in_model';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { UserManager } from '#app/utils/user_manager';
+import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
+import { UNKNOWN_SERVER_ERROR } from '#packages/m_network/network/http_engine';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
+import type { BuildContext } from '#platform/navigator';
 
 const succeeded = (model: MySignInModel) =>
   model.status === Status.success &&

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { BaseRequest } from '../../../../network/net_base/base_request';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 
 /** The request log's rows: the request layer's kept records, read in place without a request. */
 export class MyRequestPageViewModel extends BaseListViewModel<JsonMap> {

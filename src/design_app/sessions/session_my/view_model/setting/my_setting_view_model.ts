@@ -1,6 +1,6 @@
-import { AppApi } from '../../../../../packages/m_base_app/controller/app_api';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { UserManager } from '#app/utils/user_manager';
+import { AppApi } from '#packages/m_base_app/controller/app_api';
 
 /** The settings page's log-out. */
 export class MySettingViewModel extends BaseViewModel {

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { FriendModel } from '../../../../network/net_my/social/my_good_friend_response';
+import { FriendModel } from '#app/network/net_my/social/my_good_friend_response';
 import { friendPlace, isNewFan } from '../../page/social/my_good_friend_page';
 import { MyAskQuestionViewModel } from './my_ask_question_view_model';
 

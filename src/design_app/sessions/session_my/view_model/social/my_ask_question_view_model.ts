@@ -1,9 +1,6 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import {
-  type QAHomeListModel,
-  QAHomeListResponse,
-} from '../../../../network/net_qa/model/qa_home_list_model';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
+import { type QAHomeListModel, QAHomeListResponse } from '#app/network/net_qa/model/qa_home_list_model';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 
 type QuestionList = BaseListViewModel<QAHomeListModel | undefined, QAHomeListResponse>;
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { type CoinRecordModel, MyCoinResponse } from '../../../../network/net_my/user/my_coin_model';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
+import { type CoinRecordModel, MyCoinResponse } from '#app/network/net_my/user/my_coin_model';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import { UserManager } from '#app/utils/user_manager';
+import type { JsonMap } from '#packages/m_common/util/json_record';
 
 /** The pages of the user's coin records, 15 a page; the count and sign-in mark come from the user record. */
 export class MyCoinViewModel extends BaseListViewModel<CoinRecordModel | undefined, MyCoinResponse> {

@@ -1,11 +1,11 @@
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { Status } from '../../../../network/net_base/status';
+import { Status } from '#app/network/net_base/status';
 import {
   type MyCollectAtlasModel,
   MyCollectionAtlasDelImagesRequest,
-} from '../../../../network/net_my/user/my_collection_model';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/user/my_collection_model';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 /** The picture ids of a selection, in the order they were picked: "12,7,30". */
 export function joinedIds(rows: readonly MyCollectAtlasModel[]): string {

@@ -1,12 +1,12 @@
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import type { CommonModel } from '../../../../network/net_base/common_model';
-import { Status } from '../../../../network/net_base/status';
+import type { CommonModel } from '#app/network/net_base/common_model';
+import { Status } from '#app/network/net_base/status';
 import {
   MyCollectionAtlasDelRequest,
   MyCollectionAtlasEditRequest,
-} from '../../../../network/net_my/user/my_collection_model';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/user/my_collection_model';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 const MAX_NAME = 20;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { BaseRequest } from '../../../../network/net_base/base_request';
-import { CommonModel } from '../../../../network/net_base/common_model';
-import { Status } from '../../../../network/net_base/status';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import { CommonModel } from '#app/network/net_base/common_model';
+import { Status } from '#app/network/net_base/status';
 import {
   MyCollectAtlasModel,
   MyCollectAtlasResponse,
   MyCollectionLists,
   MyCollectWorkModel,
-} from '../../../../network/net_my/user/my_collection_model';
+} from '#app/network/net_my/user/my_collection_model';
+import { Toast } from '#packages/plume_movrik_toast/toast';
 import { caseSubtitle } from '../../page/social/my_collection_page';
 import { joinedIds, MyCollectionAtlasViewModel } from './my_collection_atlas_view_model';
 import { MyCollectionEditViewModel } from './my_collection_edit_view_model';

@@ -1,10 +1,10 @@
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { Status } from '../../../../network/net_base/status';
-import type { MyPictureDetailResponse } from '../../../../network/net_my/social/my_picture_detail_model';
-import { MyPictureDetailRequest } from '../../../../network/net_my/social/my_picture_detail_request';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+import { Status } from '#app/network/net_base/status';
+import type { MyPictureDetailResponse } from '#app/network/net_my/social/my_picture_detail_model';
+import { MyPictureDetailRequest } from '#app/network/net_my/social/my_picture_detail_request';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 /** One picture post's detail: loads it and publishes its data. */
 export class MyPictureDetailViewModel extends BaseViewModel {

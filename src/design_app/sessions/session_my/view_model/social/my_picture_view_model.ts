@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { Status } from '../../../../network/net_base/status';
-import { type MyPictureModel, MyPictureResponse } from '../../../../network/net_my/social/my_picture_model';
-import { MyPictureRequest } from '../../../../network/net_my/social/my_picture_request';
-import { BaseListViewModel } from '../../../session_base/view_model/base_list_view_model';
+import { Status } from '#app/network/net_base/status';
+import { type MyPictureModel, MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
+import { MyPictureRequest } from '#app/network/net_my/social/my_picture_request';
+import { BaseListViewModel } from '#app/sessions/session_base/view_model/base_list_view_model';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { unawaited } from '#platform/guarded_run';
 
 /** The pages of the user's own picture posts, and their deletion. */
 export class MyPictureViewModel extends BaseListViewModel<MyPictureModel | undefined, MyPictureResponse> {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startFakeTransport, testPlcArgs } from '../../../../../packages/m_network/testing/fake_transport';
+import { startFakeTransport, testPlcArgs } from '#packages/m_network/testing/fake_transport';
 import { MyDesignerOrderAccountViewModel } from '../designer/my_designer_order_account_view_model';
 import { MyCoinViewModel } from './my_coin_view_model';
 
-vi.mock('../../../../../packages/m_base_app/controller/app_api', () => ({
+vi.mock('#packages/m_base_app/controller/app_api', () => ({
   AppApi: () => ({ getStaticNativeInfo: () => ({}) }),
 }));
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFilterDataManager } from '../../../../config/local_filter_data_manager';
-import { Status } from '../../../../network/net_base/status';
-import { LocalFilterDataModel } from '../../../../network/net_config/local_filter_data_model';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { Status } from '#app/network/net_base/status';
+import { LocalFilterDataModel } from '#app/network/net_config/local_filter_data_model';
 import {
   MyUserInfoEditRequest,
   MyUserInfoEditResponse,
   MyUserInfoModel,
   MyUserInfoUpdateHeaderRequest,
-} from '../../../../network/net_my/user_info/my_user_info_model';
-import { DecodeManager } from '../../../../utils/decode_manager';
+} from '#app/network/net_my/user_info/my_user_info_model';
+import { DecodeManager } from '#app/utils/decode_manager';
 import { qrLocationOf } from '../../page/user_info/my_qr_code_page';
 import { optionText, separatorsFor } from '../../page/user_info/user_info_page';
 import { cityTextOf, MyUserInfoViewModel } from './my_user_info_view_model';

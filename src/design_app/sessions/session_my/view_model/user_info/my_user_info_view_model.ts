@@ -1,21 +1,21 @@
-import type { JsonMap } from '../../../../../packages/m_common/util/json_record';
-import { AbnormalWidgetType } from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '../../../../../packages/plume_movrik_toast/toast';
-import { errorMessage } from '../../../../../platform/error_text';
-import { reportUncaught, unawaited } from '../../../../../platform/guarded_run';
-import { LocalFilterDataManager } from '../../../../config/local_filter_data_manager';
-import { Status } from '../../../../network/net_base/status';
-import type { UploadFile } from '../../../../network/net_base/upload_file';
+import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { Status } from '#app/network/net_base/status';
+import type { UploadFile } from '#app/network/net_base/upload_file';
 import {
   MyUserInfoEditRequest,
   type MyUserInfoModel,
   MyUserInfoRequest,
   type MyUserInfoResponse,
   MyUserInfoUpdateHeaderRequest,
-} from '../../../../network/net_my/user_info/my_user_info_model';
-import { DecodeManager } from '../../../../utils/decode_manager';
-import { UserManager } from '../../../../utils/user_manager';
-import { BaseViewModel } from '../../../session_base/view_model/base_view_model';
+} from '#app/network/net_my/user_info/my_user_info_model';
+import { BaseViewModel } from '#app/sessions/session_base/view_model/base_view_model';
+import { DecodeManager } from '#app/utils/decode_manager';
+import { UserManager } from '#app/utils/user_manager';
+import type { JsonMap } from '#packages/m_common/util/json_record';
+import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { Toast } from '#packages/plume_movrik_toast/toast';
+import { errorMessage } from '#platform/error_text';
+import { reportUncaught, unawaited } from '#platform/guarded_run';
 
 /** The city row: the province before the city unless the city already names it. */
 export function cityTextOf(shen: string | undefined, city: string | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
+import { ReceiveUserAppointModel } from '#app/network/net_my/appoint/appoint_models';
 import { appointSummary, contactAccess } from './appoint_rules';
 
 const appointment = (fields: Record<string, unknown>) => ReceiveUserAppointModel.fromJson(fields);

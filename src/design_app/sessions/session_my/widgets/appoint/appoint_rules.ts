@@ -1,4 +1,4 @@
-import type { ReceiveUserAppointModel } from '../../../../network/net_my/appoint/appoint_models';
+import type { ReceiveUserAppointModel } from '#app/network/net_my/appoint/appoint_models';
 import { decimalOf } from '../designer/order_item_rules';
 
 /** The summary of a received appointment: location, type, area and name joined by " / ". */

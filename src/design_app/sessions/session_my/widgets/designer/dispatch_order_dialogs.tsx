@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type BuildContext, OverlayEntry, useWillPopScope } from '../../../../../platform/navigator';
+import { type BuildContext, OverlayEntry, useWillPopScope } from '#platform/navigator';
 import styles from './dispatch_order_dialogs.module.css';
 
 /** The confirmation of an order action, laid over the page. */

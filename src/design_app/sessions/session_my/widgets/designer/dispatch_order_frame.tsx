@@ -3,8 +3,8 @@ import {
   MVNavigationBar,
   MVNavigationBarParam,
   MVNavigationProvider,
-} from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../../platform/asset_image';
+} from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
 import styles from './dispatch_order_frame.module.css';
 
 /** The dispatched-order pages' frame: a white bar with the title and the back arrow above the body. */

@@ -1,10 +1,10 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import type { MyContractModel } from '../../../../network/net_my/designer/my_contract_models';
-import { MySendEmailModel } from '../../../../network/net_my/user/my_send_email_model';
-import { DialogManager } from '../../../../utils/dialog_manager';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import type { MyContractModel } from '#app/network/net_my/designer/my_contract_models';
+import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
+import { DialogManager } from '#app/utils/dialog_manager';
+import { useBuildContext } from '#platform/navigator';
 import { MySendEmailViewModel } from '../../view_model/my_send_email_view_model';
 import styles from './my_contract_cell.module.css';
 import { contractCellRows } from './my_contract_cell_rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyContractModel } from '../../../../network/net_my/designer/my_contract_models';
+import { MyContractModel } from '#app/network/net_my/designer/my_contract_models';
 import { contractCellRows } from './my_contract_cell_rules';
 
 const contract = (fields: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import type { MyContractModel } from '../../../../network/net_my/designer/my_contract_models';
+import type { MyContractModel } from '#app/network/net_my/designer/my_contract_models';
 
 export interface ContractCellRows {
   /** The type tag's text; none for an empty type. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DesignerDispatchOrderAllList,
   OrderStatus,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
 import { balanceCheck, confirmationMessage, rowButtonAction, statusLook } from './order_item_rules';
 
 const order = (fields: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
-import { Constants } from '../../../../config/constants';
+import { Constants } from '#app/config/constants';
 import {
   type DesignerDispatchOrderAllList,
   OrderStatus,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
 
 /** What a tap on one of a row's two buttons does. */
 export type RowButtonAction =

@@ -1,17 +1,17 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { mvPrint } from '../../../../../packages/mv_package_print/mv_print';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { argb } from '../../../../../platform/color';
-import { type BuildContext, type OverlayEntry, useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   type DesignerDispatchOrderAllList,
   type OrderListType,
   OrderStatus,
-} from '../../../../network/net_my/designer/dispatch_order/dispatch_order_models';
-import { UserManager } from '../../../../utils/user_manager';
+} from '#app/network/net_my/designer/dispatch_order/dispatch_order_models';
+import { UserManager } from '#app/utils/user_manager';
+import { mvPrint } from '#packages/mv_package_print/mv_print';
+import { AssetImage } from '#platform/asset_image';
+import { argb } from '#platform/color';
+import { type BuildContext, type OverlayEntry, useBuildContext } from '#platform/navigator';
 import type { DesignerDispatchViewModel } from '../../view_model/designer/designer_dispatch_view_model';
 import { type DispatchOrderOverlay, DispatchOrderTipDialogWidget } from './dispatch_order_dialogs';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileManager } from '../../../../utils/file_manager';
+import { FileManager } from '#app/utils/file_manager';
 import { pdfAddress } from '../../view_model/designer/my_contract_detail_view_model';
 import { _buildRect, debounce } from './pdf_viewer_page';
 

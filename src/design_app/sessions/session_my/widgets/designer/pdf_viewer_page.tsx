@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { CircularProgressIndicator } from '../../../../../platform/activity_indicator';
-import { unawaited } from '../../../../../platform/guarded_run';
-import { MethodChannel } from '../../../../../platform/method_channel';
-import { DeviceAttributeUtils } from '../../../../utils/device_attribute_utils';
+import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { CircularProgressIndicator } from '#platform/activity_indicator';
+import { unawaited } from '#platform/guarded_run';
+import { MethodChannel } from '#platform/method_channel';
 
 const viewer = new MethodChannel('pdf_viewer');
 const NAVIGATION_BAR = 44;

@@ -1,6 +1,6 @@
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { showAXBPhoneDialog } from '../../../../widgets/dlg_axb_phone_widget';
+import { showAXBPhoneDialog } from '#app/widgets/dlg_axb_phone_widget';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './phone_text_widget.module.css';
 
 /** The owner's phone with a call through a virtual number, unless there is no phone. */

@@ -1,11 +1,11 @@
 import type { ChangeEvent } from 'react';
+import { CountDownUtils, MVCountdownState } from '#app/utils/count_down_utils';
 import {
   type AbnormalWidgetType,
   WaitingForWidgetProvider,
-} from '../../../../../packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { Dialog } from '../../../../../platform/overlay';
-import { CountDownUtils, MVCountdownState } from '../../../../utils/count_down_utils';
+} from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { AssetImage } from '#platform/asset_image';
+import { Dialog } from '#platform/overlay';
 import styles from './sign_content_dialog.module.css';
 import { maskMobile } from './sign_custom_paint';
 

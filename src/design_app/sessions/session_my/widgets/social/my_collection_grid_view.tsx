@@ -1,11 +1,8 @@
-import { AssetImage } from '../../../../../platform/asset_image';
-import { NetworkImage } from '../../../../../platform/image/network_image';
-import { VirtualRows } from '../../../../../platform/scroll/virtual_rows';
-import {
-  MyCollectAtlasModel,
-  MyCollectPictureModel,
-} from '../../../../network/net_my/user/my_collection_model';
-import { screenWidth } from '../../../../utils/screen_width';
+import { MyCollectAtlasModel, MyCollectPictureModel } from '#app/network/net_my/user/my_collection_model';
+import { screenWidth } from '#app/utils/screen_width';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { VirtualRows } from '#platform/scroll/virtual_rows';
 import styles from './my_collection_grid_view.module.css';
 
 const GAP = 10;

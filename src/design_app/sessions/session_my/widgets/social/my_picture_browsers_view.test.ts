@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MyPictureImageModel,
-  MyPictureTagModel,
-} from '../../../../network/net_my/social/my_picture_detail_model';
+import { MyPictureImageModel, MyPictureTagModel } from '#app/network/net_my/social/my_picture_detail_model';
 import { pagerHeight, shownHeight, tagGeometry } from './my_picture_browsers_view';
 
 const picture = (width?: string, height?: string) => MyPictureImageModel.fromJson({ width, height });

@@ -1,18 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { CSSProperties } from 'react';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { assetUrl } from '../../../../../platform/assets';
-import { NetworkImage } from '../../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { useCarouselPage } from '../../../../../platform/use_carousel_page';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { AnimationRouteOption, AnimationType } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { AnimationRouteOption, AnimationType } from '#app/config/route/route_options';
 import type {
   MyPictureImageModel,
   MyPictureTagModel,
-} from '../../../../network/net_my/social/my_picture_detail_model';
-import { pictureLabel } from '../../../../utils/picture_label';
-import { screenWidth } from '../../../../utils/screen_width';
+} from '#app/network/net_my/social/my_picture_detail_model';
+import { pictureLabel } from '#app/utils/picture_label';
+import { screenWidth } from '#app/utils/screen_width';
+import { AssetImage } from '#platform/asset_image';
+import { assetUrl } from '#platform/assets';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
+import { useCarouselPage } from '#platform/use_carousel_page';
 import styles from './my_picture_browsers_view.module.css';
 
 const TAG_HEIGHT = 30;

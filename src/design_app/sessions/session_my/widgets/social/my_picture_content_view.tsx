@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { TextLayout, TextLayoutDelegate } from '../../../../utils/text_layout_delegate';
+import { TextLayout, TextLayoutDelegate } from '#app/utils/text_layout_delegate';
+import { AssetImage } from '#platform/asset_image';
 import styles from './my_picture_content_view.module.css';
 
 const MEASURE_DELAY_MS = 50;

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../../platform/asset_image';
+import { AssetImage } from '#platform/asset_image';
 import styles from './my_list_record_title_widget.module.css';
 
 /** The title row above a list of records. */

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { MyPageMenuModel } from '../../../../network/net_my/user/my_page_menu_model';
-import { AdInfoManager, MyPageAdInfo } from '../../../../utils/ad_info_manager';
+import { MyPageMenuModel } from '#app/network/net_my/user/my_page_menu_model';
+import { AdInfoManager, MyPageAdInfo } from '#app/utils/ad_info_manager';
 import { myPageAdInfoFor } from '../../page/my_page';
 import { columnDividers, pairLines } from './my_page_menu_views';
 

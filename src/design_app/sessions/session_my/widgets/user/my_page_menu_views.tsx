@@ -1,15 +1,15 @@
 import { useReducer } from 'react';
-import { AssetImage } from '../../../../../platform/asset_image';
-import { NetworkImage } from '../../../../../platform/image/network_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
 import {
   MyPageMenuLayout,
   type MyPageMenuModel,
   type MyPageMenuTypeModel,
   menuBadgeText,
-} from '../../../../network/net_my/user/my_page_menu_model';
+} from '#app/network/net_my/user/my_page_menu_model';
+import { AssetImage } from '#platform/asset_image';
+import { NetworkImage } from '#platform/image/network_image';
+import { useBuildContext } from '#platform/navigator';
 import styles from './my_page_menu_views.module.css';
 
 const ARROW = 'images/common/common_icon_arrow_right_light_gray.png';

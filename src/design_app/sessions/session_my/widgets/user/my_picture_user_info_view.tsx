@@ -1,11 +1,11 @@
-import { AssetImage } from '../../../../../platform/asset_image';
-import { useBuildContext } from '../../../../../platform/navigator';
-import { Constants } from '../../../../config/constants';
-import { RouteManage } from '../../../../config/route/route_manage';
-import { RouteOptions } from '../../../../config/route/route_options';
-import { CommonUtils } from '../../../../utils/common_utils';
-import { screenWidth } from '../../../../utils/screen_width';
-import { HeadPortraitWidget } from '../../../../widgets/designer_cell/head_portrait_widget';
+import { Constants } from '#app/config/constants';
+import { RouteManage } from '#app/config/route/route_manage';
+import { RouteOptions } from '#app/config/route/route_options';
+import { CommonUtils } from '#app/utils/common_utils';
+import { screenWidth } from '#app/utils/screen_width';
+import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { AssetImage } from '#platform/asset_image';
+import { useBuildContext } from '#platform/navigator';
 import { authorModule, postModule, reportPictureEvent } from '../social/my_picture_tracking';
 import styles from './my_picture_user_info_view.module.css';
 

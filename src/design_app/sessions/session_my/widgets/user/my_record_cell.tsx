@@ -1,4 +1,4 @@
-import { argb } from '../../../../../platform/color';
+import { argb } from '#platform/color';
 import styles from './my_record_cell.module.css';
 
 const GREEN = 0xff59ae48;

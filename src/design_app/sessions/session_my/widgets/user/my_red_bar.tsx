@@ -1,5 +1,5 @@
-import { MVNavigationBarParam } from '../../../../../packages/mv_plugin_navigation/mv_plugin_navigation';
-import { AssetImage } from '../../../../../platform/asset_image';
+import { MVNavigationBarParam } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { AssetImage } from '#platform/asset_image';
 
 const RED = 0xffdf3031;
 
