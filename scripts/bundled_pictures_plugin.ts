@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { ASSET_PIXEL_RATIO } from '../src/platform/assets.ts';
+import { PICTURE_FONT_FAMILY, PICTURE_FONT_FILES, pictureFontsKey } from './picture_fonts.ts';
 
 /**
  * The bundled pictures are drawn as SVG under public/ and shipped as PNG beside them. A browser
@@ -35,13 +37,29 @@ export function pixelsPerUnit(width: number): number {
   return Math.min(ASSET_PIXEL_RATIO, MOST_PIXELS_WIDE / width);
 }
 
-/** The drawing as a PNG at `pixelsPerUnit` times its size. */
-export async function rasterize(svg: string): Promise<Buffer> {
+/**
+ * The drawing as a PNG at `pixelsPerUnit` times its size, its text in `fontFiles` alone (the
+ * pictures' own fonts unless told otherwise): the machine's fonts are never looked at.
+ */
+export async function rasterize(svg: string, fontFiles: string[] = PICTURE_FONT_FILES): Promise<Buffer> {
   const { width, height } = drawingSize(svg);
   const scale = pixelsPerUnit(width);
+  const pixelsWide = Math.round(width * scale);
+  const drawn = new Resvg(svg, {
+    fitTo: { mode: 'width', value: pixelsWide },
+    font: {
+      fontFiles,
+      loadSystemFonts: false,
+      defaultFontFamily: PICTURE_FONT_FAMILY,
+      sansSerifFamily: PICTURE_FONT_FAMILY,
+      serifFamily: PICTURE_FONT_FAMILY,
+    },
+  })
+    .render()
+    .asPng();
   return (
-    sharp(Buffer.from(svg), { density: 72 * scale })
-      .resize(Math.round(width * scale), Math.round(height * scale), { fit: 'fill' })
+    sharp(drawn)
+      .resize(pixelsWide, Math.round(height * scale), { fit: 'fill' })
       // Flat drawings lose nothing to a palette, and their files get a few times smaller.
       .png({ palette: true, effort: 10 })
       .toBuffer()
@@ -56,8 +74,7 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-const isNewer = (target: string, source: string) =>
-  existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs;
+const digest = (content: Buffer | string) => createHash('sha1').update(content).digest('hex');
 
 /** Writes through a file of its own, so that a build running alongside never reads half a file. */
 async function writeWhole(target: string, content: Buffer): Promise<void> {
@@ -68,10 +85,17 @@ async function writeWhole(target: string, content: Buffer): Promise<void> {
 }
 
 /**
- * `source` as it is shipped, in `target`: every file as it is and, beside each SVG drawing, its PNG.
- * Files already up to date are left alone; files whose source has gone go too.
+ * `source` as it is shipped, in `target`: every file as it is and, beside each SVG drawing, its PNG
+ * drawn by `draw`. A file is written again only when its content changed since it was last shipped
+ * (kept beside `target`, whose every file is shipped); files whose source has gone go too.
  */
-export async function shipPictures(source: string, target: string): Promise<void> {
+export async function shipPictures(
+  source: string,
+  target: string,
+  draw: (svg: string) => Promise<Buffer> = rasterize,
+): Promise<void> {
+  const record = `${target}.sources.json`;
+  const shipped: Record<string, string> = existsSync(record) ? JSON.parse(readFileSync(record, 'utf8')) : {};
   const sources = new Set(filesUnder(source).map((file) => relative(source, file)));
   await Promise.all(
     filesUnder(target).map(async (file) => {
@@ -79,15 +103,21 @@ export async function shipPictures(source: string, target: string): Promise<void
       if (!sources.has(name) && !sources.has(name.replace(/\.png$/, '.svg'))) await rm(file, { force: true });
     }),
   );
+  const now: Record<string, string> = {};
   await Promise.all(
-    filesUnder(source).map(async (file) => {
-      const copy = join(target, relative(source, file));
-      if (!isNewer(copy, file)) await writeWhole(copy, await readFile(file));
-      if (!file.endsWith('.svg')) return;
+    [...sources].map(async (name) => {
+      const content = await readFile(join(source, name));
+      const copy = join(target, name);
+      now[name] = digest(content);
       const png = copy.replace(/\.svg$/, '.png');
-      if (!isNewer(png, file)) await writeWhole(png, await rasterize(await readFile(file, 'utf8')));
+      const fresh =
+        shipped[name] === now[name] && existsSync(copy) && (!name.endsWith('.svg') || existsSync(png));
+      if (fresh) return;
+      await writeWhole(copy, content);
+      if (name.endsWith('.svg')) await writeWhole(png, await draw(content.toString('utf8')));
     }),
   );
+  await writeWhole(record, Buffer.from(JSON.stringify(now)));
 }
 
 /** Builds ship public/ with the PNGs of its drawings, made once into a cache of the project's own. */
@@ -98,10 +128,12 @@ export function bundledPictures(): Plugin {
     async config(config) {
       const root = resolve(config.root ?? process.cwd());
       const source = resolve(root, typeof config.publicDir === 'string' ? config.publicDir : 'public');
-      // A change of how pictures are drawn makes a new cache.
+      // A change of how pictures are drawn, or of the fonts they are drawn in, makes a new cache.
       const key = createHash('sha1')
         .update(root)
         .update(readFileSync(fileURLToPath(import.meta.url)))
+        .update(readFileSync(fileURLToPath(new URL('./picture_fonts.ts', import.meta.url))))
+        .update(pictureFontsKey())
         .digest('hex')
         .slice(0, 12);
       const target = join(root, 'node_modules', '.cache', 'bundled-pictures', key);

@@ -20,5 +20,6 @@ step assets npx tsx scripts/check_assets.ts
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 step release-without-kit bash scripts/release_without_kit.sh
 step build npx vite build --mode e2e --logLevel warn --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir
+step pictures npx tsx scripts/check_pictures.ts "${E2E_DIST:-dist-e2e}"
 npx playwright test
 node scripts/summary.mjs .reports/steps.txt .reports/unit.json .reports/e2e.json
