@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorWidget, ErrorWidgetBoundary } from '#platform/error_widget';
 import * as guarded from '#platform/guarded_run';
@@ -96,5 +96,16 @@ describe('LazyPage', () => {
     tries[1]!.resolve(Greeting);
     await second;
     expect(loader.fetching).toBeUndefined();
+  });
+
+  it('draws the page as soon as its code arrives, without holding back the reveal', async () => {
+    const { fetchPage, tries } = manualFetch();
+    const loader = new PageLoader(fetchPage);
+    await inRoute(<LazyPage loader={loader} pageProps={{ name: '小明' }} />);
+    const asked = performance.now();
+    tries[0]!.resolve(Greeting);
+    await waitFor(() => expect(screen.getByText('你好 小明')).toBeTruthy(), { timeout: 1000, interval: 5 });
+    // React holds a suspended boundary's content until 300 ms after its fallback showed.
+    expect(performance.now() - asked).toBeLessThan(150);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
@@ -57,21 +57,27 @@ interface LazyPageProps<P extends object> {
   pageProps: P;
 }
 
-function LoadedPage<P extends object>({ loader, pageProps }: LazyPageProps<P>) {
-  const Page = loader.loaded ?? use(loader.pending());
-  return <Page {...pageProps} />;
-}
-
 /**
  * A page whose code may not be there yet: the app's loading view shows until it is; a failed fetch
- * throws into the route's error boundary, which shows the error page.
+ * throws into the route's error boundary, which shows the error page. No suspense boundary: React
+ * holds a suspended boundary's content back until 300 ms after its fallback showed, and the page's
+ * first request with it.
  */
 export function LazyPage<P extends object>({ loader, pageProps }: LazyPageProps<P>) {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (loader.loaded) return;
+    let live = true;
+    loader.pending().then(
+      () => live && arrived(),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader]);
+  if (failure) throw failure.error;
   const Page = loader.loaded;
-  if (Page) return <Page {...pageProps} />;
-  return (
-    <Suspense fallback={<AbnormalWidgetProvider type={AbnormalWidgetType.LOADING} />}>
-      <LoadedPage loader={loader} pageProps={pageProps} />
-    </Suspense>
-  );
+  return Page ? <Page {...pageProps} /> : <AbnormalWidgetProvider type={AbnormalWidgetType.LOADING} />;
 }
