@@ -1,9 +1,10 @@
 // `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search, personal-area, theme grid
-// and picture browser benchmarks, one after the other; exits non-zero when a figure misses its target.
+// picture browser and page-opening benchmarks, one after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
 import { benchList } from './bench_list';
 import { benchMyArea } from './bench_my_area';
+import { benchPageOpen } from './bench_page_open';
 import { benchPublish } from './bench_publish';
 import { benchQA } from './bench_qa';
 import { benchSearch } from './bench_search';
@@ -29,6 +30,8 @@ console.log('');
 const theme = await benchThemeGrid();
 console.log('');
 const browser = await benchCaseBrowser();
+console.log('');
+const opening = await benchPageOpen();
 process.exit(
-  startup && list && grid && home && qa && publish && search && myArea && theme && browser ? 0 : 1,
+  startup && list && grid && home && qa && publish && search && myArea && theme && browser && opening ? 0 : 1,
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScripts, frameWork, phaseTable, type TraceEvent } from './bench_measures';
+import { firstScripts, frameWork, longTasksWithin, phaseTable, type TraceEvent } from './bench_measures';
 
 describe('firstScripts', () => {
   const html = `<head>
@@ -100,5 +100,21 @@ describe('phaseTable', () => {
     ]);
     expect(rows.map((r) => r.phase)).toEqual(['entry', 'ads', 'cell']);
     expect(rows[2]).toEqual({ phase: 'cell', at: 500, step: 300 });
+  });
+});
+
+describe('longTasksWithin', () => {
+  const tasks = [
+    { start: 100, duration: 60 },
+    { start: 190, duration: 120 },
+    { start: 400, duration: 80 },
+    { start: 900, duration: 55 },
+  ];
+  it.each([
+    ['counts the tasks that cross either edge whole', 200, 450, { longest: 120, total: 200 }],
+    ['leaves out tasks that ended before or began after', 170, 180, { longest: 0, total: 0 }],
+    ['takes every task of a span that holds them all', 0, 1000, { longest: 120, total: 315 }],
+  ])('%s', (_label, from, to, figures) => {
+    expect(longTasksWithin(tasks, from, to)).toEqual(figures);
   });
 });

@@ -122,3 +122,22 @@ export function phaseTable(runs: readonly Record<string, number>[]): PhaseRow[] 
     return { phase, at: at.get(phase)!, step: median(steps) };
   });
 }
+
+/** A task of 50 ms or more, as the page's long-task observer saw it (ms from navigation). */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** Of the long tasks that ran at some time within [from, to]: the longest, and their time in all. */
+export function longTasksWithin(
+  tasks: readonly LongTask[],
+  from: number,
+  to: number,
+): { longest: number; total: number } {
+  const within = tasks.filter((task) => task.start < to && task.start + task.duration > from);
+  return {
+    longest: Math.max(0, ...within.map((task) => task.duration)),
+    total: within.reduce((sum, task) => sum + task.duration, 0),
+  };
+}
