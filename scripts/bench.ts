@@ -1,4 +1,4 @@
-// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search, personal-area, theme grid
+// `npm run bench`: the start-up, list, home feed, Q&A feed, publishing, search, personal-area, theme grid,
 // picture browser and page-opening benchmarks, one after the other; exits non-zero when a figure misses its target.
 import { benchHome } from './bench_home';
 import { benchInspiration } from './bench_inspiration';
