@@ -9,6 +9,7 @@ import { HomeCommentModalBottomSheetRoute } from './sessions/session_home/page/h
 import type { MyContractDetailViewModel } from './sessions/session_my/view_model/designer/my_contract_detail_view_model';
 import { startPublishFromRoute } from './sessions/session_publish/publish_route_entry';
 import { SearchType } from './sessions/session_search/search_type';
+import { UserManager } from './utils/user_manager';
 import {
   type BrowserArgs,
   BrowserPageAction,
@@ -808,4 +809,5 @@ export const appRouteWiring: RouteWiring = {
   routeFinder: appRouteFinder,
   commentSheetRoute: (builder) => new HomeCommentModalBottomSheetRoute(builder),
   startPublish: startPublishFromRoute,
+  isLogin: () => UserManager.instance.isLogin,
 };

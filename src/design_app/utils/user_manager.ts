@@ -11,7 +11,7 @@ import { UserInfoEvent } from '../event/user_info_event';
 import { type Data, GetUserModel } from '../network/net_login/model/get_user_model';
 import { EventBusHelper } from './event_bus_helper';
 import { FileManager } from './file_manager';
-import { LoginToken } from './login_token';
+import { LoginCredentials } from './login_credentials';
 import { SpUtils } from './sp_utils';
 
 const TOKEN_KEY = 'movriktoken';
@@ -46,16 +46,28 @@ export class UserManager {
   private static _instance: UserManager | undefined;
   /** The login token; an empty text counts as present. */
   static get token(): string | undefined {
-    return LoginToken.value;
+    return LoginCredentials.token;
   }
 
   static set token(token: string | undefined) {
-    LoginToken.value = token;
+    LoginCredentials.token = token;
   }
 
-  static uid: number | undefined;
+  static get uid(): number | undefined {
+    return LoginCredentials.uid;
+  }
 
-  userModel: GetUserModel | undefined;
+  static set uid(uid: number | undefined) {
+    LoginCredentials.uid = uid;
+  }
+
+  get userModel(): GetUserModel | undefined {
+    return LoginCredentials.user;
+  }
+
+  set userModel(model: GetUserModel | undefined) {
+    LoginCredentials.user = model;
+  }
 
   static get instance(): UserManager {
     UserManager._instance ??= new UserManager();
@@ -64,7 +76,7 @@ export class UserManager {
 
   get isLogin(): boolean {
     mvPrint(`usere is null ${UserManager.uid === undefined}`, MVPrintLevel.Error);
-    return UserManager.token !== undefined && this.userModel !== undefined;
+    return LoginCredentials.isLogin;
   }
 
   /**
@@ -212,5 +224,8 @@ export class UserManager {
     UserManager._instance = undefined;
     UserManager.token = undefined;
     UserManager.uid = undefined;
+    LoginCredentials.user = undefined;
   }
 }
+
+LoginCredentials.onRefused = () => UserManager.instance.logoutForInvalidToken();

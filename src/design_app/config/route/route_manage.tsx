@@ -4,7 +4,6 @@ import { JverifyBase } from '#packages/jverify_base/jverify_base';
 import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '#platform/navigator';
 import { print } from '#platform/print';
-import { UserManager } from '../../utils/user_manager';
 import type { RouteLookup, RouteRequest } from './route_finder';
 import {
   AnimationRouteOption,
@@ -33,6 +32,8 @@ export interface RouteWiring {
   readonly commentSheetRoute: (builder: () => ReactNode) => Route;
   /** What "PublishPage", which has no page of its own, starts. */
   readonly startPublish: (context: BuildContext) => void;
+  /** Whether someone is logged in, for the routes that need a login. */
+  readonly isLogin: () => boolean;
 }
 
 /** Routes that always need a logged-in user, whatever their option says. */
@@ -109,7 +110,7 @@ export class RouteManage {
     }
     const needLogin = options.needLogin || NeedLoginRoutePathList.needLoginRouteList.includes(options.path);
     if (needLogin) {
-      if (UserManager.instance.isLogin) this._push2NewPageIsNeedCallBack(context, page, options);
+      if (this.wiring.isLogin()) this._push2NewPageIsNeedCallBack(context, page, options);
       else this._goLogin(context, options);
       return;
     }

@@ -4,7 +4,7 @@ import { HttpConfig } from '#packages/m_network/network/http_config';
 import { MultipartFile } from '#packages/m_network/network/multipart_file';
 import { Platform } from '#platform/platform';
 import { Constants } from '../../config/constants';
-import { UserManager } from '../../utils/user_manager';
+import { LoginCredentials } from '../../utils/login_credentials';
 import { BasePhpRequest } from './base_php_request';
 import type { BaseResponse } from './base_response';
 import { Status } from './status';
@@ -90,8 +90,8 @@ export abstract class BaseRequest<M extends BaseResponse> extends BasePhpRequest
       systemversion: info.systemversion ?? '',
       first_id: info.firstId ?? '',
       version: '2.5',
-      movrik_token: UserManager.token ?? '',
-      uid: UserManager.uid === undefined ? '' : String(UserManager.uid),
+      movrik_token: LoginCredentials.token ?? '',
+      uid: LoginCredentials.uid === undefined ? '' : String(LoginCredentials.uid),
     };
   }
 
@@ -141,7 +141,7 @@ export abstract class BaseRequest<M extends BaseResponse> extends BasePhpRequest
     const r = await this.execute();
     const model = r.result ?? this.parseMapToModel({});
     if (r.status !== undefined && LOGGED_ELSEWHERE_CODES.includes(r.status)) {
-      UserManager.instance.logoutForInvalidToken();
+      LoginCredentials.onRefused();
       r.error = LOGGED_ELSEWHERE_MESSAGE;
     }
     model.status = r.status === 0 || r.status === 200 ? Status.success : Status.failure;

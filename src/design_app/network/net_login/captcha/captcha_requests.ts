@@ -1,5 +1,5 @@
 import { Hosts } from '#app/config/hosts';
-import { UserManager } from '#app/utils/user_manager';
+import { LoginCredentials } from '#app/utils/login_credentials';
 import { JsonFields as F, isJsonMap, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
@@ -122,10 +122,10 @@ export class ContractPicVerifyCodeRequest extends GatewaySmsSendRequest {
   }
 
   protected get gatewayPath(): string {
-    const accountId = UserManager.instance.user?.accountId;
+    const accountId = LoginCredentials.user?.data?.accountId;
     const query = new URLSearchParams({
       uid: accountId === undefined ? '' : String(accountId),
-      ticket: UserManager.token ?? '',
+      ticket: LoginCredentials.token ?? '',
       appName: 'quilvane-app',
     });
     return `/cgi/views/message/sms/send/forAppVerifyHetong?${query.toString()}`;

@@ -1,4 +1,4 @@
-import { LoginToken } from '#app/utils/login_token';
+import { LoginCredentials } from '#app/utils/login_credentials';
 import type { BaseUserModel } from '#packages/m_base_app/model/base_user_model';
 import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseResponse } from '../../net_base/base_response';
@@ -36,7 +36,7 @@ export class Data
 {
   /** The user manager's current token. */
   get ticket(): string {
-    return LoginToken.value ?? '';
+    return LoginCredentials.token ?? '';
   }
 
   get isLogin(): boolean {

@@ -1,4 +1,4 @@
-import { UserManager } from '#app/utils/user_manager';
+import { LoginCredentials } from '#app/utils/login_credentials';
 import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
@@ -54,7 +54,7 @@ export class MySignInRequest extends SignRequest {
 export class MySignRecordRequest extends SignRequest {
   constructor() {
     super();
-    this.params = { uid: UserManager.uid ?? null };
+    this.params = { uid: LoginCredentials.uid ?? null };
   }
 
   get action(): string {

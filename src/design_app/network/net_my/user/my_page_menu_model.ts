@@ -1,5 +1,5 @@
 import { Constants } from '#app/config/constants';
-import { UserManager } from '#app/utils/user_manager';
+import { LoginCredentials } from '#app/utils/login_credentials';
 import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
 import { BaseResponse, responseFields } from '../../net_base/base_response';
@@ -21,7 +21,7 @@ export class MyPageMenuModel extends jsonRecord({
 
   /** The settings page's rows; the account rows only for a logged-in user. */
   static getSettingList(): MyPageMenuModel[] {
-    const login = UserManager.instance.isLogin;
+    const login = LoginCredentials.isLogin;
     const noRoute = `${Constants.SCHEME_DESIGN}://?needLogin=0&param={}`;
     const rows: (MyPageMenuModel | undefined)[] = [
       MyPageMenuModel.of({

@@ -1,6 +1,6 @@
 import { BaseRequest } from '#app/network/net_base/base_request';
 import type { BaseResponse } from '#app/network/net_base/base_response';
-import { UserManager } from '#app/utils/user_manager';
+import { LoginCredentials } from '#app/utils/login_credentials';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { DesignerDispatchOrderDetailResponse } from './dispatch_order_detail_models';
 import {
@@ -13,8 +13,8 @@ import {
 
 /** The login every order request repeats; an absent uid is sent as the text "null". */
 export const orderLogin = (): JsonMap => ({
-  uid: String(UserManager.uid ?? null),
-  movrik_token: UserManager.token ?? null,
+  uid: String(LoginCredentials.uid ?? null),
+  movrik_token: LoginCredentials.token ?? null,
 });
 
 abstract class SjsOrderRequest<M extends BaseResponse> extends BaseRequest<M> {
