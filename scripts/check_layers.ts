@@ -11,7 +11,8 @@ import ts from 'typescript';
  * or of floors below it. A module belongs to the floor of the longest path that names it.
  */
 export const LOW_FLOORS: readonly (readonly [floor: string, paths: readonly string[]])[] = [
-  ['settings', ['config/', 'event/']],
+  // The route names import nothing, so that every floor may name a route.
+  ['settings', ['config/', 'event/', 'config/route/route_names.ts']],
   ['routing', ['config/route/']],
   ['helpers', ['utils/']],
   ['requests', ['network/']],

@@ -19,6 +19,7 @@ import { markStartPhaseDrawn } from '../platform/start_marks';
 import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
+import type { RouteName } from './config/route/route_names';
 import { AnimationRouteOption, AnimationType, RouteOptions } from './config/route/route_options';
 import { MyPageInEvent } from './event/my_page_in_event';
 import styles from './home_page.module.css';
@@ -112,7 +113,7 @@ const TAB_ROUTES = new Map<number, RouteOptions>([
 function buildPages(): ReactNode[] {
   const messageOptions = new RouteOptions({
     path: 'NewsCenterPage',
-    params: { key_future_path: 'NewsCenterPage', hidden: true },
+    params: { key_future_path: 'NewsCenterPage' satisfies RouteName, hidden: true },
     needLogin: true,
   });
   return [

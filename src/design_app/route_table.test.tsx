@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { PageLoader } from './config/route/lazy_page';
+import { isRouteName, linkedRouteName, ROUTE_NAMES } from './config/route/route_names';
 import { RouteOptions, type RouteParams } from './config/route/route_options';
 import { MyHomePage } from './home_page';
 import { appRouteFinder } from './route_table';
@@ -13,7 +14,8 @@ import { MVImageBrowserPage } from './widgets/image_browser/mv_image_browser_pag
 const table = appRouteFinder;
 
 function find(name: string, params: RouteParams = {}): ReactElement | undefined {
-  const found = table.findPage({ name, params }, new RouteOptions({ path: name, params }));
+  const path = linkedRouteName(name);
+  const found = table.findPage({ name: path, params }, new RouteOptions({ path, params }));
   return found.kind === 'found' ? found.page : undefined;
 }
 
@@ -26,6 +28,17 @@ const pagePropsOf = (page: ReactElement | undefined) => (page?.props as { pagePr
 describe('MVRouterInternalImpl', () => {
   it('holds the 75 routes of the app', () => {
     expect(table.routeNames).toHaveLength(75);
+  });
+
+  it('has a page for every route name but "PublishPage", in the order of the names', () => {
+    expect(table.routeNames).toEqual(ROUTE_NAMES.filter((name) => name !== 'PublishPage'));
+  });
+
+  it('takes in code only the names of the list', () => {
+    // @ts-expect-error a mistyped route name fails the type check
+    const option = new RouteOptions({ path: 'DesignerInfomationPage' });
+    expect(isRouteName(option.path)).toBe(false);
+    expect(isRouteName('DesignerInformationPage')).toBe(true);
   });
 
   it('builds a new home shell for "MainPage"', async () => {
@@ -174,7 +187,7 @@ describe('MVRouterInternalImpl', () => {
   });
 
   it('gives redirect for an entry with an interceptor, and not found for one without a page type', () => {
-    const option = new RouteOptions({ path: 'X' });
+    const option = new RouteOptions({ path: linkedRouteName('X') });
     expect(table.implFromPageConfig({ interceptor: 'login', clazz: 'LoginPage' }, option).kind).toBe(
       'redirect',
     );

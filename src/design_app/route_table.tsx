@@ -1,7 +1,7 @@
 import { print } from '../platform/print';
 import { Constants } from './config/constants';
 import type { RouteArgs } from './config/route/route_args';
-import { lazyFactory, MVRouterInternalImpl, page, type RouteDefinition } from './config/route/route_finder';
+import { loadedPage, MVRouterInternalImpl, page, type RouteTable } from './config/route/route_finder';
 import type { RouteWiring } from './config/route/route_manage';
 import { homeShellPage } from './home_shell_page';
 import { DesignerContentType } from './network/net_designer/designer_information/designer_content_type';
@@ -20,763 +20,431 @@ const WEBVIEW_TYPE_DEFAULT = Constants.WEBVIEW_TYPE_SHARE;
 const CONTENT_TYPES: readonly unknown[] = Object.values(DesignerContentType);
 const SEARCH_TYPES: readonly unknown[] = Object.values(SearchType);
 
-// Route name, page type, and how the page is built from the route's arguments, in the table's order.
-const ROUTES: readonly RouteDefinition[] = [
-  ['MainPage', 'MyHomePage', lazyFactory(homeShellPage, () => ({}))],
-  [
+// Each route's page type and how the page is built from the route's arguments.
+const ROUTES: RouteTable = {
+  MainPage: loadedPage('MyHomePage', homeShellPage, () => ({})),
+  ActivityThemeHomePage: page(
+    () => import('./sessions/session_activity_theme/page/activity_theme_home_page'),
     'ActivityThemeHomePage',
-    'ActivityThemeHomePage',
-    page(
-      () =>
-        import('./sessions/session_activity_theme/page/activity_theme_home_page').then(
-          (m) => m.ActivityThemeHomePage,
-        ),
-      (a) => ({ id: a.int('id') }),
-    ),
-  ],
-  [
-    'InviteAnswerPage',
+    (a) => ({ id: a.int('id') }),
+  ),
+  InviteAnswerPage: page(
+    () => import('./sessions/session_ask_answer/page/ask_invite_answer_page'),
     'AskInviteAnswerPage',
-    page(
-      () =>
-        import('./sessions/session_ask_answer/page/ask_invite_answer_page').then(
-          (m) => m.AskInviteAnswerPage,
-        ),
-      (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
-    ),
-  ],
-  [
-    'QAHomePage',
+    (a) => ({ questionId: a.int('questionId', 0), inviteList: a.any('inviteList') }),
+  ),
+  QAHomePage: page(
+    () => import('./sessions/session_ask_answer/page/ask_answer_main_page'),
     'AskAnswerMainPage',
-    page(
-      () =>
-        import('./sessions/session_ask_answer/page/ask_answer_main_page').then((m) => m.AskAnswerMainPage),
-      (a) => {
-        print(`我收到===${JSON.stringify(a.params)}`);
-        return {};
-      },
-    ),
-  ],
-  [
-    'AtlasSheetListView',
+    (a) => {
+      print(`我收到===${JSON.stringify(a.params)}`);
+      return {};
+    },
+  ),
+  AtlasSheetListView: page(
+    () => import('./sessions/session_designer/page/atlas_sheet_list_page'),
     'AtlasSheetListPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/atlas_sheet_list_page').then((m) => m.AtlasSheetListPage),
-      (a) => ({ imageId: a.int('imageId') }),
-    ),
-  ],
-  [
-    'DesignerCommentListViewPage',
+    (a) => ({ imageId: a.int('imageId') }),
+  ),
+  DesignerCommentListViewPage: page(
+    () => import('./sessions/session_designer/page/designer_comment_list_page'),
     'DesignerCommentListPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_comment_list_page').then(
-          (m) => m.DesignerCommentListPage,
-        ),
-      (a) => ({ caseId: a.intOrText('caseId') }),
-    ),
-  ],
-  [
-    'DesignerBlogDetailViewPage',
+    (a) => ({ caseId: a.intOrText('caseId') }),
+  ),
+  DesignerBlogDetailViewPage: page(
+    () => import('./sessions/session_designer/page/designer_blog_detail_web_page'),
     'DesignerBlogDetailWebPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_blog_detail_web_page').then(
-          (m) => m.DesignerBlogDetailWebPage,
-        ),
-      (a) => ({ blogId: a.intOrText('blogId') }),
-    ),
-  ],
-  [
-    'DesignerListPage',
+    (a) => ({ blogId: a.intOrText('blogId') }),
+  ),
+  DesignerListPage: page(
+    () => import('./sessions/session_designer/page/designer_page'),
     'DesignerPage',
-    page(
-      () => import('./sessions/session_designer/page/designer_page').then((m) => m.DesignerPage),
-      (a) => ({ firstLevel: a.int('firstLevel', 1) }),
-    ),
-  ],
-  [
-    'DesignerDetailListViewPage',
+    (a) => ({ firstLevel: a.int('firstLevel', 1) }),
+  ),
+  DesignerDetailListViewPage: page(
+    () => import('./sessions/session_designer/page/designer_detail_list_page'),
     'DesignerDetailListPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_detail_list_page').then(
-          (m) => m.DesignerDetailListPage,
-        ),
-      (a) => {
-        const type = a.any('type');
-        return {
-          title: a.text('title'),
-          type: CONTENT_TYPES.includes(type as DesignerContentType)
-            ? (type as DesignerContentType)
-            : undefined,
-          designerId: a.intOrText('designerId'),
-          plume_type: a.asText('plume_type'),
-        };
-      },
-    ),
-  ],
-  [
+    (a) => {
+      const type = a.any('type');
+      return {
+        title: a.text('title'),
+        type: CONTENT_TYPES.includes(type as DesignerContentType) ? (type as DesignerContentType) : undefined,
+        designerId: a.intOrText('designerId'),
+        plume_type: a.asText('plume_type'),
+      };
+    },
+  ),
+  DesignerInformationPage: page(
+    () => import('./sessions/session_designer/page/designer_information_page'),
     'DesignerInformationPage',
-    'DesignerInformationPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_information_page').then(
-          (m) => m.DesignerInformationPage,
-        ),
-      (a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) }),
-    ),
-  ],
-  [
+    (a) => ({ designerId: a.intOrText('designerId'), identity: a.intOrText('identity', 1) }),
+  ),
+  DesignerWorkCaseAnalysisPage: page(
+    () => import('./sessions/session_designer/page/designer_workcase_analysis_page'),
     'DesignerWorkCaseAnalysisPage',
-    'DesignerWorkCaseAnalysisPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_workcase_analysis_page').then(
-          (m) => m.DesignerWorkCaseAnalysisPage,
-        ),
-      (a) => ({ caseId: a.intOrText('caseId') }),
-    ),
-  ],
-  [
-    'DesignerSearchWorkCaseProwserViewPage',
+    (a) => ({ caseId: a.intOrText('caseId') }),
+  ),
+  DesignerSearchWorkCaseProwserViewPage: page(
+    () => import('./sessions/session_designer/page/designer_search_workcase_browser_page'),
     'DesignerSearchWorkCaseBrowserPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_search_workcase_browser_page').then(
-          (m) => m.DesignerSearchWorkCaseBrowserPage,
-        ),
-      (a) => ({ list: a.list('list'), index: a.int('index') }),
-    ),
-  ],
-  [
+    (a) => ({ list: a.list('list'), index: a.int('index') }),
+  ),
+  DesignerWorkCaseBrowserPage: page(
+    () => import('./sessions/session_designer/page/designer_workcase_image_browser_page'),
     'DesignerWorkCaseBrowserPage',
-    'DesignerWorkCaseBrowserPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_workcase_image_browser_page').then(
-          (m) => m.DesignerWorkCaseBrowserPage,
-        ),
-      (a) => {
-        const plumeType = a.text('plume_type');
-        const form =
-          plumeType === undefined
-            ? { list: a.list('list'), index: a.int('index') }
-            : { plume_type: plumeType, list: a.text('list', '') };
-        // An id names one picture, whatever else the link carries.
-        return { ...form, id: a.intOrText('id'), load_more: a.any('load_more') };
-      },
-    ),
-  ],
-  [
-    'OwnerInfoViewPage',
+    (a) => {
+      const plumeType = a.text('plume_type');
+      const form =
+        plumeType === undefined
+          ? { list: a.list('list'), index: a.int('index') }
+          : { plume_type: plumeType, list: a.text('list', '') };
+      // An id names one picture, whatever else the link carries.
+      return { ...form, id: a.intOrText('id'), load_more: a.any('load_more') };
+    },
+  ),
+  OwnerInfoViewPage: page(
+    () => import('./sessions/session_designer/page/owner_information_page'),
     'OwnerInformationPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/owner_information_page').then((m) => m.OwnerInformationPage),
-      (a) => ({ ownerId: a.intOrText('ownerId') }),
-    ),
-  ],
-  [
+    (a) => ({ ownerId: a.intOrText('ownerId') }),
+  ),
+  WorkCaseImageCollectListPage: page(
+    () => import('./sessions/session_designer/page/workcase_image_collected_list_page'),
     'WorkCaseImageCollectListPage',
-    'WorkCaseImageCollectListPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/workcase_image_collected_list_page').then(
-          (m) => m.WorkCaseImageCollectListPage,
-        ),
-      (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
-    ),
-  ],
-  [
-    'DesignerWorkCaseDetailViewPage',
-    'DesignerWorkCaseDetailPage',
-    page(
-      () =>
-        import('./sessions/session_designer/page/designer_workcase_detail_page').then(
-          (m) => m.DesignerWorkCaseDetailPage,
-        ),
-      // Links carry the id as text too.
-      (a) => ({ caseId: a.intOrText('caseId'), identity: a.int('identity') }),
-    ),
-  ],
-  [
-    'CityListDialog',
+    (a) => ({ collectedCount: a.int('collectedCount'), imageId: a.int('imageId') }),
+  ),
+  DesignerWorkCaseDetailViewPage: page(
+    () => import('./sessions/session_designer/page/designer_workcase_detail_page'),
+    'DesignerWorkCaseDetailPage', // Links carry the id as text too.
+    (a) => ({ caseId: a.intOrText('caseId'), identity: a.int('identity') }),
+  ),
+  CityListDialog: page(
+    () => import('./sessions/session_designer/widgets/city_expansion_list_view'),
     'CityExpansionListView',
-    page(
-      () =>
-        import('./sessions/session_designer/widgets/city_expansion_list_view').then(
-          (m) => m.CityExpansionListView,
-        ),
-      (a) => ({ list: a.list('list') ?? [] }),
-    ),
-  ],
-  [
-    'SendCommentPage',
+    (a) => ({ list: a.list('list') ?? [] }),
+  ),
+  SendCommentPage: page(
+    () => import('./sessions/session_home/page/home_comment_input_page'),
     'HomeCommentInputPage',
-    page(
-      () =>
-        import('./sessions/session_home/page/home_comment_input_page').then((m) => m.HomeCommentInputPage),
-      (a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') }),
-    ),
-  ],
-  [
-    'AllCommentPage',
+    (a) => ({ inputText: a.text('inputText'), placeHolderText: a.text('placeHolderText') }),
+  ),
+  AllCommentPage: page(
+    () => import('./sessions/session_home/page/home_comment_page'),
     'HomeCommentPage',
-    page(
-      () => import('./sessions/session_home/page/home_comment_page').then((m) => m.HomeCommentPage),
-      (a) => ({
-        comtype: a.int('comtype'),
-        oid: a.int('oid'),
-        hostid: a.int('hostid'),
-        hot: a.int('hot'),
-        expandComId: a.int('expandComId'),
-        act: a.int('act'),
-        plume_type: a.text('plume_type'),
-        enableGesture: a.bool('enableGesture', true),
-      }),
-    ),
-  ],
-  [
-    'FindDesignerPage',
+    (a) => ({
+      comtype: a.int('comtype'),
+      oid: a.int('oid'),
+      hostid: a.int('hostid'),
+      hot: a.int('hot'),
+      expandComId: a.int('expandComId'),
+      act: a.int('act'),
+      plume_type: a.text('plume_type'),
+      enableGesture: a.bool('enableGesture', true),
+    }),
+  ),
+  FindDesignerPage: page(
+    () => import('./sessions/session_home/page/home_side_pages'),
     'HomeFindDesignerPage',
-    page(
-      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomeFindDesignerPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  HomeFullHouseCasePage: page(
+    () => import('./sessions/session_home/page/home_full_house_case_page'),
     'HomeFullHouseCasePage',
-    'HomeFullHouseCasePage',
-    page(
-      () =>
-        import('./sessions/session_home/page/home_full_house_case_page').then((m) => m.HomeFullHouseCasePage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  HomeInspirationLibPage: page(
+    () => import('./sessions/session_home/page/home_inspiration_lib_page'),
     'HomeInspirationLibPage',
-    'HomeInspirationLibPage',
-    page(
-      () =>
-        import('./sessions/session_home/page/home_inspiration_lib_page').then(
-          (m) => m.HomeInspirationLibPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
-    'OwnerInfoPage',
+    () => ({}),
+  ),
+  OwnerInfoPage: page(
+    () => import('./sessions/session_home/page/home_side_pages'),
     'HomeOwnerInfoPage',
-    page(
-      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomeOwnerInfoPage),
-      (a) => ({ uid: a.int('uid') }),
-    ),
-  ],
-  [
+    (a) => ({ uid: a.int('uid') }),
+  ),
+  HomePublishIndexPage: page(
+    () => import('./sessions/session_home/page/home_side_pages'),
     'HomePublishIndexPage',
-    'HomePublishIndexPage',
-    page(
-      () => import('./sessions/session_home/page/home_side_pages').then((m) => m.HomePublishIndexPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  InputVerifyCodePage: page(
+    () => import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages'),
     'InputVerifyCodePage',
-    'InputVerifyCodePage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
-          (m) => m.InputVerifyCodePage,
-        ),
-      (a) => ({ phone: a.text('phone') }),
-    ),
-  ],
-  [
+    (a) => ({ phone: a.text('phone') }),
+  ),
+  ForgetPwdPage: page(
+    () => import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages'),
     'ForgetPwdPage',
-    'ForgetPwdPage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
-          (m) => m.ForgetPwdPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  LoginPage: page(
+    () => import('./sessions/session_login_register/page/login/login_page'),
     'LoginPage',
-    'LoginPage',
-    page(
-      () => import('./sessions/session_login_register/page/login/login_page').then((m) => m.LoginPage),
-      (a) => ({ futurePath: a.text('key_future_path') }),
-    ),
-  ],
-  [
+    (a) => ({ futurePath: a.text('key_future_path') }),
+  ),
+  NewUserBindPhonePage: page(
+    () => import('./sessions/session_login_register/page/register/new_user_bind_phone_page'),
     'NewUserBindPhonePage',
-    'NewUserBindPhonePage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/register/new_user_bind_phone_page').then(
-          (m) => m.NewUserBindPhonePage,
-        ),
-      (a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act']),
-    ),
-  ],
-  [
+    (a) => texts(a, ['unionId', 'openId', 'nick', 'loginType', 'act']),
+  ),
+  OldUserBindPhonePage: page(
+    () => import('./sessions/session_login_register/page/login/old_user_bind_phone_page'),
     'OldUserBindPhonePage',
-    'OldUserBindPhonePage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/login/old_user_bind_phone_page').then(
-          (m) => m.OldUserBindPhonePage,
-        ),
-      (a) => ({ path: a.text('path') }),
-    ),
-  ],
-  [
+    (a) => ({ path: a.text('path') }),
+  ),
+  ChooseIdentityPage: page(
+    () => import('./sessions/session_login_register/page/register/select_role_page'),
     'ChooseIdentityPage',
-    'ChooseIdentityPage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/register/select_role_page').then(
-          (m) => m.ChooseIdentityPage,
-        ),
-      (a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'loginType', 'act', 'fromType']),
-    ),
-  ],
-  [
+    (a) => texts(a, ['phone', 'sms', 'pwd', 'unionId', 'openId', 'nick', 'loginType', 'act', 'fromType']),
+  ),
+  UnRegisterPage: page(
+    () => import('./sessions/session_login_register/page/un_register/un_register_page'),
     'UnRegisterPage',
-    'UnRegisterPage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/un_register/un_register_page').then(
-          (m) => m.UnRegisterPage,
-        ),
-      (a) => texts(a, ['mobile', 'plume_type']),
-    ),
-  ],
-  [
+    (a) => texts(a, ['mobile', 'plume_type']),
+  ),
+  SetPwdPage: page(
+    () => import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages'),
     'SetPwdPage',
-    'SetPwdPage',
-    page(
-      () =>
-        import('./sessions/session_login_register/page/forget_pwd/forget_pwd_pages').then(
-          (m) => m.SetPwdPage,
-        ),
-      (a) => texts(a, ['phone', 'sms', 'type']),
-    ),
-  ],
-  [
-    'NewsCenterPage',
+    (a) => texts(a, ['phone', 'sms', 'type']),
+  ),
+  NewsCenterPage: page(
+    () => import('./sessions/session_message/page/message_main_page'),
     'MessageMainPage',
-    page(
-      () => import('./sessions/session_message/page/message_main_page').then((m) => m.MessageMainPage),
-      (a, option) => {
-        a.bool('hidden', false);
-        return { options: option };
-      },
-    ),
-  ],
-  [
+    (a, option) => {
+      a.bool('hidden', false);
+      return { options: option };
+    },
+  ),
+  MessageCommentPage: page(
+    () => import('./sessions/session_message/page/message_comment_page'),
     'MessageCommentPage',
-    'MessageCommentPage',
-    page(
-      () => import('./sessions/session_message/page/message_comment_page').then((m) => m.MessageCommentPage),
-      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
-    ),
-  ],
-  [
+    (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+  ),
+  MessagePrisePage: page(
+    () => import('./sessions/session_message/page/message_comment_page'),
     'MessagePrisePage',
-    'MessagePrisePage',
-    page(
-      () => import('./sessions/session_message/page/message_comment_page').then((m) => m.MessagePrisePage),
-      (a) => ({ unReadNum: a.int('unReadNum', 0) }),
-    ),
-  ],
-  [
+    (a) => ({ unReadNum: a.int('unReadNum', 0) }),
+  ),
+  MessageSystemPage: page(
+    () => import('./sessions/session_message/page/message_system_page'),
     'MessageSystemPage',
-    'MessageSystemPage',
-    page(
-      () => import('./sessions/session_message/page/message_system_page').then((m) => m.MessageSystemPage),
-      (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
-    ),
-  ],
-  [
+    (a) => ({ sendUid: a.int('sendUid', 0), pageTitle: a.text('pageTitle', '系统通知') }),
+  ),
+  MyApplyRefundPage: page(
+    () => import('./sessions/session_my/page/designer/my_apply_refund_page'),
     'MyApplyRefundPage',
-    'MyApplyRefundPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/my_apply_refund_page').then((m) => m.MyApplyRefundPage),
-      (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
-    ),
-  ],
-  [
+    (a) => ({ wid: a.int('wid', 0), callBack: a.func('callBack') }),
+  ),
+  AppointDesignerListPage: page(
+    () => import('./sessions/session_my/page/appoint/appoint_designer_list_page'),
     'AppointDesignerListPage',
-    'AppointDesignerListPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/appoint/appoint_designer_list_page').then(
-          (m) => m.AppointDesignerListPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  FollowUpRecordPage: page(
+    () => import('./sessions/session_my/page/appoint/follow_up_record_page'),
     'FollowUpRecordPage',
-    'FollowUpRecordPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/appoint/follow_up_record_page').then((m) => m.FollowUpRecordPage),
-      (a) => ({
-        [Constants.FollowId]: a.int(Constants.FollowId),
-        [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
-      }),
-    ),
-  ],
-  [
-    'MyReceiveUserAppointPage',
+    (a) => ({
+      [Constants.FollowId]: a.int(Constants.FollowId),
+      [Constants.FOLLOW_RECORD_TYPE]: a.int(Constants.FOLLOW_RECORD_TYPE),
+    }),
+  ),
+  MyReceiveUserAppointPage: page(
+    () => import('./sessions/session_my/page/appoint/user_appoint_list_page'),
     'UserAppointListPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/appoint/user_appoint_list_page').then(
-          (m) => m.UserAppointListPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
-    'MyAppointOrderDetailPage',
+    () => ({}),
+  ),
+  MyAppointOrderDetailPage: page(
+    () => import('./sessions/session_my/page/appoint/appoint_order_detail_page'),
     'AppointOrderDetailPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/appoint/appoint_order_detail_page').then(
-          (m) => m.AppointOrderDetailPage,
-        ),
-      (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
-    ),
-  ],
-  [
-    'MyDesignerDispatchOrderDetailPage',
+    (a) => ({ [Constants.AppointId]: a.int(Constants.AppointId) }),
+  ),
+  MyDesignerDispatchOrderDetailPage: page(
+    () => import('./sessions/session_my/page/designer/designer_dispatch_order_detail_page'),
     'DesignerDispatchOrderDetailPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/designer_dispatch_order_detail_page').then(
-          (m) => m.DesignerDispatchOrderDetailPage,
-        ),
-      (a) => ({
-        orderInfo: a.text('orderInfo'),
-        orderListType: a.any('orderListType'),
-        plume_type: a.text('plume_type'),
-        orderId: a.asText('orderId'),
-      }),
-    ),
-  ],
-  [
-    'MyReceiveOrderPage',
+    (a) => ({
+      orderInfo: a.text('orderInfo'),
+      orderListType: a.any('orderListType'),
+      plume_type: a.text('plume_type'),
+      orderId: a.asText('orderId'),
+    }),
+  ),
+  MyReceiveOrderPage: page(
+    () => import('./sessions/session_my/page/designer/designer_dispatch_received_page'),
     'DesignerDispatchReceivedPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/designer_dispatch_received_page').then(
-          (m) => m.DesignerDispatchReceivedPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyContractPage: page(
+    () => import('./sessions/session_my/page/designer/my_contract_page'),
     'MyContractPage',
-    'MyContractPage',
-    page(
-      () => import('./sessions/session_my/page/designer/my_contract_page').then((m) => m.MyContractPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyDesignerSignPage: page(
+    () => import('./sessions/session_my/page/designer/my_designer_sign_page'),
     'MyDesignerSignPage',
-    'MyDesignerSignPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/my_designer_sign_page').then((m) => m.MyDesignerSignPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyDesignerOrderAccountPage: page(
+    () => import('./sessions/session_my/page/designer/my_designer_order_account_page'),
     'MyDesignerOrderAccountPage',
-    'MyDesignerOrderAccountPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/my_designer_order_account_page').then(
-          (m) => m.MyDesignerOrderAccountPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyContractSignPage: page(
+    () => import('./sessions/session_my/page/designer/my_contract_sign_page'),
     'MyContractSignPage',
-    'MyContractSignPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/my_contract_sign_page').then((m) => m.MyContractSignPage),
-      (a) => ({ viewModel: a.any('viewModel') as MyContractDetailViewModel | undefined }),
-    ),
-  ],
-  [
+    (a) => ({ viewModel: a.any('viewModel') as MyContractDetailViewModel | undefined }),
+  ),
+  SignSuccessPage: page(
+    () => import('./sessions/session_my/page/designer/sign_success_page'),
     'SignSuccessPage',
-    'SignSuccessPage',
-    page(
-      () => import('./sessions/session_my/page/designer/sign_success_page').then((m) => m.SignSuccessPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyContractDetailPage: page(
+    () => import('./sessions/session_my/page/designer/my_contract_detail_page'),
     'MyContractDetailPage',
-    'MyContractDetailPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/designer/my_contract_detail_page').then(
-          (m) => m.MyContractDetailPage,
-        ),
-      (a) => ({
-        contractCode: a.text('contractCode'),
-        contractId: a.int('contractId'),
-        contractStatus: a.int('contractStatus'),
-      }),
-    ),
-  ],
-  [
+    (a) => ({
+      contractCode: a.text('contractCode'),
+      contractId: a.int('contractId'),
+      contractStatus: a.int('contractStatus'),
+    }),
+  ),
+  MyPage: page(
+    () => import('./sessions/session_my/page/my_page'),
     'MyPage',
-    'MyPage',
-    page(
-      () => import('./sessions/session_my/page/my_page').then((m) => m.MyPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyPrivacySettingPage: page(
+    () => import('./sessions/session_my/page/setting/my_privacy_setting_page'),
     'MyPrivacySettingPage',
-    'MyPrivacySettingPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/setting/my_privacy_setting_page').then(
-          (m) => m.MyPrivacySettingPage,
-        ),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyRequestPage: page(
+    () => import('./sessions/session_my/page/setting/my_request_page'),
     'MyRequestPage',
-    'MyRequestPage',
-    page(
-      () => import('./sessions/session_my/page/setting/my_request_page').then((m) => m.MyRequestPage),
-      (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
-    ),
-  ],
-  [
+    (a) => ({ map: a.map('map'), type: a.int('type', 0) }),
+  ),
+  MySettingPage: page(
+    () => import('./sessions/session_my/page/setting/my_setting_page'),
     'MySettingPage',
-    'MySettingPage',
-    page(
-      () => import('./sessions/session_my/page/setting/my_setting_page').then((m) => m.MySettingPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MySetNoticeServicePage: page(
+    () => import('./sessions/session_my/page/setting/my_set_notice_service_page'),
     'MySetNoticeServicePage',
-    'MySetNoticeServicePage',
-    page(
-      () =>
-        import('./sessions/session_my/page/setting/my_set_notice_service_page').then(
-          (m) => m.MySetNoticeServicePage,
-        ),
-      (a) => ({ type: a.int('type') }),
-    ),
-  ],
-  [
+    (a) => ({ type: a.int('type') }),
+  ),
+  MySetAboutPage: page(
+    () => import('./sessions/session_my/page/setting/my_set_about_page'),
     'MySetAboutPage',
-    'MySetAboutPage',
-    page(
-      () => import('./sessions/session_my/page/setting/my_set_about_page').then((m) => m.MySetAboutPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyAskQuestionPage: page(
+    () => import('./sessions/session_my/page/social/my_ask_question_page'),
     'MyAskQuestionPage',
-    'MyAskQuestionPage',
-    page(
-      () => import('./sessions/session_my/page/social/my_ask_question_page').then((m) => m.MyAskQuestionPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyCoinPage: page(
+    () => import('./sessions/session_my/page/social/my_coin_page'),
     'MyCoinPage',
-    'MyCoinPage',
-    page(
-      () => import('./sessions/session_my/page/social/my_coin_page').then((m) => m.MyCoinPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyCollectionPage: page(
+    () => import('./sessions/session_my/page/social/my_collection_page'),
     'MyCollectionPage',
-    'MyCollectionPage',
-    page(
-      () => import('./sessions/session_my/page/social/my_collection_page').then((m) => m.MyCollectionPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyCollectionAtlasPage: page(
+    () => import('./sessions/session_my/page/social/my_collection_atlas_page'),
     'MyCollectionAtlasPage',
-    'MyCollectionAtlasPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/social/my_collection_atlas_page').then(
-          (m) => m.MyCollectionAtlasPage,
-        ),
-      (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
-    ),
-  ],
-  [
+    (a) => ({ atlasId: a.int('atlasId'), canDelete: a.bool('canDelete'), title: a.text('title') }),
+  ),
+  MyCollectionEditPage: page(
+    () => import('./sessions/session_my/page/social/my_collection_edit_page'),
     'MyCollectionEditPage',
-    'MyCollectionEditPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/social/my_collection_edit_page').then(
-          (m) => m.MyCollectionEditPage,
-        ),
-      (a) => ({ id: a.int('id'), title: a.text('title') }),
-    ),
-  ],
-  [
+    (a) => ({ id: a.int('id'), title: a.text('title') }),
+  ),
+  MyGoodFriendPage: page(
+    () => import('./sessions/session_my/page/social/my_good_friend_page'),
     'MyGoodFriendPage',
-    'MyGoodFriendPage',
-    page(
-      () => import('./sessions/session_my/page/social/my_good_friend_page').then((m) => m.MyGoodFriendPage),
-      (a) => ({ messageNum: a.int('messageNum', 0) }),
-    ),
-  ],
-  [
+    (a) => ({ messageNum: a.int('messageNum', 0) }),
+  ),
+  MyEditUserInfoPage: page(
+    () => import('./sessions/session_my/page/user_info/my_edit_user_info_page'),
     'MyEditUserInfoPage',
-    'MyEditUserInfoPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/user_info/my_edit_user_info_page').then(
-          (m) => m.MyEditUserInfoPage,
-        ),
-      (a) => texts(a, ['value', 'title']),
-    ),
-  ],
-  [
+    (a) => texts(a, ['value', 'title']),
+  ),
+  MyPicturePage: page(
+    () => import('./sessions/session_my/page/social/my_picture_page'),
     'MyPicturePage',
-    'MyPicturePage',
-    page(
-      () => import('./sessions/session_my/page/social/my_picture_page').then((m) => m.MyPicturePage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyPictureDetailPage: page(
+    () => import('./sessions/session_my/page/social/my_picture_detail_page'),
     'MyPictureDetailPage',
-    'MyPictureDetailPage',
-    page(
-      () =>
-        import('./sessions/session_my/page/social/my_picture_detail_page').then((m) => m.MyPictureDetailPage),
-      (a) => ({ id: a.intOrText('id') }),
-    ),
-  ],
-  [
-    'myUserInfoPage',
+    (a) => ({ id: a.intOrText('id') }),
+  ),
+  myUserInfoPage: page(
+    () => import('./sessions/session_my/page/user_info/user_info_page'),
     'UserInfoPage',
-    page(
-      () => import('./sessions/session_my/page/user_info/user_info_page').then((m) => m.UserInfoPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  MyQrCodePage: page(
+    () => import('./sessions/session_my/page/user_info/my_qr_code_page'),
     'MyQrCodePage',
-    'MyQrCodePage',
-    page(
-      () => import('./sessions/session_my/page/user_info/my_qr_code_page').then((m) => m.MyQrCodePage),
-      (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
-    ),
-  ],
-  [
+    (a) => ({ [Constants.USER_INFO]: a.any(Constants.USER_INFO) }),
+  ),
+  QADetailPage: page(
+    () => import('./sessions/session_qa/page/qa_detail_page'),
     'QADetailPage',
-    'QADetailPage',
-    page(
-      () => import('./sessions/session_qa/page/qa_detail_page').then((m) => m.QADetailPage),
-      (a) => ({ id: a.intOrText('id') }),
-    ),
-  ],
-  [
-    'QAAnswerDetailPage',
+    (a) => ({ id: a.intOrText('id') }),
+  ),
+  QAAnswerDetailPage: page(
+    () => import('./sessions/session_qa/page/qa_answer_comment_page'),
     'QAAnswerCommentPage',
-    page(
-      () => import('./sessions/session_qa/page/qa_answer_comment_page').then((m) => m.QAAnswerCommentPage),
-      (a) => ({ id: a.intOrText('id') }),
-    ),
-  ],
-  [
+    (a) => ({ id: a.intOrText('id') }),
+  ),
+  QAWaitingAnswerPage: page(
+    () => import('./sessions/session_qa/page/qa_waiting_answer_page'),
     'QAWaitingAnswerPage',
-    'QAWaitingAnswerPage',
-    page(
-      () => import('./sessions/session_qa/page/qa_waiting_answer_page').then((m) => m.QAWaitingAnswerPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  QAPublishQuestionPage: page(
+    () => import('./sessions/session_qa/page/qa_publish_question_page'),
     'QAPublishQuestionPage',
-    'QAPublishQuestionPage',
-    page(
-      () =>
-        import('./sessions/session_qa/page/qa_publish_question_page').then((m) => m.QAPublishQuestionPage),
-      () => ({}),
-    ),
-  ],
-  [
+    () => ({}),
+  ),
+  QAPublishAnswerPage: page(
+    () => import('./sessions/session_qa/page/qa_publish_answer_page'),
     'QAPublishAnswerPage',
-    'QAPublishAnswerPage',
-    page(
-      () => import('./sessions/session_qa/page/qa_publish_answer_page').then((m) => m.QAPublishAnswerPage),
-      (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
-    ),
-  ],
-  [
+    (a) => ({ questionId: a.int('questionId'), toUid: a.int('toUid'), title: a.text('title') }),
+  ),
+  SearchPage: page(
+    () => import('./sessions/session_search/page/search_page'),
     'SearchPage',
-    'SearchPage',
-    page(
-      () => import('./sessions/session_search/page/search_page').then((m) => m.SearchPage),
-      (a) => {
-        const type = a.any('searchType');
-        return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
-      },
-    ),
-  ],
-  [
+    (a) => {
+      const type = a.any('searchType');
+      return { searchType: SEARCH_TYPES.includes(type as SearchType) ? (type as SearchType) : undefined };
+    },
+  ),
+  WebViewPage: page(
+    () => import('./sessions/session_webview/page/web_view_page'),
     'WebViewPage',
-    'WebViewPage',
-    page(
-      () => import('./sessions/session_webview/page/web_view_page').then((m) => m.WebViewPage),
-      (a) => {
-        a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
-        a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
-        const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
-        return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
-      },
-    ),
-  ],
-  [
-    'AddAtlasSheetView',
+    (a) => {
+      a.text(Constants.PARAMS_KEY_WEBVIEW_URL);
+      a.text(Constants.PARAMS_KEY_WEBVIEW_TITLE);
+      const type = a.text(Constants.PARAMS_KEY_WEBVIEW_TYPE, WEBVIEW_TYPE_DEFAULT);
+      return { params: a.params, type: type ?? WEBVIEW_TYPE_DEFAULT };
+    },
+  ),
+  AddAtlasSheetView: page(
+    () => import('./widgets/add_atlas_sheet_action/add_atlas_sheet_page'),
     'AddAtlasSheetPage',
-    page(
-      () => import('./widgets/add_atlas_sheet_action/add_atlas_sheet_page').then((m) => m.AddAtlasSheetPage),
-      (a) => ({ imageId: a.int('imageId') }),
-    ),
-  ],
-  [
+    (a) => ({ imageId: a.int('imageId') }),
+  ),
+  MVImageBrowserPage: page(
+    () => import('./widgets/image_browser/mv_image_browser_page'),
     'MVImageBrowserPage',
-    'MVImageBrowserPage',
-    page(
-      () => import('./widgets/image_browser/mv_image_browser_page').then((m) => m.MVImageBrowserPage),
-      (a) => browserArgs(a),
-    ),
-  ],
-];
+    (a) => browserArgs(a),
+  ),
+};
 
 const ACTIONS: readonly string[] = [BrowserPageAction.Browser, BrowserPageAction.Delete];
 

@@ -5,6 +5,7 @@ import { NativeBinding } from '../platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '../platform/navigator';
 import { setPrintHandler } from '../platform/print';
 import { RouteManage } from './config/route/route_manage';
+import { linkedRouteName } from './config/route/route_names';
 import {
   AnimationRouteOption,
   AnimationType,
@@ -106,8 +107,14 @@ describe('RouteManage.push', () => {
     if (called) expect(callback).toHaveBeenCalledWith(result);
   });
 
-  it('opens nothing for a name the table lacks, and says so in the log', () => {
-    RouteManage.instance.push(context, new RouteOptions({ path: 'NoSuchPage' }));
+  it.each([
+    ['a name the table lacks', () => new RouteOptions({ path: linkedRouteName('NoSuchPage') })],
+    [
+      'a link to a name the table lacks',
+      () => RouteOptions.createOptionByUrl('mvkdesign://NoSuchPage?param={}')!,
+    ],
+  ])('opens nothing for %s, and says so in the log', (_label, options) => {
+    RouteManage.instance.push(context, options());
     expect(names()).toEqual(['home']);
     expect(prints).toContain('未匹配到路由:NoSuchPage');
   });
@@ -272,7 +279,7 @@ describe('RouteManage.pop and popAndJump', () => {
   });
 
   it('pops until the named page, and does nothing without a name', () => {
-    for (const path of ['MyPage', 'MySettingPage', 'MySetAboutPage']) {
+    for (const path of ['MyPage', 'MySettingPage', 'MySetAboutPage'] as const) {
       RouteManage.instance.push(context, new RouteOptions({ path }));
     }
     RouteManage.instance.pop(context, new PopOptions({ path: '', popType: PopType.popUntil }));
@@ -313,7 +320,7 @@ describe('RouteManage.pop and popAndJump', () => {
 
   it('leaves the current page when the table lacks the name', () => {
     RouteManage.instance.push(context, new RouteOptions({ path: 'QAPublishQuestionPage' }));
-    RouteManage.instance.popAndJump(context, new RouteOptions({ path: 'NoSuchPage' }));
+    RouteManage.instance.popAndJump(context, new RouteOptions({ path: linkedRouteName('NoSuchPage') }));
     expect(names()).toEqual(['home', 'QAPublishQuestionPage']);
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { RouteManage } from '../design_app/config/route/route_manage';
+import { linkedRouteName } from '../design_app/config/route/route_names';
 import { RouteOptions } from '../design_app/config/route/route_options';
 import type { GetUserModel } from '../design_app/network/net_login/model/get_user_model';
 import { LoginViewModel } from '../design_app/sessions/session_login_register/view_model/login/login_view_model';
@@ -22,7 +23,7 @@ function setLoggedIn(loggedIn: boolean): void {
 function exposeRoutes(context: BuildContext): void {
   (window as unknown as { __harness: unknown }).__harness = {
     push: (path: string, params?: Record<string, unknown>) =>
-      RouteManage.instance.push(context, new RouteOptions({ path, params })),
+      RouteManage.instance.push(context, new RouteOptions({ path: linkedRouteName(path), params })),
     pop: (result: unknown) =>
       RouteManage.instance.pop(context, new RouteOptions({ path: '', popResult: result })),
   };

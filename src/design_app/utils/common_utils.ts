@@ -1,4 +1,5 @@
 import { Constants } from '../config/constants';
+import { appLink } from '../config/route/route_options';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -10,12 +11,11 @@ export class CommonUtils {
     { hideShare = false, needLogin = 0 }: { hideShare?: boolean; needLogin?: number } = {},
   ): string {
     if (hideShare) param[Constants.PARAMS_KEY_WEBVIEW_TYPE] = Constants.WEBVIEW_TYPE_NO_SHARE;
-    return `${Constants.SCHEME_DESIGN}://WebViewPage?needLogin=${needLogin}&param=${JSON.stringify(param)}`;
+    return appLink('WebViewPage', needLogin, param);
   }
 
   static routeFromUrl(url?: string): string {
-    const param = JSON.stringify({ [Constants.PARAMS_KEY_WEBVIEW_URL]: url ?? '' });
-    return `${Constants.SCHEME_DESIGN}://WebViewPage?needLogin=0&param=${param}`;
+    return appLink('WebViewPage', 0, { [Constants.PARAMS_KEY_WEBVIEW_URL]: url ?? '' });
   }
 
   /** The local date of a time in seconds: year, month and day joined by `separator`. */

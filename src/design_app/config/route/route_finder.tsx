@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { LazyPage, PageLoader } from './lazy_page';
 import { RouteArgs } from './route_args';
+import type { RouteName, RoutePath } from './route_names';
 import type { RouteOptions, RouteParams } from './route_options';
 
 /**
@@ -11,8 +12,14 @@ export type PageFactory = ((option: RouteOptions) => ReactElement) & {
   codeArriving?: () => Promise<unknown> | undefined;
 };
 
-/** Route name, page type, and how the page is built from the route's arguments. */
-export type RouteDefinition = readonly [name: string, clazz: string, factory: PageFactory];
+/** A route's page type, and how the page is built from the route's arguments. */
+export interface RoutePage {
+  readonly clazz: string;
+  readonly factory: PageFactory;
+}
+
+/** The route table: a page for every route name but "PublishPage", which starts publishing instead. */
+export type RouteTable = { readonly [name in Exclude<RouteName, 'PublishPage'>]: RoutePage };
 
 /** One entry of a route: the page type, optionally the argument values it requires, or a redirect mark. */
 export interface RouteEntry {
@@ -22,16 +29,15 @@ export interface RouteEntry {
 }
 
 export interface RouteRequest {
-  name: string;
+  name: RoutePath;
   params: RouteParams;
 }
 
 export type RouteLookup = { kind: 'found'; page: ReactElement } | { kind: 'redirect' } | { kind: 'notFound' };
 
-export function lazyFactory<P extends object>(
-  loader: PageLoader<P>,
-  props: (args: RouteArgs, option: RouteOptions) => P,
-): PageFactory {
+type PageProps<P> = (args: RouteArgs, option: RouteOptions) => P;
+
+export function lazyFactory<P extends object>(loader: PageLoader<P>, props: PageProps<P>): PageFactory {
   const factory: PageFactory = (option) => {
     // Arguments are read before anything loads, so a wrong type still means "not found".
     const pageProps = props(new RouteArgs(option.params), option);
@@ -42,15 +48,29 @@ export function lazyFactory<P extends object>(
   return factory;
 }
 
+/** A route to a page the caller loads; `clazz` is the page's type. */
+export function loadedPage<P extends object>(
+  clazz: string,
+  loader: PageLoader<P>,
+  props: PageProps<P>,
+): RoutePage {
+  return { clazz, factory: lazyFactory(loader, props) };
+}
+
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
 /**
- * A route whose page code is fetched when the route is first pushed. Give each entry its own
- * `() => import(...)` so that every page lands in a chunk of its own.
+ * A route to the page `clazz` of a module whose code is fetched when the route is first pushed.
+ * Give each entry its own `() => import(...)` so that every page lands in a chunk of its own.
  */
-export function page<P extends object>(
-  fetchPage: () => Promise<ComponentType<P>>,
-  props: (args: RouteArgs, option: RouteOptions) => P,
-): PageFactory {
-  return lazyFactory(new PageLoader(fetchPage), props);
+export function page<K extends string, M extends { readonly [key in K]: ComponentType<never> }>(
+  fetchModule: () => Promise<M>,
+  clazz: K,
+  props: PageProps<PropsOf<M[K]>>,
+): RoutePage {
+  // The props are those of the page itself, so the page takes what `props` builds.
+  const fetchPage = () => fetchModule().then((module) => module[clazz] as ComponentType<PropsOf<M[K]>>);
+  return loadedPage<PropsOf<M[K]>>(clazz, new PageLoader(fetchPage), props);
 }
 
 /** Finds the page of a route name in the table it is given: the one place where route names meet page types. */
@@ -58,8 +78,8 @@ export class MVRouterInternalImpl {
   private readonly table = new Map<string, readonly RouteEntry[]>();
   private readonly pages = new Map<string, PageFactory>();
 
-  constructor(routes: readonly RouteDefinition[]) {
-    for (const [name, clazz, factory] of routes) {
+  constructor(routes: RouteTable) {
+    for (const [name, { clazz, factory }] of Object.entries<RoutePage>(routes)) {
       this.table.set(name, [{ clazz }]);
       this.pages.set(clazz, factory);
     }

@@ -5,6 +5,7 @@ import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '#platform/navigator';
 import { print } from '#platform/print';
 import type { RouteLookup, RouteRequest } from './route_finder';
+import type { RoutePath } from './route_names';
 import {
   AnimationRouteOption,
   AnimationType,
@@ -38,7 +39,7 @@ export interface RouteWiring {
 
 /** Routes that always need a logged-in user, whatever their option says. */
 export const NeedLoginRoutePathList = {
-  needLoginRouteList: ['MyGoodFriendPage', 'NewsCenterPage'] as readonly string[],
+  needLoginRouteList: ['MyGoodFriendPage', 'NewsCenterPage'] as readonly RoutePath[],
 };
 
 /** Variants are told apart by their exact class. */
@@ -84,7 +85,10 @@ export class RouteManage {
   }
 
   /** The page of a route name, built from the name and the caller's arguments only. */
-  createAnnotationTargetByRouteName(name: string, options: RouteOptions | undefined): ReactNode | undefined {
+  createAnnotationTargetByRouteName(
+    name: RoutePath,
+    options: RouteOptions | undefined,
+  ): ReactNode | undefined {
     const reduced = new RouteOptions({ path: name, params: options?.params ?? {}, needLogin: false });
     const found = this.wiring.routeFinder.findPage({ name, params: reduced.params }, reduced);
     return found.kind === 'found' ? found.page : undefined;

@@ -3,11 +3,12 @@ import { errorMessage } from '#platform/error_text';
 import type { PageTransition } from '#platform/navigator';
 import { print } from '#platform/print';
 import { Constants } from '../constants';
+import { linkedRouteName, type RouteName, type RoutePath } from './route_names';
 
 export type RouteParams = Record<string, unknown>;
 
 export interface RouteOptionsInit {
-  path: string;
+  path: RoutePath;
   params?: RouteParams;
   needLogin?: boolean;
   /** Gets the pushed page's result when it closes with one that is not null. */
@@ -18,7 +19,7 @@ export interface RouteOptionsInit {
 
 /** One screen change: which route, its arguments, the login flag and what to do with the result. */
 export class RouteOptions {
-  path: string;
+  path: RoutePath;
   params: RouteParams;
   needLogin: boolean;
   callback: ((value: unknown) => void) | undefined;
@@ -90,6 +91,11 @@ export const RouteAnimation = {
   },
 };
 
+/** An in-app link to a route, its parameters written compactly in the given key order. */
+export function appLink(route: RouteName, needLogin: number, param: Record<string, unknown>): string {
+  return `${Constants.SCHEME_DESIGN}://${route}?needLogin=${needLogin}&param=${JSON.stringify(param)}`;
+}
+
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const WEB_VIEW_HOST = 'webviewpage';
 const PARAM_MARK = 'param=';
@@ -150,7 +156,7 @@ function repackUrl(url: string | undefined): RouteOptions | undefined {
       }
     }
     if (path === undefined) return undefined;
-    return new RouteOptions({ path, params, needLogin });
+    return new RouteOptions({ path: linkedRouteName(path), params, needLogin });
   } catch (error) {
     print(`解析出错${errorMessage(error)}`);
     return undefined;

@@ -1,4 +1,6 @@
 import { Constants } from '#app/config/constants';
+import type { RouteName } from '#app/config/route/route_names';
+import { appLink } from '#app/config/route/route_options';
 import { LoginCredentials } from '#app/utils/login_credentials';
 import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
 import { BaseRequest } from '../../net_base/base_request';
@@ -96,11 +98,6 @@ const SERVICE_ROWS: Record<number, readonly (readonly [string, string])[]> = {
   ],
 };
 
-/** An in-app link to a route, its parameters written compactly in the given key order. */
-export function appLink(route: string, needLogin: 0 | 1, param: Record<string, unknown>): string {
-  return `${Constants.SCHEME_DESIGN}://${route}?needLogin=${needLogin}&param=${JSON.stringify(param)}`;
-}
-
 /** Layouts of a menu group. */
 export enum MyPageMenuLayout {
   row = 1,
@@ -136,7 +133,7 @@ export class MyPageMenuTypeModel extends jsonRecord({
   }
 }
 
-const DEFAULT_MENUS: readonly (readonly [string, string, string])[] = [
+const DEFAULT_MENUS: readonly (readonly [string, string, RouteName])[] = [
   ['我的图片', 'images/my/my_page_icon_picture.png', 'MyPicturePage'],
   ['我的收藏', 'images/my/my_page_icon_collect.png', 'MyCollectionPage'],
   ['我的问答', 'images/my/my_page_icon_qa.png', 'MyAskQuestionPage'],

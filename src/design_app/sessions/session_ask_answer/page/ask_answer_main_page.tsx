@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteName } from '#app/config/route/route_names';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { AskBarCategoryModel } from '#app/network/net_qa/model/ask_synthesize_response';
 import { UserManager } from '#app/utils/user_manager';
@@ -25,7 +26,10 @@ import styles from './ask_answer_main_page.module.css';
 import { AskContentPage } from './ask_content_page';
 
 /** The floating button's look and target, fixed by the login state when the page is built. */
-export function floatingTarget(isLogin: boolean, userStyle: string | undefined) {
+export function floatingTarget(
+  isLogin: boolean,
+  userStyle: string | undefined,
+): { icon: string; label: string; route: RouteName } {
   return isLogin && userStyle === '1'
     ? { icon: 'images/qa/qa_write_question.png', label: '回答问题', route: 'QAWaitingAnswerPage' }
     : { icon: 'images/qa/qa_ask_question.png', label: '我要提问', route: 'QAPublishQuestionPage' };

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteName } from '#app/config/route/route_names';
 import { RouteOptions } from '#app/config/route/route_options';
 import {
   type CommentList,
@@ -103,7 +104,7 @@ function listItem(
   type: DesignerContentType,
   position: number,
 ): ReactNode {
-  const push = (path: string, params: Record<string, unknown>) =>
+  const push = (path: RouteName, params: Record<string, unknown>) =>
     RouteManage.instance.push(context, new RouteOptions({ path, params }));
   // A null element of the answer's list is kept in its place but draws nothing.
   if (record === null || record === undefined) return null;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteName } from '#app/config/route/route_names';
 import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
 import type {
   ColList,
@@ -115,7 +116,7 @@ export function WorkCaseImageDetailWidget({
     report('viewPageDetail', [d, p]);
   });
 
-  const push = (path: string, params: Record<string, unknown>) =>
+  const push = (path: RouteName, params: Record<string, unknown>) =>
     RouteManage.instance.push(context, new RouteOptions({ path, params }));
 
   const openDesigner = () => {

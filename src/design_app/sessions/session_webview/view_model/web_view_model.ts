@@ -1,6 +1,7 @@
 import { Constants } from '#app/config/constants';
 import { Hosts } from '#app/config/hosts';
 import { RouteManage } from '#app/config/route/route_manage';
+import type { RouteName } from '#app/config/route/route_names';
 import {
   AnimationRouteOption,
   AnimationType,
@@ -179,7 +180,7 @@ export class WebViewModel {
       return false;
     }
     const c = message.content;
-    const push = (path: string, params: Record<string, unknown>) =>
+    const push = (path: RouteName, params: Record<string, unknown>) =>
       RouteManage.instance.push(context, new RouteOptions({ path, params }));
     switch (message.action) {
       case 'CloseWebVCAction':

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { jumpToUrlOpposite } from '#app/config/route/jump_to_url_opposite';
 import { RouteManage } from '#app/config/route/route_manage';
+import { linkedRouteName } from '#app/config/route/route_names';
 import { RouteOptions } from '#app/config/route/route_options';
 import { ResetCountDownTimer } from '#app/event/reset_count_down_timer';
 import { loginData } from '#app/network/net_login/model/login_models';
@@ -186,7 +187,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
             if (result !== true) return;
             closeLoggedIn();
             if (futurePath !== undefined)
-              RouteManage.instance.push(context, new RouteOptions({ path: futurePath }));
+              RouteManage.instance.push(context, new RouteOptions({ path: linkedRouteName(futurePath) }));
           },
         }),
       );

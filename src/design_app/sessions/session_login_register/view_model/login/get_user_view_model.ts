@@ -1,4 +1,5 @@
 import { RouteManage } from '#app/config/route/route_manage';
+import { linkedRouteName } from '#app/config/route/route_names';
 import { RouteOptions } from '#app/config/route/route_options';
 import { LoginStatusEvent } from '#app/event/login_status_event';
 import { UserInfoEvent } from '#app/event/user_info_event';
@@ -98,7 +99,8 @@ export class GetUserViewModel extends BaseViewModel {
 
   private leave(loginType: number | undefined): void {
     if (this.flowType === undefined) {
-      const options = new RouteOptions({ path: this.futurePath ?? '', params: {}, popResult: true });
+      const path = linkedRouteName(this.futurePath ?? '');
+      const options = new RouteOptions({ path, params: {}, popResult: true });
       if (this.futurePath === undefined) RouteManage.instance.pop(this.context, options);
       else RouteManage.instance.push(this.context, options);
       if (loginType !== undefined) ignore(SpUtils.saveInt('loginType', loginType));
