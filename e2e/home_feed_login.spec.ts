@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { stateOf } from '../server/client_state';
-import { USERS, worldView } from '../server/world';
+import { DEMO, USERS, WORLD, worldView } from '../server/world';
+import { seedStoredLogin, startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword, startShell } from './login_helpers';
 
@@ -44,7 +45,52 @@ test('a login from 我的关注 shows the follows in place of the suggestions', 
   await expect(first).toBeVisible();
   const text = (await first.textContent()) ?? '';
   expect(nicks.some((nick) => text.includes(nick))).toBe(true);
-  const reloads = (await standIn.requests('/m/feeds/mygz')).filter((r) => (r.body as { uid?: string }).uid === String(bound));
+  const reloads = (await standIn.requests('/m/feeds/mygz')).filter(
+    (r) => (r.body as { uid?: string }).uid === String(bound),
+  );
   expect(reloads).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('follow-after-login.png') });
+});
+
+/** Scrolls the home tab down until `target` is drawn (far cells are not in the page). */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  const scroller = page.locator('[data-nested-scroll-view]');
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await scroller.evaluate((el) => el.scrollBy(0, 400));
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}
+
+test.describe('own content', () => {
+  const designer = DEMO.designer;
+  const nick = () => WORLD.get(USERS, designer)!.nick;
+
+  test("a designer's own cards in 个性推荐 offer no follow; the others' do, and nothing follows oneself", async ({
+    page,
+    standIn,
+  }) => {
+    const login = await standIn.login(designer);
+    await seedStoredLogin(page, login, { data: { uid: login.uid, identity: 1 } });
+    await startWithConsent(page);
+    await expect(cells(page, 'recommend').first()).toBeVisible();
+    const own = cells(page, 'recommend', 'picture').filter({ hasText: nick() }).first();
+    await scrollUntil(page, own);
+    await expect(own.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+    const others = cells(page, 'recommend', 'newPicture').filter({ hasNotText: nick() }).first();
+    await expect(others.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    const strip = cells(page, 'recommend', 'designer').first();
+    await scrollUntil(page, strip);
+    const cards = strip.locator('[class*="designerCard"]');
+    await expect(cards.filter({ hasText: nick() })).toHaveCount(1);
+    await expect(cards.filter({ hasText: nick() }).getByRole('button', { name: /关注/ })).toHaveCount(0);
+    await expect(
+      cards.filter({ hasNotText: nick() }).first().getByRole('button', { name: /关注/ }),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('own-cards.png') });
+    expect(await standIn.requests('/m/my/makeFriends')).toHaveLength(0);
+  });
 });
