@@ -517,6 +517,13 @@ describe('the follow feed', () => {
     expect(cells()).toEqual([C.banner, C.cases, C.blog]);
   });
 
+  it('a login leaves a follow feed that has not loaded yet to load when its tab is shown', async () => {
+    feed(HomeListType.follow);
+    EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
   it('a login while an upload runs keeps its progress cell in the reloaded follow feed', async () => {
     const { cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.designers(1)] }));
     PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload));

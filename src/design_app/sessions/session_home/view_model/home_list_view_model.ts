@@ -538,9 +538,12 @@ export class HomeListViewModel extends BaseViewModel {
     }
   }
 
-  /** The follow feed is the user's own: a login replaces the logged-out suggestions with the follows. */
+  /**
+   * The follow feed is the user's own: a login replaces the logged-out suggestions with the follows.
+   * A feed not loaded yet loads when its tab is first shown.
+   */
   private _listenLogin(): void {
-    if (!this.isFollow || this.disposed) return;
+    if (!this.isFollow || this.disposed || this.generation === 0) return;
     this.requestNewData().catch(reportUncaught);
   }
 
