@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { MVShowLoadingDialog } from '../../packages/baseloadingview/mv_show_loading_dialog';
 import { AppApi } from '../../packages/m_base_app/controller/app_api';
 import { Toast } from '../../packages/plume_movrik_toast/toast';
+import { reportUncaught } from '../../platform/guarded_run';
 import type { BuildContext } from '../../platform/navigator';
 import {
   CupertinoAlertDialog,
@@ -112,7 +113,9 @@ function LoginPrivacyDialog({ context, onAgree }: { context: BuildContext; onAgr
             className={styles.privacyAgree}
             onClick={() => {
               context.navigator.pop();
-              onAgree?.();
+              // What the agreement starts (a login's loading dialog) shows once this card has gone.
+              const gone = context.route?.gone ?? Promise.resolve();
+              gone.then(() => onAgree?.()).catch(reportUncaught);
             }}
           >
             同意

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, PageRoute, PopupRoute } from '../../platform/navigator';
 import { MVShowLoadingDialog } from './mv_show_loading_dialog';
 
@@ -53,5 +53,28 @@ describe('MVShowLoadingDialog', () => {
 
   it('refuses a close before any show', () => {
     expect(() => new MVShowLoadingDialog().closeLoadingDialog()).toThrow();
+  });
+});
+
+describe('MVShowLoadingDialog, after closing', () => {
+  it('settles once the dialog has faded out, for a message that must not cover it', async () => {
+    vi.useFakeTimers();
+    try {
+      const loading = new MVShowLoadingDialog();
+      loading.showLoadingDialg({ navigator });
+      const fade = (navigator.routes.at(-1) as PopupRoute).transitionDuration;
+      let closed = false;
+      void loading.closeLoadingDialog().then(() => {
+        closed = true;
+      });
+      await vi.advanceTimersByTimeAsync(fade - 1);
+      expect(closed).toBe(false);
+      expect(navigator.exiting).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(closed).toBe(true);
+      expect(navigator.exiting).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -26,14 +26,16 @@ export class MVShowLoadingDialog {
 
   /**
    * Closes this object's newest dialog that is still shown. Only its own route goes: a page pushed
-   * above the dialog in the meantime stays where it is.
+   * above the dialog in the meantime stays where it is. Returns at once; the promise settles when the
+   * dialog has faded out, for what should show only after it (a message).
    */
-  closeLoadingDialog(): void {
+  closeLoadingDialog(): Promise<void> {
     if (!this.everShown) throw new Error('closeLoadingDialog: no loading dialog was shown');
     let route = this.opened.pop();
     while (route && !route.isActive) route = this.opened.pop();
-    if (!route?.navigator) return;
+    if (!route?.navigator) return Promise.resolve();
     if (route.isCurrent) route.navigator.pop();
     else route.navigator.removeRoute(route);
+    return route.gone;
   }
 }

@@ -250,3 +250,51 @@ describe('will-pop scopes of a route', () => {
     expect(home.hasWillPop).toBe(false);
   });
 });
+
+describe('a route leaving the screen', () => {
+  const gone = (route: Route) => {
+    const state = { gone: false };
+    void route.gone.then(() => {
+      state.gone = true;
+    });
+    return state;
+  };
+
+  it.each([
+    ['popped, once its exit has played', (nav: NavigatorState) => nav.pop(), 150],
+    ['removed, at once', (nav: NavigatorState, r: Route) => nav.removeRoute(r), 0],
+    ['replaced, at once', (nav: NavigatorState, r: Route) => nav.replace(r, popup('other')), 0],
+  ])('is gone when %s', async (_n, leave, exitMs) => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState();
+      void nav.push(page('home'));
+      const dialog = popup('dialog');
+      void nav.push(dialog);
+      const state = gone(dialog);
+      leave(nav, dialog);
+      await vi.advanceTimersByTimeAsync(Math.max(0, exitMs - 1));
+      if (exitMs > 0) expect(state.gone).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.gone).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is not gone while it stays on the stack', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState();
+      void nav.push(page('home'));
+      const dialog = popup('dialog');
+      void nav.push(dialog);
+      const state = gone(dialog);
+      void nav.push(page('above'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(state.gone).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

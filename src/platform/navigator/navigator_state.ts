@@ -130,6 +130,7 @@ export class NavigatorState {
     this.stack = this.stack.filter((r) => r !== route);
     this.entered.delete(route);
     route.didComplete(undefined);
+    route.didLeaveScreen();
     this.changed();
     for (const observer of this.observers) observer.didRemove(route, this.stack[index - 1]);
   }
@@ -142,6 +143,7 @@ export class NavigatorState {
     // The newcomer takes the old route's place as it stands, without a transition.
     if (this.entered.delete(oldRoute)) this.entered.add(newRoute);
     oldRoute.didComplete(undefined);
+    oldRoute.didLeaveScreen();
     this.changed();
     for (const observer of this.observers) observer.didReplace(newRoute, oldRoute);
   }
@@ -174,6 +176,7 @@ export class NavigatorState {
     const before = this.leaving.length;
     this.leaving = this.leaving.filter((e) => e.route !== route);
     if (this.leaving.length !== before) this.changed();
+    route.didLeaveScreen();
   }
 
   subscribe = (listener: Listener): (() => void) => {

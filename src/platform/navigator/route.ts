@@ -31,7 +31,10 @@ export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   navigator: NavigatorState | undefined;
   readonly popped: Promise<T | undefined>;
+  /** Settles once the route has left the screen: its exit played, or taken out without one. */
+  readonly gone: Promise<void>;
   private resolvePopped!: (result: unknown) => void;
+  private resolveGone!: () => void;
   private completed = false;
   private readonly onWillPop: WillPop | undefined;
   private readonly scopedWillPops: WillPop[] = [];
@@ -47,6 +50,9 @@ export abstract class Route<T = unknown> {
     this.onWillPop = onWillPop;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (result: unknown) => void;
+    });
+    this.gone = new Promise<void>((resolve) => {
+      this.resolveGone = resolve;
     });
   }
 
@@ -91,6 +97,11 @@ export abstract class Route<T = unknown> {
   didPop(result: T | undefined): boolean {
     this.didComplete(result);
     return true;
+  }
+
+  /** Called by the navigator when nothing of the route is drawn any more. */
+  didLeaveScreen(): void {
+    this.resolveGone();
   }
 
   /** Called by the navigator once, when the route leaves the stack. */

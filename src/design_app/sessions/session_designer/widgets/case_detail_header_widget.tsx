@@ -2,6 +2,7 @@ import { type ReactNode, useReducer } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { loginFirst } from '#app/utils/login_first';
+import { useIsLoggedInUser } from '#app/utils/use_logged_in_user';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
@@ -99,6 +100,8 @@ export function CaseDetailAttentionWidget({ viewModel }: { viewModel: DesignerWo
   const context = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const followed = viewModel.isFollowed ?? false;
+  // Nobody follows themself: the user's own case goes without the button.
+  const own = useIsLoggedInUser(viewModel.caseInfo?.uid);
   const _changeFollowStatus = () => {
     const info = viewModel.caseInfo;
     reportDesigner('appWidgetClick', 'designer_follow_btn', info?.uid ?? 0, info?.nick ?? '');
@@ -108,6 +111,7 @@ export function CaseDetailAttentionWidget({ viewModel }: { viewModel: DesignerWo
       .then(() => rebuild())
       .catch(reportUncaught);
   };
+  if (own) return null;
   return (
     <button
       type="button"

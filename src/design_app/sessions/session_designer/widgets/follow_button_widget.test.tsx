@@ -23,7 +23,10 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(UserManager.instance, 'isLogin', 'get').mockImplementation(() => loggedIn);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  UserManager.debugReset();
+});
 
 const show = (props: Partial<Parameters<typeof FollowButtonWidget>[0]> = {}) =>
   render(<Navigator home={() => <FollowButtonWidget designerUid={10001} isFollow={false} {...props} />} />);
@@ -71,5 +74,30 @@ describe('FollowButtonWidget', () => {
       status: 'success',
       errorCode: 0,
     });
+  });
+
+  it.each([
+    ['the logged-in designer', false, 10001, 10001],
+    ['another designer', true, 10002, 10001],
+    ['nobody logged in', true, undefined, 10001],
+  ])('viewed by %s, the button shows: %s', (_n, shown, viewer, designerUid) => {
+    UserManager.uid = viewer;
+    show({ designerUid });
+    expect(screen.queryAllByRole('button', { name: /关注/ })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('a login as the very designer whose button was tapped sends no follow', async () => {
+    loggedIn = false;
+    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer());
+    const pushes: RouteOptions[] = [];
+    vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, options) => {
+      pushes.push(options);
+    });
+    show({ designerUid: 10001 });
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    loggedIn = true;
+    UserManager.uid = 10001;
+    await act(async () => pushes[0]?.callback?.(true));
+    expect(send).not.toHaveBeenCalled();
   });
 });

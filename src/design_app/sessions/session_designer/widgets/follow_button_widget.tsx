@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
+import { useIsLoggedInUser } from '#app/utils/use_logged_in_user';
 import { UserManager } from '#app/utils/user_manager';
 import { AssetImage } from '#platform/asset_image';
 import { useBuildContext } from '#platform/navigator';
@@ -36,6 +37,8 @@ export function FollowButtonWidget({
   useEffect(() => setShown(isFollow), [isFollow]);
   // A tap while a request is out would ask for the same change twice.
   const busy = useRef(false);
+  // Nobody follows themself: the user's own pages and cards go without the button.
+  const own = useIsLoggedInUser(designerUid);
 
   const concern = async (current: boolean) => {
     busy.current = true;
@@ -64,7 +67,8 @@ export function FollowButtonWidget({
           path: 'LoginPage',
           params: {},
           callback: (result) => {
-            if (result === true && !busy.current) void concern(current);
+            // A login as this very designer leaves nobody to follow.
+            if (result === true && !busy.current && UserManager.uid !== designerUid) void concern(current);
           },
         }),
       );
@@ -73,6 +77,7 @@ export function FollowButtonWidget({
     void concern(current);
   };
 
+  if (own) return null;
   const padding = isSmall ? '2px 6px' : '5px 8px';
   return (
     <button

@@ -112,8 +112,15 @@ afterEach(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+// Every feed hears the app-wide bus until it is disposed: each test's feeds go with it.
+const made: HomeListViewModel[] = [];
+afterEach(() => {
+  for (const model of made.splice(0)) model.dispose();
+});
+
 function feed(type: HomeListType) {
   const model = new HomeListViewModel(type);
+  made.push(model);
   const states: { status: HomePageStatus; cells: C[] }[] = [];
   model
     .outStream(isHomeDataViewModel)
@@ -476,7 +483,7 @@ describe('the follow feed', () => {
     expect(states.length).toBe(n);
   });
 
-  it('a logout removes the progress cell but keeps the upload for the next page; a login changes nothing', async () => {
+  it('a logout removes the progress cell but keeps the upload for the next page', async () => {
     const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
     PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload));
     await settle();
@@ -487,6 +494,45 @@ describe('the follow feed', () => {
     await settle();
     expect(cells()).toEqual([C.banner, C.cases]);
     expect(model.isUploading).toBe(true);
+  });
+
+  it.each([
+    ['a login reloads the follow feed', HomeListType.follow, LoginStatusEvent.login, 1],
+    ['a login leaves the recommend feed', HomeListType.recommend, LoginStatusEvent.login, 0],
+    ['a logout asks for nothing', HomeListType.follow, LoginStatusEvent.logout, 0],
+    ['a lost login asks for nothing', HomeListType.follow, LoginStatusEvent.tokenInvalid, 0],
+  ])('%s', async (_n, type, status, requests) => {
+    const first = type === HomeListType.follow ? [rec.designers(2)] : [rec.case()];
+    const { cells } = await firstPage(type, pageAnswer({ data: first }));
+    const before = sent.length;
+    EventBusHelper.getEventBus().fire(new LoginStatusEvent(status));
+    await settle();
+    const asked = sent.slice(before);
+    expect(asked.map((s) => [s.kind, s.params.page])).toEqual(
+      Array.from({ length: requests }, () => [type, 1]),
+    );
+    if (requests === 0) return;
+    asked[0]!.answer(pageAnswer({ data: [rec.case(), rec.blog()] }));
+    await settle();
+    expect(cells()).toEqual([C.banner, C.cases, C.blog]);
+  });
+
+  it('a login leaves a follow feed that has not loaded yet to load when its tab is shown', async () => {
+    feed(HomeListType.follow);
+    EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('a login while an upload runs keeps its progress cell in the reloaded follow feed', async () => {
+    const { cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.designers(1)] }));
+    PublishManager.uploadEventBus.fire(new UploadEvent(UploadEventType.startUpload));
+    await settle();
+    EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
+    await settle();
+    sent.at(-1)!.answer(pageAnswer({ data: [rec.case()] }));
+    await settle();
+    expect(cells()).toEqual([C.banner, C.uploadProgress, C.cases]);
   });
 
   it('stops listening once disposed', async () => {

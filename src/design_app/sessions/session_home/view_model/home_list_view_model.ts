@@ -22,6 +22,7 @@ import { EventBusHelper, type EventSubscription } from '#app/utils/event_bus_hel
 import { AdInfoModel, adInfoOf } from '#packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { reportUncaught } from '#platform/guarded_run';
 import { print } from '#platform/print';
 import { markStartPhase } from '#platform/start_marks';
 import { getApplicationDocumentsDirectory, LocalFile } from '#platform/storage/documents_directory';
@@ -134,7 +135,9 @@ export class HomeListViewModel extends BaseViewModel {
     super();
     this.subscriptions.push(
       PublishManager.uploadEventBus.on((event) => this._listenUploadEvent(event)),
-      EventBusHelper.getEventBus().on(LoginStatusEvent, (event) => this._listenLogout(event)),
+      EventBusHelper.getEventBus().on(LoginStatusEvent, (event) =>
+        event.status === LoginStatusEvent.login ? this._listenLogin() : this._listenLogout(),
+      ),
     );
   }
 
@@ -535,8 +538,16 @@ export class HomeListViewModel extends BaseViewModel {
     }
   }
 
-  private _listenLogout(event: LoginStatusEvent): void {
-    if (event.status === LoginStatusEvent.login) return;
+  /**
+   * The follow feed is the user's own: a login replaces the logged-out suggestions with the follows.
+   * A feed not loaded yet loads when its tab is first shown.
+   */
+  private _listenLogin(): void {
+    if (!this.isFollow || this.disposed || this.generation === 0) return;
+    this.requestNewData().catch(reportUncaught);
+  }
+
+  private _listenLogout(): void {
     try {
       const data = this.dataViewModel;
       data.dataList = data.dataList.filter((c) => c.cellType !== HomeListCellType.uploadProgress);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { loginFirst } from '#app/utils/login_first';
+import { useIsLoggedInUser } from '#app/utils/use_logged_in_user';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
@@ -45,6 +46,8 @@ export function FollowButtonWidget({
   useEffect(() => setFollowed(isFollow === true), [isFollow]);
   const [isRequesting, setRequesting] = useState(false);
   const requesting = useRef(false);
+  // Nobody follows or invites themself: the user's own cards go without the button.
+  const own = useIsLoggedInUser(uid);
   const viewModel = new FollowButtonViewModel(followed, uid);
   const [followText, followedText] = CAPTIONS[style];
 
@@ -76,6 +79,8 @@ export function FollowButtonWidget({
     }
   };
 
+  // The card keeps the button's place, so its other parts stand where they stand on every card.
+  if (own) return <span className={styles.followSpace} style={{ width: btnW }} />;
   return (
     <button
       type="button"

@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteManage } from '#app/config/route/route_manage';
 import type { RouteOptions } from '#app/config/route/route_options';
+import { LoginStatusEvent } from '#app/event/login_status_event';
 import { Status } from '#app/network/net_base/status';
 import { AskInviteModel, HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
 import { AskInviteRequest, HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
 import { DesignerModel, FaqsModel } from '#app/network/net_home/home_list/home_list_model';
 import type { GetUserModel } from '#app/network/net_login/model/get_user_model';
 import { DeviceAttributeUtils } from '#app/utils/device_attribute_utils';
+import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { UserManager } from '#app/utils/user_manager';
 import { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
@@ -464,6 +466,33 @@ describe('the follow button', () => {
     expect(screen.getByRole('button').textContent).toBe(caption);
     expect(params).toEqual({ id: 44, author_id: 3, invite_type: 1, to_uid: 9 });
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['follow', FollowButtonStyle.FollowButtonFollow],
+    ['invite', FollowButtonStyle.FollowButtonInvite],
+  ])(
+    'the %s button is not offered on the logged-in user, and follows logins and logouts',
+    async (_n, style) => {
+      render(wrap(<FollowButtonWidget isFollow={false} uid={3} style={style} />));
+      expect(screen.queryAllByRole('button')).toHaveLength(1);
+      logIn();
+      await act(async () => EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login)));
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
+      UserManager.debugReset();
+      await act(async () => EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.logout)));
+      expect(screen.queryAllByRole('button')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['another user', 1, 9],
+    ['the user', 0, 3],
+    ['nobody in particular', 1, undefined],
+  ])('logged in, a card of %s has %i follow button', (_n, buttons, uid) => {
+    logIn();
+    render(wrap(<FollowButtonWidget isFollow={false} uid={uid} />));
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
   });
 
   it('an invited button only says so, on every tap', async () => {

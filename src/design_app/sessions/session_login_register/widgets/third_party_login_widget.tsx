@@ -150,21 +150,19 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
       ).sendRequest();
     } catch (error) {
       print(`loginFrom error: ${error instanceof Error ? error.message : String(error)}`);
-      dialog.closeLoadingDialog();
-      toast('登录失败');
+      // One layer at a time: the message shows once the dialog has faded out.
+      void dialog.closeLoadingDialog().then(() => toast('登录失败'));
       return;
     }
     if (result.errorCode === 0) {
       if (await loginWith(way, loginData(result.data))) return;
-      dialog.closeLoadingDialog();
-      toast(result.errorMsg || '登录失败');
+      void dialog.closeLoadingDialog().then(() => toast(result.errorMsg || '登录失败'));
     } else if (result.errorCode === NO_ACCOUNT) {
       await sleep(WAIT_MS);
       dialog.closeLoadingDialog();
       register(way);
     } else {
-      dialog.closeLoadingDialog();
-      toast(result.errorMsg);
+      void dialog.closeLoadingDialog().then(() => toast(result.errorMsg));
     }
   };
 

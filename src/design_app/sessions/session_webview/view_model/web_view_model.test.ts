@@ -657,7 +657,7 @@ describe('the account deletion check', () => {
       .mockImplementation(() => undefined);
     const close = vi
       .spyOn(MVShowLoadingDialog.prototype, 'closeLoadingDialog')
-      .mockImplementation(() => undefined);
+      .mockImplementation(() => Promise.resolve());
     vi.spyOn(WebLogoutViewModel.prototype, 'queryUnRegisterAccount').mockImplementation((_act, cb) =>
       cb(text, code),
     );

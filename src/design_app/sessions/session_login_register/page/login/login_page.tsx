@@ -124,9 +124,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     const cipher = await DecodeManager.encodeRSA(a);
     const hash = await passwordHash(p);
     const answer = await new LoginByAccountRequest(cipher, hash).sendRequest();
-    loadingDialog.current.closeLoadingDialog();
+    // One layer at a time: the message shows once the dialog has faded out.
+    const closed = loadingDialog.current.closeLoadingDialog();
     if (answer.errorCode !== 0) {
-      toast(answer.errorMsg);
+      void closed.then(() => toast(answer.errorMsg));
       return;
     }
     const data = loginData(answer.data);
@@ -159,10 +160,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     loadingDialog.current.showLoadingDialg(context);
     const cipher = await DecodeManager.encodeRSA(p);
     const answer = await new LoginByPhoneRequest(cipher, c).sendRequest();
-    loadingDialog.current.closeLoadingDialog();
+    const closed = loadingDialog.current.closeLoadingDialog();
     const data = loginData(answer.data);
     if (!data) {
-      toast(answer.errorMsg);
+      void closed.then(() => toast(answer.errorMsg));
       return;
     }
     const token = typeof data.token === 'string' ? data.token : '';
@@ -193,7 +194,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       );
       return;
     }
-    toast(answer.errorMsg);
+    void closed.then(() => toast(answer.errorMsg));
   };
 
   const callLogin = () => {

@@ -22,6 +22,12 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+/** The message comes, and only once the closed loading dialog has faded out. */
+async function messageOnceDialogGone(expected: unknown[]) {
+  await vi.waitFor(() => expect(toasts).toEqual(expected));
+  expect(navigator.exiting).toEqual([]);
+}
+
 let navigator: NavigatorState;
 let context: BuildContext;
 let loginRoute: Route;
@@ -122,7 +128,7 @@ describe('GetUserViewModel.getUser', () => {
     new GetUserViewModel(context).getUser(7, { loadingDialog: dialog, loginType: 0 });
     await settle();
     expect(names()).toEqual(['home', 'LoginPage']);
-    expect(toasts).toEqual([message]);
+    await messageOnceDialogGone([message]);
     expect(heard).toEqual([]);
     expect([UserManager.token, UserManager.uid]).toEqual([undefined, undefined]);
     expect(await SpUtils.getInt('uid', -1)).toBe(-1);
@@ -136,7 +142,7 @@ describe('GetUserViewModel.getUser', () => {
     new GetUserViewModel(context).getUser(7, { loadingDialog: dialog });
     await settle();
     expect(names()).toEqual(['home', 'LoginPage']);
-    expect(toasts).toEqual(['登录失败']);
+    await messageOnceDialogGone(['登录失败']);
     expect([UserManager.token, UserManager.uid, heard]).toEqual([undefined, undefined, []]);
   });
 

@@ -55,9 +55,9 @@ export class GetUserViewModel extends BaseViewModel {
         return undefined;
       })
       .then(async (model) => {
-        options.loadingDialog?.closeLoadingDialog();
+        const closed = options.loadingDialog?.closeLoadingDialog();
         if (!completes(model)) {
-          this.fail(model);
+          this.fail(model, closed);
           return;
         }
         await this.store(model);
@@ -83,9 +83,11 @@ export class GetUserViewModel extends BaseViewModel {
     return new GetUserRequest(uid ?? 0).sendRequest();
   }
 
-  private fail(model: GetUserModel | undefined): void {
+  /** One layer at a time: the message waits for the loading dialog, when one is closing, to fade out. */
+  private fail(model: GetUserModel | undefined, dialogClosed?: Promise<void>): void {
     UserManager.instance.deleteUserInfoCache();
-    ignore(Toast.showToast(model ? (model.errorMsg ?? '') : '登录失败'));
+    const message = model ? (model.errorMsg ?? '') : '登录失败';
+    ignore(Promise.resolve(dialogClosed).then(() => Toast.showToast(message)));
   }
 
   private async store(model: GetUserModel): Promise<void> {

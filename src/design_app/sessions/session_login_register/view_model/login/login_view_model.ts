@@ -54,8 +54,11 @@ export class LoginViewModel extends BaseLoginViewModel {
     const answer = await new VerifyLoginRequest(event.message).sendRequest();
     const data = answer.data;
     if (!data) {
-      dialog.closeLoadingDialog();
-      Toast.showToast(answer.errorMsg).catch(reportUncaught);
+      // One layer at a time: the message shows once the dialog has faded out.
+      void dialog
+        .closeLoadingDialog()
+        .then(() => Toast.showToast(answer.errorMsg))
+        .catch(reportUncaught);
       return;
     }
     if (data.isNew !== 0) {

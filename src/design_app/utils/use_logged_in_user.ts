@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+import { LoginStatusEvent } from '../event/login_status_event';
+import { EventBusHelper } from './event_bus_helper';
+import { UserManager } from './user_manager';
+
+function subscribe(changed: () => void): () => void {
+  const subscription = EventBusHelper.getEventBus().on(LoginStatusEvent, changed);
+  return () => subscription.cancel();
+}
+
+/** Whether `uid` is the logged-in user; read again at every login, logout and lost login. */
+export function useIsLoggedInUser(uid: number | undefined): boolean {
+  const current = useSyncExternalStore(subscribe, () => UserManager.uid);
+  return uid !== undefined && current !== undefined && uid === current;
+}
