@@ -124,7 +124,8 @@ test('closing the bind page leaves nobody logged in', async ({ page, standIn }) 
   await field(page, '请输入密码').fill(seededPassword(unbound));
   await button(page, '登录').click();
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).first().click();
+  // The login page under it has a close button too, hidden from the reader once the bind page is in.
+  await page.locator('[data-route="OldUserBindPhonePage"]').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toHaveCount(0);
   await expect(loginTitle(page).first()).toBeVisible();
   // The next request carries no token of the unfinished login.
@@ -235,11 +236,13 @@ test('the forgotten password: phone, code, new password, and the phone comes bac
   await field(page, '请输入验证码').fill(sent!.code);
   await button(page, '确定').click();
   await expect(page.getByRole('heading', { name: '设置密码' })).toBeVisible();
-  await field(page, '请输入密码').fill(' abc ');
-  await button(page, '确定').click();
+  // The code page under it has its own "确定" while this one slides in.
+  const setPassword = page.locator('[data-route="SetPwdPage"]');
+  await field(setPassword, '请输入密码').fill(' abc ');
+  await button(setPassword, '确定').click();
   await expect(toast(page, '密码长度为6-16位')).toBeVisible();
-  await field(page, '请输入密码').fill(' NewPass1 ');
-  await button(page, '确定').click();
+  await field(setPassword, '请输入密码').fill(' NewPass1 ');
+  await button(setPassword, '确定').click();
   await expect(toast(page, '设置密码成功')).toBeVisible();
   await expect(loginTitle(page).first()).toBeVisible();
   await expect(field(page, '请输入账号/手机号/邮箱')).toHaveValue(phone);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { USERS, WORLD } from '../server/world';
 import { NAMED_ACCOUNTS, seededPassword } from '../server/world/accounts';
 import { startWithConsent } from './app_helpers';
@@ -13,10 +13,11 @@ export const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 export const visibleTab = (page: Page) => page.locator('[data-tab-page]:not([hidden])');
 export const loginTitle = (page: Page) => page.getByRole('heading', { name: '登录Quilvane' });
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 /** An input of the page on top (covered pages and the login page's other half are aria-hidden). */
-export const field = (page: Page, hint: string) =>
-  page.locator(`input[placeholder="${hint}"]:not([inert] input):not([aria-hidden="true"] input)`);
+export const field = (scope: Page | Locator, hint: string) =>
+  scope.locator(`input[placeholder="${hint}"]:not([inert] input):not([aria-hidden="true"] input)`);
 export const toast = (page: Page, text: string | RegExp) =>
   page.getByRole('status').filter({ hasText: text });
 
