@@ -47,8 +47,9 @@ interface Shown {
   bridgeOrigin?: string;
 }
 
-// A bridged page keeps its own origin's rights (never the app's); no page may navigate the app's window.
-const BRIDGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+// A bridged page keeps its own origin's rights (never the app's); no page may navigate the app's
+// window or raise a dialog over it.
+const BRIDGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
 /** A page that never answers a call into it answers nothing. */
 const CALL_TIMEOUT_MS = 3000;
