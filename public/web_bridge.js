@@ -12,13 +12,19 @@
 
   window.jsApi = { postMessage: (text) => send({ kind: 'channel', name: 'jsApi', text: String(text) }) };
 
-  // The app's calls into the page: a page function with JSON arguments ('reloginResult("1", "t")'),
-  // or "document.title". Nothing else is run: the bridge evaluates no text.
+  // The app's calls into the page: one of the page functions the app calls back, with JSON arguments
+  // ('reloginResult("1", "t")'), or "document.title". Nothing else is run: the bridge evaluates no
+  // text and reaches no other window function, whoever names it.
+  const CALLS = new Set(['reloginResult', 'reLoadHotComment', 'operationResult']);
   const CALL = /^([A-Za-z_$][\w$]*)\(([\s\S]*)\)$/;
   const run = (script) => {
     if (script === 'document.title') return document.title;
     const call = CALL.exec(script);
-    if (!call || typeof window[call[1]] !== 'function') return undefined;
+    if (!call || !CALLS.has(call[1])) {
+      console.warn('web bridge: ignored a call it does not make', script.slice(0, 80));
+      return undefined;
+    }
+    if (typeof window[call[1]] !== 'function') return undefined;
     return window[call[1]](...JSON.parse(`[${call[2]}]`));
   };
   window.addEventListener('message', (event) => {
