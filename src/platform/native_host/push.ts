@@ -3,7 +3,7 @@ import { PUSH_CHANNEL } from './channels';
 import { appNotInstalled, SIMULATES_PHONE_APPS } from './phone_apps';
 
 const REGISTRATION_KEY = 'native.pushRegistrationId';
-/** A start address may carry the notification that "launched" the app, as JSON. */
+/** In test and development builds a start address may carry the notification that "launched" the app, as JSON. */
 const LAUNCH_PARAM = 'launchNotification';
 
 let tags: string[] = [];
@@ -52,7 +52,8 @@ export function pushHost(method: string, args: unknown): unknown {
       if (!SIMULATES_PHONE_APPS) throw appNotInstalled('the push service');
       return registrationId();
     case 'getLaunchAppNotification':
-      return launchNotification();
+      // A phone's launch notification comes from the push service only; an address is anyone's link.
+      return SIMULATES_PHONE_APPS ? launchNotification() : null;
     case 'setTags':
       tags = Array.isArray(args) ? args.map(String) : [];
       return { tags, errorCode: 0 };
