@@ -6,6 +6,12 @@ import { bundledPictures } from './scripts/bundled_pictures_plugin.ts';
 import { startUpCompileHints } from './scripts/compile_hints_plugin.ts';
 import { startUpChunks } from './scripts/start_up_chunks_plugin.ts';
 
+// Builds of these modes may play what a browser lacks (social login, payment, push) and fall back to
+// the stand-in's test key; a build of any other mode is a release, whatever it is called.
+const SIMULATING_MODES: ReadonlySet<string> = new Set(['development', 'e2e', 'test']);
+
+export const isReleaseMode = (mode: string): boolean => !SIMULATING_MODES.has(mode);
+
 // Settings a release build cannot do without; test and development builds fall back to the
 // stand-in's values.
 const PEM_PUBLIC_KEY = /^-----BEGIN PUBLIC KEY-----\s+[A-Za-z0-9+/=\s]+-----END PUBLIC KEY-----\s*$/;
@@ -15,7 +21,7 @@ export function releaseSettingsProblem(
   mode: string,
   env: Record<string, string | undefined>,
 ): string | undefined {
-  if (mode !== 'production') return undefined;
+  if (!isReleaseMode(mode)) return undefined;
   const key = env.VITE_RSA_PUBLIC_KEY?.trim();
   if (!key) {
     return (
@@ -88,6 +94,7 @@ function config(mode: string) {
     resolve: { tsconfigPaths: true },
     define: {
       'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(mode === 'e2e' || mode === 'test' ? '1' : ''),
+      'import.meta.env.VITE_SIMULATING_BUILD': JSON.stringify(isReleaseMode(mode) ? '' : '1'),
     },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

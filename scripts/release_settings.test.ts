@@ -17,8 +17,12 @@ describe('releaseSettingsProblem', () => {
     ['a release build with a blank key', 'production', '  ', /needs the RSA public key/],
     ['a release build with a key that is no PEM', 'production', 'abc', /not a PEM public key/],
     ['a release build with a PEM key', 'production', standInPublicKeyPem(), undefined],
+    // A release by any other name is a release.
+    ['a staging build without the key', 'staging', undefined, /needs the RSA public key/],
+    ['a build of a mode named like a test one', 'e2e-release', undefined, /needs the RSA public key/],
     ['an e2e build without the key', 'e2e', undefined, undefined],
     ['a development build without the key', 'development', undefined, undefined],
+    ['a unit-test build without the key', 'test', undefined, undefined],
   ])('%s', (_label, mode, key, problem) => {
     const found = releaseSettingsProblem(mode, { VITE_RSA_PUBLIC_KEY: key });
     if (problem) expect(found).toMatch(problem);
@@ -33,6 +37,12 @@ describe('releaseSettingsProblem', () => {
       /VITE_WECHAT_APPSECRET is set/,
     ],
     ['a release build with a blank WeChat app secret', 'production', ' ', undefined],
+    [
+      'a staging build with a WeChat app secret',
+      'staging',
+      '0123456789abcdef0123456789abcdef',
+      /VITE_WECHAT_APPSECRET is set/,
+    ],
     ['an e2e build with a WeChat app secret', 'e2e', '0123456789abcdef0123456789abcdef', undefined],
   ])('%s', (_label, mode, secret, problem) => {
     const env = { VITE_RSA_PUBLIC_KEY: standInPublicKeyPem(), VITE_WECHAT_APPSECRET: secret };

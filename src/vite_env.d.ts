@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS: string;
+  /** '1' in builds that may simulate (development, e2e, test); empty in a release. */
+  readonly VITE_SIMULATING_BUILD: string;
   readonly VITE_MOBILE_API_HOST?: string;
   readonly VITE_SECOND_MOBILE_API_HOST?: string;
   readonly VITE_GATEWAY_HOST?: string;

@@ -8,7 +8,7 @@ import { PicEnv } from '../../m_upload_file/util/config';
 import { AppController } from '../controller/app_controller';
 
 // The environment switch only works in builds that are not the release.
-const SWITCH_ENABLED = import.meta.env.MODE !== 'production';
+const SWITCH_ENABLED = import.meta.env.VITE_SIMULATING_BUILD === '1';
 const LINK_KEY: string = import.meta.env.VITE_ENV_LINK_KEY || 'mvk$env&switch#1';
 
 const ENVIRONMENTS: Record<string, PicEnv> = { DEV: PicEnv.Test, UAT: PicEnv.UAT, Product: PicEnv.Product };

@@ -7,4 +7,4 @@ const TEST_KEY =
 const configured = import.meta.env.VITE_RSA_PUBLIC_KEY as string | undefined;
 
 export const RSA_PUBLIC_KEY: string =
-  import.meta.env.MODE === 'production' ? (configured ?? '') : configured || TEST_KEY;
+  import.meta.env.VITE_SIMULATING_BUILD === '1' ? configured || TEST_KEY : (configured ?? '');
