@@ -153,3 +153,16 @@ describe('FileManager.saveHomeListModel', () => {
     expect(await new LocalFile('/documents/slot+.json').exists()).toBe(false);
   });
 });
+
+describe('FileManager.deletePersonalFiles', () => {
+  it("removes the login's contracts, signatures and searches, and keeps the app's own files", async () => {
+    await FileManager.writeSearchHistoryToLocalFile('客厅设计');
+    await new LocalFile('/documents/contract_HT-1.pdf').writeAsBytes(new Uint8Array([1]));
+    await FileManager.saveSignature('sign_1.png', new Uint8Array([1]));
+    await new LocalFile('/documents/slot+.json').writeAsString('{}');
+    await FileManager.deletePersonalFiles();
+    expect(FileManager.searchHistory).toEqual([]);
+    expect(await (await getApplicationDocumentsDirectory()).listFileNames()).toEqual(['slot+.json']);
+    expect(await new LocalFile('/documents/Signature/sign_1.png').exists()).toBe(false);
+  });
+});

@@ -198,8 +198,12 @@ export class FileManager {
     return `contract_${safe || 'unknown'}.pdf`;
   }
 
-  /** What a login leaves about people in the documents directory: contract PDFs and signatures. */
+  /**
+   * What a login leaves about people in the documents directory: contract PDFs, signatures and the
+   * search history, which the next user of the phone must not see.
+   */
   static async deletePersonalFiles(): Promise<void> {
+    await FileManager.deleteAllSearchHistory();
     await FileManager.deleteSignatures();
     const root = await FileManager._getRootDir();
     for (const name of await root.listFileNames()) {
