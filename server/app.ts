@@ -15,7 +15,14 @@ import { pagedListHost } from './hosts/paged_list';
 import { phpApi } from './hosts/php_api';
 import { pushApi } from './hosts/push_api';
 import { webHostPages, webPages } from './hosts/web_pages';
-import { appPagePolicy, pageSideOfBridge, type StandInOrigins, withPagesOrigin } from './own_pages';
+import {
+  appPagePolicy,
+  OWN_PAGE_HOSTS,
+  ownPagesApart,
+  pageSideOfBridge,
+  type StandInOrigins,
+  withPagesOrigin,
+} from './own_pages';
 import { pictureHost, warmWorld } from './world';
 
 export interface StandInOptions {
@@ -29,12 +36,17 @@ export interface StandInOptions {
 export function createStandIn(options: StandInOptions = {}): Hono {
   warmWorld();
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    // Nothing the stand-in answers may be read as a script or page it does not say it is.
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
   app.route('/__control', controlRoutes());
 
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
   const origins = options.origins ?? (() => undefined);
-  for (const prefix of [HOSTS.web, HOSTS.mobileApi, HOSTS.mobileWeb]) {
-    app.use(`${prefix}/*`, pageSideOfBridge(origins));
+  for (const prefix of OWN_PAGE_HOSTS) {
+    app.use(`${prefix}/*`, ownPagesApart(origins), pageSideOfBridge(origins));
   }
   app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());
@@ -59,6 +71,8 @@ export function createStandIn(options: StandInOptions = {}): Hono {
     const indexPage: Handler = (c) =>
       c.html(withPagesOrigin(readFileSync(join(dist, 'index.html'), 'utf8'), origins()), 200, {
         'Content-Security-Policy': appPagePolicy(origins()),
+        // A foreign opener keeps no handle on the app's tab.
+        'Cross-Origin-Opener-Policy': 'same-origin',
       });
     app.get('/', indexPage);
     app.get('/index.html', indexPage);

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { HOSTS } from './hosts';
 
 /** Where the stand-in answers: the app's origin, and the origin of its own for the service's own pages. */
 export interface StandInOrigins {
@@ -46,18 +47,51 @@ export function pageSideOfBridge(origins: () => StandInOrigins | undefined): Mid
   };
 }
 
+/** The own hosts, played under these prefixes: their pages run only on the pages origin. */
+export const OWN_PAGE_HOSTS = [HOSTS.web, HOSTS.mobileApi, HOSTS.mobileWeb] as const;
+
+// Answers a browser runs script in, were it to open them.
+const DOCUMENT_TYPES = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml)\b/i;
+
 /**
- * The app page's content security policy: scripts from the app's origin only, no plugins, frames
- * only from the own hosts' origins (here the app's, where the stand-in plays them, and the pages
- * origin) and https, and no page may frame the app.
+ * An own host's page asked for on the app's origin is sent to the pages origin under the same path:
+ * opened there in a tab of its own it would run with the app's storage. Its API answers stay.
+ */
+export function ownPagesApart(origins: () => StandInOrigins | undefined): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const known = origins();
+    const url = new URL(c.req.url);
+    if (!known || url.origin !== known.app) return;
+    if (!DOCUMENT_TYPES.test(c.res.headers.get('content-type') ?? '')) return;
+    c.res = new Response(null, {
+      status: 302,
+      headers: { location: `${known.pages}${url.pathname}${url.search}` },
+    });
+  };
+}
+
+/**
+ * The app page's content security policy: everything from the app's origin unless named, scripts
+ * from there only, pictures also from data and blob addresses, frames only from the own hosts'
+ * origins (here the app's, where the stand-in plays them, and the pages origin) and https, forms
+ * only to the own hosts, no plugins, no base element, and no page may frame the app. The picture
+ * and API hosts are played on the app's origin, so 'self' names them.
  */
 export function appPagePolicy(origins: StandInOrigins | undefined): string {
-  const frames = ["'self'", ...(origins ? [origins.pages] : []), 'https:'];
+  const pages = origins ? [origins.pages] : [];
+  const ownHosts = origins ? OWN_PAGE_HOSTS.map((prefix) => `${origins.app}${prefix}/`) : ["'self'"];
   return [
+    "default-src 'self'",
     "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "connect-src 'self'",
+    `frame-src 'self' ${[...pages, 'https:'].join(' ')}`,
+    `form-action ${[...ownHosts, ...pages].join(' ')}`,
     "object-src 'none'",
-    "base-uri 'self'",
-    `frame-src ${frames.join(' ')}`,
+    "base-uri 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
 }
