@@ -11,16 +11,28 @@ export { expect } from './fixtures';
 /**
  * Tests of the release bundle (`npm run build`, no test hooks) against a stand-in of their own:
  * each worker builds it and serves it on a free loopback port, which becomes the tests' base address.
+ * `releaseMode` names the build's mode: a release by any name but the test and development ones.
  */
-export const test = base.extend<object, { releaseOrigin: string }>({
+export const test = base.extend<object, { releaseMode: string; releaseOrigin: string }>({
+  releaseMode: ['production', { scope: 'worker', option: true }],
   releaseOrigin: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
+    async ({ releaseMode }, use) => {
       const dist = mkdtempSync(join(tmpdir(), 'release-bundle-'));
       try {
         execFileSync(
           'npx',
-          ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+          [
+            'vite',
+            'build',
+            '--mode',
+            releaseMode,
+            '--bypass-lock',
+            '--logLevel',
+            'warn',
+            '--outDir',
+            dist,
+            '--emptyOutDir',
+          ],
           {
             env: { ...process.env, VITE_RSA_PUBLIC_KEY: standInPublicKeyPem() },
             stdio: 'pipe',
