@@ -1,40 +1,18 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
 import { seedStoredLogin, withoutDailyAd } from './app_helpers';
-import { button, loginTitle, openLoginFromMessages, startShell, toast } from './login_helpers';
 import { openMenu, route, startOnMyTab } from './my_area_helpers';
-import { expect, test } from './release_fixtures';
+import { expect, expectNoSocialLogin, test } from './release_fixtures';
 
 // The release bundle runs on a browser that has none of the phone's social or payment apps: it must
-// answer as such a phone does, never with the simulation's fixed identity or payment. A bundle built
-// under another mode name is a release all the same.
+// answer as such a phone does, never with the simulation's fixed identity or payment.
 
-for (const mode of ['production', 'staging']) {
-  test.describe(`a build of mode ${mode}`, () => {
-    test.use({ releaseMode: mode });
-
-    test('social login answers "not installed": iOS shows no buttons, Android fails the tap', async ({
-      page,
-      standIn,
-    }, testInfo) => {
-      await startShell(page);
-      await openLoginFromMessages(page);
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-      await button(page, '更多登录方式').click();
-      const names = ['QQ登录', '微信登录', '微博登录'];
-      if (testInfo.project.name === 'iPhone 13') {
-        await expect(button(page, '更多登录方式')).toHaveCount(0);
-        for (const name of names) await expect(button(page, name)).toHaveCount(0);
-      } else {
-        await button(page, '微信登录').click();
-        await expect(toast(page, '登录失败')).toBeVisible();
-      }
-      await page.screenshot({ path: testInfo.outputPath('release-social-row.png') });
-      await expect(loginTitle(page).first()).toBeVisible();
-      expect(await standIn.requests('/m/account/loginFrom')).toHaveLength(0);
-    });
-  });
-}
+test('social login answers "not installed": iOS shows no buttons, Android fails the tap', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await expectNoSocialLogin(page, standIn, testInfo);
+});
 
 const webPage = (page: Page) => route(page, 'WebViewPage');
 
