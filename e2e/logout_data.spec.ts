@@ -86,3 +86,35 @@ test('logout leaves no contract, signature or request record of the login on the
     })
     .toEqual({ pdfs: [], signatures: [], records: [], login: [] });
 });
+
+test('logout leaves no search history for the next user of the browser', async ({ page, standIn }) => {
+  await startAs(page, standIn);
+  const search = () => page.locator('[data-page="SearchPage"]');
+  const history = () => search().getByRole('region', { name: '搜索历史' });
+  const openSearch = async () => {
+    await page.getByRole('button', { name: '搜索 新中式' }).first().click();
+    await expect(search().getByText('热搜', { exact: true })).toBeVisible();
+  };
+  await openSearch();
+  const field = search().getByRole('searchbox', { name: '搜索' });
+  await field.fill('客厅设计');
+  await field.press('Enter');
+  await expect.poll(async () => (await onDevice(page)).documents).toContain('searchHistory');
+  await search().getByRole('button', { name: '取消' }).click();
+  await expect(search()).toHaveCount(0);
+  await openSearch();
+  await expect(history().getByRole('button', { name: '客厅设计', exact: true })).toBeVisible();
+  await search().getByRole('button', { name: '取消' }).click();
+  await expect(search()).toHaveCount(0);
+
+  await openRoute(page, 'MySettingPage');
+  await routeOf(page, 'MySettingPage').getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '退出成功');
+  await expect.poll(async () => (await onDevice(page)).documents).not.toContain('searchHistory');
+  await page.goBack();
+  await openSearch();
+  await expect(history()).toHaveCount(0);
+  await expect(search().getByText('客厅设计')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('search-after-logout.png') });
+});
