@@ -73,10 +73,10 @@ export function ownPagesApart(origins: () => StandInOrigins | undefined): Middle
 
 /**
  * The app page's content security policy: everything from the app's origin unless named, scripts
- * from there only, pictures also from data and blob addresses, frames only from the own hosts'
- * origins (here the app's, where the stand-in plays them, and the pages origin) and https, forms
- * only to the own hosts, no plugins, no base element, and no page may frame the app. The picture
- * and API hosts are played on the app's origin, so 'self' names them.
+ * from there only, pictures also from data and blob addresses, reads also from blob addresses,
+ * frames only from the own hosts' origins (here the app's, where the stand-in plays them, and the
+ * pages origin) and https, forms only to the own hosts, no plugins, no base element, and no page
+ * may frame the app. The picture and API hosts are played on the app's origin, so 'self' names them.
  */
 export function appPagePolicy(origins: StandInOrigins | undefined): string {
   const pages = origins ? [origins.pages] : [];
@@ -87,7 +87,8 @@ export function appPagePolicy(origins: StandInOrigins | undefined): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
-    "connect-src 'self'",
+    // The cropper reads a picked picture's orientation from its blob address.
+    "connect-src 'self' blob:",
     `frame-src 'self' ${[...pages, 'https:'].join(' ')}`,
     `form-action ${[...ownHosts, ...pages].join(' ')}`,
     "object-src 'none'",
