@@ -10,7 +10,7 @@ import { startUpChunks } from './scripts/start_up_chunks_plugin.ts';
 // the stand-in's test key; a build of any other mode is a release, whatever it is called.
 const SIMULATING_MODES: ReadonlySet<string> = new Set(['development', 'e2e', 'test']);
 
-export const isReleaseMode = (mode: string): boolean => !SIMULATING_MODES.has(mode);
+const isReleaseMode = (mode: string): boolean => !SIMULATING_MODES.has(mode);
 
 // Settings a release build cannot do without; test and development builds fall back to the
 // stand-in's values.

@@ -53,20 +53,27 @@ describe('releaseSettingsProblem', () => {
 });
 
 describe('vite build', () => {
-  it('refuses a release build without the key, saying what to set', () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'release-'));
-    try {
-      const env = { ...process.env };
-      delete env.VITE_RSA_PUBLIC_KEY;
-      const run = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-        env,
-        encoding: 'utf8',
-        timeout: 60_000,
-      });
-      expect(run.status).not.toBe(0);
-      expect(`${run.stdout}${run.stderr}`).toContain('set VITE_RSA_PUBLIC_KEY');
-    } finally {
-      rmSync(outDir, { recursive: true, force: true });
-    }
-  }, 60_000);
+  it.each([
+    ['a release build', []],
+    ['a build of a mode named otherwise', ['--mode', 'staging']],
+  ])(
+    'refuses %s without the key, saying what to set',
+    (_label, mode) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'release-'));
+      try {
+        const env = { ...process.env };
+        delete env.VITE_RSA_PUBLIC_KEY;
+        const run = spawnSync('npx', ['vite', 'build', ...mode, '--outDir', outDir, '--logLevel', 'error'], {
+          env,
+          encoding: 'utf8',
+          timeout: 60_000,
+        });
+        expect(run.status).not.toBe(0);
+        expect(`${run.stdout}${run.stderr}`).toContain('set VITE_RSA_PUBLIC_KEY');
+      } finally {
+        rmSync(outDir, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
 });
