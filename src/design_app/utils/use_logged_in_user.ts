@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { LoginStatusEvent } from '../event/login_status_event';
 import { EventBusHelper } from './event_bus_helper';
-import { UserManager } from './user_manager';
+import { LoginCredentials } from './login_credentials';
 
 function subscribe(changed: () => void): () => void {
   const subscription = EventBusHelper.getEventBus().on(LoginStatusEvent, changed);
@@ -10,6 +10,6 @@ function subscribe(changed: () => void): () => void {
 
 /** Whether `uid` is the logged-in user; read again at every login, logout and lost login. */
 export function useIsLoggedInUser(uid: number | undefined): boolean {
-  const current = useSyncExternalStore(subscribe, () => UserManager.uid);
+  const current = useSyncExternalStore(subscribe, () => LoginCredentials.uid);
   return uid !== undefined && current !== undefined && uid === current;
 }
