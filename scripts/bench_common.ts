@@ -17,12 +17,17 @@ import { standInPublicKeyPem } from '../server/rsa_test_key';
 import { serveStandIn } from '../server/serve';
 import { type BareBrowser, type BarePage, launchBareBrowser } from './bare_page';
 import { frameWork, median, percentile, type TraceEvent } from './bench_measures';
+import { captureStaticPage, openStaticPage } from './bench_static_page';
 
 export const CPU_SLOWDOWN = 4;
-// The list rule: main-thread work per frame while scrolling, and no long task.
+// The list rule where no page of the same rows is flung beside it: main-thread work per frame while
+// scrolling, and no long task.
 export const FRAME_WORK_MEDIAN_TARGET_MS = 8;
 export const FRAME_WORK_P95_TARGET_MS = 16;
 export const LONGEST_TASK_TARGET_MS = 50;
+// The list rule against the page of the same rows without the app's scripts: per-frame work at most
+// this many times the page's, at the median and the 95th percentile; no task longer than the page's.
+export const FRAME_WORK_CONTENT_RATIO_TARGET = 1.1;
 export const RUNS = 5;
 
 function newest(dir: string): number {
@@ -312,12 +317,17 @@ export async function fling(
   });
 }
 
-export interface ScrollFigures {
+export interface FrameFigures {
   medians: number[];
   p95s: number[];
   longest: number[];
+}
+
+export interface ScrollFigures extends FrameFigures {
   /** The most cells of the list in the DOM at once, per run. */
   mostInDom: number[];
+  /** The same for the page of the same rows without the app's scripts, flung the same way. */
+  content?: FrameFigures;
 }
 
 /**
@@ -357,28 +367,75 @@ export async function measureRuns(
   return figures;
 }
 
-/** RUNS times: back to the top, then `flings` flings down (from `at` of the screen's height). */
-export function measureScrolls(
+export interface Flings {
+  flings: number;
+  /** Where on the screen each fling starts, as a part of its height. */
+  at?: number;
+  yDistance?: number;
+  speed?: number;
+}
+
+/** `flings` flings down, one after the other. */
+async function flingDown(
+  cdp: CDPSession,
+  viewport: { width: number; height: number },
+  { flings, at = 0.7, yDistance = -6000, speed = 3000 }: Flings,
+): Promise<void> {
+  for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at, yDistance, speed });
+}
+
+/**
+ * RUNS times: back to the top, then the flings down; then the same for the page of the list's rows
+ * without the app's scripts, which the figures' `content` gives.
+ */
+export async function measureScrolls(
   page: Page,
   cdp: CDPSession,
   {
     toTop,
     cells,
-    flings,
-    at = 0.7,
-  }: { toTop: () => Promise<unknown>; cells: Locator; flings: number; at?: number },
+    againstContent = true,
+    ...flings
+  }: { toTop: () => Promise<unknown>; cells: Locator; againstContent?: boolean } & Flings,
 ): Promise<ScrollFigures> {
   const viewport = page.viewportSize()!;
-  return measureRuns(cdp, {
+  const app = await measureRuns(cdp, {
     before: async () => {
       await toTop();
       await page.waitForTimeout(300);
     },
-    work: async () => {
-      for (let i = 0; i < flings; i++) await fling(cdp, viewport, { at, yDistance: -6000, speed: 3000 });
-    },
+    work: () => flingDown(cdp, viewport, flings),
     cells,
   });
+  if (!againstContent) return app;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await toTop();
+  const content = await measureContent(page, cells, (staticCdp) => flingDown(staticCdp, viewport, flings));
+  return { ...app, content };
+}
+
+/** The page of the rows of `cells`, flung by `work` RUNS times from its top, as `measureRuns` does for the app. */
+export async function measureContent(
+  page: Page,
+  cells: Locator,
+  work: (cdp: CDPSession) => Promise<void>,
+): Promise<FrameFigures> {
+  const html = await captureStaticPage(page, cells);
+  const origin = new URL(page.url()).origin;
+  const content = await openStaticPage(page.context(), origin, html);
+  try {
+    const { medians, p95s, longest } = await measureRuns(content.cdp, {
+      before: async () => {
+        await content.toTop();
+        await content.page.waitForTimeout(300);
+      },
+      work: () => work(content.cdp),
+      cells: content.cells,
+    });
+    return { medians, p95s, longest };
+  } finally {
+    await content.page.close();
+  }
 }
 
 /** The rows of pages 1 to `pages` of a list answer, in page order. */
@@ -450,13 +507,36 @@ export async function runListBench(
   }
 }
 
-/** The list rule's three figures against their targets, and the cells in the DOM; true when all meet. */
+/**
+ * The list rule's three figures against their targets (the page of the same rows' figures where it
+ * was flung too), and the cells in the DOM; true when all meet.
+ */
 export function reportScrolls(figures: ScrollFigures, domLabel: string, domTarget?: number): boolean {
-  return [
-    report('main-thread work per frame, median', figures.medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
-    report('main-thread work per frame, 95th percentile', figures.p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
-    report('longest main-thread task', figures.longest, ' ms', LONGEST_TASK_TARGET_MS),
-    // However long the list, only the cells near the screen are in the page.
-    report(domLabel, figures.mostInDom, '', domTarget, 0),
-  ].every(Boolean);
+  const { content } = figures;
+  const results = content
+    ? [
+        report('the rows without the app: work per frame, median', content.medians, ' ms'),
+        report('the rows without the app: 95th percentile', content.p95s, ' ms'),
+        report('the rows without the app: longest task', content.longest, ' ms'),
+        report(
+          'main-thread work per frame, median',
+          figures.medians,
+          ' ms',
+          FRAME_WORK_CONTENT_RATIO_TARGET * median(content.medians),
+        ),
+        report(
+          'main-thread work per frame, 95th percentile',
+          figures.p95s,
+          ' ms',
+          FRAME_WORK_CONTENT_RATIO_TARGET * median(content.p95s),
+        ),
+        report('longest main-thread task', figures.longest, ' ms', median(content.longest)),
+      ]
+    : [
+        report('main-thread work per frame, median', figures.medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
+        report('main-thread work per frame, 95th percentile', figures.p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
+        report('longest main-thread task', figures.longest, ' ms', LONGEST_TASK_TARGET_MS),
+      ];
+  // However long the list, only the cells near the screen are in the page.
+  return [...results, report(domLabel, figures.mostInDom, '', domTarget, 0)].every(Boolean);
 }

@@ -15,16 +15,18 @@ import {
   asInitScript,
   buildIfNeeded,
   emptyPageFirstPaint,
-  FRAME_WORK_MEDIAN_TARGET_MS,
-  FRAME_WORK_P95_TARGET_MS,
+  type FrameFigures,
   fling,
   LONGEST_TASK_TARGET_MS,
+  measureContent,
   percentile,
   popUpAdShownToday,
   RUNS,
   report,
+  reportScrolls,
   runAsScript,
   runtimeFloor,
+  scrollListToTop,
   startBench,
   timeToDrawn,
   traced,
@@ -113,13 +115,18 @@ async function longFeed(): Promise<string> {
   return JSON.stringify({ errorCode: 0, errorMsg: '', version: '2.5', data: data.slice(0, RECORDS) });
 }
 
-async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
+const FEED_FLING = { at: 0.7, yDistance: -6000, speed: 3000 };
+
+/** Flings down until the feed's last records are on the screen; how many flings that took. */
+async function scrollThrough(page: Page, cdp: CDPSession): Promise<number> {
   const viewport = page.viewportSize()!;
-  for (let i = 0; i < 120; i++) {
+  let flings = 0;
+  for (; flings < 120; flings++) {
     const { maxIndex } = (await page.evaluate('window.__cells')) as { maxIndex: number };
-    if (maxIndex >= RECORDS - 3) return;
-    await fling(cdp, viewport, { at: 0.7, yDistance: -6000, speed: 3000 });
+    if (maxIndex >= RECORDS - 3) break;
+    await fling(cdp, viewport, FEED_FLING);
   }
+  return flings;
 }
 
 export async function benchHome(): Promise<boolean> {
@@ -141,6 +148,7 @@ export async function benchHome(): Promise<boolean> {
   const longest: number[] = [];
   const cells: number[] = [];
   const reached: number[] = [];
+  let content: FrameFigures | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
       empty.push(await emptyPageFirstPaint(bench));
@@ -174,7 +182,10 @@ export async function benchHome(): Promise<boolean> {
         await page.evaluate(COUNT_PROBE);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const events = await traced(cdp, () => scrollThrough(page, cdp));
+        let flings = 0;
+        const events = await traced(cdp, async () => {
+          flings = await scrollThrough(page, cdp);
+        });
         const probe = (await page.evaluate('window.__cells')) as { maxCells: number; maxIndex: number };
         const work = frameWork(events);
         medians.push(percentile(work.perFrame, 0.5));
@@ -182,6 +193,16 @@ export async function benchHome(): Promise<boolean> {
         longest.push(work.longestTaskMs);
         cells.push(probe.maxCells);
         reached.push(probe.maxIndex + 1);
+        if (run === RUNS - 1) {
+          // The same records without the app's scripts, flung as many times.
+          const feedCells = page.locator('[data-home-list="recommend"] [data-cell]');
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await scrollListToTop(feedCells);
+          const viewport = page.viewportSize()!;
+          content = await measureContent(page, feedCells, async (staticCdp) => {
+            for (let i = 0; i < flings; i++) await fling(staticCdp, viewport, FEED_FLING);
+          });
+        }
         await context.close();
         console.log(
           `run ${run + 1} of ${RUNS}: first cell ${firstCell[run]!.toFixed(0)} ms, ${probe.maxIndex + 1} records scrolled`,
@@ -207,11 +228,15 @@ export async function benchHome(): Promise<boolean> {
     report('start: time in tasks over 50 ms, same span', longTimeBeforeCell, ' ms'),
     report('longest task in the 5 s after the first cell', longestAfterCell, ' ms', LONGEST_TASK_TARGET_MS),
     report('recommend feed: records scrolled through', reached, '', undefined, 0),
-    report('recommend feed: main-thread work per frame', medians, ' ms', FRAME_WORK_MEDIAN_TARGET_MS),
-    report('recommend feed: 95th percentile per frame', p95s, ' ms', FRAME_WORK_P95_TARGET_MS),
-    report('recommend feed: longest task', longest, ' ms', LONGEST_TASK_TARGET_MS),
-    report('recommend feed: most cell elements in DOM', cells, '', CELLS_IN_DOM_TARGET, 0),
   ];
+  console.log('recommend feed, against the same records without the app');
+  results.push(
+    reportScrolls(
+      { medians, p95s, longest, mostInDom: cells, content },
+      'recommend feed: most cell elements in DOM',
+      CELLS_IN_DOM_TARGET,
+    ),
+  );
   return results.every(Boolean);
 }
 

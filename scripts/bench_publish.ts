@@ -69,6 +69,8 @@ async function benchPickerGrid(origin: string, newContext: () => Promise<Browser
     cells,
     flings: 6,
     at: 0.6,
+    // The picker's grid has targets of its own.
+    againstContent: false,
   });
   await context.close();
   console.log(

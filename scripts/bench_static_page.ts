@@ -1,0 +1,104 @@
+// What a list's content alone costs to fling on this browser: the app's document as it stands, with
+// every row of the list in it as the app drew it and none of the app's scripts, flung the same way.
+// On software drawing with the CPU slowed, painting the rows takes most of a frame; the list is judged
+// against that instead of fixed figures.
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+
+const STATIC_PATH = '/__bench_static_page';
+
+// Page scripts are texts: the compiler that runs the benchmark names functions with a helper the page lacks.
+
+/** Marks the list's row container and its scroller, and keeps each row's last drawing, frame by frame. */
+const START_CAPTURE = `(cell) => {
+  const rows = cell.parentElement;
+  rows.setAttribute('data-bench-rows', '');
+  let scroller = rows;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible'))
+    scroller = scroller.parentElement;
+  if (scroller) scroller.setAttribute('data-bench-scroller', '');
+  const probe = { running: true, drawn: new Map(), scroller };
+  window.__benchCapture = probe;
+  const frame = () => {
+    for (const row of rows.children) {
+      const key = row.getAttribute('data-index') ?? row.style.top + '|' + row.style.transform + '|' + row.style.left;
+      probe.drawn.set(key, row.outerHTML);
+    }
+    if (probe.running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+/** Half a screen further down the list; false at its end. */
+const STEP_DOWN = `(async () => {
+  const el = window.__benchCapture.scroller;
+  if (!el) return false;
+  const before = el.scrollTop;
+  el.scrollTop = before + el.clientHeight / 2;
+  await new Promise((done) => setTimeout(done, 120));
+  return el.scrollTop > before;
+})()`;
+
+/** The document with every captured row in the list, and no script but one that puts the pagers back where they stood. */
+const FINISH_CAPTURE = `(() => {
+  const probe = window.__benchCapture;
+  probe.running = false;
+  // The pagers' offsets, marked on their elements so that the copy finds them.
+  for (const el of document.querySelectorAll('*')) {
+    if ((el.scrollLeft || el.scrollTop) && !el.hasAttribute('data-bench-scroller'))
+      el.setAttribute('data-bench-offset', el.scrollLeft + ',' + el.scrollTop);
+  }
+  const copy = document.documentElement.cloneNode(true);
+  const order = (key) => (/^\\d+$/.test(key) ? Number(key) : 0);
+  copy.querySelector('[data-bench-rows]').innerHTML = [...probe.drawn]
+    .sort(([a], [b]) => order(a) - order(b))
+    .map(([, html]) => html)
+    .join('');
+  for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  const restore = document.createElement('script');
+  restore.textContent =
+    'for (const el of document.querySelectorAll("[data-bench-offset]")) { const [x, y] = el.dataset.benchOffset.split(","); el.scrollLeft = +x; el.scrollTop = +y; }';
+  copy.querySelector('body').append(restore);
+  return '<!doctype html>' + copy.outerHTML;
+})()`;
+
+/**
+ * Scrolls the list of `cells` through from its top, half a screen at a time at full speed so that
+ * every row mounts and loads its pictures, and returns the page of its rows.
+ */
+export async function captureStaticPage(page: Page, cells: Locator): Promise<string> {
+  await cells.first().evaluate((cell) => cell.setAttribute('data-bench-first', ''));
+  await page.evaluate(`(${START_CAPTURE})(document.querySelector('[data-bench-first]'))`);
+  for (let step = 0; step < 2000 && (await page.evaluate<boolean>(STEP_DOWN)); step++);
+  return page.evaluate<string>(FINISH_CAPTURE);
+}
+
+export interface StaticPage {
+  page: Page;
+  cdp: CDPSession;
+  /** The rows of the list, as `cells` was for the app. */
+  cells: Locator;
+  toTop(): Promise<void>;
+}
+
+/** Opens the captured page in a page of `context`, served from the app's origin so that its styles and pictures load. */
+export async function openStaticPage(
+  context: BrowserContext,
+  origin: string,
+  html: string,
+): Promise<StaticPage> {
+  const page = await context.newPage();
+  await page.route(`${origin}${STATIC_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  await page.goto(`${origin}${STATIC_PATH}`, { waitUntil: 'load' });
+  const scroller = page.locator('[data-bench-scroller]');
+  return {
+    page,
+    cdp: await context.newCDPSession(page),
+    cells: page.locator('[data-bench-rows] > *'),
+    toTop: () =>
+      scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      }),
+  };
+}
