@@ -1,0 +1,94 @@
+import { type MockInstance, vi } from 'vitest';
+
+interface Sendable {
+  sendRequest(): Promise<unknown>;
+}
+
+/** What a request class's `sendRequest` completes with. */
+type AnswerOf<R extends Sendable> = Awaited<ReturnType<R['sendRequest']>>;
+
+/** One request the app sent, waiting for the test to answer or fail it. */
+export interface HeldRequest<R extends Sendable> {
+  readonly request: R;
+  /** The request's parameters as they were when it was sent (empty for a request without any). */
+  readonly params: Record<string, unknown>;
+  answer(model: AnswerOf<R>): void;
+  fail(error: unknown): void;
+}
+
+/** How a test answers each request as it is sent, `index` counting from 0; a throw fails it. */
+export type Reply<R extends Sendable> = (request: R, index: number) => AnswerOf<R> | Promise<AnswerOf<R>>;
+
+export interface HeldRequests<R extends Sendable> {
+  /** Every request sent, oldest first, answered or not. */
+  readonly sent: readonly HeldRequest<R>[];
+  /** The requests not yet answered or failed, oldest first. */
+  readonly waiting: readonly HeldRequest<R>[];
+  /** The oldest request still waiting, once one is (the app often sends after a few awaits). */
+  next(): Promise<HeldRequest<R>>;
+  /** From now on, every request (those waiting too) is answered by `reply` instead of held. */
+  answerWith(reply: Reply<R>): HeldRequests<R>;
+  /** The spy on `sendRequest`: its calls and `this` values, for tests that count sends. */
+  readonly spy: MockInstance<() => Promise<unknown>>;
+}
+
+/**
+ * Holds every request of `type` (and of its subclasses) the app sends: none reaches the network,
+ * each waits until the test answers it, fails it or hands a reply for all. Spies are restored after
+ * each test, as the test set-up says.
+ */
+export function holdRequests<R extends Sendable>(
+  type: abstract new (...args: never[]) => R,
+): HeldRequests<R> {
+  const sent: HeldRequest<R>[] = [];
+  const open = new Set<HeldRequest<R>>();
+  let reply: Reply<R> | undefined;
+
+  const settle = (held: HeldRequest<R>, index: number, answerBy: Reply<R>) => {
+    try {
+      Promise.resolve(answerBy(held.request, index)).then(held.answer, held.fail);
+    } catch (error) {
+      held.fail(error);
+    }
+  };
+
+  const spy = vi.spyOn(type.prototype as Sendable, 'sendRequest').mockImplementation(function (this: R) {
+    const self = this as R & { params?: Record<string, unknown> };
+    return new Promise((resolve, reject) => {
+      const index = sent.length;
+      const held: HeldRequest<R> = {
+        request: self,
+        params: { ...self.params },
+        answer: (model) => {
+          if (open.delete(held)) resolve(model);
+        },
+        fail: (error) => {
+          if (open.delete(held)) reject(error);
+        },
+      };
+      sent.push(held);
+      open.add(held);
+      if (reply) settle(held, index, reply);
+    });
+  });
+
+  const held: HeldRequests<R> = {
+    sent,
+    get waiting() {
+      return [...open];
+    },
+    async next() {
+      await vi.waitFor(() => {
+        if (open.size === 0) throw new Error(`no ${type.name} is waiting for an answer`);
+      });
+      return [...open][0]!;
+    },
+    answerWith(next) {
+      reply = next;
+      for (const waiting of [...open]) settle(waiting, sent.indexOf(waiting), next);
+      return held;
+    },
+    spy,
+  };
+  return held;
+}
