@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdRequests } from './hold_requests';
+import { holdRequests, inTurn } from './hold_requests';
 
 class Answer {
   constructor(readonly text: string) {}
@@ -79,6 +79,16 @@ describe('answering with a reply', () => {
     const late = new PingRequest(2).sendRequest();
     expect([await early, await late]).toEqual([new Answer('1#0'), new Answer('2#1')]);
     expect(held.waiting).toEqual([]);
+  });
+
+  it('gives answers in turn, and fails a send beyond them', async () => {
+    holdRequests(PingRequest).answerWith(inTurn(new Answer('a'), new Answer('b')));
+    const sends = [1, 2, 3].map((page) => outcome(new PingRequest(page).sendRequest()));
+    expect(await Promise.all(sends)).toEqual([
+      { value: new Answer('a') },
+      { value: new Answer('b') },
+      { error: new Error('no answer for send 3') },
+    ]);
   });
 
   it.each([

@@ -92,3 +92,11 @@ export function holdRequests<R extends Sendable>(
   };
   return held;
 }
+
+/** A reply giving the first send the first answer, the second the second, and failing any further one. */
+export function inTurn<A>(...answers: A[]): (request: unknown, index: number) => A {
+  return (_request, index) => {
+    if (index >= answers.length) throw new Error(`no answer for send ${index + 1}`);
+    return answers[index]!;
+  };
+}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { captureToasts } from '#test_support/capture_toasts';
 import { RouteManage } from '../../config/route/route_manage';
 import type { RouteOptions } from '../../config/route/route_options';
 import { Status } from '../../network/net_base/status';
@@ -17,7 +17,7 @@ let context: BuildContext;
 const wrap = (node: ReactNode) => (
   <BuildContextReact.Provider value={context}>{node}</BuildContextReact.Provider>
 );
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 
 function created(status: Status, colId?: number, errorMsg?: string): CreateAtlasResponse {
   const model = CreateAtlasResponse.fromJson(colId === undefined ? {} : { data: { colId } });
@@ -29,11 +29,10 @@ function created(status: Status, colId?: number, errorMsg?: string): CreateAtlas
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   pop = vi.spyOn(RouteManage.instance, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   vi.restoreAllMocks();
 });
 
@@ -84,7 +83,7 @@ describe('AddAtlasSheetPage', () => {
     type('客厅');
     await confirm();
     expect(pop).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['图集名称已存在']);
+    expect(toasts).toEqual(['图集名称已存在']);
   });
 
   it('opens the atlas a who-collected row names', () => {

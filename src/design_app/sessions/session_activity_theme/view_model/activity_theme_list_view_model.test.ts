@@ -3,7 +3,7 @@ import { BaseListRequest } from '#app/network/net_base/base_list_request';
 import { MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import {
   ActivityThemeListViewModel,
   ActivityThemeListItemViewType as V,
@@ -16,11 +16,10 @@ interface Sent {
 }
 
 let sent: Sent[];
-let toasts: unknown[];
+let toasts: string[];
 
 beforeEach(() => {
   sent = [];
-  toasts = [];
   vi.spyOn(BaseListRequest.prototype, 'sendRequest').mockImplementation(function (
     this: BaseListRequest<MyPictureResponse>,
   ) {
@@ -29,14 +28,10 @@ beforeEach(() => {
       sent.push({ params, resolve: (json) => resolve(this.parseMapToModel(json)) }),
     );
   });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 /** Posts 1..n of a page with covers 100 wide and (10 × id) high. */

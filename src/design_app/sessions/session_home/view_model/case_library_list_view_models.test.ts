@@ -7,7 +7,7 @@ import { HomeFullHouseCaseRequest } from '#app/network/net_home/home_full_house_
 import { HomeInspirationLibModel } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_model';
 import { HomeInspirationLibRequest } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_request';
 import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import type { CaseLibraryListViewModel } from './case_library_list_view_model';
 import { HomeFullBusinessCaseViewModel } from './home_full_house_business_case_view_model';
 import { HomeFullHouseCaseViewModel } from './home_full_house_family_case_view_model';
@@ -22,7 +22,7 @@ interface Sent {
 }
 
 let sent: Sent[];
-let toasts: unknown[];
+let toasts: string[];
 
 function capture<
   R extends {
@@ -59,18 +59,13 @@ const tags = LocalTags.fromJson({
 
 beforeEach(() => {
   sent = [];
-  toasts = [];
   capture(HomeFullHouseCaseRequest.prototype);
   capture(HomeInspirationLibRequest.prototype);
   vi.spyOn(LocalFilterDataManager.instance, 'getNewFilterTags').mockResolvedValue(tags);
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 type AnyModel = CaseLibraryListViewModel<{ id?: number }, unknown>;

@@ -8,10 +8,10 @@ import { HomeDeleteCommentModel } from '#app/network/net_home/home_delete_commen
 import { HomeDeleteCommentRequest } from '#app/network/net_home/home_delete_comment/home_delete_comment_request';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { HomeCommentListViewModel, NEW_COMMENT_HINT } from './home_comment_list_view_model';
 
-let toasts: unknown[];
+let toasts: string[];
 let answer: JsonMap;
 
 const withEnvelope = <M extends object>(model: M, a: JsonMap): M =>
@@ -22,7 +22,6 @@ const withEnvelope = <M extends object>(model: M, a: JsonMap): M =>
   });
 
 beforeEach(() => {
-  toasts = [];
   answer = {};
   vi.spyOn(HomeAddCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
     withEnvelope(HomeAddCommentModel.fromJson(answer), answer),
@@ -30,14 +29,10 @@ beforeEach(() => {
   vi.spyOn(HomeDeleteCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
     withEnvelope(HomeDeleteCommentModel.fromJson({}), answer),
   );
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 /** Threads 10 (replies 11, 12) and 20 (no replies). */

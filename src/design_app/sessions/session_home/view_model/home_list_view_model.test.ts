@@ -11,12 +11,12 @@ import {
 import { EventBusHelper } from '#app/utils/event_bus_helper';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
-import { NativeBinding } from '#platform/native_binding';
 import {
   debugResetDocuments,
   getApplicationDocumentsDirectory,
   LocalFile,
 } from '#platform/storage/documents_directory';
+import { captureToasts } from '#test_support/capture_toasts';
 import {
   PublishManager,
   PublishType,
@@ -67,7 +67,7 @@ interface Sent {
 
 let sent: Sent[];
 let ads: Map<string, string | undefined>;
-let toasts: unknown[];
+let toasts: string[];
 
 function holdRequests(
   kind: Sent['kind'],
@@ -87,7 +87,6 @@ function holdRequests(
 beforeEach(() => {
   debugResetDocuments();
   sent = [];
-  toasts = [];
   ads = new Map([
     [Constants.adKeyPersonalRecommend, adText(2)],
     [Constants.adMainPageRecommendKim, adText(8)],
@@ -98,16 +97,12 @@ beforeEach(() => {
   vi.spyOn(MovrikAdManager.prototype, 'downloadConfigFileFromInternet').mockImplementation(async (key) =>
     ads.get(key),
   );
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
   PublishManager.publishType = PublishType.picture;
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -17,13 +17,14 @@ import { UserManager } from '#app/utils/user_manager';
 import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { captureToasts } from '#test_support/capture_toasts';
 import { ApproveWidget } from '../widgets/operation/approve_widget';
 import { CollectWidget, type CollectWidgetState } from '../widgets/operation/collect_widget';
 import { ApproveStatelessWidget } from '../widgets/operation_widget';
 import { ApproveViewModel } from './approve_view_model';
 import { CollectViewModel } from './collect_view_model';
 
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 const tracked = () =>
   NativeBinding.callsOf('plugins.movrik.com/m_oculo').map(
     (c) => c.args as { event?: string; properties?: Record<string, unknown> },
@@ -48,13 +49,12 @@ const wrap = (node: ReactNode) => (
 
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   UserManager.token = 'token';
   UserManager.instance.userModel = {} as GetUserModel;
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
   UserManager.debugReset();
   vi.restoreAllMocks();
@@ -102,7 +102,7 @@ describe('success rules', () => {
     const vm = new ApproveViewModel(1, false, 3);
     expect(await vm.approve()).toBe(done);
     expect(vm.isApprove).toBe(done);
-    expect(toasts()).toEqual(done ? [] : ['不行']);
+    expect(toasts).toEqual(done ? [] : ['不行']);
   });
 
   it.each([
@@ -205,7 +205,7 @@ describe('like button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByTestId('like-count').textContent).toBe('5');
     expect(tracked()[0]?.event).toBe('cancelLike');
-    expect(toasts()).toEqual(['稍后再试']);
+    expect(toasts).toEqual(['稍后再试']);
     UserManager.debugReset();
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect((push.mock.calls[0]![1] as RouteOptions).path).toBe('LoginPage');

@@ -19,6 +19,7 @@ import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
 import { PrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
 import { ScrollController } from '#platform/scroll/scroll_controller';
+import { captureToasts } from '#test_support/capture_toasts';
 import { tabBarLayout } from '../page/home_custom_tab_bar';
 import { widgetShowEvent } from '../page/home_list_show_event';
 import { homeListViewType } from '../page/home_list_view_choice';
@@ -44,7 +45,7 @@ const tracked = () =>
   NativeBinding.callsOf('plugins.movrik.com/m_oculo').map(
     (c) => c.args as { event?: string; properties?: Record<string, unknown> },
   );
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 
 let context: BuildContext;
 const wrap = (node: ReactNode) => (
@@ -70,12 +71,11 @@ vi.stubGlobal('ResizeObserver', globalThis.ResizeObserver ?? NoObserver);
 
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   vi.spyOn(DeviceAttributeUtils, 'getScreenWidth').mockReturnValue(375);
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
   UserManager.debugReset();
   vi.restoreAllMocks();
@@ -404,7 +404,7 @@ describe('the follow button', () => {
     expect(screen.getByRole('button').textContent).toBe(caption);
     expect(sent).toEqual([gzType]);
     expect(states).toEqual([caption === '已关注']);
-    expect(toasts()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a second tap while a follow is under way reports again but sends nothing', async () => {
@@ -465,7 +465,7 @@ describe('the follow button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByRole('button').textContent).toBe(caption);
     expect(params).toEqual({ id: 44, author_id: 3, invite_type: 1, to_uid: 9 });
-    expect(toasts()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -502,7 +502,7 @@ describe('the follow button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(send).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['您已经邀请过了', '您已经邀请过了']);
+    expect(toasts).toEqual(['您已经邀请过了', '您已经邀请过了']);
     expect(tracked().map((e) => e.event)).toEqual(['cancelFollow', 'cancelFollow']);
   });
 });

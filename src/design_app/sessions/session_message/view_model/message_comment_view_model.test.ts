@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
 import { MessageInteractModel, MsgInteractListModel } from '#app/network/net_message/message_list_models';
 import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { MessageCommentViewModel } from './message_comment_view_model';
 
 const page = (n: number) =>
@@ -43,7 +43,7 @@ describe('replies', () => {
   let sent: { path: string; params: JsonMap }[];
   beforeEach(() => {
     sent = [];
-    NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+    toasts = captureToasts();
     vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(function (this: BaseRequest<never>) {
       sent.push({ path: this.reqPath, params: { ...this.params } });
       return Promise.resolve(
@@ -56,12 +56,10 @@ describe('replies', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    NativeBinding.setMockHandler('plume_movrik_toast', null);
   });
   let answerData: unknown = { id: 1 };
   let answerEnvelope: JsonMap = { status: 'success', errorCode: 0 };
-  const toasts = () =>
-    NativeBinding.callsOf('plume_movrik_toast', 'show_toast').map((c) => (c.args as { msg: string }).msg);
+  let toasts: string[];
 
   it.each([
     [
@@ -84,13 +82,13 @@ describe('replies', () => {
     expect(sent[0]!.path).toBe(path);
     const { module: _m, action: _a, ...own } = sent[0]!.params;
     expect(own).toEqual(params);
-    expect(toasts()).toEqual(['回复成功']);
+    expect(toasts).toEqual(['回复成功']);
   });
 
   it('a comment reply answered with code 200 shows the server message', async () => {
     answerData = undefined;
     answerEnvelope = { status: 'success', errorCode: 200, errorMsg: '评论太频繁' };
     await new MessageCommentViewModel(1).reply(MessageInteractModel.fromJson({ module_id: 5 }), 'x');
-    expect(toasts()).toEqual(['评论太频繁']);
+    expect(toasts).toEqual(['评论太频繁']);
   });
 });

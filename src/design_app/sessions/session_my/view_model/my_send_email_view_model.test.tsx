@@ -4,9 +4,9 @@ import { Status } from '#app/network/net_base/status';
 import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
 import { MySendEmailRequest, MySendEmailResponse } from '#app/network/net_my/user/my_send_email_request';
 import { DialogManager } from '#app/utils/dialog_manager';
-import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, Navigator, rootNavigator } from '#platform/navigator';
 import { Platform } from '#platform/platform';
+import { captureToasts } from '#test_support/capture_toasts';
 import { MySendEmailViewModel } from './my_send_email_view_model';
 
 let context: BuildContext;
@@ -19,11 +19,10 @@ beforeEach(() => {
 const settle = () => act(async () => undefined);
 
 describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
-  const toasts = () =>
-    NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+  let toasts: string[];
   beforeEach(() => {
     Platform.debugOverride(os);
-    NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+    toasts = captureToasts();
   });
 
   it('"确定" with an empty field closes and asks for an address; "取消" closes silently', async () => {
@@ -35,7 +34,7 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     );
     expect(await screen.findByText('电子合同将发送至你的邮箱')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(toasts()).toEqual([' 请输入邮箱 ']);
+    expect(toasts).toEqual([' 请输入邮箱 ']);
     DialogManager.showEmailAlertDialog(
       context,
       MySendEmailModel.getContractModel(7),
@@ -43,7 +42,7 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     );
     await act(async () => fireEvent.click(await screen.findByText('取消')));
     await settle();
-    expect(toasts()).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
     expect(context.navigator.routes).toHaveLength(1);
     expect(send).not.toHaveBeenCalled();
   });
@@ -72,7 +71,7 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     await act(async () =>
       answer(Object.assign(MySendEmailResponse.fromJson({}), { status: Status.success, errorCode: 200 })),
     );
-    expect(toasts()).toEqual(['发送成功，请到邮箱进行查看']);
+    expect(toasts).toEqual(['发送成功，请到邮箱进行查看']);
     expect(context.navigator.routes).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { SearchType } from '../search_type';
 import {
   reportSearch,
@@ -23,8 +24,7 @@ let sent: Sent[];
 let events: unknown[];
 let model: SearchViewModel;
 
-const toasts = () =>
-  NativeBinding.callsOf('plume_movrik_toast', 'show_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 const statuses = () =>
   events
     .filter((e) => typeof e === 'object' && e !== null && 'status' in e)
@@ -32,7 +32,7 @@ const statuses = () =>
 
 beforeEach(() => {
   sent = [];
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(function (this: BaseRequest<never>) {
     return new Promise((resolve) => {
@@ -57,7 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
 });
 
@@ -122,7 +121,7 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     await sent[2]!.answer({ data: [] });
     expect([model[list].length, model[counter]]).toEqual([35, 3]);
     expect(statuses()).toEqual([`${name}:initSuccess`, `${name}:load_completed`]);
-    expect(toasts()).toEqual(name === 'SearchResultDesignerStatus' ? ['没有更多了'] : []);
+    expect(toasts).toEqual(name === 'SearchResultDesignerStatus' ? ['没有更多了'] : []);
   });
 
   it('two first pages under way together leave the counter at 2, so the next page is page 2', async () => {
@@ -142,7 +141,7 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     model[refresh]();
     await sent[0]!.answer(body);
     expect(statuses()).toEqual([`${name}:initFailed`]);
-    expect(toasts()).toEqual([body.errorMsg]);
+    expect(toasts).toEqual([body.errorMsg]);
   });
 
   it('a failed next page reports load_failed and keeps the counter', async () => {
@@ -152,7 +151,7 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     await sent[1]!.answer({ status: 'failure', errorCode: 5, errorMsg: '网络错误' });
     expect(model[counter]).toBe(2);
     expect(statuses().at(-1)).toBe(`${name}:load_failed`);
-    expect(toasts()).toEqual(['网络错误']);
+    expect(toasts).toEqual(['网络错误']);
   });
 
   it('drops an answer for a keyword that is no longer current', async () => {
@@ -162,7 +161,7 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     model[refresh]();
     model.setKeywords('书房');
     await sent[1]!.answer({ data: rows(4) });
-    expect([model[list].length, model[counter], statuses(), toasts()]).toEqual([0, 1, [], []]);
+    expect([model[list].length, model[counter], statuses(), toasts]).toEqual([0, 1, [], []]);
   });
 });
 
@@ -177,7 +176,7 @@ describe('remembered states of cases and pictures', () => {
     await sent[1]!.answer({ status: 'failure', errorCode: 9, errorMsg: '失败' });
     expect(model[list].length).toBe(3);
     expect(statuses()).toEqual([`${event.name}:initSuccess`]);
-    expect(toasts()).toEqual(['失败']);
+    expect(toasts).toEqual(['失败']);
   });
 
   it.each([
@@ -212,7 +211,7 @@ describe('hot keywords', () => {
     expect(sent[0]!.path).toBe('/AdFlash/GetSearchHotKeywords');
     await sent[0]!.answer(body);
     expect(events).toEqual(pushed);
-    expect(toasts()).toEqual(toasted);
+    expect(toasts).toEqual(toasted);
   });
 });
 

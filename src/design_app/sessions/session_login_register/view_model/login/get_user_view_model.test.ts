@@ -12,6 +12,7 @@ import { type FakeAnswer, startFakeTransport } from '#packages/m_network/testing
 import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '#platform/navigator';
 import { SecureStore } from '#platform/storage/secure_store';
+import { captureToasts } from '#test_support/capture_toasts';
 import { GetUserViewModel } from './get_user_view_model';
 
 vi.mock('#packages/m_base_app/controller/app_api', () => ({
@@ -49,16 +50,12 @@ beforeEach(() => {
   void navigator.push(loginRoute);
   context = { navigator, route: loginRoute };
   heard = [];
-  toasts = [];
   const bus = EventBusHelper.getEventBus();
   subscriptions = [
     bus.on(LoginStatusEvent, (e) => heard.push(`login ${e.status}`)),
     bus.on(UserInfoEvent, () => heard.push('user')),
   ];
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as { msg: string }).msg);
-    return null;
-  });
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   UserManager.token = 'tk';
   UserManager.uid = 7;

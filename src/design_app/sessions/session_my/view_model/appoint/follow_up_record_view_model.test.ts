@@ -8,31 +8,26 @@ import {
 } from '#app/network/net_my/order/follow_up_record_models';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { startOf } from '../../page/appoint/follow_up_record_page';
 import { FollowUpRecordViewModel, isRecordList } from './follow_up_record_view_model';
 
 let pages: Record<number, JsonMap>;
 let asked: unknown[];
-let toasts: unknown[];
+let toasts: string[];
 
 beforeEach(() => {
   asked = [];
-  toasts = [];
   vi.spyOn(OrderGetFollowUpRecordRequest.prototype, 'sendRequest').mockImplementation(async function (
     this: OrderGetFollowUpRecordRequest,
   ) {
     asked.push(this.params.start);
     return FollowUpRecordResponse.fromJson(pages[this.params.start as number] ?? { status: 'success' });
   });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 const rows = (...rids: number[]) => rids.map((rid) => ({ rid, content: `r${rid}` }));

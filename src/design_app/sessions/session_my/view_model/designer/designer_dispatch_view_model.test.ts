@@ -4,8 +4,7 @@ import {
   DesignerDispatchOrderAllRequest,
   DesignerReceiveOrderRequest,
 } from '#app/network/net_my/designer/dispatch_order/dispatch_order_requests';
-import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { nextBadges } from '../../page/designer/designer_dispatch_received_page';
 import { DesignerDispatchAllViewModel, isDispatchStatus } from './designer_dispatch_view_model';
 
@@ -15,7 +14,7 @@ interface Sent {
 }
 
 let sent: Sent[];
-let toasts: unknown[];
+let toasts: string[];
 
 const answer = (ids: number[] | undefined, { errorCode = 0, status = 'success', data = true } = {}) => {
   const model = DesignerDispatchOrderAllResponse.fromJson({
@@ -28,20 +27,15 @@ const answer = (ids: number[] | undefined, { errorCode = 0, status = 'success', 
 
 beforeEach(() => {
   sent = [];
-  toasts = [];
   vi.spyOn(DesignerDispatchOrderAllRequest.prototype, 'sendRequest').mockImplementation(function (
     this: DesignerDispatchOrderAllRequest,
   ) {
     return new Promise((resolve) => sent.push({ page: this.params.page, resolve }));
   });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 function model() {
