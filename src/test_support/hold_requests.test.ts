@@ -64,6 +64,15 @@ describe('holding requests', () => {
     expect(held.waiting[0]!.request).toBeInstanceOf(LoudPingRequest);
   });
 
+  it('hands each request out once through next(), in the order sent', async () => {
+    const held = holdRequests(PingRequest);
+    void new PingRequest(1).sendRequest();
+    const first = await held.next();
+    void new PingRequest(2).sendRequest();
+    first.answer(new Answer('one'));
+    expect([first.params.page, (await held.next()).params.page]).toEqual([1, 2]);
+  });
+
   it('waits in next() for a request the app sends a little later', async () => {
     const held = holdRequests(PingRequest);
     setTimeout(() => void new PingRequest(5).sendRequest(), 20);
@@ -79,6 +88,16 @@ describe('answering with a reply', () => {
     const late = new PingRequest(2).sendRequest();
     expect([await early, await late]).toEqual([new Answer('1#0'), new Answer('2#1')]);
     expect(held.waiting).toEqual([]);
+  });
+
+  it('holds again after hold(), until the test answers', async () => {
+    const held = holdRequests(PingRequest).answerWith(() => new Answer('auto'));
+    expect(await new PingRequest(1).sendRequest()).toEqual(new Answer('auto'));
+    held.hold();
+    const later = new PingRequest(2).sendRequest();
+    expect(held.waiting.map((h) => h.params.page)).toEqual([2]);
+    held.waiting[0]!.answer(new Answer('by hand'));
+    expect(await later).toEqual(new Answer('by hand'));
   });
 
   it('gives answers in turn, and fails a send beyond them', async () => {

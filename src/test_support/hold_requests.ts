@@ -24,10 +24,15 @@ export interface HeldRequests<R extends Sendable> {
   readonly sent: readonly HeldRequest<R>[];
   /** The requests not yet answered or failed, oldest first. */
   readonly waiting: readonly HeldRequest<R>[];
-  /** The oldest request still waiting, once one is (the app often sends after a few awaits). */
+  /**
+   * Takes the next request off the queue in the order sent, waiting for it to be sent (the app
+   * often sends after a few awaits); each request is taken once, answered or not.
+   */
   next(): Promise<HeldRequest<R>>;
   /** From now on, every request (those waiting too) is answered by `reply` instead of held. */
   answerWith(reply: Reply<R>): HeldRequests<R>;
+  /** From now on, requests wait for the test again. */
+  hold(): HeldRequests<R>;
   /** The spy on `sendRequest`: its calls and `this` values, for tests that count sends. */
   readonly spy: MockInstance<() => Promise<unknown>>;
 }
@@ -43,6 +48,7 @@ export function holdRequests<R extends Sendable>(
   const sent: HeldRequest<R>[] = [];
   const open = new Set<HeldRequest<R>>();
   let reply: Reply<R> | undefined;
+  let taken = 0;
 
   const settle = (held: HeldRequest<R>, index: number, answerBy: Reply<R>) => {
     try {
@@ -79,13 +85,17 @@ export function holdRequests<R extends Sendable>(
     },
     async next() {
       await vi.waitFor(() => {
-        if (open.size === 0) throw new Error(`no ${type.name} is waiting for an answer`);
+        if (sent.length <= taken) throw new Error(`no further ${type.name} was sent`);
       });
-      return [...open][0]!;
+      return sent[taken++]!;
     },
     answerWith(next) {
       reply = next;
       for (const waiting of [...open]) settle(waiting, sent.indexOf(waiting), next);
+      return held;
+    },
+    hold() {
+      reply = undefined;
       return held;
     },
     spy,
