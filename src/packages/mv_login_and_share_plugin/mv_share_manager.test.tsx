@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureToasts } from '#test_support/capture_toasts';
 import { Clipboard } from '../../platform/clipboard';
 import { NativeBinding } from '../../platform/native_binding';
 import { Navigator, useBuildContext } from '../../platform/navigator';
@@ -29,7 +30,7 @@ beforeAll(async () => {
 beforeEach(() => {
   installed = { 0: true, 2: true };
   shares = [];
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  captureToasts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   NativeBinding.setMockHandler(LOGIN_AND_SHARE_CHANNEL, (method, args) => {
     const map = args as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
 import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { RouteManage } from '../../config/route/route_manage';
 import type { RouteOptions } from '../../config/route/route_options';
 import { Status } from '../../network/net_base/status';
@@ -43,7 +44,7 @@ const popResult = () => (pop.mock.calls.at(-1)?.[1] as RouteOptions | undefined)
 
 describe('AddAtlasSheetPage', () => {
   it('greys the check again when the name is deleted, and a grey check does nothing', async () => {
-    const send = vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest');
+    const send = holdRequests(CreateAtlasRequest);
     render(wrap(<AddAtlasSheetPage />));
     const check = screen.getByRole('button', { name: '确定' });
     expect(check.getAttribute('aria-disabled')).toBe('true');
@@ -51,34 +52,30 @@ describe('AddAtlasSheetPage', () => {
     expect(check.getAttribute('aria-disabled')).toBe('false');
     type('');
     await confirm();
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });
 
   it.each([undefined, 0])('opened with image id %s creates the atlas and hands it back', async (imageId) => {
-    const send = vi
-      .spyOn(CreateAtlasRequest.prototype, 'sendRequest')
-      .mockResolvedValue(created(Status.success, 77));
+    const send = holdRequests(CreateAtlasRequest).answerWith(() => created(Status.success, 77));
     render(wrap(<AddAtlasSheetPage imageId={imageId} />));
     type('  ');
     await confirm();
-    expect((send.mock.contexts[0] as CreateAtlasRequest).params).toEqual({ name: '  ' });
+    expect(send.sent[0]!.params).toEqual({ name: '  ' });
     expect(popResult()).toMatchObject({ id: 77, name: '  ', imgNum: 0 });
   });
 
   it('opened with a picture returns the typed name and sends nothing', async () => {
-    const send = vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest');
+    const send = holdRequests(CreateAtlasRequest);
     render(wrap(<AddAtlasSheetPage imageId={12} />));
     type('卧室');
     await confirm();
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(popResult()).toBe('卧室');
   });
 
   it('stays open with the server’s message when the creation is refused', async () => {
-    vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest').mockResolvedValue(
-      created(Status.failure, undefined, '图集名称已存在'),
-    );
+    holdRequests(CreateAtlasRequest).answerWith(() => created(Status.failure, undefined, '图集名称已存在'));
     render(wrap(<AddAtlasSheetPage />));
     type('客厅');
     await confirm();

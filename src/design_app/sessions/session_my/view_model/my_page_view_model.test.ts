@@ -3,6 +3,7 @@ import { GetUserModel } from '#app/network/net_login/model/get_user_model';
 import { GetUserRequest } from '#app/network/net_login/request/get_user_request';
 import { MyPageMenuRequest, MyPageMenuResponse } from '#app/network/net_my/user/my_page_menu_model';
 import { UserManager } from '#app/utils/user_manager';
+import { holdRequests } from '#test_support/hold_requests';
 import { MyPageViewModel } from './my_page_view_model';
 
 vi.mock('#packages/m_base_app/controller/app_api', () => ({
@@ -22,7 +23,7 @@ function logIn(uid: number) {
 
 it('keeps the refreshed record of the user still logged in', async () => {
   logIn(7);
-  vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockResolvedValue(
+  holdRequests(GetUserRequest).answerWith(() =>
     GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '新昵称' } }),
   );
   const setUser = vi.spyOn(UserManager.instance, 'setUser').mockResolvedValue(true);
@@ -62,7 +63,7 @@ const menuAnswer = () =>
 
 it('hands the menus to the page while the same login holds', async () => {
   logIn(7);
-  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockResolvedValue(menuAnswer());
+  holdRequests(MyPageMenuRequest).answerWith(() => menuAnswer());
   const callback = vi.fn();
   await new MyPageViewModel().getMyPageMenu(callback);
   expect(callback).toHaveBeenCalledOnce();

@@ -9,6 +9,7 @@ import {
   MyUserInfoUpdateHeaderRequest,
 } from '#app/network/net_my/user_info/my_user_info_model';
 import { DecodeManager } from '#app/utils/decode_manager';
+import { holdRequests } from '#test_support/hold_requests';
 import { qrLocationOf } from '../../page/user_info/my_qr_code_page';
 import { optionText, separatorsFor } from '../../page/user_info/user_info_page';
 import { cityTextOf, MyUserInfoViewModel } from './my_user_info_view_model';
@@ -134,9 +135,9 @@ it('sends the chosen index of a stage or style, and a refusal keeps the old one'
 
 describe('an avatar upload', () => {
   it('without a file sends nothing', async () => {
-    const send = vi.spyOn(MyUserInfoUpdateHeaderRequest.prototype, 'sendRequest');
+    const send = holdRequests(MyUserInfoUpdateHeaderRequest);
     await expect(new MyUserInfoViewModel().modifyUserHeader(undefined)).resolves.toBe(false);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 
   it.each([
@@ -144,7 +145,7 @@ describe('an avatar upload', () => {
     ['without "facePic"', {}, false],
     ['without data', undefined, false],
   ])('answered %s counts as %s', async (_, data, accepted) => {
-    vi.spyOn(MyUserInfoUpdateHeaderRequest.prototype, 'sendRequest').mockResolvedValue(answer(true, data));
+    holdRequests(MyUserInfoUpdateHeaderRequest).answerWith(() => answer(true, data));
     const vm = modelWith({ facePic: '/old.jpg' });
     await expect(vm.modifyUserHeader({ path: '/tmp/a.jpg', content: new Blob() })).resolves.toBe(accepted);
     expect(vm.userInfoModel?.facePic).toBe(accepted ? '/img/p/1.jpg' : '/old.jpg');
