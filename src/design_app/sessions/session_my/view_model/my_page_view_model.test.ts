@@ -39,16 +39,11 @@ const changes = [
 // A record that arrives after its user left must not bring that user back.
 it.each(changes)('drops a late record when the user has meanwhile %s', async (_name, change, uidAfter) => {
   logIn(7);
-  let answer!: (model: GetUserModel) => void;
-  vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockReturnValue(
-    new Promise((resolve) => {
-      answer = resolve;
-    }),
-  );
+  const requests = holdRequests(GetUserRequest);
   const setUser = vi.spyOn(UserManager.instance, 'setUser').mockResolvedValue(true);
   const loading = new MyPageViewModel().getUser();
   change();
-  answer(GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '用户7' } }));
+  (await requests.next()).answer(GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '用户7' } }));
   await loading;
   expect(setUser).not.toHaveBeenCalled();
   expect(UserManager.uid).toBe(uidAfter);
@@ -72,16 +67,11 @@ it('hands the menus to the page while the same login holds', async () => {
 // The menus of the user who left would show on the logged-out page, badges and all.
 it.each(changes)('drops late menus when the user has meanwhile %s', async (_name, change) => {
   logIn(7);
-  let answer!: (model: MyPageMenuResponse) => void;
-  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockReturnValue(
-    new Promise((resolve) => {
-      answer = resolve;
-    }),
-  );
+  const requests = holdRequests(MyPageMenuRequest);
   const callback = vi.fn();
   const loading = new MyPageViewModel().getMyPageMenu(callback);
   change();
-  answer(menuAnswer());
+  (await requests.next()).answer(menuAnswer());
   await loading;
   expect(callback).not.toHaveBeenCalled();
 });
