@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
 import { MessageInteractModel, MsgInteractListModel } from '#app/network/net_message/message_list_models';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import { MessageCommentViewModel } from './message_comment_view_model';
 
 const page = (n: number) =>
@@ -40,22 +42,12 @@ describe('unread marking', () => {
 });
 
 describe('replies', () => {
-  let sent: { path: string; params: JsonMap }[];
+  let requests: HeldRequests<BaseRequest<BaseResponse>>;
   beforeEach(() => {
-    sent = [];
     toasts = captureToasts();
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(function (this: BaseRequest<never>) {
-      sent.push({ path: this.reqPath, params: { ...this.params } });
-      return Promise.resolve(
-        Object.assign(
-          this.parseMapToModel({ data: answerData, result: answerData }) as object,
-          answerEnvelope,
-        ) as never,
-      );
-    });
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
+    requests = holdRequests<BaseRequest<BaseResponse>>(BaseRequest).answerWith((request) =>
+      Object.assign(request.parseMapToModel({ data: answerData, result: answerData }), answerEnvelope),
+    );
   });
   let answerData: unknown = { id: 1 };
   let answerEnvelope: JsonMap = { status: 'success', errorCode: 0 };
@@ -79,8 +71,8 @@ describe('replies', () => {
     answerData = { id: 1, goldNum: 0 };
     answerEnvelope = { status: 'success', errorCode: 0 };
     await new MessageCommentViewModel(1).reply(MessageInteractModel.fromJson(json), '谢谢');
-    expect(sent[0]!.path).toBe(path);
-    const { module: _m, action: _a, ...own } = sent[0]!.params;
+    expect(requests.sent[0]!.request.reqPath).toBe(path);
+    const { module: _m, action: _a, ...own } = requests.sent[0]!.params;
     expect(own).toEqual(params);
     expect(toasts).toEqual(['回复成功']);
   });
