@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdRequests, inTurn } from './hold_requests';
+import { holdRequests, inTurn, modelFromMap } from './hold_requests';
 
 class Answer {
   constructor(readonly text: string) {}
@@ -77,6 +77,26 @@ describe('holding requests', () => {
     const held = holdRequests(PingRequest);
     setTimeout(() => void new PingRequest(5).sendRequest(), 20);
     expect((await held.next()).params).toEqual({ page: 5 });
+  });
+});
+
+describe('a model from the server’s map', () => {
+  const reader = { parseMapToModel: (map: Record<string, unknown>) => ({ read: map }) };
+
+  it.each([
+    [
+      'a plain map counts as a success',
+      { data: 1 },
+      { status: 'success', errorCode: 0, errorMsg: undefined },
+    ],
+    [
+      'the envelope’s own fields',
+      { data: 1, status: 'failure', errorCode: 500, errorMsg: '不行' },
+      { status: 'failure', errorCode: 500, errorMsg: '不行' },
+    ],
+  ])('%s', (_name, map, envelope) => {
+    const { status: _s, errorCode: _c, ...read } = map as Record<string, unknown>;
+    expect(modelFromMap(reader, map)).toEqual({ read, ...envelope });
   });
 });
 

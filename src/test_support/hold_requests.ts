@@ -110,3 +110,14 @@ export function inTurn<A>(...answers: A[]): (request: unknown, index: number) =>
     return answers[index]!;
   };
 }
+
+/**
+ * What a request reads from the map the server sends, with the envelope's status, errorCode and
+ * errorMsg set on it (success and 0 unless the map says otherwise), as the request road sets them.
+ */
+export function modelFromMap<M extends object>(
+  request: { parseMapToModel(map: Record<string, unknown>): M },
+  { status = 'success', errorCode = 0, ...rest }: Record<string, unknown>,
+): M {
+  return Object.assign(request.parseMapToModel(rest), { status, errorCode, errorMsg: rest.errorMsg });
+}

@@ -9,6 +9,7 @@ import { HomeDeleteCommentRequest } from '#app/network/net_home/home_delete_comm
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { HomeCommentListViewModel, NEW_COMMENT_HINT } from './home_comment_list_view_model';
 
 let toasts: string[];
@@ -23,10 +24,10 @@ const withEnvelope = <M extends object>(model: M, a: JsonMap): M =>
 
 beforeEach(() => {
   answer = {};
-  vi.spyOn(HomeAddCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
+  holdRequests(HomeAddCommentRequest).answerWith(() =>
     withEnvelope(HomeAddCommentModel.fromJson(answer), answer),
   );
-  vi.spyOn(HomeDeleteCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
+  holdRequests(HomeDeleteCommentRequest).answerWith(() =>
     withEnvelope(HomeDeleteCommentModel.fromJson({}), answer),
   );
   toasts = captureToasts();
@@ -187,20 +188,17 @@ describe('finding, states and texts', () => {
   });
 
   it('asks the list with its four values in order', async () => {
-    const send = vi.spyOn(HomeCommentListRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: HomeCommentListRequest,
-    ) {
-      expect(Object.entries(this.params)).toEqual([
+    const send = holdRequests(HomeCommentListRequest).answerWith(() => HomeCommentListModel.fromJson({}));
+    const model = new HomeCommentListViewModel(25, 5001, 7, 0);
+    expect(await model.loadAllComment()).toBe(true);
+    expect(send.sent.map((s) => Object.entries(s.params))).toEqual([
+      [
         ['comtype', 25],
         ['hostid', 7],
         ['oid', 5001],
         ['hot', 0],
-      ]);
-      return HomeCommentListModel.fromJson({});
-    });
-    const model = new HomeCommentListViewModel(25, 5001, 7, 0);
-    expect(await model.loadAllComment()).toBe(true);
-    expect(send).toHaveBeenCalledOnce();
+      ],
+    ]);
   });
 });
 

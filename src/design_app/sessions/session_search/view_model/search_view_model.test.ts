@@ -4,7 +4,7 @@ import type { BaseResponse } from '#app/network/net_base/base_response';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { NativeBinding } from '#platform/native_binding';
 import { captureToasts } from '#test_support/capture_toasts';
-import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
+import { type HeldRequests, holdRequests, modelFromMap } from '#test_support/hold_requests';
 import { SearchType } from '../search_type';
 import {
   reportSearch,
@@ -23,8 +23,8 @@ const sent = (): Sent[] =>
   requests.sent.map(({ request, params, answer }) => ({
     path: request.reqPath,
     params,
-    answer: async ({ status = 'success', errorCode = 0, ...rest }) => {
-      answer(Object.assign(request.parseMapToModel(rest), { status, errorCode, errorMsg: rest.errorMsg }));
+    answer: async (body) => {
+      answer(modelFromMap(request, body));
       await Promise.resolve();
       await Promise.resolve();
     },
