@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '#app/config/constants';
 import { LoginStatusEvent } from '#app/event/login_status_event';
+import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { HomeGuessModel, HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
 import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
-import {
-  HomeFollowListRequest,
-  HomeRecommendListRequest,
-} from '#app/network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
-import type { JsonMap } from '#packages/m_common/util/json_record';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
 import {
   debugResetDocuments,
@@ -17,6 +13,7 @@ import {
   LocalFile,
 } from '#platform/storage/documents_directory';
 import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import {
   PublishManager,
   PublishType,
@@ -59,41 +56,26 @@ const pageAnswer = ({ data = [], status = Status.success, errorCode = 0, errorMs
   return model;
 };
 
-interface Sent {
-  kind: 'recommend' | 'follow';
-  params: JsonMap;
-  answer(model: HomeListModel | Error): void;
-}
-
-let sent: Sent[];
+let feedRequests: HeldRequests<BaseRequest<HomeListModel>>;
 let ads: Map<string, string | undefined>;
 let toasts: string[];
 
-function holdRequests(
-  kind: Sent['kind'],
-  type: typeof HomeRecommendListRequest | typeof HomeFollowListRequest,
-) {
-  vi.spyOn(type.prototype, 'sendRequest').mockImplementation(function (this: { params: JsonMap }) {
-    return new Promise<HomeListModel>((resolve, reject) =>
-      sent.push({
-        kind,
-        params: { ...this.params },
-        answer: (m) => (m instanceof Error ? reject(m) : resolve(m)),
-      }),
-    );
-  });
-}
+/** The feed's requests so far, each answered with a page or failed with an error. */
+const sent = () =>
+  feedRequests.sent.map(({ params, answer, fail }) => ({
+    params,
+    answer: (m: HomeListModel | Error) => (m instanceof Error ? fail(m) : answer(m)),
+  }));
 
 beforeEach(() => {
   debugResetDocuments();
-  sent = [];
   ads = new Map([
     [Constants.adKeyPersonalRecommend, adText(2)],
     [Constants.adMainPageRecommendKim, adText(8)],
     [Constants.adKeyUserAttention, adText(1)],
   ]);
-  holdRequests('recommend', HomeRecommendListRequest);
-  holdRequests('follow', HomeFollowListRequest);
+  // The recommend and follow feeds' requests, in the order sent().
+  feedRequests = holdRequests<BaseRequest<HomeListModel>>(BaseRequest);
   vi.spyOn(MovrikAdManager.prototype, 'downloadConfigFileFromInternet').mockImplementation(async (key) =>
     ads.get(key),
   );
@@ -131,7 +113,7 @@ async function firstPage(type: HomeListType, answer: HomeListModel | Error) {
   const f = feed(type);
   const done = f.model.requestNewData();
   await settle();
-  sent.at(-1)?.answer(answer);
+  sent().at(-1)?.answer(answer);
   await done;
   return f;
 }
@@ -172,7 +154,7 @@ describe('first page from the server', () => {
     ]);
     expect(model.dataViewModel.count).toBe(8);
     expect(model.page).toBe(2);
-    expect(sent[0]?.params).toMatchObject({ page: 1 });
+    expect(sent()[0]?.params).toMatchObject({ page: 1 });
   });
 
   it.each([
@@ -258,7 +240,7 @@ describe('cache and server', () => {
     await settle();
     expect(states.at(-1)?.cells).toEqual([C.banner, C.menu, C.blog]);
     expect(model.page).toBe(1);
-    sent[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
     await done;
     expect(cells()).toEqual([C.banner, C.menu, C.cases, C.cases]);
     expect(model.dataViewModel.count).toBe(2);
@@ -279,7 +261,7 @@ describe('cache and server', () => {
     const { model, cells } = feed(HomeListType.recommend);
     const done = model.requestNewData();
     await settle();
-    sent[0]?.answer(pageAnswer({ data: [rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case()] }));
     await settle();
     releaseRead();
     await done;
@@ -292,7 +274,7 @@ describe('cache and server', () => {
     const { model, cells } = feed(HomeListType.recommend);
     const done = model.requestNewData();
     await settle();
-    sent[0]?.answer(pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'x' }));
+    sent()[0]?.answer(pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'x' }));
     await done;
     expect(cells()).toEqual([C.banner, C.menu, C.blog]);
     expect(model.dataViewModel.status).toBe(HomePageStatus.success);
@@ -338,7 +320,7 @@ describe('cache and server', () => {
     await settle();
     await settle();
     expect(states).toEqual([]);
-    sent[0]?.answer(pageAnswer({ status: Status.failure, errorCode: -1 }));
+    sent()[0]?.answer(pageAnswer({ status: Status.failure, errorCode: -1 }));
     await done;
     expect(states.at(-1)).toEqual({ status: HomePageStatus.failure, cells: [] });
   });
@@ -349,9 +331,9 @@ describe('cache and server', () => {
     await settle();
     const second = model.requestNewData();
     await settle();
-    sent[1]?.answer(pageAnswer({ data: [rec.blog()] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.blog()] }));
     await second;
-    sent[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
     await first;
     expect(cells()).toEqual([C.banner, C.menu, C.blog]);
   });
@@ -395,16 +377,16 @@ describe('the follow feed', () => {
       pageAnswer({ data: [rec.case(1, 900), rec.picture(2, 500), rec.faqs(), rec.designers(1)] }),
     );
     expect(model.createTime).toBe(500);
-    expect(sent[0]?.params.createTime).toBeUndefined();
+    expect(sent()[0]?.params.createTime).toBeUndefined();
     const more = model.loadMoreData();
     await settle();
-    expect(sent[1]?.params).toMatchObject({ page: 2, createTime: 500 });
-    sent[1]?.answer(pageAnswer({ data: [rec.blog(3, 400), rec.faqs()] }));
+    expect(sent()[1]?.params).toMatchObject({ page: 2, createTime: 500 });
+    sent()[1]?.answer(pageAnswer({ data: [rec.blog(3, 400), rec.faqs()] }));
     await more;
     expect(model.createTime).toBe(400);
     const last = model.loadMoreData();
     await settle();
-    sent[2]?.answer(pageAnswer({ data: [rec.faqs()] }));
+    sent()[2]?.answer(pageAnswer({ data: [rec.faqs()] }));
     await last;
     expect(model.createTime).toBe(400);
     expect(model.page).toBe(4);
@@ -414,7 +396,7 @@ describe('the follow feed', () => {
     const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
     const more = model.loadMoreData();
     await settle();
-    sent[1]?.answer(pageAnswer({ data: [rec.designers(2)] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.designers(2)] }));
     await more;
     expect(cells().slice(-2)).toEqual([C.recommendHeader, C.designer]);
   });
@@ -432,7 +414,9 @@ describe('the follow feed', () => {
       expect(cells()).toEqual(expected);
       const again = model.requestNewData();
       await settle();
-      sent.at(-1)?.answer(pageAnswer({ data: [rec.case()] }));
+      sent()
+        .at(-1)
+        ?.answer(pageAnswer({ data: [rec.case()] }));
       await again;
       expect(cells()).toEqual(expected);
     },
@@ -559,7 +543,7 @@ describe('next pages, reload and suggestions', () => {
     const before = states.length;
     const more = model.loadMoreData();
     await settle();
-    sent[1]?.answer(answer);
+    sent()[1]?.answer(answer);
     await more;
     expect(model.page).toBe(page);
     expect(cells()).toEqual([C.banner, C.menu, C.cases]);
@@ -575,9 +559,9 @@ describe('next pages, reload and suggestions', () => {
     await settle();
     const reload = model.requestNewData();
     await settle();
-    sent[2]?.answer(pageAnswer({ data: [rec.blog()] }));
+    sent()[2]?.answer(pageAnswer({ data: [rec.blog()] }));
     await reload;
-    sent[1]?.answer(pageAnswer({ data: [rec.picture(), rec.picture()] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.picture(), rec.picture()] }));
     await more;
     expect(cells()).toEqual([C.banner, C.blog]);
     expect([model.page, model.createTime]).toEqual([2, 300]);
@@ -587,7 +571,7 @@ describe('next pages, reload and suggestions', () => {
     const { model } = feed(HomeListType.recommend);
     void model.loadMoreData();
     await settle();
-    expect(sent[0]?.params.page).toBe(2);
+    expect(sent()[0]?.params.page).toBe(2);
   });
 
   it('reloadData first emits the unchanged cells as initial', async () => {
@@ -609,7 +593,7 @@ describe('next pages, reload and suggestions', () => {
       HomeListType.follow,
       pageAnswer({ data: [rec.designers(3), rec.case()] }),
     );
-    vi.spyOn(HomeGuessRequest.prototype, 'sendRequest').mockResolvedValue(
+    holdRequests(HomeGuessRequest).answerWith(() =>
       Object.assign(HomeGuessModel.fromJson({ data: answer.data ?? null }), answer),
     );
     expect(await model.guessYouLike()).toBe(result);
