@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO } from '../server/world';
+import { expect, type StandIn } from './fixtures';
 
 export interface ChannelCall {
   channel: string;
@@ -100,3 +102,47 @@ export const errorView = (scope: Page | Locator): Locator =>
 /** The app's empty view within `scope`, once it shows. */
 export const emptyView = (scope: Page | Locator): Locator =>
   scope.getByTestId('abnormal-view').filter({ hasText: '没有数据哦' });
+
+/** An in-app link, as an opened notification brings it. */
+export const openLink = (page: Page, link: string) =>
+  page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 1 } }),
+    link,
+  );
+
+export const routeLink = (route: string, params: Record<string, unknown>) =>
+  `mvkdesign://${route}?needLogin=0&param=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The page of a route on top of the stack. */
+export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Opens a route through an in-app link, as a notification or a web page would. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown> = {}) {
+  await openLink(page, routeLink(route, params));
+  await expect(routeOf(page, route)).toBeVisible();
+}
+
+/**
+ * Starts the app as a returning user (the world's designer unless told), with the user record the
+ * login stored: the one the service answers for that user.
+ */
+export async function startAs(
+  page: Page,
+  standIn: StandIn,
+  uid: number = DEMO.designer,
+  overrides: Record<string, unknown> = {},
+): Promise<string> {
+  const login = await standIn.login(uid);
+  const answer = await page.request.post('/m/my/index', {
+    multipart: { uid: String(login.uid), movrik_token: login.token },
+  });
+  const answered = (await answer.json()) as { data: Record<string, unknown> };
+  const user = { status: 'success', ...answered, data: { ...answered.data, ...overrides } };
+  await seedStoredLogin(page, login, user);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  return login.token;
+}

@@ -1,14 +1,5 @@
-import { channelCalls, startWithConsent } from './app_helpers';
-import {
-  designerTab,
-  expectToast,
-  openDesigners,
-  openLink,
-  routeLink,
-  seedLogin,
-  shot,
-  topPage,
-} from './designer_helpers';
+import { channelCalls, openLink, routeLink, startWithConsent } from './app_helpers';
+import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
 

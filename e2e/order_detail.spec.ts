@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { ORDERS, TRACE_LOG, WORLD } from '../server/world';
+import { openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { sentTo } from './order_helpers';
 
 const list = (page: Page) => routeOf(page, 'MyReceiveOrderPage');
 const detail = (page: Page) => routeOf(page, 'MyDesignerDispatchOrderDetailPage');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot, toasts } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot, toasts } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 type Comment = { id: number; nick: string; content: string; son?: Comment[] };

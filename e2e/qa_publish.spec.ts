@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { pushUpAtEnd } from './gestures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
