@@ -95,9 +95,14 @@ export function rowsOnScreen(rows: Locator, { top = 0, bottomInset = 0 } = {}): 
 
 // The loading view carries the same test id as these but takes no tap: a test waits, as a user does,
 // for the view's own text.
-/** The app's error view within `scope`, once it shows. */
-export const errorView = (scope: Page | Locator): Locator =>
-  scope.getByTestId('abnormal-view').filter({ hasText: '加载失败,请点击重试' });
+/**
+ * The app's error view within `scope`, once it shows: its own text, or the message a page puts in
+ * its place (the failed answer's, on some pages).
+ */
+export function errorView(scope: Page | Locator, text = '加载失败,请点击重试'): Locator {
+  const page = 'goto' in scope ? scope : scope.page();
+  return scope.getByTestId('abnormal-view').filter({ has: page.getByText(text, { exact: true }) });
+}
 
 /** The app's empty view within `scope`, once it shows. */
 export const emptyView = (scope: Page | Locator): Locator =>
@@ -146,3 +151,20 @@ export async function startAs(
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   return login.token;
 }
+
+/** The text of a file under the app's documents directory, or undefined while it is not written. */
+export function documentText(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (parts) => {
+    try {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+      return await (await (await dir.getFileHandle(parts.at(-1)!)).getFile()).text();
+    } catch {
+      return undefined;
+    }
+  }, path.split('/'));
+}
+
+/** Resolves once the stand-in has answered a request to `path`; call it before the action that sends it. */
+export const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === path);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { pushUpAtEnd } from './gestures';
@@ -209,7 +209,7 @@ test('the waiting list failing shows its error view and a tap retries', async ({
   });
   await home(page).getByRole('button', { name: '回答问题' }).click();
   const waiting = route(page, 'QAWaitingAnswerPage');
-  const retry = waiting.getByText(/点击重试|Request failed|错误|Error/).first();
+  const retry = errorView(waiting);
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(waiting.locator('[data-question-id]').first()).toBeVisible();
@@ -303,7 +303,7 @@ test('a failed answer stays on the page with its text; the invite list failing s
   await standIn.rule({ path: '/m/ask/focusList', action: { kind: 'status', status: 500 }, times: 1 });
   await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
   const invite = route(page, 'InviteAnswerPage');
-  const retry = invite.getByText(/点击重试|Request failed|错误|Error/).first();
+  const retry = errorView(invite);
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();
