@@ -168,3 +168,43 @@ export function documentText(page: Page, path: string): Promise<string | undefin
 /** Resolves once the stand-in has answered a request to `path`; call it before the action that sends it. */
 export const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === path);
+
+/**
+ * Takes `step` (a scroll, a fling) until `reached` holds, looking again `intervalMs` after each
+ * step, once the page has drawn what the step brought.
+ */
+export async function stepUntil(
+  reached: () => Promise<boolean>,
+  step: () => Promise<unknown>,
+  { intervalMs = 80, timeout = 15_000 } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await reached()) return true;
+        await step();
+        return false;
+      },
+      { intervals: [intervalMs], timeout },
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls the list holding `inside` (or `inside` itself when it scrolls) to its end, again until the
+ * end stays put: the rows drawn on the way are measured and move it.
+ */
+export async function scrollToEnd(inside: Locator, intervalMs = 150): Promise<void> {
+  await whenSettled(
+    () =>
+      inside.evaluate((el) => {
+        let node: Element | null = el;
+        while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+          node = node.parentElement;
+        if (!node) return [];
+        node.scrollTop = node.scrollHeight;
+        return [String(node.scrollHeight)];
+      }),
+    intervalMs,
+  );
+}

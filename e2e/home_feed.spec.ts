@@ -5,8 +5,10 @@ import {
   answerOf,
   channelCalls,
   documentText,
+  scrollToEnd,
   seedStoredLogin,
   startWithConsent,
+  stepUntil,
   whenSettled,
 } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
@@ -133,15 +135,7 @@ test('a pull ends with the count and reports every cell again; the end loads mor
 
   // At the end of the list, a push up loads the next page.
   const scroller = page.locator('[data-nested-scroll-view]');
-  // The end moves while the cells drawn on the way are measured: scroll until it stays.
-  await whenSettled(
-    () =>
-      scroller.evaluate((el) => {
-        el.scrollBy(0, el.scrollHeight);
-        return [String(el.scrollHeight)];
-      }),
-    150,
-  );
+  await scrollToEnd(scroller);
   await pushUpWithin(page, (await scroller.boundingBox())!);
   await expect.poll(async () => (await standIn.requests('/m/feeds/index')).length).toBeGreaterThan(2);
   const pages = (await standIn.requests('/m/feeds/index')).map(
@@ -309,16 +303,10 @@ for (const [mark, path, action] of [
 /** Scrolls the recommend feed until a cell of the kind is drawn. */
 async function reveal(page: Page, kind: string) {
   const scroller = page.locator('[data-nested-scroll-view]');
-  await expect
-    .poll(
-      async () => {
-        if ((await cells(page, 'recommend', kind).count()) > 0) return true;
-        await scroller.evaluate((el) => el.scrollBy(0, 600));
-        return false;
-      },
-      { intervals: [80] },
-    )
-    .toBe(true);
+  await stepUntil(
+    async () => (await cells(page, 'recommend', kind).count()) > 0,
+    () => scroller.evaluate((el) => el.scrollBy(0, 600)),
+  );
   const cell = cells(page, 'recommend', kind).first();
   await cell.scrollIntoViewIfNeeded();
   return cell;
@@ -509,16 +497,7 @@ test('a load-more overtaken by the first page reloaded after an upload adds noth
   await tabButton(page, '我的关注').click();
   await expect(cells(page, 'follow').first()).toBeVisible();
   const scroller = page.locator('[data-nested-scroll-view]');
-  // The end moves while the cells drawn on the way are measured: scroll until it stays.
-  const toEnd = () =>
-    whenSettled(
-      () =>
-        scroller.evaluate((el) => {
-          el.scrollBy(0, el.scrollHeight);
-          return [String(el.scrollHeight)];
-        }),
-      200,
-    );
+  const toEnd = () => scrollToEnd(scroller, 200);
   const lastIndex = async () =>
     Math.max(
       ...(await cells(page, 'follow').evaluateAll((els) =>
