@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot } from './designer_helpers';
-import { expect, test } from './fixtures';
+import { expect, type StandIn, test } from './fixtures';
 import { pushUpAtEnd } from './gestures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
@@ -133,11 +133,17 @@ test('asking: the checks, the tip once, two pictures with one removed in the bro
   await expect(home(page)).toBeVisible();
 });
 
-test('a designer answers from the waiting list and lands on the question', async ({ page, standIn }) => {
+/** A designer opens the list of questions waiting for an answer from the Q&A home. */
+async function openWaitingList(page: Page, standIn: StandIn, beforeOpening?: () => Promise<unknown>) {
   await seedLogin(page, standIn, 10_001);
   await openQAHome(page);
+  await beforeOpening?.();
   await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
+  return route(page, 'QAWaitingAnswerPage');
+}
+
+test('a designer answers from the waiting list and lands on the question', async ({ page, standIn }) => {
+  const waiting = await openWaitingList(page, standIn);
   await expect(waiting.getByText('回答问题')).toBeVisible();
   const items = waiting.locator('[data-question-id]');
   await expect(items.nth(2)).toBeVisible();
@@ -170,10 +176,7 @@ test('a tap on a waiting question opens its detail once; back returns to the wai
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, 10_001);
-  await openQAHome(page);
-  await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
+  const waiting = await openWaitingList(page, standIn);
   const item = waiting.locator('[data-question-id]').first();
   await expect(item).toBeVisible();
   await item.getByRole('button').nth(1).click();
@@ -200,15 +203,13 @@ test('logged out, the floating button opens the login page and, after a login, t
 });
 
 test('the waiting list failing shows its error view and a tap retries', async ({ page, standIn }) => {
-  await seedLogin(page, standIn, 10_001);
-  await openQAHome(page);
-  await standIn.rule({
-    path: '/m/ask/index',
-    action: { kind: 'body', body: { errorCode: 0, data: [{ id: 'x' }] } },
-    times: 1,
-  });
-  await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
+  const waiting = await openWaitingList(page, standIn, () =>
+    standIn.rule({
+      path: '/m/ask/index',
+      action: { kind: 'body', body: { errorCode: 0, data: [{ id: 'x' }] } },
+      times: 1,
+    }),
+  );
   const retry = errorView(waiting);
   await expect(retry).toBeVisible();
   await retry.click();
