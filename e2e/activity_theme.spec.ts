@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, errorView, startWithConsent, stepUntil } from './app_helpers';
+import { channelCalls, errorView, startWithConsent, stepUntil, whenSettled } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { pushUpWithin, touchDrag } from './gestures';
 
@@ -239,8 +239,11 @@ test('the layout switch keeps the place: at the top it stays there, further down
   await themePage(page).getByRole('button', { name: '列表' }).click();
   await expect(tab).toHaveAttribute('data-layout', 'list');
   await scrollBy(page, 6000);
-  await page.waitForTimeout(300);
-  const before = await scroller(page).evaluate((el) => el.scrollTop);
+  const [settled] = await whenSettled(
+    async () => [String(await scroller(page).evaluate((el) => el.scrollTop))],
+    150,
+  );
+  const before = Number(settled);
   await themePage(page).getByRole('button', { name: '瀑布流' }).click();
   await expect(tab).toHaveAttribute('data-layout', 'grid');
   // Grid cards are shorter than list cards: the same card sits higher in the grid.
