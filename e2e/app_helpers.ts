@@ -195,16 +195,22 @@ export async function stepUntil(
  * end stays put: the rows drawn on the way are measured and move it.
  */
 export async function scrollToEnd(inside: Locator, intervalMs = 150): Promise<void> {
-  await whenSettled(
-    () =>
-      inside.evaluate((el) => {
-        let node: Element | null = el;
-        while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
-          node = node.parentElement;
-        if (!node) return [];
-        node.scrollTop = node.scrollHeight;
-        return [String(node.scrollHeight)];
-      }),
-    intervalMs,
-  );
+  // Found once: a row that `inside` names may leave the DOM as the list moves away from it.
+  const scroller = await inside.evaluateHandle((el) => {
+    let node: Element | null = el;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node ?? el;
+  });
+  try {
+    await whenSettled(
+      () =>
+        scroller.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          return [String(node.scrollHeight)];
+        }),
+      intervalMs,
+    );
+  } finally {
+    await scroller.dispose();
+  }
 }

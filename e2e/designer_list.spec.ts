@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { rowsOnScreen, scrollToEnd, startWithConsent, stepUntil, whenSettled } from './app_helpers';
+import { rowsOnScreen, startWithConsent, whenSettled } from './app_helpers';
 import { expect, test } from './fixtures';
 import { flingUp, touchDrag, touchHold } from './gestures';
 
@@ -47,11 +47,21 @@ test('a pull reloads page 1; pushing up at the end loads the next page', async (
     .toEqual(['1', '1']);
   await page.waitForTimeout(1500);
   // At the end of the first page, a push up past the end asks for the next one.
-  await stepUntil(
-    () => designerTab(page).locator('[data-index="19"]').isVisible(),
-    () => scrollToEnd(designerTab(page).locator('[data-index="0"]'), 200),
-    { intervalMs: 200 },
-  );
+  for (let i = 0; i < 8 && !(await designerTab(page).locator('[data-index="19"]').isVisible()); i++) {
+    await designerTab(page)
+      .locator('[data-index="0"]')
+      .evaluate((el) => {
+        let node: Element | null = el;
+        while (
+          node &&
+          getComputedStyle(node).overflowY !== 'auto' &&
+          getComputedStyle(node).overflowY !== 'scroll'
+        )
+          node = node.parentElement;
+        if (node) node.scrollTop = node.scrollHeight;
+      });
+    await page.waitForTimeout(200);
+  }
   const finger = await touchHold(page, { x, y: 560 }, { x, y: 160 }, { steps: 16, durationMs: 320 });
   await expect(designerTab(page).getByText('加载更多...')).toBeInViewport();
   await shot(page, 'designer-load-more');
