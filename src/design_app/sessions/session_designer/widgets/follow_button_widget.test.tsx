@@ -86,7 +86,7 @@ describe('FollowButtonWidget', () => {
 
   it('a login as the very designer whose button was tapped sends no follow', async () => {
     loggedIn = false;
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer());
+    const send = holdRequests(BaseRequest).answerWith(() => answer());
     const pushes: RouteOptions[] = [];
     vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, options) => {
       pushes.push(options);
@@ -96,6 +96,6 @@ describe('FollowButtonWidget', () => {
     loggedIn = true;
     UserManager.uid = 10001;
     await act(async () => pushes[0]?.callback?.(true));
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 });

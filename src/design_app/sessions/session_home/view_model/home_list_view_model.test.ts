@@ -5,6 +5,7 @@ import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { HomeGuessModel, HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
 import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
+import { HomeFollowListRequest } from '#app/network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
 import {
@@ -62,7 +63,8 @@ let toasts: string[];
 
 /** The feed's requests so far, each answered with a page or failed with an error. */
 const sent = () =>
-  feedRequests.sent.map(({ params, answer, fail }) => ({
+  feedRequests.sent.map(({ request, params, answer, fail }) => ({
+    kind: request instanceof HomeFollowListRequest ? HomeListType.follow : HomeListType.recommend,
     params,
     answer: (m: HomeListModel | Error) => (m instanceof Error ? fail(m) : answer(m)),
   }));
@@ -74,7 +76,7 @@ beforeEach(() => {
     [Constants.adMainPageRecommendKim, adText(8)],
     [Constants.adKeyUserAttention, adText(1)],
   ]);
-  // The recommend and follow feeds' requests, in the order sent().
+  // The recommend and follow feeds' requests, in the order sent.
   feedRequests = holdRequests<BaseRequest<HomeListModel>>(BaseRequest);
   vi.spyOn(MovrikAdManager.prototype, 'downloadConfigFileFromInternet').mockImplementation(async (key) =>
     ads.get(key),
@@ -483,10 +485,10 @@ describe('the follow feed', () => {
   ])('%s', async (_n, type, status, requests) => {
     const first = type === HomeListType.follow ? [rec.designers(2)] : [rec.case()];
     const { cells } = await firstPage(type, pageAnswer({ data: first }));
-    const before = sent.length;
+    const before = sent().length;
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(status));
     await settle();
-    const asked = sent.slice(before);
+    const asked = sent().slice(before);
     expect(asked.map((s) => [s.kind, s.params.page])).toEqual(
       Array.from({ length: requests }, () => [type, 1]),
     );
@@ -500,7 +502,7 @@ describe('the follow feed', () => {
     feed(HomeListType.follow);
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
     await settle();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('a login while an upload runs keeps its progress cell in the reloaded follow feed', async () => {
@@ -509,7 +511,9 @@ describe('the follow feed', () => {
     await settle();
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
     await settle();
-    sent.at(-1)!.answer(pageAnswer({ data: [rec.case()] }));
+    sent()
+      .at(-1)!
+      .answer(pageAnswer({ data: [rec.case()] }));
     await settle();
     expect(cells()).toEqual([C.banner, C.uploadProgress, C.cases]);
   });
