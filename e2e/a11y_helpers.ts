@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stepUntil } from './app_helpers';
 import { expect } from './fixtures';
 
 /** The page on top, once it has come in. */
@@ -9,10 +10,10 @@ export async function openFeedPicture(page: Page): Promise<void> {
   const feed = page.locator('[data-home-list="recommend"]');
   const scroller = page.locator('[data-nested-scroll-view]');
   await expect(feed.locator('[data-cell]').first()).toBeVisible();
-  for (let i = 0; i < 40 && (await feed.locator('[data-cell="picture"]').count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(80);
-  }
+  await stepUntil(
+    async () => (await feed.locator('[data-cell="picture"]').count()) > 0,
+    () => scroller.evaluate((el) => el.scrollBy(0, 600)),
+  );
   const cell = feed.locator('[data-cell="picture"]').first();
   await cell.scrollIntoViewIfNeeded();
   await cell.locator('button:has([data-network-image])').first().click();

@@ -2,10 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
 import { openFeedPicture, top } from './a11y_helpers';
-import { startWithConsent, withoutDailyAd } from './app_helpers';
+import { openRoute, startAs, startWithConsent, withoutDailyAd } from './app_helpers';
 import { seedLogin, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, startAs } from './order_helpers';
 import { nativeHost, openPublish, picker, startPublisher } from './publish_helpers';
 
 const shellTab = (page: Page, index: number) => page.locator(`[data-tab-page="${index}"]:not([hidden])`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, errorView, startWithConsent } from './app_helpers';
+import { channelCalls, errorView, startWithConsent, stepUntil, whenSettled } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { pushUpWithin, touchDrag } from './gestures';
 
@@ -21,19 +21,17 @@ async function openThemeFromFeed(page: Page): Promise<number> {
   const feed = page.getByRole('main').locator('[data-nested-scroll-view]').first();
   await expect(page.getByRole('main').locator('article').first()).toBeVisible();
   // Down the feed, pushing up at its end for the next page, until a post with a theme comes by.
-  for (let round = 0; round < 8 && (await link.count()) === 0; round++) {
-    for (let i = 0; i < 20 && (await link.count()) === 0; i++) {
+  await stepUntil(
+    async () => (await link.count()) > 0,
+    async () => {
       const atEnd = await feed.evaluate((el) => {
         el.scrollBy(0, 500);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       });
-      await page.waitForTimeout(80);
-      if (atEnd) break;
-    }
-    if ((await link.count()) > 0) break;
-    await pushUpWithin(page, (await feed.boundingBox())!);
-    await page.waitForTimeout(500);
-  }
+      if (atEnd) await pushUpWithin(page, (await feed.boundingBox())!);
+    },
+    { timeout: 30_000 },
+  );
   await link.scrollIntoViewIfNeeded();
   await link.click();
   await expect(themePage(page).getByTestId('theme-segment')).toBeVisible();
@@ -241,8 +239,11 @@ test('the layout switch keeps the place: at the top it stays there, further down
   await themePage(page).getByRole('button', { name: '列表' }).click();
   await expect(tab).toHaveAttribute('data-layout', 'list');
   await scrollBy(page, 6000);
-  await page.waitForTimeout(300);
-  const before = await scroller(page).evaluate((el) => el.scrollTop);
+  const [settled] = await whenSettled(
+    async () => [String(await scroller(page).evaluate((el) => el.scrollTop))],
+    150,
+  );
+  const before = Number(settled);
   await themePage(page).getByRole('button', { name: '瀑布流' }).click();
   await expect(tab).toHaveAttribute('data-layout', 'grid');
   // Grid cards are shorter than list cards: the same card sits higher in the grid.

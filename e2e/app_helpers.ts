@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO } from '../server/world';
+import { expect, type StandIn } from './fixtures';
 
 export interface ChannelCall {
   channel: string;
@@ -93,10 +95,122 @@ export function rowsOnScreen(rows: Locator, { top = 0, bottomInset = 0 } = {}): 
 
 // The loading view carries the same test id as these but takes no tap: a test waits, as a user does,
 // for the view's own text.
-/** The app's error view within `scope`, once it shows. */
-export const errorView = (scope: Page | Locator): Locator =>
-  scope.getByTestId('abnormal-view').filter({ hasText: '加载失败,请点击重试' });
+/**
+ * The app's error view within `scope`, once it shows: its own text, or the message a page puts in
+ * its place (the failed answer's, on some pages).
+ */
+export function errorView(scope: Page | Locator, text = '加载失败,请点击重试'): Locator {
+  const page = 'goto' in scope ? scope : scope.page();
+  return scope.getByTestId('abnormal-view').filter({ has: page.getByText(text, { exact: true }) });
+}
 
 /** The app's empty view within `scope`, once it shows. */
 export const emptyView = (scope: Page | Locator): Locator =>
   scope.getByTestId('abnormal-view').filter({ hasText: '没有数据哦' });
+
+/** An in-app link, as an opened notification brings it. */
+export const openLink = (page: Page, link: string) =>
+  page.evaluate(
+    (jumpUrl) =>
+      (
+        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
+      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 1 } }),
+    link,
+  );
+
+export const routeLink = (route: string, params: Record<string, unknown>) =>
+  `mvkdesign://${route}?needLogin=0&param=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The page of a route on top of the stack. */
+export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Opens a route through an in-app link, as a notification or a web page would. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown> = {}) {
+  await openLink(page, routeLink(route, params));
+  await expect(routeOf(page, route)).toBeVisible();
+}
+
+/**
+ * Starts the app as a returning user (the world's designer unless told), with the user record the
+ * login stored: the one the service answers for that user.
+ */
+export async function startAs(
+  page: Page,
+  standIn: StandIn,
+  uid: number = DEMO.designer,
+  overrides: Record<string, unknown> = {},
+): Promise<string> {
+  const login = await standIn.login(uid);
+  const answer = await page.request.post('/m/my/index', {
+    multipart: { uid: String(login.uid), movrik_token: login.token },
+  });
+  const answered = (await answer.json()) as { data: Record<string, unknown> };
+  const user = { status: 'success', ...answered, data: { ...answered.data, ...overrides } };
+  await seedStoredLogin(page, login, user);
+  await startWithConsent(page);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  return login.token;
+}
+
+/** The text of a file under the app's documents directory, or undefined while it is not written. */
+export function documentText(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (parts) => {
+    try {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+      return await (await (await dir.getFileHandle(parts.at(-1)!)).getFile()).text();
+    } catch {
+      return undefined;
+    }
+  }, path.split('/'));
+}
+
+/** Resolves once the stand-in has answered a request to `path`; call it before the action that sends it. */
+export const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === path);
+
+/**
+ * Takes `step` (a scroll, a fling) until `reached` holds, looking again `intervalMs` after each
+ * step, once the page has drawn what the step brought.
+ */
+export async function stepUntil(
+  reached: () => Promise<boolean>,
+  step: () => Promise<unknown>,
+  { intervalMs = 80, timeout = 15_000 } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await reached()) return true;
+        await step();
+        return false;
+      },
+      { intervals: [intervalMs], timeout },
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls the list holding `inside` (or `inside` itself when it scrolls) to its end, again until the
+ * end stays put: the rows drawn on the way are measured and move it.
+ */
+export async function scrollToEnd(inside: Locator, intervalMs = 150): Promise<void> {
+  // Found once: a row that `inside` names may leave the DOM as the list moves away from it.
+  const scroller = await inside.evaluateHandle((el) => {
+    let node: Element | null = el;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node ?? el;
+  });
+  try {
+    await whenSettled(
+      () =>
+        scroller.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          return [String(node.scrollHeight)];
+        }),
+      intervalMs,
+    );
+  } finally {
+    await scroller.dispose();
+  }
+}

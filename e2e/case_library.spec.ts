@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, emptyView, errorView, startWithConsent } from './app_helpers';
+import { channelCalls, emptyView, errorView, scrollToEnd, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -102,12 +102,7 @@ test.describe('full-house case library', () => {
 /** The shown tab's scrolling list: the refresh container's scroller. */
 const scroller = (page: Page) => shownPage(page).locator('[class*="_scroller_"]');
 
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(150);
-}
+const toEnd = (page: Page) => scrollToEnd(scroller(page));
 
 /** The texts the app asked the native toast to show. */
 const toasts = async (page: Page) =>
@@ -148,14 +143,14 @@ test.describe('full-house case library: paging and states', () => {
     await expect.poll(async () => (await queries(standIn, 'cases/public')).length).toBe(2);
     expect((await queries(standIn, 'cases/public'))[1]).toMatchObject({ spaceTag: 'bg', page: '1' });
     await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
-    await scrollToEnd(page);
+    await toEnd(page);
     await pushAtEnd(page);
     await expect
       .poll(async () => (await queries(standIn, 'cases/public')).map((q) => q.page))
       .toEqual(['1', '1', '2']);
     // The footer is busy until the load and its finish delay are over.
     await page.waitForTimeout(1500);
-    await scrollToEnd(page);
+    await toEnd(page);
     await pushAtEnd(page);
     await expect.poll(() => toasts(page)).toContain('没有更多数据啦');
     expect((await queries(standIn, 'cases/public')).length).toBe(3);
@@ -165,7 +160,7 @@ test.describe('full-house case library: paging and states', () => {
     await openLibrary(page, 'HomeFullHouseCasePage');
     await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
     await standIn.rule({ path: '/m/cases/home', action: { kind: 'status', status: 500 }, times: 1 });
-    await scrollToEnd(page);
+    await toEnd(page);
     await pushAtEnd(page);
     await expect.poll(() => toasts(page)).toContain('加载错误');
     await expect(shownPage(page).locator('[data-index]').first()).toBeVisible();
@@ -224,7 +219,7 @@ test.describe('full-house case library: paging and states', () => {
   test('a filter choice takes the list back to the top', async ({ page }) => {
     await openLibrary(page, 'HomeFullHouseCasePage');
     await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
-    await scrollToEnd(page);
+    await toEnd(page);
     await expect(shownPage(page).locator('[data-index="0"]')).toHaveCount(0);
     await title(page, '全部造价').click();
     await option(page, '20-50万').click();
@@ -296,11 +291,11 @@ test.describe('inspiration library', () => {
 test('the inspiration grid loads its next page at the end', async ({ page, standIn }) => {
   await openLibrary(page, 'HomeInspirationLibPage');
   await expect(shownPage(page).locator('[data-picture-cell="0"]')).toBeVisible();
-  await scrollToEnd(page);
+  await toEnd(page);
   await pushAtEnd(page);
   await expect
     .poll(async () => (await queries(standIn, 'works/list')).map((q) => q.page))
     .toEqual(['1', '2']);
-  await scrollToEnd(page);
+  await toEnd(page);
   await expect(shownPage(page).locator('[data-picture-cell="59"]')).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
+import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { sentTo } from './order_helpers';
 
 const detail = (page: Page) => routeOf(page, 'MyContractDetailPage');
 const waiting = WORLD.rows(CONTRACTS)
@@ -133,9 +134,7 @@ test('a PDF that does not come shows the error view; a tap retries', async ({ pa
     times: 1,
   });
   await openContract(page, waiting[0]!.contract_code);
-  const retry = detail(page)
-    .getByText(/点击重试|网络/)
-    .first();
+  const retry = errorView(detail(page));
   await expect(retry).toBeVisible();
   await retry.click();
   await expect.poll(async () => (await viewer(page)).drawn, { timeout: 15_000 }).toBe(true);

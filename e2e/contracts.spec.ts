@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
+import { openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { sentTo } from './order_helpers';
 
 const page_ = (page: Page) => routeOf(page, 'MyContractPage');
 const segment = (page: Page, name: string) => page_(page).getByRole('tab', { name });

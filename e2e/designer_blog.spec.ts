@@ -1,5 +1,5 @@
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 const BLOG_ID = 40001;

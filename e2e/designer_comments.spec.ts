@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 
 const CASE_ID = 5013;

@@ -33,16 +33,3 @@ export async function openDesigners(page: Page): Promise<void> {
   await tab(page, '设计师').click();
   await expect(designerTab(page).locator('[data-index="0"]')).toBeVisible();
 }
-
-/** An in-app link, as an opened notification brings it. */
-export const openLink = (page: Page, link: string) =>
-  page.evaluate(
-    (jumpUrl) =>
-      (
-        window as unknown as { __nativeHost: { deliverPush(m: string, p: unknown): Promise<unknown> } }
-      ).__nativeHost.deliverPush('onOpenNotification', { extras: { jumpUrl, id: 1 } }),
-    link,
-  );
-
-export const routeLink = (route: string, params: Record<string, unknown>) =>
-  `mvkdesign://${route}?needLogin=0&param=${encodeURIComponent(JSON.stringify(params))}`;

@@ -1,14 +1,5 @@
-import { channelCalls, startWithConsent } from './app_helpers';
-import {
-  designerTab,
-  expectToast,
-  openDesigners,
-  openLink,
-  routeLink,
-  seedLogin,
-  shot,
-  topPage,
-} from './designer_helpers';
+import { channelCalls, openLink, routeLink, startWithConsent, stepUntil } from './app_helpers';
+import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -204,10 +195,10 @@ test('opened from the feed, the home page covers the feed: none of its pictures 
   await startWithConsent(page);
   const feed = page.locator('[data-home-list="recommend"]');
   const author = feed.locator('[data-cell="cases"] [class*="userHeader"]').first();
-  for (let i = 0; i < 30 && (await author.count()) === 0; i++) {
-    await page.locator('[data-nested-scroll-view]').evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(80);
-  }
+  await stepUntil(
+    async () => (await author.count()) > 0,
+    () => page.locator('[data-nested-scroll-view]').evaluate((el) => el.scrollBy(0, 600)),
+  );
   await expect(feed.locator('[data-loaded="true"] img').first()).toBeAttached();
   await author.click();
   await expect(topPage(page).getByTestId('designer-profile')).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { COSTLY_ORDER } from '../server/world';
+import { openRoute, routeOf, startAs } from './app_helpers';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { DEMO, openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { DEMO, sentTo } from './order_helpers';
 
 const list = (page: Page) => routeOf(page, 'MyReceiveOrderPage');
 const tab = (page: Page, type: string) => list(page).locator(`[data-order-tab="${type}"]`);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { stateOf } from '../server/client_state';
 import { DEMO, USERS, worldView } from '../server/world';
-import { channelCalls, seedStoredLogin, startWithConsent } from './app_helpers';
+import {
+  answerOf,
+  channelCalls,
+  documentText,
+  scrollToEnd,
+  seedStoredLogin,
+  startWithConsent,
+  stepUntil,
+  whenSettled,
+} from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { pushUpWithin, touchDrag } from './gestures';
 
@@ -24,6 +33,16 @@ async function startLoggedIn(page: Page, standIn: StandIn, uid: number) {
   const login = await standIn.login(uid);
   await seedStoredLogin(page, login, { data: { uid: login.uid, identity: 0 } });
   await startHome(page);
+}
+
+/** Resolves once the start has written the recommend feed's cache: its page and both ad configurations. */
+async function cacheWritten(page: Page): Promise<void> {
+  const files = ['homeListModel', 'adInfoModel', 'homeMenuResponse'].map((name) => `${name}.recommend`);
+  await expect
+    .poll(async () =>
+      (await Promise.all(files.map((f) => documentText(page, f)))).every((t) => t !== undefined),
+    )
+    .toBe(true);
 }
 
 async function startHome(page: Page): Promise<void> {
@@ -79,15 +98,19 @@ test('个性推荐 shows the turning banner, the menu and world cells with pictu
   // Picture posts carry sizes of their own: their pagers differ in height.
   const heights = new Set<number>();
   const scroller = page.locator('[data-nested-scroll-view]');
-  for (let i = 0; i < 20 && heights.size < 2; i++) {
-    for (const h of await cells(page, 'recommend', 'newPicture')
-      .locator('[class*="pager"]:not([class*="Page"])')
-      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height))))
-      heights.add(h);
-    await scroller.evaluate((el) => el.scrollBy(0, 700));
-    await page.waitForTimeout(80);
-  }
-  expect(heights.size).toBeGreaterThan(1);
+  await expect
+    .poll(
+      async () => {
+        for (const h of await cells(page, 'recommend', 'newPicture')
+          .locator('[class*="pager"]:not([class*="Page"])')
+          .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height))))
+          heights.add(h);
+        await scroller.evaluate((el) => el.scrollBy(0, 700));
+        return heights.size;
+      },
+      { intervals: [80] },
+    )
+    .toBeGreaterThan(1);
   await shot(page, 'recommend-scrolled.png');
 });
 
@@ -96,7 +119,8 @@ test('a pull ends with the count and reports every cell again; the end loads mor
   standIn,
 }) => {
   await startHome(page);
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await shows(page)).length).toBeGreaterThan(0);
+  await whenSettled(async () => (await shows(page)).map((s) => String(s.properties.widget_index)), 300);
   const before = await shows(page);
   expect(before.length).toBeGreaterThan(0);
   expect(new Set(before.map((s) => s.properties.widget_index)).size).toBe(before.length);
@@ -111,9 +135,7 @@ test('a pull ends with the count and reports every cell again; the end loads mor
 
   // At the end of the list, a push up loads the next page.
   const scroller = page.locator('[data-nested-scroll-view]');
-  await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-  await page.waitForTimeout(300);
-  await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  await scrollToEnd(scroller);
   await pushUpWithin(page, (await scroller.boundingBox())!);
   await expect.poll(async () => (await standIn.requests('/m/feeds/index')).length).toBeGreaterThan(2);
   const pages = (await standIn.requests('/m/feeds/index')).map(
@@ -176,8 +198,8 @@ test('the other tab, after this one was scrolled far, shows its cells over the s
         .sort((a, b) => a.rect.top - b.rect.top)[0]!;
       return { index: shown.index, top: Math.round(shown.rect.top) };
     });
-  await page.waitForTimeout(500);
-  const before = await firstInSight('recommend');
+  const [settled] = await whenSettled(async () => [JSON.stringify(await firstInSight('recommend'))], 200);
+  const before = JSON.parse(settled!) as { index: number; top: number };
 
   await tabButton(page, '我的关注').click();
   await expect(tabButton(page, '我的关注')).toHaveAttribute('aria-selected', 'true');
@@ -260,12 +282,13 @@ for (const [mark, path, action] of [
     const button = card.getByRole('button', { name: new RegExp(`^${action}`), pressed: false });
     const count = Number((await button.textContent())?.replace(/\D/g, '') || '0');
     await standIn.rule({ path, action: { kind: 'delay', ms: 1500 }, times: 1 });
+    const answered = answerOf(page, path);
     await button.click();
     const scroller = page.locator('[data-nested-scroll-view]');
     for (let i = 0; i < 8; i++) await scroller.evaluate((el) => el.scrollBy(0, 900));
     const row = feed(page, 'recommend').locator(`[data-index="${index}"]`);
     await expect(row).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    await answered;
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     const back = row.getByRole('button', { name: `${action} ${count + 1}`, pressed: true });
     await expect(back).toHaveText(String(count + 1));
@@ -280,10 +303,10 @@ for (const [mark, path, action] of [
 /** Scrolls the recommend feed until a cell of the kind is drawn. */
 async function reveal(page: Page, kind: string) {
   const scroller = page.locator('[data-nested-scroll-view]');
-  for (let i = 0; i < 30 && (await cells(page, 'recommend', kind).count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(80);
-  }
+  await stepUntil(
+    async () => (await cells(page, 'recommend', kind).count()) > 0,
+    () => scroller.evaluate((el) => el.scrollBy(0, 600)),
+  );
   const cell = cells(page, 'recommend', kind).first();
   await cell.scrollIntoViewIfNeeded();
   return cell;
@@ -371,14 +394,15 @@ test('a menu entry opens the find-designer page', async ({ page }) => {
   await cells(page, 'recommend', 'menu').getByRole('button', { name: '找设计师' }).click();
   await expect(page.getByRole('heading', { name: '明星设计师' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看全部设计师' })).toBeVisible();
-  await page.waitForTimeout(600);
   // The first star stands in the middle, its neighbour showing at the side.
   const width = page.viewportSize()!.width;
-  const first = (await page
-    .locator('[data-route="FindDesignerPage"] [class*="carouselSlide"]')
-    .first()
-    .boundingBox())!;
-  expect(Math.abs(first.x + first.width / 2 - width / 2)).toBeLessThan(2);
+  const first = page.locator('[data-route="FindDesignerPage"] [class*="carouselSlide"]').first();
+  await expect
+    .poll(async () => {
+      const box = (await first.boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - width / 2);
+    })
+    .toBeLessThan(2);
   await shot(page, 'find-designer.png');
   await page.getByRole('button', { name: '查看全部设计师' }).click();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'DesignerListPage');
@@ -436,11 +460,14 @@ test('a stored user record that does not read leaves the rest of the start-up ru
 
 test('a cached feed with a failing server keeps its cells', async ({ page, standIn }) => {
   await startHome(page);
-  await page.waitForTimeout(800);
+  await cacheWritten(page);
   await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 } });
+  const failed = answerOf(page, '/m/feeds/index');
   await page.reload();
   await expect(cells(page, 'recommend', 'menu')).toBeVisible();
   await expect(cells(page, 'recommend').nth(3)).toBeVisible();
+  await failed;
+  // Nothing to wait for: the error view must not come within a while after the failure.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
 });
@@ -450,10 +477,13 @@ test('a feed first shown without its ads is the cached page of the next start', 
   await startHome(page);
   await expect(cells(page, 'recommend', 'menu')).toHaveCount(0);
   const shown = await cells(page, 'recommend').first().getAttribute('data-cell');
-  await page.waitForTimeout(800);
+  await cacheWritten(page);
   await standIn.rule({ path: '/m/feeds/index', action: { kind: 'status', status: 500 } });
+  const failed = answerOf(page, '/m/feeds/index');
   await page.reload();
   await expect(cells(page, 'recommend').first()).toHaveAttribute('data-cell', shown!);
+  await failed;
+  // Nothing to wait for: the error view must not come within a while after the failure.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('home-page').getByText('加载失败,请点击重试')).toHaveCount(0);
   await shot(page, 'cached-without-ads.png');
@@ -467,12 +497,7 @@ test('a load-more overtaken by the first page reloaded after an upload adds noth
   await tabButton(page, '我的关注').click();
   await expect(cells(page, 'follow').first()).toBeVisible();
   const scroller = page.locator('[data-nested-scroll-view]');
-  const toEnd = async () => {
-    for (let i = 0; i < 3; i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-  };
+  const toEnd = () => scrollToEnd(scroller, 200);
   const lastIndex = async () =>
     Math.max(
       ...(await cells(page, 'follow').evaluateAll((els) =>
@@ -482,6 +507,11 @@ test('a load-more overtaken by the first page reloaded after an upload adds noth
   await toEnd();
   const firstPageEnd = await lastIndex();
   await standIn.rule({ path: '/m/feeds/mygz', action: { kind: 'delay', ms: 4000 }, times: 1 });
+  const oldPage2 = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/m/feeds/mygz' &&
+      /name="page"\r?\n\r?\n2\r?\n|(^|&)page=2(&|$)/.test(r.request().postData() ?? ''),
+  );
   await pushUpWithin(page, (await scroller.boundingBox())!);
   const pages = async () =>
     (await standIn.requests('/m/feeds/mygz')).map((r) => (r.body as { page: string }).page);
@@ -495,7 +525,7 @@ test('a load-more overtaken by the first page reloaded after an upload adds noth
   await fire('endUpload');
   await expect.poll(pages).toEqual(['1', '2', '1']);
   // The old page 2 answers after the new first page.
-  await page.waitForTimeout(4500);
+  await oldPage2;
   await toEnd();
   expect(await lastIndex()).toBe(firstPageEnd);
   await shot(page, 'follow-after-overtaken-load-more.png');

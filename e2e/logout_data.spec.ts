@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
+import { openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { openRoute, routeOf, startAs } from './order_helpers';
 
 const contracts = WORLD.rows(CONTRACTS).map(contractRow);
 const waiting = contracts.filter((r) => r.contract_status === 1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent } from './app_helpers';
-import { openLink, routeLink, seedLogin } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 // A server text with no place to break: a pasted link, a run of digits, a word held down.

@@ -7,6 +7,18 @@ import { touchDrag } from './gestures';
 const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
 const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
 
+/** A finger swipes a sender's row to the left, opening its delete action. */
+async function swipeOpen(page: Page, sendUid: number) {
+  const box = (await rowOf(page, sendUid).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(
+    page,
+    { x: box.x + box.width - 20, y },
+    { x: box.x + 60, y },
+    { steps: 12, durationMs: 200 },
+  );
+}
+
 /** How many lines of an element's text show, once every clipping box around it has cut them. */
 function linesShown(text: Locator): Promise<number> {
   return text.evaluate((el) => {
@@ -36,6 +48,15 @@ function linesShown(text: Locator): Promise<number> {
     }
     return tops.size;
   });
+}
+
+/** Opens the service account 1001 and its pop-up menu 装修服务: the menu bar and the menu. */
+async function openServiceMenu(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
+  await openMessages(page, standIn);
+  await rowOf(page, 1001).click();
+  const bar = system(page).getByTestId('message-tool-bar');
+  await bar.getByRole('button', { name: '装修服务' }).click();
+  return { bar, menu: page.getByRole('dialog', { name: '装修服务' }) };
 }
 
 async function openMessages(page: Page, standIn: Parameters<typeof seedLogin>[1]): Promise<void> {
@@ -96,40 +117,11 @@ test('系统通知 opens the cards; a web link and an in-app link open their pag
   await expect(centre(page).getByTestId('badge-system_news')).toHaveCount(0);
 });
 
-test('a picture card cuts a long title and body to two lines each', async ({ page, standIn }) => {
-  const long = '本周精选全屋案例上线，快来看看设计师们的新作品吧，灵感满满不容错过。'.repeat(3);
-  await standIn.rule({
-    path: '/m/my/messageList',
-    action: {
-      kind: 'body',
-      body: {
-        errorCode: 0,
-        allRows: 1,
-        data: [{ id: 1, title: long, describe: long, coverImg: '/img/case/1.jpg', createTime: '2026-12-01' }],
-      },
-    },
-  });
-  await openMessages(page, standIn);
-  await centre(page)
-    .getByRole('button', { name: /系统通知/ })
-    .click();
-  const card = system(page).getByTestId('picture-card');
-  await expect(card).toBeVisible();
-  expect(await linesShown(card.getByTestId('picture-title'))).toBe(2);
-  expect(await linesShown(card.getByTestId('picture-body'))).toBe(2);
-  await shot(page, 'message-picture-card');
-});
-
 test('a service account shows its menu bar; a pop-up row opens its page after the pop-up closes', async ({
   page,
   standIn,
 }) => {
-  await openMessages(page, standIn);
-  await rowOf(page, 1001).click();
-  const bar = system(page).getByTestId('message-tool-bar');
-  await expect(bar.getByRole('button', { name: '装修服务' })).toBeVisible();
-  await bar.getByRole('button', { name: '装修服务' }).click();
-  const menu = page.getByRole('dialog', { name: '装修服务' });
+  const { menu } = await openServiceMenu(page, standIn);
   await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
   await shot(page, 'message-menu');
   await menu.getByRole('button', { name: '全屋案例' }).click();
@@ -159,11 +151,7 @@ test('the pop-up menu shows its edge and arrow over the page of its own colour',
   page,
   standIn,
 }) => {
-  await openMessages(page, standIn);
-  await rowOf(page, 1001).click();
-  const bar = system(page).getByTestId('message-tool-bar');
-  await bar.getByRole('button', { name: '装修服务' }).click();
-  const menu = page.getByRole('dialog', { name: '装修服务' });
+  const { menu } = await openServiceMenu(page, standIn);
   const first = menu.getByRole('button', { name: '找设计师' });
   await expect(first).toBeVisible();
   await page.waitForTimeout(400);
@@ -181,11 +169,7 @@ test('the back key closes an open pop-up menu and leaves the sender page in plac
   page,
   standIn,
 }) => {
-  await openMessages(page, standIn);
-  await rowOf(page, 1001).click();
-  const bar = system(page).getByTestId('message-tool-bar');
-  await bar.getByRole('button', { name: '装修服务' }).click();
-  const menu = page.getByRole('dialog', { name: '装修服务' });
+  const { bar, menu } = await openServiceMenu(page, standIn);
   await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
   await page.goBack();
   await expect(menu).toHaveCount(0);
@@ -228,20 +212,10 @@ test('a "确认删除" left on one row does not carry over to the next row swipe
   standIn,
 }) => {
   await openMessages(page, standIn);
-  const swipeOpen = async (sendUid: number) => {
-    const box = (await rowOf(page, sendUid).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await touchDrag(
-      page,
-      { x: box.x + box.width - 20, y },
-      { x: box.x + 60, y },
-      { steps: 12, durationMs: 200 },
-    );
-  };
-  await swipeOpen(1002);
+  await swipeOpen(page, 1002);
   await centre(page).getByRole('button', { name: '删除', exact: true }).click();
   await expect(centre(page).getByRole('button', { name: '确认删除' })).toBeVisible();
-  await swipeOpen(1001);
+  await swipeOpen(page, 1001);
   await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toBeVisible();
   await expect(centre(page).getByRole('button', { name: '确认删除' })).toHaveCount(0);
   // One tap on the newly opened row asks again instead of deleting it.
@@ -258,14 +232,7 @@ test('a tap on an open row closes it and clears its badge; the next tap opens th
   await openMessages(page, standIn);
   const row = rowOf(page, 1000);
   await expect(row.getByTestId('row-badge')).toHaveText('3');
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await touchDrag(
-    page,
-    { x: box.x + box.width - 20, y },
-    { x: box.x + 60, y },
-    { steps: 12, durationMs: 200 },
-  );
+  await swipeOpen(page, 1000);
   await expect(centre(page).getByRole('button', { name: '删除', exact: true })).toBeVisible();
   // The open row has slid partly off the left edge: tap what still shows of it.
   const open = (await row.boundingBox())!;
@@ -361,41 +328,6 @@ test('评论和@ highlights the unread items; replies reach the stand-in; the ba
   await expect(centre(page).getByTestId('badge-comment')).toHaveCount(0);
 });
 
-test('a long quoted comment shows two lines in its quote box', async ({ page, standIn }) => {
-  const long = '这个收纳设计很实用，请问柜子是定制的还是成品，大概花了多少钱，用的什么板材。'.repeat(3);
-  await standIn.rule({
-    path: '/m/my/interactionList',
-    action: {
-      kind: 'body',
-      body: {
-        errorCode: 0,
-        allRows: 1,
-        data: [
-          {
-            type: 1,
-            module: 1,
-            to_uid: 9,
-            secondary_id: 12,
-            secondary_uid: 7,
-            secondary_nick: '申屠昊然',
-            secondary_content: long,
-            oper_content: '我也觉得',
-            nick: '马文博',
-            create_date: '2026-12-01',
-          },
-        ],
-      },
-    },
-  });
-  await openMessages(page, standIn);
-  await centre(page)
-    .getByRole('button', { name: /评论和@/ })
-    .click();
-  const quote = comments(page).getByTestId('quote-text');
-  await expect(quote).toBeVisible();
-  expect(await linesShown(quote)).toBe(2);
-});
-
 test('赞和收藏 lists likes and collections without a reply button', async ({ page, standIn }) => {
   await openMessages(page, standIn);
   await centre(page)
@@ -405,15 +337,83 @@ test('赞和收藏 lists likes and collections without a reply button', async ({
   await expect(list.getByText(/赞了你的|收藏了你的/).first()).toBeVisible();
   await expect(list.getByRole('button', { name: '回复' })).toHaveCount(0);
   await shot(page, 'message-likes');
-  // A text preview shows at most two lines, with nothing of a third peeping out under them.
-  const preview = list
-    .locator('[data-unread]')
-    .filter({ hasText: '赞了你的评论' })
-    .first()
-    .getByTestId('preview-text');
-  const visibleLines = await linesShown(preview);
-  expect(visibleLines).toBe(2);
 });
+
+const longNotice = '本周精选全屋案例上线，快来看看设计师们的新作品吧，灵感满满不容错过。'.repeat(3);
+const longQuote = '这个收纳设计很实用，请问柜子是定制的还是成品，大概花了多少钱，用的什么板材。'.repeat(3);
+
+// A long text shows at most two lines, with nothing of a third peeping out under them.
+for (const { what, rule, entry, texts } of [
+  {
+    what: 'a picture card of 系统通知 cuts its long title and body',
+    rule: {
+      path: '/m/my/messageList',
+      data: [
+        {
+          id: 1,
+          title: longNotice,
+          describe: longNotice,
+          coverImg: '/img/case/1.jpg',
+          createTime: '2026-12-01',
+        },
+      ],
+    },
+    entry: /系统通知/,
+    texts: (page: Page) => {
+      const card = system(page).getByTestId('picture-card');
+      return [card.getByTestId('picture-title'), card.getByTestId('picture-body')];
+    },
+  },
+  {
+    what: 'a long quoted comment of 评论和@ cuts its quote',
+    rule: {
+      path: '/m/my/interactionList',
+      data: [
+        {
+          type: 1,
+          module: 1,
+          to_uid: 9,
+          secondary_id: 12,
+          secondary_uid: 7,
+          secondary_nick: '申屠昊然',
+          secondary_content: longQuote,
+          oper_content: '我也觉得',
+          nick: '马文博',
+          create_date: '2026-12-01',
+        },
+      ],
+    },
+    entry: /评论和@/,
+    texts: (page: Page) => [comments(page).getByTestId('quote-text')],
+  },
+  {
+    what: 'a liked comment of 赞和收藏 cuts its preview',
+    rule: undefined,
+    entry: /赞和收藏/,
+    texts: (page: Page) => [
+      page
+        .locator('[data-page="MessagePrisePage"] [data-unread]')
+        .filter({ hasText: '赞了你的评论' })
+        .first()
+        .getByTestId('preview-text'),
+    ],
+  },
+]) {
+  test(`${what} to two lines`, async ({ page, standIn }) => {
+    if (rule) {
+      await standIn.rule({
+        path: rule.path,
+        action: { kind: 'body', body: { errorCode: 0, allRows: 1, data: rule.data } },
+      });
+    }
+    await openMessages(page, standIn);
+    await centre(page).getByRole('button', { name: entry }).click();
+    const shown = texts(page);
+    await expect(shown[0]!).toBeVisible();
+    for (const text of shown) expect(await linesShown(text)).toBe(2);
+    await shot(page, `message-two-lines-${entry.source}`);
+  });
+}
 
 test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a like sticks', async ({
   page,

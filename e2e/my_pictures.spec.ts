@@ -103,11 +103,15 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
   await expect.poll(() => tags.count()).toBeGreaterThan(0);
   const halo = tags.first().getByTestId('tag-point').locator('span').first();
   const scales = new Set<string>();
-  for (let i = 0; i < 5; i++) {
-    scales.add(await halo.evaluate((el) => getComputedStyle(el).transform));
-    await page.waitForTimeout(130);
-  }
-  expect(scales.size).toBeGreaterThan(1);
+  await expect
+    .poll(
+      async () => {
+        scales.add(await halo.evaluate((el) => getComputedStyle(el).transform));
+        return scales.size;
+      },
+      { intervals: [130] },
+    )
+    .toBeGreaterThan(1);
 
   // The owner's own post: no "找TA设计".
   await expect(detail(page).getByRole('button', { name: '找TA设计' })).toHaveCount(0);

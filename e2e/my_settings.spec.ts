@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO, USERS, WORLD } from '../server/world';
-import { channelCalls, startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot, tab } from './designer_helpers';
+import { channelCalls, openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { currentUser, NAMED_ACCOUNTS, phoneOf } from './login_helpers';
 

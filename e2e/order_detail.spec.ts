@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { ORDERS, TRACE_LOG, WORLD } from '../server/world';
+import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag } from './gestures';
-import { openRoute, routeOf, sentTo, startAs } from './order_helpers';
+import { sentTo } from './order_helpers';
 
 const list = (page: Page) => routeOf(page, 'MyReceiveOrderPage');
 const detail = (page: Page) => routeOf(page, 'MyDesignerDispatchOrderDetailPage');
@@ -240,9 +241,7 @@ test('opened by an order id alone: no status icon; a failing detail shows the er
   await startAs(page, standIn);
   await standIn.rule({ path: '/m/sjsOrder/detail', action: { kind: 'status', status: 500 }, times: 1 });
   await openRoute(page, 'MyDesignerDispatchOrderDetailPage', { orderId: 70_003 });
-  const retry = detail(page)
-    .getByText(/点击重试|Request failed|错误|Error/)
-    .first();
+  const retry = errorView(detail(page));
   await expect(retry).toBeVisible();
   await shot(page, 'order-detail-error');
   await retry.click();
@@ -256,17 +255,9 @@ test('opened by an order id alone: no status icon; a failing detail shows the er
     times: 1,
   });
   await openRoute(page, 'MyDesignerDispatchOrderDetailPage', { orderId: 70_003 });
-  await expect(
-    detail(page)
-      .getByText(/点击重试|Request failed|错误|Error/)
-      .first(),
-  ).toBeVisible();
+  await expect(errorView(detail(page))).toBeVisible();
   await page.goBack();
 
   await openRoute(page, 'MyDesignerDispatchOrderDetailPage', {});
-  await expect(
-    detail(page)
-      .getByText(/点击重试|Request failed|错误|Error/)
-      .first(),
-  ).toBeVisible();
+  await expect(errorView(detail(page))).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stepUntil } from './app_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag, touchHold } from './gestures';
 
@@ -43,10 +44,11 @@ test('flinging to the end loads page after page until the last, then offers no m
   standIn,
 }) => {
   const last = page.getByText('第45条设计', { exact: true });
-  for (let i = 0; i < 12 && !(await last.isVisible()); i++) {
-    await fling(page);
-    await page.waitForTimeout(300);
-  }
+  await stepUntil(
+    () => last.isVisible(),
+    () => fling(page),
+    { intervalMs: 300 },
+  );
   await expect(last).toBeInViewport();
   expect(await pages(standIn)).toEqual(['1', '2', '3']);
   // On the last page the footer is gone: pushing at the end loads nothing.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot, toasts } from './designer_helpers';
+import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot, toasts } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 type Comment = { id: number; nick: string; content: string; son?: Comment[] };
@@ -172,9 +172,7 @@ test('the answer failing shows the error view and a tap retries; logged out, com
   const listed = (await standIn.requests('/m/ask/commentList')).length;
   await standIn.rule({ path: '/m/ask/answerDetail', action: { kind: 'status', status: 500 }, times: 1 });
   await openLink(page, routeLink('QAAnswerDetailPage', { id: t.answerId }));
-  const retry = answerPage(page)
-    .getByText(/点击重试|Request failed|错误|Error/)
-    .first();
+  const retry = errorView(answerPage(page));
   await expect(retry).toBeVisible();
   expect(await standIn.requests('/m/ask/commentList')).toHaveLength(listed);
   await retry.click();
@@ -183,17 +181,10 @@ test('the answer failing shows the error view and a tap retries; logged out, com
   await standIn.rule({ path: '/m/ask/commentList', action: { kind: 'delay', ms: 6000 }, times: 1 });
   await page.goBack();
   await openLink(page, routeLink('QAAnswerDetailPage', { id: t.answerId }));
-  await expect(
-    answerPage(page)
-      .getByText(/点击重试|Request failed|错误|Error|timeout/)
-      .first(),
-  ).toBeVisible({
+  await expect(errorView(answerPage(page))).toBeVisible({
     timeout: 9000,
   });
-  await answerPage(page)
-    .getByText(/点击重试|Request failed|错误|Error|timeout/)
-    .first()
-    .click();
+  await errorView(answerPage(page)).click();
   await expect(answerPage(page).getByText('全部评论')).toBeVisible();
 
   await answerPage(page).getByRole('button', { name: '主动我们才有故事哦～' }).click();

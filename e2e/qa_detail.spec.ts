@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { pushUpAtEnd } from './gestures';
 
@@ -114,9 +114,8 @@ test('a failing detail shows its error view and a tap retries; a link whose id i
   const q = await questionWithAnswers(page);
   await standIn.rule({ path: '/m/ask/questionDetail', action: { kind: 'status', status: 500 }, times: 1 });
   await openDetail(page, q.id);
-  const retry = detail(page)
-    .getByText(/点击重试|Request failed|错误|Error/)
-    .first();
+  // The page shows the failed answer's message in the view.
+  const retry = errorView(detail(page), 'Request failed with status code 500');
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(detail(page).getByText(`全部回答${q.count}`)).toBeVisible();
@@ -128,11 +127,7 @@ test('a failing detail shows its error view and a tap retries; a link whose id i
     times: 1,
   });
   await openDetail(page, q.id);
-  await expect(
-    detail(page)
-      .getByText(/点击重试|Request failed|错误|Error/)
-      .first(),
-  ).toBeVisible();
+  await expect(errorView(detail(page), 'TypeError: "id" is not an int: a string')).toBeVisible();
   await page.goBack();
 
   await expect(page.locator('[data-route="QADetailPage"]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { openLink, routeLink, seedLogin, shot } from './designer_helpers';
+import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 type Sent = { query: Record<string, string>; body: unknown };

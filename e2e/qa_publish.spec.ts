@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, routeLink, seedLogin, shot } from './designer_helpers';
-import { expect, test } from './fixtures';
+import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin, shot } from './designer_helpers';
+import { expect, type StandIn, test } from './fixtures';
 import { pushUpAtEnd } from './gestures';
 import { button, field, loginTitle, NAMED_ACCOUNTS, seededPassword } from './login_helpers';
 
@@ -133,11 +133,17 @@ test('asking: the checks, the tip once, two pictures with one removed in the bro
   await expect(home(page)).toBeVisible();
 });
 
-test('a designer answers from the waiting list and lands on the question', async ({ page, standIn }) => {
+/** A designer opens the list of questions waiting for an answer from the Q&A home. */
+async function openWaitingList(page: Page, standIn: StandIn, beforeOpening?: () => Promise<unknown>) {
   await seedLogin(page, standIn, 10_001);
   await openQAHome(page);
+  await beforeOpening?.();
   await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
+  return route(page, 'QAWaitingAnswerPage');
+}
+
+test('a designer answers from the waiting list and lands on the question', async ({ page, standIn }) => {
+  const waiting = await openWaitingList(page, standIn);
   await expect(waiting.getByText('回答问题')).toBeVisible();
   const items = waiting.locator('[data-question-id]');
   await expect(items.nth(2)).toBeVisible();
@@ -170,10 +176,7 @@ test('a tap on a waiting question opens its detail once; back returns to the wai
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, 10_001);
-  await openQAHome(page);
-  await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
+  const waiting = await openWaitingList(page, standIn);
   const item = waiting.locator('[data-question-id]').first();
   await expect(item).toBeVisible();
   await item.getByRole('button').nth(1).click();
@@ -200,16 +203,14 @@ test('logged out, the floating button opens the login page and, after a login, t
 });
 
 test('the waiting list failing shows its error view and a tap retries', async ({ page, standIn }) => {
-  await seedLogin(page, standIn, 10_001);
-  await openQAHome(page);
-  await standIn.rule({
-    path: '/m/ask/index',
-    action: { kind: 'body', body: { errorCode: 0, data: [{ id: 'x' }] } },
-    times: 1,
-  });
-  await home(page).getByRole('button', { name: '回答问题' }).click();
-  const waiting = route(page, 'QAWaitingAnswerPage');
-  const retry = waiting.getByText(/点击重试|Request failed|错误|Error/).first();
+  const waiting = await openWaitingList(page, standIn, () =>
+    standIn.rule({
+      path: '/m/ask/index',
+      action: { kind: 'body', body: { errorCode: 0, data: [{ id: 'x' }] } },
+      times: 1,
+    }),
+  );
+  const retry = errorView(waiting);
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(waiting.locator('[data-question-id]').first()).toBeVisible();
@@ -303,7 +304,7 @@ test('a failed answer stays on the page with its text; the invite list failing s
   await standIn.rule({ path: '/m/ask/focusList', action: { kind: 'status', status: 500 }, times: 1 });
   await route(page, 'QADetailPage').getByRole('button', { name: '邀请回答' }).click();
   const invite = route(page, 'InviteAnswerPage');
-  const retry = invite.getByText(/点击重试|Request failed|错误|Error/).first();
+  const retry = errorView(invite);
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(invite.getByText('你可以邀请以下设计师来更快获得答案')).toBeVisible();

@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { openLink } from './designer_helpers';
+import { openLink, startAs, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
-import { startAs } from './order_helpers';
 import {
   ANSWER_MODES,
   answerBadly,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { errorView, startWithConsent } from './app_helpers';
+import { errorView, scrollToEnd, startWithConsent } from './app_helpers';
 import { expect, test } from './fixtures';
 import { pushUpWithin } from './gestures';
 
@@ -125,12 +125,7 @@ for (const [name, action] of [
 /** Scrolls the tab's list to its end and pushes on past it, which asks for the next page. */
 async function pushPastEnd(page: Page, tabIndex: number): Promise<void> {
   const list = search(page).locator(`[data-search-tab="${tabIndex}"]`);
-  await list.locator('[data-index="0"]').evaluate((el) => {
-    let node: Element | null = el;
-    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
-    if (node) node.scrollTop = node.scrollHeight;
-  });
-  await page.waitForTimeout(300);
+  await scrollToEnd(list.locator('[data-index="0"]'), 300);
   await pushUpWithin(page, (await list.boundingBox())!, { bottomInset: 60, steps: 16, durationMs: 320 });
 }
 

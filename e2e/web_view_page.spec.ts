@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { expectToast, openLink, seedLogin } from './designer_helpers';
+import { openLink, startWithConsent } from './app_helpers';
+import { expectToast, seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { button, field, NAMED_ACCOUNTS, phoneOf, seededPassword } from './login_helpers';
 

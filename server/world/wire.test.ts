@@ -1,4 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ActivityThemeModel } from '#app/network/net_activity_theme/activity_theme_model';
+import { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
+import { MyPictureModel } from '#app/network/net_my/social/my_picture_model';
+import {
+  MyCollectAtlasModel,
+  MyCollectPictureModel,
+  MyCollectWorkModel,
+} from '#app/network/net_my/user/my_collection_model';
+import { PublishTopic } from '#app/network/net_publish/topic/publish_topic';
+import type { FieldTable } from '#packages/m_common/util/json_record';
 import {
   BlogList as DesignerBlogList,
   DesignerDetailInfo,
@@ -20,12 +30,6 @@ import {
 import { QAAnswerListModel, QADetailModel } from '../../src/design_app/network/net_qa/model/qa_detail_model';
 import { QAHomeListModel } from '../../src/design_app/network/net_qa/model/qa_home_list_model';
 import { feeTexts } from '../../src/design_app/sessions/session_designer/widgets/designer_profile_texts';
-import {
-  JsonFields as F,
-  type FieldTable,
-  jsonRecord,
-  type RecordClass,
-} from '../../src/packages/m_common/util/json_record';
 import { stateOf } from '../client_state';
 import {
   ANSWERS,
@@ -72,10 +76,7 @@ import {
   worksItem,
 } from '.';
 
-// The app's own record readers where the app has the model; field tables here only for records whose
-// screens are not built yet.
-const rec = <T extends FieldTable>(fields: T) => jsonRecord(fields);
-const strings = F.list(F.string);
+// The app's own record readers: a change to an app model that the stand-in does not follow fails here.
 
 const FORMS = {
   CaseList,
@@ -95,62 +96,13 @@ const FORMS = {
   DesignerBlogList,
   QuestionList,
   CaseImageInfo,
-  MyPictureModel: rec({
-    uid: F.int,
-    issueId: F.int,
-    headPortrait: F.string,
-    nick: F.string,
-    content: F.string,
-    commentNum: F.int,
-    collectNum: F.int,
-    likeNum: F.int,
-    imgNum: F.int,
-    createTime: F.int,
-    themeId: F.int,
-    themeName: F.string,
-    identity: F.int,
-    imgList: strings,
-    isCollect: F.int,
-    isLike: F.int,
-    imgPath: F.string,
-    width: F.int,
-    height: F.int,
-    listWidth: F.double,
-    listHeight: F.double,
-    flowWidth: F.double,
-    flowHeight: F.double,
-  }),
-  ActivityThemeModel: rec({
-    id: F.int,
-    name: F.string,
-    content: F.string,
-    detail_description_url: F.string,
-    status: F.int,
-    banner_pic: F.string,
-    statusStr: F.string,
-    head_portrait_pic: F.string,
-  }),
-  PublishTopic: rec({ id: F.int, name: F.string, head_portrait_pic: F.string, participate_in_num: F.int }),
-  MyCollectAtlasModel: rec({ id: F.int, name: F.string, imgNum: F.int, imgUrl: F.string }),
-  MyCollectPictureModel: rec({
-    issueId: F.string,
-    path: F.string,
-    width: F.int,
-    height: F.int,
-    picNum: F.int,
-  }),
-  MyCollectWorkModel: rec({
-    id: F.int,
-    uid: F.int,
-    name: F.string,
-    nick: F.string,
-    facePic: F.string,
-    imgUrl: F.string,
-    counts: F.int,
-    styleName: F.string,
-    areaName: F.string,
-    spaceName: F.string,
-  }),
+  MyPictureModel,
+  ActivityThemeModel,
+  PublishTopic,
+  MyCollectAtlasModel,
+  MyCollectPictureModel,
+  MyCollectWorkModel,
+  CommentModel,
 };
 
 type Form = keyof typeof FORMS;
@@ -172,7 +124,7 @@ const OPTIONAL: Partial<Record<Form, string[]>> = {
 
 /** Reads the wire form with the app's record helper, and checks that it carries every field the record reads. */
 function expectReadable(form: Form, json: Record<string, unknown>, what: string): void {
-  const type = FORMS[form] as RecordClass<FieldTable, object>;
+  const type: { fields: FieldTable; fromJson(json: unknown): unknown } = FORMS[form];
   expect(() => type.fromJson(json), `${form} of ${what}`).not.toThrow();
   const optional = OPTIONAL[form] ?? [];
   const missing = Object.keys(type.fields).filter((k) => !optional.includes(k) && json[k] == null);
@@ -264,35 +216,13 @@ describe('the wire forms of every record kind pass the app record readers', () =
   });
 
   it('comments with their replies', () => {
-    const CommentModel: RecordClass<FieldTable, object> = rec({
-      comid: F.int,
-      oid: F.int,
-      hostid: F.int,
-      to_uid: F.int,
-      puttime: F.int,
-      comtype: F.int,
-      f_replyid: F.int,
-      f_topid: F.int,
-      approve_num: F.int,
-      uid: F.int,
-      identity: F.int,
-      to_identity: F.int,
-      content: F.string,
-      nick: F.string,
-      facePic: F.string,
-      createTime: F.string,
-      toNick: F.string,
-      isApprove: F.int,
-      son: F.list(F.any),
-      son_num: F.int,
-    });
     let replies = 0;
     for (const c of sample(WORLD.rows(CASES))) {
       for (const top of viewer.commentsOn({ kind: 'case', id: c.id })) {
         const json = commentModel(viewer, top, 25, c.uid);
-        expect(() => CommentModel.fromJson(json)).not.toThrow();
+        expectReadable('CommentModel', json, `comment ${top.id}`);
         for (const son of json.son as Record<string, unknown>[]) {
-          expect(() => CommentModel.fromJson(son)).not.toThrow();
+          expectReadable('CommentModel', son, `reply to comment ${top.id}`);
           expect(son).toMatchObject({ to_uid: expect.any(Number), toNick: expect.any(String) });
           replies++;
         }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureToasts } from '#test_support/capture_toasts';
 import { JverifyBase } from '../packages/jverify_base/jverify_base';
 import { NativeBinding } from '../platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '../platform/navigator';
@@ -54,12 +55,11 @@ beforeEach(() => {
   new LoginViewModel(context, []).init();
   prints = [];
   setPrintHandler((line) => prints.push(line));
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  captureToasts();
 });
 
 afterEach(() => {
   setPrintHandler(undefined);
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 describe('RouteManage.push', () => {

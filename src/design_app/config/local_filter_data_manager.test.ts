@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdRequests, inTurn } from '#test_support/hold_requests';
 import { AdInfoModel } from '../../packages/movrik_ad_manager/ad_info_model';
 import { MovrikAdManager } from '../../packages/movrik_ad_manager/movrik_ad_manager';
 import { rootBundle } from '../../platform/asset_bundle';
@@ -27,12 +28,12 @@ const serverTags = { homeInspirationLibPage: { public: { spaceTags: [{ code: 'bg
 
 /** The server answers both documents, or fails them (no data). */
 function server(up: boolean) {
-  const filter = vi
-    .spyOn(LocalFilterDataRequest.prototype, 'sendRequest')
-    .mockResolvedValue(LocalFilterDataModel.fromJson(up ? { data: serverFilter } : {}));
-  const tags = vi
-    .spyOn(FilterTagsRequest.prototype, 'sendRequest')
-    .mockResolvedValue(LocalFilterTagsModel.fromJson(up ? { data: serverTags } : {}));
+  const filter = holdRequests(LocalFilterDataRequest).answerWith(() =>
+    LocalFilterDataModel.fromJson(up ? { data: serverFilter } : {}),
+  );
+  const tags = holdRequests(FilterTagsRequest).answerWith(() =>
+    LocalFilterTagsModel.fromJson(up ? { data: serverTags } : {}),
+  );
   return { filter, tags };
 }
 
@@ -48,10 +49,10 @@ beforeEach(async () => {
 
 describe('LocalFilterDataManager.localFilterData', () => {
   it('serves the shipped document on a first run without network, and writes nothing', async () => {
-    server(false);
+    const { filter } = server(false);
     const model = await manager().localFilterData();
     expect(model.data?.findDesigner?.hotCity).toContain('杭州');
-    await vi.waitFor(() => expect(LocalFilterDataRequest.prototype.sendRequest).toHaveBeenCalled());
+    await vi.waitFor(() => expect(filter.sent).toHaveLength(1));
     expect(await FILTER.exists()).toBe(false);
   });
 
@@ -81,7 +82,7 @@ describe('LocalFilterDataManager.localFilterData', () => {
     await FILTER.delete();
     expect(first.data?.nowStep).toEqual(['正在施工']);
     expect(await manager().localFilterData()).toBe(first);
-    expect(filter).not.toHaveBeenCalled();
+    expect(filter.sent).toEqual([]);
     expect(assetLoads).not.toHaveBeenCalled();
   });
 });
@@ -91,8 +92,8 @@ describe('LocalFilterDataManager.getNewFilterTags', () => {
     const { filter, tags } = server(true);
     expect(await manager().getNewFilterTags()).toBeUndefined();
     await vi.waitFor(() => expect(manager().filterTags).toBeDefined());
-    expect(tags).toHaveBeenCalledTimes(1);
-    expect(filter).not.toHaveBeenCalled();
+    expect(tags.sent).toHaveLength(1);
+    expect(filter.sent).toEqual([]);
     expect((await manager().getNewFilterTags())?.homeInspirationLibPage?.public?.spaceTags?.[0]?.name).toBe(
       '办公',
     );
@@ -125,7 +126,7 @@ describe('LocalFilterDataManager.updateData', () => {
   it('writes nothing when the server fails', async () => {
     const { tags } = server(false);
     await manager().updateData();
-    await vi.waitFor(() => expect(tags).toHaveBeenCalled());
+    await vi.waitFor(() => expect(tags.sent).not.toEqual([]));
     await new Promise((r) => setTimeout(r, 0));
     expect(await FILTER.exists()).toBe(false);
     expect(await TAGS.exists()).toBe(false);
@@ -156,16 +157,16 @@ describe('LocalFilterDataManager.provinceAndCityList', () => {
 
 describe('LocalFilterDataManager.localQAFilterRequest', () => {
   it('keeps the last good category list when a later request fails', async () => {
-    const send = vi
-      .spyOn(AskMainBarRequest.prototype, 'sendRequest')
-      .mockResolvedValueOnce(
+    const send = holdRequests(AskMainBarRequest).answerWith(
+      inTurn(
         AskSynthesizeResponse.fromJson({ data: { category: [{ cid: 1, name: '设计' }] } }),
-      )
-      .mockResolvedValueOnce(AskSynthesizeResponse.fromJson({}));
+        AskSynthesizeResponse.fromJson({}),
+      ),
+    );
     manager().localQAFilterRequest();
     await vi.waitFor(() => expect(LocalFilterDataManager.askCategoryList).toHaveLength(1));
     manager().localQAFilterRequest();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(send.sent).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 0));
     expect(LocalFilterDataManager.askCategoryList?.[0]?.name).toBe('设计');
   });

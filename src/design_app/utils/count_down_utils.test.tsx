@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '../../platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { FetchVerifyModel } from '../event/fetch_verify_model';
 import { ResetCountDownTimer } from '../event/reset_count_down_timer';
 import { CountDownUtils, MVCountdown, MVCountdownState } from './count_down_utils';
@@ -108,14 +108,12 @@ describe('MVCountdown', () => {
     ['a ten-digit phone', '1380013800', '手机号码格式不正确'],
     ['a twelve-digit phone', '138001380001', '手机号码格式不正确'],
   ])('with %s a tap toasts and sends nothing', async (_label, phone, message) => {
-    const toasts: unknown[] = [];
-    NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => toasts.push(args));
+    const toasts = captureToasts();
     const { onTap, tap, link } = renderMV(phone);
     expect(link()).toHaveProperty('style.color', 'rgb(227, 227, 227)');
     await tap();
     expect(onTap).not.toHaveBeenCalled();
-    expect(toasts).toEqual([{ msg: message }]);
-    NativeBinding.setMockHandler('plume_movrik_toast', null);
+    expect(toasts).toEqual([message]);
   });
 
   it('asks for a code only while not counting; a reset event redraws and keeps counting', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureToasts } from '#test_support/capture_toasts';
 import { Clipboard } from '../../platform/clipboard';
 import { NativeBinding } from '../../platform/native_binding';
 import { Navigator, useBuildContext } from '../../platform/navigator';
 import { debugResetDocuments, LocalFile } from '../../platform/storage/documents_directory';
-import { Toast } from '../plume_movrik_toast/toast';
 import { LOGIN_AND_SHARE_CHANNEL } from './method_channel_manager';
 import { MVShareItemContent, MVShareItemModel, MVSharePlatformType as T } from './model/mv_share_item';
 import { MVShareButtonWidget } from './mv_share_button_widget';
@@ -26,10 +26,11 @@ beforeAll(async () => {
   MVShareManager.init();
   await waitFor(async () => expect(await new LocalFile(THUMB).exists()).toBe(true));
 });
+let toasts: string[];
 beforeEach(() => {
   installed = { 0: true, 2: true };
   shares = [];
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  toasts = captureToasts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   NativeBinding.setMockHandler(LOGIN_AND_SHARE_CHANNEL, (method, args) => {
     const map = args as Record<string, unknown>;
@@ -43,7 +44,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   NativeBinding.setMockHandler(LOGIN_AND_SHARE_CHANNEL, null);
-  vi.mocked(Toast.showToast).mockRestore();
 });
 
 function Opener(props: {
@@ -120,7 +120,7 @@ describe('the share sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(Clipboard.lastCopied).toBe('https://s.example/5');
-    expect(Toast.showToast).toHaveBeenCalledWith('已复制到剪切板');
+    expect(toasts).toEqual(['已复制到剪切板']);
     expect(clickEvent).toHaveBeenCalledWith(T.copyUrl);
     expect(callback).not.toHaveBeenCalled();
   });

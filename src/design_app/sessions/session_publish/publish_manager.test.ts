@@ -4,7 +4,7 @@ import { type PublishFile, PublishResult } from '#packages/publish_picker/model/
 import { NoneTopic, type Topic } from '#packages/publish_picker/model/topic';
 import { PublishPicker } from '#packages/publish_picker/publish_picker';
 import { firstContentDrawn } from '#platform/first_content';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
 import { PublishTopic } from '../../network/net_publish/topic/publish_topic';
 import { PublishManager, PublishType, type UploadEvent, UploadEventType } from './publish_manager';
 import { applyEvent, applyRetry, initialProgress, type ProgressState } from './upload_progress_widget';
@@ -59,17 +59,12 @@ async function publish(topic: Topic = new NoneTopic(), text = '客厅') {
 beforeEach(() => {
   PublishManager.debugReset();
   events = [];
-  toasts = [];
   listening = PublishManager.uploadEventBus.on((e) => events.push(e));
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as { msg: string }).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 
 afterEach(() => {
   listening?.cancel();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 describe('an upload', () => {

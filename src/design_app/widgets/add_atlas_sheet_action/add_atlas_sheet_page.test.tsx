@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { RouteManage } from '../../config/route/route_manage';
 import type { RouteOptions } from '../../config/route/route_options';
 import { Status } from '../../network/net_base/status';
@@ -17,7 +18,7 @@ let context: BuildContext;
 const wrap = (node: ReactNode) => (
   <BuildContextReact.Provider value={context}>{node}</BuildContextReact.Provider>
 );
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 
 function created(status: Status, colId?: number, errorMsg?: string): CreateAtlasResponse {
   const model = CreateAtlasResponse.fromJson(colId === undefined ? {} : { data: { colId } });
@@ -29,11 +30,10 @@ function created(status: Status, colId?: number, errorMsg?: string): CreateAtlas
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   pop = vi.spyOn(RouteManage.instance, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   vi.restoreAllMocks();
 });
 
@@ -44,7 +44,7 @@ const popResult = () => (pop.mock.calls.at(-1)?.[1] as RouteOptions | undefined)
 
 describe('AddAtlasSheetPage', () => {
   it('greys the check again when the name is deleted, and a grey check does nothing', async () => {
-    const send = vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest');
+    const send = holdRequests(CreateAtlasRequest);
     render(wrap(<AddAtlasSheetPage />));
     const check = screen.getByRole('button', { name: '确定' });
     expect(check.getAttribute('aria-disabled')).toBe('true');
@@ -52,39 +52,35 @@ describe('AddAtlasSheetPage', () => {
     expect(check.getAttribute('aria-disabled')).toBe('false');
     type('');
     await confirm();
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });
 
   it.each([undefined, 0])('opened with image id %s creates the atlas and hands it back', async (imageId) => {
-    const send = vi
-      .spyOn(CreateAtlasRequest.prototype, 'sendRequest')
-      .mockResolvedValue(created(Status.success, 77));
+    const send = holdRequests(CreateAtlasRequest).answerWith(() => created(Status.success, 77));
     render(wrap(<AddAtlasSheetPage imageId={imageId} />));
     type('  ');
     await confirm();
-    expect((send.mock.contexts[0] as CreateAtlasRequest).params).toEqual({ name: '  ' });
+    expect(send.sent[0]!.params).toEqual({ name: '  ' });
     expect(popResult()).toMatchObject({ id: 77, name: '  ', imgNum: 0 });
   });
 
   it('opened with a picture returns the typed name and sends nothing', async () => {
-    const send = vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest');
+    const send = holdRequests(CreateAtlasRequest);
     render(wrap(<AddAtlasSheetPage imageId={12} />));
     type('卧室');
     await confirm();
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(popResult()).toBe('卧室');
   });
 
   it('stays open with the server’s message when the creation is refused', async () => {
-    vi.spyOn(CreateAtlasRequest.prototype, 'sendRequest').mockResolvedValue(
-      created(Status.failure, undefined, '图集名称已存在'),
-    );
+    holdRequests(CreateAtlasRequest).answerWith(() => created(Status.failure, undefined, '图集名称已存在'));
     render(wrap(<AddAtlasSheetPage />));
     type('客厅');
     await confirm();
     expect(pop).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['图集名称已存在']);
+    expect(toasts).toEqual(['图集名称已存在']);
   });
 
   it('opens the atlas a who-collected row names', () => {

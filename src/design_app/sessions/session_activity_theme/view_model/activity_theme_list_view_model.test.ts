@@ -3,40 +3,27 @@ import { BaseListRequest } from '#app/network/net_base/base_list_request';
 import { MyPictureResponse } from '#app/network/net_my/social/my_picture_model';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequest, holdRequests } from '#test_support/hold_requests';
 import {
   ActivityThemeListViewModel,
   ActivityThemeListItemViewType as V,
 } from './activity_theme_list_view_model';
 import { ActivityThemeViewModel } from './activity_theme_view_model';
 
-interface Sent {
-  params: JsonMap;
-  resolve(json: JsonMap): void;
-}
+type Held = HeldRequest<BaseListRequest<MyPictureResponse>>;
 
-let sent: Sent[];
-let toasts: unknown[];
+let sent: readonly Held[];
+/** Answers a request with the map the server would send. */
+const reply = (held: Held, json: JsonMap) => held.answer(held.request.parseMapToModel(json));
+let toasts: string[];
 
 beforeEach(() => {
-  sent = [];
-  toasts = [];
-  vi.spyOn(BaseListRequest.prototype, 'sendRequest').mockImplementation(function (
-    this: BaseListRequest<MyPictureResponse>,
-  ) {
-    const params = { ...this.params };
-    return new Promise((resolve) =>
-      sent.push({ params, resolve: (json) => resolve(this.parseMapToModel(json)) }),
-    );
-  });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  sent = holdRequests<BaseListRequest<MyPictureResponse>>(BaseListRequest).sent;
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 /** Posts 1..n of a page with covers 100 wide and (10 × id) high. */
@@ -58,7 +45,7 @@ async function answer(vm: ActivityThemeListViewModel, json: JsonMap, run?: () =>
   const before = sent.length;
   run?.();
   expect(sent.length).toBe(before + 1);
-  sent.at(-1)!.resolve(json);
+  reply(sent.at(-1)!, json);
   await vi.waitFor(() => expect(vm.viewType).not.toBe(V.LOADING));
 }
 
@@ -103,7 +90,7 @@ describe('preloading and the footer', () => {
     vm.handelPreload(14);
     vm.handelPreload(15);
     expect([sent.length, sent[1]!.params.page, vm.viewType]).toEqual([2, 2, V.LOADING]);
-    sent[1]!.resolve(ok(posts(21, 20), 45));
+    reply(sent[1]!, ok(posts(21, 20), 45));
     await vi.waitFor(() => expect(vm.viewType).toBe(V.NORMAL));
     expect(vm.length).toBe(40);
 
@@ -142,7 +129,7 @@ describe('reload after an upload', () => {
     expect([sent.at(-1)!.params.page, vm.listState, vm.length]).toEqual([1, AbnormalWidgetType.NORMAL, 40]);
     vm.handelPreload(39);
     expect(sent.length).toBe(3);
-    sent.at(-1)!.resolve(ok(posts(100, 20), 46));
+    reply(sent.at(-1)!, ok(posts(100, 20), 46));
     await reload;
     expect([vm.length, vm.list[0]?.issueId, vm.page, vm.isLoadingFromUpload, pushed]).toEqual([
       20,
@@ -156,7 +143,7 @@ describe('reload after an upload', () => {
   it('a failed reload keeps the list and page and shows the footer error', async () => {
     const vm = await firstPage(ok(posts(1, 20), 45));
     const reload = vm.loadDataFromUpload();
-    sent.at(-1)!.resolve(failure);
+    reply(sent.at(-1)!, failure);
     await reload;
     expect([vm.length, vm.page, vm.viewType, vm.listState]).toEqual([
       20,

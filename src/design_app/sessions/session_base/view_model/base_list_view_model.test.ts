@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseListRequest } from '#app/network/net_base/base_list_request';
 import { BaseListResponse } from '#app/network/net_base/base_list_response';
 import { responseFields } from '#app/network/net_base/base_response';
 import { Status } from '#app/network/net_base/status';
-import { JsonFields as F, type JsonMap, jsonRecord } from '#packages/m_common/util/json_record';
+import { JsonFields as F, jsonRecord } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequest, holdRequests } from '#test_support/hold_requests';
 import { BaseListViewModel, isList } from './base_list_view_model';
 
 class Rows extends jsonRecord({ ...responseFields, data: F.list(F.int) }, BaseListResponse<number>) {
@@ -35,29 +36,14 @@ const pageOf = (page: number, size: number, allRows: number) => {
   return answer({ rows, allRows });
 };
 
-interface Sent {
-  page: unknown;
-  resolve(model: Rows): void;
-}
-
-let sent: Sent[];
-let toasts: unknown[];
+let sent: readonly HeldRequest<BaseListRequest<Rows>>[];
+let toasts: string[];
 
 beforeEach(() => {
-  sent = [];
-  toasts = [];
   // The request road itself is tested on its own; here each send waits for the test to answer it.
-  vi.spyOn(BaseListRequest.prototype, 'sendRequest').mockImplementation(function (
-    this: BaseListRequest<Rows>,
-  ) {
-    return new Promise<Rows>((resolve) => sent.push({ page: this.params.page, resolve }));
-  });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_method, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  sent = holdRequests<BaseListRequest<Rows>>(BaseListRequest).sent;
+  toasts = captureToasts();
 });
-afterEach(() => NativeBinding.setMockHandler('plume_movrik_toast', null));
 
 function model() {
   const vm = new BaseListViewModel<number, Rows>({ module: 'cases', action: 'list' }, (m) =>
@@ -71,7 +57,7 @@ function model() {
 /** Starts a load and answers it. */
 async function load(vm: BaseListViewModel<number, Rows>, run: () => Promise<void>, reply: Rows) {
   const done = run();
-  sent.at(-1)!.resolve(reply);
+  sent.at(-1)!.answer(reply);
   await done;
   return vm;
 }
@@ -88,7 +74,7 @@ describe('paging', () => {
     const seen: [unknown, number, boolean][] = [];
     for (const page of [1, 2, 3]) {
       await load(vm, () => (page === 1 ? vm.loadData() : vm.loadMoreData()), pageOf(page, 20, 45));
-      seen.push([sent.at(-1)!.page, vm.page, vm.isLastPage]);
+      seen.push([sent.at(-1)!.params.page, vm.page, vm.isLastPage]);
     }
     expect(seen).toEqual([
       [1, 2, false],
@@ -134,7 +120,7 @@ describe('paging', () => {
       [''],
     ]);
     await load(vm, () => vm.loadMoreData(), pageOf(3, 20, 60));
-    expect([sent.at(-1)!.page, vm.length, vm.isLastPage]).toEqual([3, 60, true]);
+    expect([sent.at(-1)!.params.page, vm.length, vm.isLastPage]).toEqual([3, 60, true]);
   });
 
   it('shows no toast when error toasts are off', async () => {
@@ -163,13 +149,13 @@ describe('overlapping loads', () => {
     const more = vm.loadMoreData();
     const reload = vm.reload();
     const [moreSend, reloadSend] = sent.slice(-2);
-    reloadSend!.resolve(pageOf(1, 20, 45));
+    reloadSend!.answer(pageOf(1, 20, 45));
     await reload;
-    moreSend!.resolve(pageOf(2, 20, 45));
+    moreSend!.answer(pageOf(2, 20, 45));
     await more;
     expect([vm.page, vm.list, pushed.length]).toEqual([2, pageOf(1, 20, 45).data, 2]);
     await load(vm, () => vm.loadMoreData(), pageOf(2, 20, 45));
-    expect([sent.at(-1)!.page, vm.length]).toEqual([2, 40]);
+    expect([sent.at(-1)!.params.page, vm.length]).toEqual([2, 40]);
   });
 
   it('the older answer arriving last changes nothing either', async () => {
@@ -178,9 +164,9 @@ describe('overlapping loads', () => {
     const more = vm.loadMoreData();
     const reload = vm.reload();
     const [moreSend, reloadSend] = sent.slice(-2);
-    moreSend!.resolve(pageOf(2, 20, 45));
+    moreSend!.answer(pageOf(2, 20, 45));
     await more;
-    reloadSend!.resolve(pageOf(1, 20, 45));
+    reloadSend!.answer(pageOf(1, 20, 45));
     await reload;
     expect([vm.page, vm.length]).toEqual([2, 20]);
   });
@@ -191,8 +177,12 @@ describe('editing the held rows', () => {
     const { vm, pushed } = model();
     await load(vm, () => vm.loadData(), pageOf(1, 20, 45));
     const done = vm.refreshFromNotData();
-    expect([vm.listState, pushed.at(-1), sent.at(-1)!.page]).toEqual([AbnormalWidgetType.LOADING, [], 1]);
-    sent.at(-1)!.resolve(pageOf(1, 20, 45));
+    expect([vm.listState, pushed.at(-1), sent.at(-1)!.params.page]).toEqual([
+      AbnormalWidgetType.LOADING,
+      [],
+      1,
+    ]);
+    sent.at(-1)!.answer(pageOf(1, 20, 45));
     await done;
     expect(vm.length).toBe(20);
   });
@@ -225,7 +215,7 @@ describe('the stream and dispose', () => {
     const { vm, pushed } = model();
     const done = vm.loadData();
     vm.dispose();
-    sent[0]!.resolve(pageOf(1, 20, 45));
+    sent[0]!.answer(pageOf(1, 20, 45));
     await done;
     expect([vm.length, vm.page, pushed.length, vm.cancelToken.signal.aborted]).toEqual([20, 2, 0, true]);
   });

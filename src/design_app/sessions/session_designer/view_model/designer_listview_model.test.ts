@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { DesignerListModel } from '#app/network/net_designer/designer_list/designer_list_model';
 import { designerListParams } from '#app/network/net_designer/designer_list/designer_list_request';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '#packages/plume_movrik_toast/toast';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import { DesignerListViewModel } from './designer_listview_model';
 
 describe('designer list parameters', () => {
@@ -35,53 +36,52 @@ function answer(rows: number[], status = Status.success): DesignerListModel {
 }
 
 describe('DesignerListViewModel', () => {
-  beforeEach(() => vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined));
-  afterEach(() => vi.restoreAllMocks());
+  let requests: HeldRequests<BaseRequest<DesignerListModel>>;
+  beforeEach(() => {
+    captureToasts();
+    requests = holdRequests<BaseRequest<DesignerListModel>>(BaseRequest);
+  });
+
+  /** Runs a load and gives the request it sends `reply`. */
+  async function answered(load: Promise<void>, reply: DesignerListModel) {
+    (await requests.next()).answer(reply);
+    await load;
+  }
 
   it('an empty later page keeps the rows and still moves the page; an empty first page is EMPTY', async () => {
-    const answers = [answer([1, 2]), answer([])];
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(async () => answers.shift()!);
     const model = new DesignerListViewModel();
-    await model.refreshData();
-    await model.loadMoreData();
+    await answered(model.refreshData(), answer([1, 2]));
+    await answered(model.loadMoreData(), answer([]));
     expect(model.list.map((d) => d?.uid)).toEqual([1, 2]);
     expect(model.page).toBe(3);
     expect(model.abnormalState).toBe(AbnormalWidgetType.NORMAL);
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer([]));
-    await model.refreshData();
+    await answered(model.refreshData(), answer([]));
     expect(model.abnormalState).toBe(AbnormalWidgetType.EMPTY);
   });
 
   it('a failure keeps rows and page; with no rows it shows the error or no-network view', async () => {
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValueOnce(answer([1]));
     const model = new DesignerListViewModel();
-    await model.refreshData();
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValueOnce(answer([], Status.failure));
-    await model.loadMoreData();
+    await answered(model.refreshData(), answer([1]));
+    await answered(model.loadMoreData(), answer([], Status.failure));
     expect([model.page, model.list.length, model.abnormalState]).toEqual([2, 1, AbnormalWidgetType.NORMAL]);
     for (const [status, state] of [
       [Status.failure, AbnormalWidgetType.ERROR],
       [Status.loseConnect, AbnormalWidgetType.UNCONNECTED],
     ] as const) {
-      vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValueOnce(answer([], status));
-      await model.refreshData();
+      await answered(model.refreshData(), answer([], status));
       expect(model.abnormalState).toBe(state);
       expect(model.page).toBe(1);
     }
   });
 
   it('a load-more overtaken by a refresh is dropped: rows and page follow the refresh alone', async () => {
-    let releaseOld: (m: DesignerListModel) => void = () => undefined;
-    const spy = vi.spyOn(BaseRequest.prototype, 'sendRequest');
-    spy.mockResolvedValueOnce(answer([1, 2]));
     const model = new DesignerListViewModel();
-    await model.refreshData();
-    spy.mockImplementationOnce(() => new Promise((resolve) => (releaseOld = resolve)));
+    await answered(model.refreshData(), answer([1, 2]));
     const oldLoad = model.loadMoreData();
+    const old = await requests.next();
     model.setCity('上海');
-    spy.mockResolvedValueOnce(answer([7]));
-    await model.refreshData();
-    releaseOld(answer([3, 4]));
+    await answered(model.refreshData(), answer([7]));
+    old.answer(answer([3, 4]));
     await oldLoad;
     expect(model.list.map((d) => d?.uid)).toEqual([7]);
     expect(model.page).toBe(2);

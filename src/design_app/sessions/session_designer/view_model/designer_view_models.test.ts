@@ -9,7 +9,8 @@ import {
 import { DesignerDetailInfo } from '#app/network/net_designer/designer_information/designer_information_model';
 import { DesignerConcernModel } from '#app/network/net_designer/model/designer_concern_model';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '#packages/plume_movrik_toast/toast';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests, inTurn } from '#test_support/hold_requests';
 import { _getLocationName, feeTexts } from '../widgets/designer_profile_texts';
 import { _removeAuthorString, commentProblem } from './designer_comment_list_view_model';
 import { DesignerDetailListViewModel } from './designer_detail_list_view_model';
@@ -17,10 +18,10 @@ import { DesignerInformationViewModel } from './designer_information_view_model'
 import { FollowButtonViewModel, fansNumOf } from './follow_button_view_model';
 import { nameAt } from './owner_information_view_model';
 
-const toast = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
+let toast: string[];
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  toast = captureToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,22 +46,20 @@ describe('following a designer', () => {
     ['code 200', concern({ errorCode: 200, errorMsg: '您已经关注过了' }), false, null],
     ['a failure', concern({ errorCode: 10007, errorMsg: '登录已失效' }, Status.failure), false, null],
   ])('%s', async (_name, answer, ok, fans) => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer);
+    const send = holdRequests(BaseRequest).answerWith(() => answer);
     const model = new FollowButtonViewModel();
     const result = await model.concernDesigner(10001, false);
     expect(result !== null).toBe(ok);
     if (result) expect(fansNumOf(result)).toBe(fans);
-    expect(send.mock.contexts[0]).toMatchObject({ params: { gzUid: 10001, gzType: 1 } });
-    expect(toast()).toEqual([ok ? '关注成功' : answer.errorMsg]);
+    expect(send.sent[0]!.request).toMatchObject({ params: { gzUid: 10001, gzType: 1 } });
+    expect(toast).toEqual([ok ? '关注成功' : answer.errorMsg]);
   });
 
   it('unfollowing sends gzType 2 and says so', async () => {
-    const send = vi
-      .spyOn(BaseRequest.prototype, 'sendRequest')
-      .mockResolvedValue(concern({ errorCode: 0, data: { fansNum: 3 } }));
+    const send = holdRequests(BaseRequest).answerWith(() => concern({ errorCode: 0, data: { fansNum: 3 } }));
     await new FollowButtonViewModel().concernDesigner(10001, true);
-    expect(send.mock.contexts[0]).toMatchObject({ params: { gzType: 2 } });
-    expect(toast()).toEqual(['取消关注成功']);
+    expect(send.sent[0]!.request).toMatchObject({ params: { gzType: 2 } });
+    expect(toast).toEqual(['取消关注成功']);
   });
 
   it('the home record takes the confirmed state, not a flip, and the count as text', () => {
@@ -73,11 +72,11 @@ describe('following a designer', () => {
   });
 
   it('a home page without a usable id shows the error view and sends nothing', async () => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
+    const send = holdRequests(BaseRequest);
     const model = new DesignerInformationViewModel(undefined);
     await model.requestDesignerInfoData();
     expect(model.abnormalState).toBe(AbnormalWidgetType.ERROR);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 });
 
@@ -157,15 +156,15 @@ describe('content lists', () => {
       r.allRows = 12;
       return r;
     };
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
-    send.mockResolvedValueOnce(page(10)).mockResolvedValueOnce(page(2));
+    const send = holdRequests(BaseRequest);
+    send.answerWith(inTurn(page(10), page(2)));
     const model = new DesignerDetailListViewModel(DesignerContentType.CASE, 7);
     await model.requestRefreshData(0);
     expect([model.more, model.page, model.headerInformation]).toEqual([true, 2, '12篇']);
     await model.requestLoadMoreData();
     expect([model.more, model.list.length]).toEqual([false, 12]);
     await model.requestLoadMoreData();
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.sent).toHaveLength(2);
   });
 
   it('a failed later page shows the error view and keeps page, rows and header', async () => {
@@ -174,7 +173,7 @@ describe('content lists', () => {
     ok.allRows = 5;
     const bad = DesignerDetailWorksListResponse.fromJson({});
     bad.status = Status.loseConnect;
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValueOnce(ok).mockResolvedValueOnce(bad);
+    holdRequests(BaseRequest).answerWith(inTurn(ok, bad));
     const model = new DesignerDetailListViewModel(DesignerContentType.CASE, 7);
     await model.requestRefreshData(1);
     await model.requestLoadMoreData();
@@ -190,10 +189,10 @@ describe('content lists', () => {
     ['a type', undefined, 7],
     ['a designer', DesignerContentType.CASE, undefined],
   ])('without %s nothing is sent and the error view shows', async (_n, type, designerId) => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
+    const send = holdRequests(BaseRequest);
     const model = new DesignerDetailListViewModel(type, designerId);
     await model.reloadFromEmptyData(0);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(model.abnormalState).toBe(AbnormalWidgetType.ERROR);
   });
 });

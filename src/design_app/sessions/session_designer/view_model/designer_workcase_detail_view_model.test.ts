@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
 import { Status } from '#app/network/net_base/status';
 import { DesignerWorkCaseCollectModel } from '#app/network/net_designer/designer_workcase_detail/designer_workcase_collect_model';
 import {
@@ -9,7 +10,8 @@ import {
 import { HomeCommentListModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
 import { HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '#packages/plume_movrik_toast/toast';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import {
   backResult,
   caseRowCount,
@@ -112,18 +114,19 @@ describe('case page values', () => {
 });
 
 describe('DesignerWorkCaseDetailViewModel', () => {
-  let send: ReturnType<typeof vi.spyOn>;
+  let requests: HeldRequests<BaseRequest<BaseResponse>>;
+  let toasts: string[];
   beforeEach(() => {
-    vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
-    send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
+    toasts = captureToasts();
+    requests = holdRequests(BaseRequest);
   });
-  afterEach(() => vi.restoreAllMocks());
 
   async function loaded(json: Record<string, unknown>) {
-    send.mockImplementation(async function (this: BaseRequest<never>) {
-      if (this.action === 'commonList') return envelope(HomeCommentListModel.fromJson({}), Status.success, 0);
-      return envelope(DesignerWorkCaseDetailModel.fromJson({ data: json }), Status.success, 0);
-    });
+    requests.answerWith((request) =>
+      request.action === 'commonList'
+        ? envelope(HomeCommentListModel.fromJson({}), Status.success, 0)
+        : envelope(DesignerWorkCaseDetailModel.fromJson({ data: json }), Status.success, 0),
+    );
     const model = new DesignerWorkCaseDetailViewModel(7);
     await model.getData(7);
     return model;
@@ -134,17 +137,17 @@ describe('DesignerWorkCaseDetailViewModel', () => {
     [Status.loseConnect, AbnormalWidgetType.UNCONNECTED],
   ])('a %s answer toasts and shows %s, keeping a case loaded before', async (status, state) => {
     const model = await loaded({ id: 7, name: '案例' });
-    send.mockResolvedValue(envelope(DesignerWorkCaseDetailModel.fromJson({}), status, 500));
+    requests.answerWith(() => envelope(DesignerWorkCaseDetailModel.fromJson({}), status, 500));
     await model.getData(7);
     expect(model.abnormalState).toBe(state);
     expect(model.caseInfo?.name).toBe('案例');
-    expect(Toast.showToast).toHaveBeenCalledWith('出错了');
+    expect(toasts).toContain('出错了');
   });
 
   it('no id sends nothing and shows the error view', async () => {
     const model = new DesignerWorkCaseDetailViewModel(undefined);
     await model.getData(undefined);
-    expect(send).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
     expect(model.abnormalState).toBe(AbnormalWidgetType.ERROR);
   });
 
@@ -162,22 +165,21 @@ describe('DesignerWorkCaseDetailViewModel', () => {
     ['another failure changes nothing', Status.failure, 500, false, false, 0],
   ])('follow: %s', async (_n, status, code, before, after, focus) => {
     const model = await loaded({ id: 7, uid: 3, focusStatus: before ? 1 : 0 });
-    send.mockResolvedValue(envelope(HomeFollowModel.fromJson({}), status, code));
+    requests.answerWith(() => envelope(HomeFollowModel.fromJson({}), status, code));
     expect(await model.follow()).toBe(after);
     expect(model.caseInfo?.focusStatus).toBe(focus);
   });
 
   it('a second follow tap while the first is out sends nothing', async () => {
     const model = await loaded({ id: 7, uid: 3, focusStatus: 0 });
-    let answer!: (m: HomeFollowModel) => void;
-    send.mockClear();
-    send.mockImplementation(() => new Promise((r) => (answer = r)));
+    requests.hold();
+    const before = requests.sent.length;
     const first = model.follow();
     const second = await model.follow();
     expect(second).toBe(false);
-    answer(envelope(HomeFollowModel.fromJson({}), Status.success, 0));
+    requests.waiting[0]!.answer(envelope(HomeFollowModel.fromJson({}), Status.success, 0));
     expect(await first).toBe(true);
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(requests.sent.length - before).toBe(1);
   });
 
   it.each([
@@ -187,22 +189,22 @@ describe('DesignerWorkCaseDetailViewModel', () => {
     ['data without isCollect clears the state', 0, { data: {} }, undefined, undefined, '收藏成功'],
   ])('collect: %s', async (_n, isCollect, json, result, after, toast) => {
     const model = await loaded({ id: 7, isCollect });
-    send.mockResolvedValue(envelope(DesignerWorkCaseCollectModel.fromJson(json), Status.success, 0));
+    requests.answerWith(() => envelope(DesignerWorkCaseCollectModel.fromJson(json), Status.success, 0));
     expect(await model.collectWorkCase()).toBe(result);
     expect(model.caseInfo?.isCollect).toBe(after);
-    expect(Toast.showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts.at(-1)).toBe(toast);
   });
 
   it('a failed collect toasts its message and changes nothing; without a state nothing is sent', async () => {
     const model = await loaded({ id: 7, isCollect: 0 });
-    send.mockResolvedValue(envelope(DesignerWorkCaseCollectModel.fromJson({}), Status.success, 40001));
+    requests.answerWith(() => envelope(DesignerWorkCaseCollectModel.fromJson({}), Status.success, 40001));
     expect(await model.collectWorkCase()).toBeUndefined();
     expect(model.caseInfo?.isCollect).toBe(0);
-    expect(Toast.showToast).toHaveBeenLastCalledWith('出错了');
+    expect(toasts.at(-1)).toBe('出错了');
     model.caseInfo!.isCollect = undefined;
-    send.mockClear();
+    const before = requests.sent.length;
     expect(await model.collectWorkCase()).toBeUndefined();
-    expect(send).not.toHaveBeenCalled();
+    expect(requests.sent).toHaveLength(before);
     expect(await new DesignerWorkCaseDetailViewModel(1).collectWorkCase()).toBe(0);
   });
 });

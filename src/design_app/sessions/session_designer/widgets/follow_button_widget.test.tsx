@@ -6,8 +6,9 @@ import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { DesignerConcernModel } from '#app/network/net_designer/model/designer_concern_model';
 import { UserManager } from '#app/utils/user_manager';
-import { Toast } from '#packages/plume_movrik_toast/toast';
 import { Navigator } from '#platform/navigator';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { FollowButtonWidget } from './follow_button_widget';
 
 function answer(): DesignerConcernModel {
@@ -20,7 +21,7 @@ function answer(): DesignerConcernModel {
 let loggedIn = true;
 beforeEach(() => {
   loggedIn = true;
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  captureToasts();
   vi.spyOn(UserManager.instance, 'isLogin', 'get').mockImplementation(() => loggedIn);
 });
 afterEach(() => {
@@ -33,17 +34,14 @@ const show = (props: Partial<Parameters<typeof FollowButtonWidget>[0]> = {}) =>
 
 describe('FollowButtonWidget', () => {
   it('ignores a second tap while its request is out, then shows the confirmed state', async () => {
-    let release: (m: DesignerConcernModel) => void = () => undefined;
-    const send = vi
-      .spyOn(BaseRequest.prototype, 'sendRequest')
-      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const send = holdRequests(BaseRequest);
     const fans = vi.fn();
     const clicks = vi.fn();
     show({ fansCallback: fans, clickCallback: clicks });
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
-    expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => release(answer()));
+    expect(send.sent).toHaveLength(1);
+    await act(async () => send.sent[0]!.answer(answer()));
     expect(screen.getByRole('button', { name: '已关注' })).toBeDefined();
     expect(fans).toHaveBeenCalledWith(9, true);
     expect(clicks).toHaveBeenCalledWith(true);
@@ -51,7 +49,7 @@ describe('FollowButtonWidget', () => {
 
   it('logged out: the login page opens; a successful login carries the follow on, any other result ends it', async () => {
     loggedIn = false;
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer());
+    const send = holdRequests(BaseRequest).answerWith(() => answer());
     const pushes: RouteOptions[] = [];
     vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, options) => {
       pushes.push(options);
@@ -63,12 +61,12 @@ describe('FollowButtonWidget', () => {
     expect(pushes[0]?.path).toBe('LoginPage');
     expect(clicks).toHaveBeenCalledTimes(1);
     await act(async () => pushes[0]?.callback?.(false));
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     loggedIn = true;
     await act(async () => pushes[1]?.callback?.(true));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.contexts[0]).toMatchObject({ params: { gzType: 1, gzUid: 10001 } });
+    expect(send.sent).toHaveLength(1);
+    expect(send.sent[0]!.request).toMatchObject({ params: { gzType: 1, gzUid: 10001 } });
     expect(screen.getByRole('button', { name: '已关注' })).toBeDefined();
     expect(JSON.parse(results.mock.calls[0]?.[0] as string)).toMatchObject({
       status: 'success',
@@ -88,7 +86,7 @@ describe('FollowButtonWidget', () => {
 
   it('a login as the very designer whose button was tapped sends no follow', async () => {
     loggedIn = false;
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer());
+    const send = holdRequests(BaseRequest).answerWith(() => answer());
     const pushes: RouteOptions[] = [];
     vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, options) => {
       pushes.push(options);
@@ -98,6 +96,6 @@ describe('FollowButtonWidget', () => {
     loggedIn = true;
     UserManager.uid = 10001;
     await act(async () => pushes[0]?.callback?.(true));
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
+import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
 import { Status } from '#app/network/net_base/status';
 import { LocalTags } from '#app/network/net_config/local_tags';
 import { HomeFullHouseCaseModel } from '#app/network/net_home/home_full_house_case/home_full_house_case_model';
-import { HomeFullHouseCaseRequest } from '#app/network/net_home/home_full_house_case/home_full_house_case_request';
 import { HomeInspirationLibModel } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_model';
-import { HomeInspirationLibRequest } from '#app/network/net_home/home_inspiration_lib/home_inspiration_lib_request';
 import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests, modelFromMap } from '#test_support/hold_requests';
 import type { CaseLibraryListViewModel } from './case_library_list_view_model';
 import { HomeFullBusinessCaseViewModel } from './home_full_house_business_case_view_model';
 import { HomeFullHouseCaseViewModel } from './home_full_house_family_case_view_model';
@@ -21,33 +22,16 @@ interface Sent {
   resolve(answer: JsonMap): void;
 }
 
-let sent: Sent[];
-let toasts: unknown[];
+let requests: HeldRequests<BaseRequest<BaseResponse>>;
+let toasts: string[];
 
-function capture<
-  R extends {
-    params: JsonMap;
-    action: string;
-    parseMapToModel(m: JsonMap): unknown;
-    sendRequest(): Promise<unknown>;
-  },
->(proto: R) {
-  vi.spyOn(proto as { sendRequest(): Promise<unknown> }, 'sendRequest').mockImplementation(function (
-    this: R,
-  ) {
-    return new Promise((resolve) =>
-      sent.push({
-        action: this.action,
-        params: { ...this.params },
-        resolve: ({ status = 'success', errorCode = 0, ...rest }) => {
-          const model = this.parseMapToModel(rest) as Record<string, unknown>;
-          Object.assign(model, { status, errorCode, errorMsg: rest.errorMsg });
-          resolve(model);
-        },
-      }),
-    );
-  });
-}
+/** The requests sent so far, each answered with the map the server would send. */
+const sent = (): Sent[] =>
+  requests.sent.map(({ request, params, answer }) => ({
+    action: request.action!,
+    params,
+    resolve: (body) => answer(modelFromMap(request, body)),
+  }));
 
 const tags = LocalTags.fromJson({
   homeFullHouseCasePage: {
@@ -58,19 +42,13 @@ const tags = LocalTags.fromJson({
 });
 
 beforeEach(() => {
-  sent = [];
-  toasts = [];
-  capture(HomeFullHouseCaseRequest.prototype);
-  capture(HomeInspirationLibRequest.prototype);
+  // Both lists' requests, in the order sent.
+  requests = holdRequests<BaseRequest<BaseResponse>>(BaseRequest);
   vi.spyOn(LocalFilterDataManager.instance, 'getNewFilterTags').mockResolvedValue(tags);
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 type AnyModel = CaseLibraryListViewModel<{ id?: number }, unknown>;
@@ -135,11 +113,11 @@ function setUp(kind: Kind) {
   return { model, pushed };
 }
 
-/** Starts an operation and answers the request it sent. */
+/** Starts an operation and answers the request it sent(). */
 async function answered(run: Promise<void>, answer: JsonMap) {
   await Promise.resolve();
   await Promise.resolve();
-  sent.at(-1)!.resolve(answer);
+  sent().at(-1)!.resolve(answer);
   await run;
 }
 
@@ -148,12 +126,12 @@ describe.each(kinds)('$name', (kind) => {
     const { model } = setUp(kind);
     await answered(kind.refresh(model), { data: rows(1) });
     await answered(kind.more(model), { data: rows(2) });
-    expect(sent.map((s) => s.action)).toEqual([kind.action, kind.action]);
+    expect(sent().map((s) => s.action)).toEqual([kind.action, kind.action]);
     const keys = Object.keys(kind.params);
     const withPage = kind.action === 'list' ? ['kind', 'page', ...keys.slice(1)] : ['page', ...keys];
-    expect(Object.keys(sent[0]!.params)).toEqual(withPage);
-    expect(sent[0]!.params).toEqual({ ...kind.params, page: 1 });
-    expect(sent[1]!.params).toEqual({ ...kind.params, page: 2 });
+    expect(Object.keys(sent()[0]!.params)).toEqual(withPage);
+    expect(sent()[0]!.params).toEqual({ ...kind.params, page: 1 });
+    expect(sent()[1]!.params).toEqual({ ...kind.params, page: 2 });
   });
 
   it('reads its branch of the tag configuration', async () => {
@@ -201,7 +179,7 @@ describe.each(kinds)('$name', (kind) => {
     void kind.more(model);
     await Promise.resolve();
     await Promise.resolve();
-    expect(sent.at(-1)!.params.page).toBe(page);
+    expect(sent().at(-1)!.params.page).toBe(page);
   });
 
   it('an empty first page is a success with no rows', async () => {
@@ -221,7 +199,7 @@ describe('answers overtaken by a later refresh', () => {
     const second = kind.refresh(model);
     await Promise.resolve();
     await Promise.resolve();
-    const [old, latest] = sent;
+    const [old, latest] = sent();
     latest!.resolve({ data: rows(20) });
     await second;
     old!.resolve({ data: rows(10) });
@@ -236,7 +214,7 @@ describe('answers overtaken by a later refresh', () => {
     const more = kind.more(model);
     await Promise.resolve();
     await Promise.resolve();
-    const oldMore = sent.at(-1)!;
+    const oldMore = sent().at(-1)!;
     await answered(kind.refresh(model), { data: rows(7) });
     oldMore.resolve({ status: 'failure', errorCode: 1, errorMsg: '旧的' });
     await more;
@@ -254,12 +232,12 @@ describe('answers overtaken by a later refresh', () => {
     const more = kind.more(model);
     await Promise.resolve();
     await Promise.resolve();
-    expect(sent).toHaveLength(3);
-    sent[2]!.resolve({ data: rows(5) });
+    expect(sent()).toHaveLength(3);
+    sent()[2]!.resolve({ data: rows(5) });
     await refresh;
-    await vi.waitFor(() => expect(sent).toHaveLength(4));
-    expect(sent[3]!.params.page).toBe(2);
-    sent[3]!.resolve({ data: rows(6) });
+    await vi.waitFor(() => expect(sent()).toHaveLength(4));
+    expect(sent()[3]!.params.page).toBe(2);
+    sent()[3]!.resolve({ data: rows(6) });
     await more;
     expect(model.list.map((r) => r.id)).toEqual([5, 6]);
   });

@@ -8,10 +8,11 @@ import { HomeDeleteCommentModel } from '#app/network/net_home/home_delete_commen
 import { HomeDeleteCommentRequest } from '#app/network/net_home/home_delete_comment/home_delete_comment_request';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { HomeCommentListViewModel, NEW_COMMENT_HINT } from './home_comment_list_view_model';
 
-let toasts: unknown[];
+let toasts: string[];
 let answer: JsonMap;
 
 const withEnvelope = <M extends object>(model: M, a: JsonMap): M =>
@@ -22,22 +23,17 @@ const withEnvelope = <M extends object>(model: M, a: JsonMap): M =>
   });
 
 beforeEach(() => {
-  toasts = [];
   answer = {};
-  vi.spyOn(HomeAddCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
+  holdRequests(HomeAddCommentRequest).answerWith(() =>
     withEnvelope(HomeAddCommentModel.fromJson(answer), answer),
   );
-  vi.spyOn(HomeDeleteCommentRequest.prototype, 'sendRequest').mockImplementation(async () =>
+  holdRequests(HomeDeleteCommentRequest).answerWith(() =>
     withEnvelope(HomeDeleteCommentModel.fromJson({}), answer),
   );
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 /** Threads 10 (replies 11, 12) and 20 (no replies). */
@@ -192,20 +188,17 @@ describe('finding, states and texts', () => {
   });
 
   it('asks the list with its four values in order', async () => {
-    const send = vi.spyOn(HomeCommentListRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: HomeCommentListRequest,
-    ) {
-      expect(Object.entries(this.params)).toEqual([
+    const send = holdRequests(HomeCommentListRequest).answerWith(() => HomeCommentListModel.fromJson({}));
+    const model = new HomeCommentListViewModel(25, 5001, 7, 0);
+    expect(await model.loadAllComment()).toBe(true);
+    expect(send.sent.map((s) => Object.entries(s.params))).toEqual([
+      [
         ['comtype', 25],
         ['hostid', 7],
         ['oid', 5001],
         ['hot', 0],
-      ]);
-      return HomeCommentListModel.fromJson({});
-    });
-    const model = new HomeCommentListViewModel(25, 5001, 7, 0);
-    expect(await model.loadAllComment()).toBe(true);
-    expect(send).toHaveBeenCalledOnce();
+      ],
+    ]);
   });
 });
 

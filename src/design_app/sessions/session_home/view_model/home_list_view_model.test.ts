@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '#app/config/constants';
 import { LoginStatusEvent } from '#app/event/login_status_event';
+import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { HomeGuessModel, HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
 import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
-import {
-  HomeFollowListRequest,
-  HomeRecommendListRequest,
-} from '#app/network/net_home/home_list/home_list_request';
+import { HomeFollowListRequest } from '#app/network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
-import type { JsonMap } from '#packages/m_common/util/json_record';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
-import { NativeBinding } from '#platform/native_binding';
 import {
   debugResetDocuments,
   getApplicationDocumentsDirectory,
   LocalFile,
 } from '#platform/storage/documents_directory';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import {
   PublishManager,
   PublishType,
@@ -59,55 +57,36 @@ const pageAnswer = ({ data = [], status = Status.success, errorCode = 0, errorMs
   return model;
 };
 
-interface Sent {
-  kind: 'recommend' | 'follow';
-  params: JsonMap;
-  answer(model: HomeListModel | Error): void;
-}
-
-let sent: Sent[];
+let feedRequests: HeldRequests<BaseRequest<HomeListModel>>;
 let ads: Map<string, string | undefined>;
-let toasts: unknown[];
+let toasts: string[];
 
-function holdRequests(
-  kind: Sent['kind'],
-  type: typeof HomeRecommendListRequest | typeof HomeFollowListRequest,
-) {
-  vi.spyOn(type.prototype, 'sendRequest').mockImplementation(function (this: { params: JsonMap }) {
-    return new Promise<HomeListModel>((resolve, reject) =>
-      sent.push({
-        kind,
-        params: { ...this.params },
-        answer: (m) => (m instanceof Error ? reject(m) : resolve(m)),
-      }),
-    );
-  });
-}
+/** The feed's requests so far, each answered with a page or failed with an error. */
+const sent = () =>
+  feedRequests.sent.map(({ request, params, answer, fail }) => ({
+    kind: request instanceof HomeFollowListRequest ? HomeListType.follow : HomeListType.recommend,
+    params,
+    answer: (m: HomeListModel | Error) => (m instanceof Error ? fail(m) : answer(m)),
+  }));
 
 beforeEach(() => {
   debugResetDocuments();
-  sent = [];
-  toasts = [];
   ads = new Map([
     [Constants.adKeyPersonalRecommend, adText(2)],
     [Constants.adMainPageRecommendKim, adText(8)],
     [Constants.adKeyUserAttention, adText(1)],
   ]);
-  holdRequests('recommend', HomeRecommendListRequest);
-  holdRequests('follow', HomeFollowListRequest);
+  // The recommend and follow feeds' requests, in the order sent.
+  feedRequests = holdRequests<BaseRequest<HomeListModel>>(BaseRequest);
   vi.spyOn(MovrikAdManager.prototype, 'downloadConfigFileFromInternet').mockImplementation(async (key) =>
     ads.get(key),
   );
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  toasts = captureToasts();
   PublishManager.publishType = PublishType.picture;
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -136,7 +115,7 @@ async function firstPage(type: HomeListType, answer: HomeListModel | Error) {
   const f = feed(type);
   const done = f.model.requestNewData();
   await settle();
-  sent.at(-1)?.answer(answer);
+  sent().at(-1)?.answer(answer);
   await done;
   return f;
 }
@@ -177,7 +156,7 @@ describe('first page from the server', () => {
     ]);
     expect(model.dataViewModel.count).toBe(8);
     expect(model.page).toBe(2);
-    expect(sent[0]?.params).toMatchObject({ page: 1 });
+    expect(sent()[0]?.params).toMatchObject({ page: 1 });
   });
 
   it.each([
@@ -263,7 +242,7 @@ describe('cache and server', () => {
     await settle();
     expect(states.at(-1)?.cells).toEqual([C.banner, C.menu, C.blog]);
     expect(model.page).toBe(1);
-    sent[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
     await done;
     expect(cells()).toEqual([C.banner, C.menu, C.cases, C.cases]);
     expect(model.dataViewModel.count).toBe(2);
@@ -284,7 +263,7 @@ describe('cache and server', () => {
     const { model, cells } = feed(HomeListType.recommend);
     const done = model.requestNewData();
     await settle();
-    sent[0]?.answer(pageAnswer({ data: [rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case()] }));
     await settle();
     releaseRead();
     await done;
@@ -297,7 +276,7 @@ describe('cache and server', () => {
     const { model, cells } = feed(HomeListType.recommend);
     const done = model.requestNewData();
     await settle();
-    sent[0]?.answer(pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'x' }));
+    sent()[0]?.answer(pageAnswer({ status: Status.failure, errorCode: 500, errorMsg: 'x' }));
     await done;
     expect(cells()).toEqual([C.banner, C.menu, C.blog]);
     expect(model.dataViewModel.status).toBe(HomePageStatus.success);
@@ -343,7 +322,7 @@ describe('cache and server', () => {
     await settle();
     await settle();
     expect(states).toEqual([]);
-    sent[0]?.answer(pageAnswer({ status: Status.failure, errorCode: -1 }));
+    sent()[0]?.answer(pageAnswer({ status: Status.failure, errorCode: -1 }));
     await done;
     expect(states.at(-1)).toEqual({ status: HomePageStatus.failure, cells: [] });
   });
@@ -354,9 +333,9 @@ describe('cache and server', () => {
     await settle();
     const second = model.requestNewData();
     await settle();
-    sent[1]?.answer(pageAnswer({ data: [rec.blog()] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.blog()] }));
     await second;
-    sent[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
+    sent()[0]?.answer(pageAnswer({ data: [rec.case(), rec.case()] }));
     await first;
     expect(cells()).toEqual([C.banner, C.menu, C.blog]);
   });
@@ -400,16 +379,16 @@ describe('the follow feed', () => {
       pageAnswer({ data: [rec.case(1, 900), rec.picture(2, 500), rec.faqs(), rec.designers(1)] }),
     );
     expect(model.createTime).toBe(500);
-    expect(sent[0]?.params.createTime).toBeUndefined();
+    expect(sent()[0]?.params.createTime).toBeUndefined();
     const more = model.loadMoreData();
     await settle();
-    expect(sent[1]?.params).toMatchObject({ page: 2, createTime: 500 });
-    sent[1]?.answer(pageAnswer({ data: [rec.blog(3, 400), rec.faqs()] }));
+    expect(sent()[1]?.params).toMatchObject({ page: 2, createTime: 500 });
+    sent()[1]?.answer(pageAnswer({ data: [rec.blog(3, 400), rec.faqs()] }));
     await more;
     expect(model.createTime).toBe(400);
     const last = model.loadMoreData();
     await settle();
-    sent[2]?.answer(pageAnswer({ data: [rec.faqs()] }));
+    sent()[2]?.answer(pageAnswer({ data: [rec.faqs()] }));
     await last;
     expect(model.createTime).toBe(400);
     expect(model.page).toBe(4);
@@ -419,7 +398,7 @@ describe('the follow feed', () => {
     const { model, cells } = await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
     const more = model.loadMoreData();
     await settle();
-    sent[1]?.answer(pageAnswer({ data: [rec.designers(2)] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.designers(2)] }));
     await more;
     expect(cells().slice(-2)).toEqual([C.recommendHeader, C.designer]);
   });
@@ -437,7 +416,9 @@ describe('the follow feed', () => {
       expect(cells()).toEqual(expected);
       const again = model.requestNewData();
       await settle();
-      sent.at(-1)?.answer(pageAnswer({ data: [rec.case()] }));
+      sent()
+        .at(-1)
+        ?.answer(pageAnswer({ data: [rec.case()] }));
       await again;
       expect(cells()).toEqual(expected);
     },
@@ -504,10 +485,10 @@ describe('the follow feed', () => {
   ])('%s', async (_n, type, status, requests) => {
     const first = type === HomeListType.follow ? [rec.designers(2)] : [rec.case()];
     const { cells } = await firstPage(type, pageAnswer({ data: first }));
-    const before = sent.length;
+    const before = sent().length;
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(status));
     await settle();
-    const asked = sent.slice(before);
+    const asked = sent().slice(before);
     expect(asked.map((s) => [s.kind, s.params.page])).toEqual(
       Array.from({ length: requests }, () => [type, 1]),
     );
@@ -521,7 +502,7 @@ describe('the follow feed', () => {
     feed(HomeListType.follow);
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
     await settle();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('a login while an upload runs keeps its progress cell in the reloaded follow feed', async () => {
@@ -530,7 +511,9 @@ describe('the follow feed', () => {
     await settle();
     EventBusHelper.getEventBus().fire(new LoginStatusEvent(LoginStatusEvent.login));
     await settle();
-    sent.at(-1)!.answer(pageAnswer({ data: [rec.case()] }));
+    sent()
+      .at(-1)!
+      .answer(pageAnswer({ data: [rec.case()] }));
     await settle();
     expect(cells()).toEqual([C.banner, C.uploadProgress, C.cases]);
   });
@@ -564,7 +547,7 @@ describe('next pages, reload and suggestions', () => {
     const before = states.length;
     const more = model.loadMoreData();
     await settle();
-    sent[1]?.answer(answer);
+    sent()[1]?.answer(answer);
     await more;
     expect(model.page).toBe(page);
     expect(cells()).toEqual([C.banner, C.menu, C.cases]);
@@ -580,9 +563,9 @@ describe('next pages, reload and suggestions', () => {
     await settle();
     const reload = model.requestNewData();
     await settle();
-    sent[2]?.answer(pageAnswer({ data: [rec.blog()] }));
+    sent()[2]?.answer(pageAnswer({ data: [rec.blog()] }));
     await reload;
-    sent[1]?.answer(pageAnswer({ data: [rec.picture(), rec.picture()] }));
+    sent()[1]?.answer(pageAnswer({ data: [rec.picture(), rec.picture()] }));
     await more;
     expect(cells()).toEqual([C.banner, C.blog]);
     expect([model.page, model.createTime]).toEqual([2, 300]);
@@ -592,7 +575,7 @@ describe('next pages, reload and suggestions', () => {
     const { model } = feed(HomeListType.recommend);
     void model.loadMoreData();
     await settle();
-    expect(sent[0]?.params.page).toBe(2);
+    expect(sent()[0]?.params.page).toBe(2);
   });
 
   it('reloadData first emits the unchanged cells as initial', async () => {
@@ -614,7 +597,7 @@ describe('next pages, reload and suggestions', () => {
       HomeListType.follow,
       pageAnswer({ data: [rec.designers(3), rec.case()] }),
     );
-    vi.spyOn(HomeGuessRequest.prototype, 'sendRequest').mockResolvedValue(
+    holdRequests(HomeGuessRequest).answerWith(() =>
       Object.assign(HomeGuessModel.fromJson({ data: answer.data ?? null }), answer),
     );
     expect(await model.guessYouLike()).toBe(result);

@@ -17,13 +17,15 @@ import { UserManager } from '#app/utils/user_manager';
 import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { ApproveWidget } from '../widgets/operation/approve_widget';
 import { CollectWidget, type CollectWidgetState } from '../widgets/operation/collect_widget';
 import { ApproveStatelessWidget } from '../widgets/operation_widget';
 import { ApproveViewModel } from './approve_view_model';
 import { CollectViewModel } from './collect_view_model';
 
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 const tracked = () =>
   NativeBinding.callsOf('plugins.movrik.com/m_oculo').map(
     (c) => c.args as { event?: string; properties?: Record<string, unknown> },
@@ -48,13 +50,12 @@ const wrap = (node: ReactNode) => (
 
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   UserManager.token = 'token';
   UserManager.instance.userModel = {} as GetUserModel;
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
   UserManager.debugReset();
   vi.restoreAllMocks();
@@ -96,13 +97,11 @@ describe('success rules', () => {
     [Status.success, 1, false],
     [Status.failure, 0, false],
   ])('a like answered %s with code %s is done: %s', async (status, code, done) => {
-    vi.spyOn(HomeLikeRequest.prototype, 'sendRequest').mockResolvedValue(
-      answer(new HomeLikeModel(), status, code, '不行'),
-    );
+    holdRequests(HomeLikeRequest).answerWith(() => answer(new HomeLikeModel(), status, code, '不行'));
     const vm = new ApproveViewModel(1, false, 3);
     expect(await vm.approve()).toBe(done);
     expect(vm.isApprove).toBe(done);
-    expect(toasts()).toEqual(done ? [] : ['不行']);
+    expect(toasts).toEqual(done ? [] : ['不行']);
   });
 
   it.each([
@@ -110,20 +109,18 @@ describe('success rules', () => {
     [Status.success, 200, true],
     [Status.failure, 0, false],
   ])('a collect answered %s with code %s is done: %s', async (status, code, done) => {
-    vi.spyOn(HomeCollectRequest.prototype, 'sendRequest').mockResolvedValue(
-      answer(new HomeCollectModel(), status, code, '失败'),
-    );
+    holdRequests(HomeCollectRequest).answerWith(() => answer(new HomeCollectModel(), status, code, '失败'));
     const vm = new CollectViewModel(true, 1, 3);
     expect(await vm.collect()).toBe(done);
     expect(vm.isCollect).toBe(!done);
   });
 
   it('sends a picture post’s collect as its own request, taking it back when collected', async () => {
-    const send = vi
-      .spyOn(HomeNewPictureCollectRequest.prototype, 'sendRequest')
-      .mockResolvedValue(answer(new CommonModel(), Status.success, 0));
+    const send = holdRequests(HomeNewPictureCollectRequest).answerWith(() =>
+      answer(new CommonModel(), Status.success, 0),
+    );
     await new CollectViewModel(true, 8, 5).collect();
-    expect((send.mock.contexts[0] as HomeNewPictureCollectRequest).params).toEqual({ act: 0, issueId: 8 });
+    expect(send.sent[0]!.params).toEqual({ act: 0, issueId: 8 });
   });
 });
 
@@ -137,9 +134,7 @@ describe('like button', () => {
     [1, undefined, undefined],
     [9, undefined, undefined],
   ])('kind %s reports %s', async (kind, event, data) => {
-    vi.spyOn(HomeLikeRequest.prototype, 'sendRequest').mockResolvedValue(
-      answer(new HomeLikeModel(), Status.success, 0),
-    );
+    holdRequests(HomeLikeRequest).answerWith(() => answer(new HomeLikeModel(), Status.success, 0));
     render(wrap(<ApproveWidget approveType={kind} id={1} />));
     await act(async () => fireEvent.click(screen.getByRole('button')));
     const events = tracked();
@@ -148,56 +143,47 @@ describe('like button', () => {
   });
 
   it('ignores a second tap while the first is under way, and shows the confirmed count', async () => {
-    let reply: (m: HomeLikeModel) => void = () => undefined;
-    const send = vi
-      .spyOn(HomeLikeRequest.prototype, 'sendRequest')
-      .mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const send = holdRequests(HomeLikeRequest);
     const callback = vi.fn();
     render(
       wrap(<ApproveWidget approveType={3} id={1} likeNum={0} defaultText="0" approveCallback={callback} />),
     );
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
-    expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
+    expect(send.sent).toHaveLength(1);
+    await act(async () => send.sent.at(-1)!.answer(answer(new HomeLikeModel(), Status.success, 0)));
     expect(screen.getByTestId('like-count').textContent).toBe('1');
     expect(callback).toHaveBeenCalledWith(1, 1);
   });
 
   it('without its own state, also ignores a second tap while the first is under way', async () => {
-    let reply: (m: HomeLikeModel) => void = () => undefined;
-    const send = vi
-      .spyOn(HomeLikeRequest.prototype, 'sendRequest')
-      .mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const send = holdRequests(HomeLikeRequest);
     const callback = vi.fn();
     render(wrap(<ApproveStatelessWidget approveType={6} id={1} likeNum={2} approveCallback={callback} />));
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
-    expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
+    expect(send.sent).toHaveLength(1);
+    await act(async () => send.sent.at(-1)!.answer(answer(new HomeLikeModel(), Status.success, 0)));
     expect(callback.mock.calls).toEqual([[1, 3]]);
     // Ready again once answered.
     fireEvent.click(screen.getByRole('button'));
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.sent).toHaveLength(2);
   });
 
   it('hands on an answer that comes after it has gone, so the record keeps what the server took', async () => {
-    let reply: (m: HomeLikeModel) => void = () => undefined;
-    vi.spyOn(HomeLikeRequest.prototype, 'sendRequest').mockImplementation(
-      () => new Promise((resolve) => (reply = resolve)),
-    );
+    const requests = holdRequests(HomeLikeRequest);
     const callback = vi.fn();
     const view = render(
       wrap(<ApproveWidget approveType={3} id={1} likeNum={4} approveCallback={callback} />),
     );
     fireEvent.click(screen.getByRole('button'));
     view.unmount();
-    await act(async () => reply(answer(new HomeLikeModel(), Status.success, 0)));
+    await act(async () => requests.sent.at(-1)!.answer(answer(new HomeLikeModel(), Status.success, 0)));
     expect(callback.mock.calls).toEqual([[1, 5]]);
   });
 
   it('keeps flag and count on a refusal but has reported already; logged out it opens the login page', async () => {
-    vi.spyOn(HomeLikeRequest.prototype, 'sendRequest').mockResolvedValue(
+    holdRequests(HomeLikeRequest).answerWith(() =>
       answer(new HomeLikeModel(), Status.success, 200, '稍后再试'),
     );
     const push = vi.spyOn(RouteManage.instance, 'push').mockImplementation(() => undefined);
@@ -205,7 +191,7 @@ describe('like button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByTestId('like-count').textContent).toBe('5');
     expect(tracked()[0]?.event).toBe('cancelLike');
-    expect(toasts()).toEqual(['稍后再试']);
+    expect(toasts).toEqual(['稍后再试']);
     UserManager.debugReset();
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect((push.mock.calls[0]![1] as RouteOptions).path).toBe('LoginPage');
@@ -215,7 +201,7 @@ describe('like button', () => {
 
 describe('collect button', () => {
   it('shows a host’s collect and its undoing without a request', () => {
-    const send = vi.spyOn(HomeCollectRequest.prototype, 'sendRequest');
+    const send = holdRequests(HomeCollectRequest);
     const ref = { current: null as CollectWidgetState | null };
     render(wrap(<CollectWidget ref={ref} approveType={4} collnums={2} id={1} defaultText="0" />));
     act(() => ref.current!.collectSuccess());
@@ -223,28 +209,28 @@ describe('collect button', () => {
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('true');
     act(() => ref.current!.cacelCollectSuccess());
     expect(screen.getByTestId('collect-count').textContent).toBe('2');
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 
   it('takes back, on the next tap, what the host said was collected', async () => {
-    const send = vi
-      .spyOn(HomeCollectRequest.prototype, 'sendRequest')
-      .mockResolvedValue(answer(new HomeCollectModel(), Status.success, 0));
+    const send = holdRequests(HomeCollectRequest).answerWith(() =>
+      answer(new HomeCollectModel(), Status.success, 0),
+    );
     const ref = { current: null as CollectWidgetState | null };
     render(wrap(<CollectWidget ref={ref} approveType={4} collnums={2} id={1} />));
     act(() => ref.current!.collectSuccess());
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect((send.mock.contexts[0] as HomeCollectRequest).params).toEqual({ act: 0, id: 1 });
+    expect(send.sent[0]!.params).toEqual({ act: 0, id: 1 });
     expect(screen.getByTestId('collect-count').textContent).toBe('2');
   });
 
   it('runs only the host’s action when it has one', () => {
-    const send = vi.spyOn(HomeCollectRequest.prototype, 'sendRequest');
+    const send = holdRequests(HomeCollectRequest);
     const onTap = vi.fn();
     render(wrap(<CollectWidget approveType={4} id={1} onTapCollection={onTap} />));
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
     expect(tracked()).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ import { type BuildContext, NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
 import { PrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
 import { ScrollController } from '#platform/scroll/scroll_controller';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { tabBarLayout } from '../page/home_custom_tab_bar';
 import { widgetShowEvent } from '../page/home_list_show_event';
 import { homeListViewType } from '../page/home_list_view_choice';
@@ -44,7 +46,7 @@ const tracked = () =>
   NativeBinding.callsOf('plugins.movrik.com/m_oculo').map(
     (c) => c.args as { event?: string; properties?: Record<string, unknown> },
   );
-const toasts = () => NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 
 let context: BuildContext;
 const wrap = (node: ReactNode) => (
@@ -70,12 +72,11 @@ vi.stubGlobal('ResizeObserver', globalThis.ResizeObserver ?? NoObserver);
 
 beforeEach(() => {
   context = { navigator: new NavigatorState() };
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   vi.spyOn(DeviceAttributeUtils, 'getScreenWidth').mockReturnValue(375);
 });
 afterEach(() => {
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
   UserManager.debugReset();
   vi.restoreAllMocks();
@@ -387,13 +388,9 @@ describe('the follow button', () => {
     ['a refusal leaves it silently', true, Status.failure, 500, '已关注', 2],
   ])('%s', async (_n, isFollow, status, code, caption, gzType) => {
     logIn();
-    const sent: unknown[] = [];
-    vi.spyOn(HomeFollowRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: HomeFollowRequest,
-    ) {
-      sent.push(this.params.gzType);
-      return answer(new HomeFollowModel(), status, code);
-    });
+    const follows = holdRequests(HomeFollowRequest).answerWith(() =>
+      answer(new HomeFollowModel(), status, code),
+    );
     const states: boolean[] = [];
     render(
       wrap(
@@ -402,30 +399,25 @@ describe('the follow button', () => {
     );
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByRole('button').textContent).toBe(caption);
-    expect(sent).toEqual([gzType]);
+    expect(follows.sent.map((s) => s.params.gzType)).toEqual([gzType]);
     expect(states).toEqual([caption === '已关注']);
-    expect(toasts()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a second tap while a follow is under way reports again but sends nothing', async () => {
     logIn();
-    let release: () => void = () => undefined;
-    const send = vi
-      .spyOn(HomeFollowRequest.prototype, 'sendRequest')
-      .mockImplementation(
-        () => new Promise((r) => (release = () => r(answer(new HomeFollowModel(), Status.success, 0)))),
-      );
+    const send = holdRequests(HomeFollowRequest);
     render(wrap(<FollowButtonWidget isFollow={false} uid={9} nick="阿林" identity={1} />));
     await act(async () => fireEvent.click(screen.getByRole('button')));
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.sent).toHaveLength(1);
     expect(tracked().filter((e) => e.event === 'follow')).toHaveLength(2);
     expect(tracked()[0]?.properties).toMatchObject({
       designer_type: 'designer',
       designer_id: 9,
       designer_name: '阿林',
     });
-    await act(async () => release());
+    await act(async () => send.sent[0]!.answer(answer(new HomeFollowModel(), Status.success, 0)));
     expect(screen.getByRole('button').textContent).toBe('已关注');
   });
 
@@ -445,13 +437,9 @@ describe('the follow button', () => {
     ['refused', Status.failure, 500, '邀请'],
   ])('an invitation %s', async (_n, status, code, caption) => {
     logIn();
-    let params: unknown;
-    vi.spyOn(AskInviteRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: AskInviteRequest,
-    ) {
-      params = this.params;
-      return answer(new AskInviteModel(), status, code);
-    });
+    const invites = holdRequests(AskInviteRequest).answerWith(() =>
+      answer(new AskInviteModel(), status, code),
+    );
     render(
       wrap(
         <FollowButtonWidget
@@ -464,8 +452,8 @@ describe('the follow button', () => {
     );
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByRole('button').textContent).toBe(caption);
-    expect(params).toEqual({ id: 44, author_id: 3, invite_type: 1, to_uid: 9 });
-    expect(toasts()).toEqual([]);
+    expect(invites.sent.map((s) => s.params)).toEqual([{ id: 44, author_id: 3, invite_type: 1, to_uid: 9 }]);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -497,12 +485,12 @@ describe('the follow button', () => {
 
   it('an invited button only says so, on every tap', async () => {
     logIn();
-    const send = vi.spyOn(AskInviteRequest.prototype, 'sendRequest');
+    const send = holdRequests(AskInviteRequest);
     render(wrap(<FollowButtonWidget isFollow uid={9} style={FollowButtonStyle.FollowButtonInvite} />));
     await act(async () => fireEvent.click(screen.getByRole('button')));
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(send).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['您已经邀请过了', '您已经邀请过了']);
+    expect(send.sent).toEqual([]);
+    expect(toasts).toEqual(['您已经邀请过了', '您已经邀请过了']);
     expect(tracked().map((e) => e.event)).toEqual(['cancelFollow', 'cancelFollow']);
   });
 });

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
 import { MessageInteractModel, MsgInteractListModel } from '#app/network/net_message/message_list_models';
 import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import { MessageCommentViewModel } from './message_comment_view_model';
 
 const page = (n: number) =>
@@ -40,28 +42,16 @@ describe('unread marking', () => {
 });
 
 describe('replies', () => {
-  let sent: { path: string; params: JsonMap }[];
+  let requests: HeldRequests<BaseRequest<BaseResponse>>;
   beforeEach(() => {
-    sent = [];
-    NativeBinding.setMockHandler('plume_movrik_toast', () => null);
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(function (this: BaseRequest<never>) {
-      sent.push({ path: this.reqPath, params: { ...this.params } });
-      return Promise.resolve(
-        Object.assign(
-          this.parseMapToModel({ data: answerData, result: answerData }) as object,
-          answerEnvelope,
-        ) as never,
-      );
-    });
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    NativeBinding.setMockHandler('plume_movrik_toast', null);
+    toasts = captureToasts();
+    requests = holdRequests<BaseRequest<BaseResponse>>(BaseRequest).answerWith((request) =>
+      Object.assign(request.parseMapToModel({ data: answerData, result: answerData }), answerEnvelope),
+    );
   });
   let answerData: unknown = { id: 1 };
   let answerEnvelope: JsonMap = { status: 'success', errorCode: 0 };
-  const toasts = () =>
-    NativeBinding.callsOf('plume_movrik_toast', 'show_toast').map((c) => (c.args as { msg: string }).msg);
+  let toasts: string[];
 
   it.each([
     [
@@ -81,16 +71,16 @@ describe('replies', () => {
     answerData = { id: 1, goldNum: 0 };
     answerEnvelope = { status: 'success', errorCode: 0 };
     await new MessageCommentViewModel(1).reply(MessageInteractModel.fromJson(json), '谢谢');
-    expect(sent[0]!.path).toBe(path);
-    const { module: _m, action: _a, ...own } = sent[0]!.params;
+    expect(requests.sent[0]!.request.reqPath).toBe(path);
+    const { module: _m, action: _a, ...own } = requests.sent[0]!.params;
     expect(own).toEqual(params);
-    expect(toasts()).toEqual(['回复成功']);
+    expect(toasts).toEqual(['回复成功']);
   });
 
   it('a comment reply answered with code 200 shows the server message', async () => {
     answerData = undefined;
     answerEnvelope = { status: 'success', errorCode: 200, errorMsg: '评论太频繁' };
     await new MessageCommentViewModel(1).reply(MessageInteractModel.fromJson({ module_id: 5 }), 'x');
-    expect(toasts()).toEqual(['评论太频繁']);
+    expect(toasts).toEqual(['评论太频繁']);
   });
 });

@@ -3,6 +3,7 @@ import { GetUserModel } from '#app/network/net_login/model/get_user_model';
 import { GetUserRequest } from '#app/network/net_login/request/get_user_request';
 import { MyPageMenuRequest, MyPageMenuResponse } from '#app/network/net_my/user/my_page_menu_model';
 import { UserManager } from '#app/utils/user_manager';
+import { holdRequests } from '#test_support/hold_requests';
 import { MyPageViewModel } from './my_page_view_model';
 
 vi.mock('#packages/m_base_app/controller/app_api', () => ({
@@ -22,7 +23,7 @@ function logIn(uid: number) {
 
 it('keeps the refreshed record of the user still logged in', async () => {
   logIn(7);
-  vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockResolvedValue(
+  holdRequests(GetUserRequest).answerWith(() =>
     GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '新昵称' } }),
   );
   const setUser = vi.spyOn(UserManager.instance, 'setUser').mockResolvedValue(true);
@@ -38,16 +39,11 @@ const changes = [
 // A record that arrives after its user left must not bring that user back.
 it.each(changes)('drops a late record when the user has meanwhile %s', async (_name, change, uidAfter) => {
   logIn(7);
-  let answer!: (model: GetUserModel) => void;
-  vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockReturnValue(
-    new Promise((resolve) => {
-      answer = resolve;
-    }),
-  );
+  const requests = holdRequests(GetUserRequest);
   const setUser = vi.spyOn(UserManager.instance, 'setUser').mockResolvedValue(true);
   const loading = new MyPageViewModel().getUser();
   change();
-  answer(GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '用户7' } }));
+  (await requests.next()).answer(GetUserModel.fromJson({ errorCode: 0, data: { uid: 7, nick: '用户7' } }));
   await loading;
   expect(setUser).not.toHaveBeenCalled();
   expect(UserManager.uid).toBe(uidAfter);
@@ -62,7 +58,7 @@ const menuAnswer = () =>
 
 it('hands the menus to the page while the same login holds', async () => {
   logIn(7);
-  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockResolvedValue(menuAnswer());
+  holdRequests(MyPageMenuRequest).answerWith(() => menuAnswer());
   const callback = vi.fn();
   await new MyPageViewModel().getMyPageMenu(callback);
   expect(callback).toHaveBeenCalledOnce();
@@ -71,16 +67,11 @@ it('hands the menus to the page while the same login holds', async () => {
 // The menus of the user who left would show on the logged-out page, badges and all.
 it.each(changes)('drops late menus when the user has meanwhile %s', async (_name, change) => {
   logIn(7);
-  let answer!: (model: MyPageMenuResponse) => void;
-  vi.spyOn(MyPageMenuRequest.prototype, 'sendRequest').mockReturnValue(
-    new Promise((resolve) => {
-      answer = resolve;
-    }),
-  );
+  const requests = holdRequests(MyPageMenuRequest);
   const callback = vi.fn();
   const loading = new MyPageViewModel().getMyPageMenu(callback);
   change();
-  answer(menuAnswer());
+  (await requests.next()).answer(menuAnswer());
   await loading;
   expect(callback).not.toHaveBeenCalled();
 });

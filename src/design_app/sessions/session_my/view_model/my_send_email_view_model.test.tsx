@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '#app/network/net_base/status';
 import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
 import { MySendEmailRequest, MySendEmailResponse } from '#app/network/net_my/user/my_send_email_request';
 import { DialogManager } from '#app/utils/dialog_manager';
-import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, Navigator, rootNavigator } from '#platform/navigator';
 import { Platform } from '#platform/platform';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { MySendEmailViewModel } from './my_send_email_view_model';
 
 let context: BuildContext;
@@ -19,15 +20,14 @@ beforeEach(() => {
 const settle = () => act(async () => undefined);
 
 describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
-  const toasts = () =>
-    NativeBinding.callsOf('plume_movrik_toast').map((c) => (c.args as { msg: string }).msg);
+  let toasts: string[];
   beforeEach(() => {
     Platform.debugOverride(os);
-    NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+    toasts = captureToasts();
   });
 
   it('"确定" with an empty field closes and asks for an address; "取消" closes silently', async () => {
-    const send = vi.spyOn(MySendEmailRequest.prototype, 'sendRequest');
+    const send = holdRequests(MySendEmailRequest);
     DialogManager.showEmailAlertDialog(
       context,
       MySendEmailModel.getContractModel(7),
@@ -35,7 +35,7 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     );
     expect(await screen.findByText('电子合同将发送至你的邮箱')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(toasts()).toEqual([' 请输入邮箱 ']);
+    expect(toasts).toEqual([' 请输入邮箱 ']);
     DialogManager.showEmailAlertDialog(
       context,
       MySendEmailModel.getContractModel(7),
@@ -43,18 +43,13 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     );
     await act(async () => fireEvent.click(await screen.findByText('取消')));
     await settle();
-    expect(toasts()).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
     expect(context.navigator.routes).toHaveLength(1);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 
   it('sends the address as typed under the loading dialog, closed by the answer', async () => {
-    let answer: (m: MySendEmailResponse) => void = () => undefined;
-    const send = vi.spyOn(MySendEmailRequest.prototype, 'sendRequest').mockImplementation(function (
-      this: MySendEmailRequest,
-    ) {
-      return new Promise((resolve) => (answer = resolve));
-    });
+    const send = holdRequests(MySendEmailRequest);
     DialogManager.showEmailAlertDialog(
       context,
       MySendEmailModel.getContractModel(7),
@@ -62,17 +57,19 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
     );
     fireEvent.change(await screen.findByPlaceholderText('请输入邮箱地址'), { target: { value: ' a@b ' } });
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect((send.mock.contexts[0] as MySendEmailRequest).params).toEqual({
+    expect(send.sent).toHaveLength(1);
+    expect(send.sent[0]!.params).toEqual({
       downloadModule: 3,
       eventId: 7,
       sendTo: ' a@b ',
     });
     expect(await screen.findByText('拼命加载中...')).toBeTruthy();
     await act(async () =>
-      answer(Object.assign(MySendEmailResponse.fromJson({}), { status: Status.success, errorCode: 200 })),
+      send.sent
+        .at(-1)!
+        .answer(Object.assign(MySendEmailResponse.fromJson({}), { status: Status.success, errorCode: 200 })),
     );
-    expect(toasts()).toEqual(['发送成功，请到邮箱进行查看']);
+    expect(toasts).toEqual(['发送成功，请到邮箱进行查看']);
     expect(context.navigator.routes).toHaveLength(1);
   });
 });

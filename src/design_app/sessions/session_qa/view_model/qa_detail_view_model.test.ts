@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QADetailResponse } from '#app/network/net_qa/model/qa_detail_model';
 import { QADetailRequest } from '#app/network/net_qa/request/qa_detail_requests';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
+import { holdRequests, inTurn } from '#test_support/hold_requests';
 import { isOwnQuestion } from '../page/qa_detail_page';
 import { nameWidth, rowsOfThree } from '../widgets/qa_detail_list_item_view';
 import { QADetailListViewModel, QADetailViewModel } from './qa_detail_view_model';
@@ -9,7 +10,7 @@ import { QADetailListViewModel, QADetailViewModel } from './qa_detail_view_model
 const answer = (data: unknown) => QADetailResponse.fromJson({ status: 'success', errorCode: 0, data });
 
 async function load(model: QADetailViewModel, response: QADetailResponse) {
-  vi.spyOn(QADetailRequest.prototype, 'sendRequest').mockResolvedValueOnce(response);
+  holdRequests(QADetailRequest).answerWith(inTurn(response));
   const pushed = new Promise((resolve) => model.outStream().listen(resolve));
   model.queryQADetail(1);
   await pushed;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileManager } from '#app/utils/file_manager';
 import { NativeBinding } from '#platform/native_binding';
 import { debugResetDocuments, getApplicationDocumentsDirectory } from '#platform/storage/documents_directory';
+import { captureToasts } from '#test_support/capture_toasts';
 import { SearchHistoryPage } from './search_history_page';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -11,11 +12,10 @@ beforeEach(async () => {
   debugResetDocuments();
   FileManager.debugReset();
   await getApplicationDocumentsDirectory();
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 const words = () =>

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '#app/network/net_base/base_request';
+import type { BaseResponse } from '#app/network/net_base/base_response';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests, modelFromMap } from '#test_support/hold_requests';
 import { SearchType } from '../search_type';
 import {
   reportSearch,
@@ -13,42 +16,39 @@ import {
   SearchViewModel,
 } from './search_view_model';
 
+let requests: HeldRequests<BaseRequest<BaseResponse>>;
+
+/** The requests sent so far, each answered with the map the server would send. */
+const sent = (): Sent[] =>
+  requests.sent.map(({ request, params, answer }) => ({
+    path: request.reqPath,
+    params,
+    answer: async (body) => {
+      answer(modelFromMap(request, body));
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  }));
+
 interface Sent {
   path: string;
   params: JsonMap;
   answer(body: JsonMap): Promise<void>;
 }
 
-let sent: Sent[];
 let events: unknown[];
 let model: SearchViewModel;
 
-const toasts = () =>
-  NativeBinding.callsOf('plume_movrik_toast', 'show_toast').map((c) => (c.args as { msg: string }).msg);
+let toasts: string[];
 const statuses = () =>
   events
     .filter((e) => typeof e === 'object' && e !== null && 'status' in e)
     .map((e) => `${(e as object).constructor.name}:${(e as { status: string }).status}`);
 
 beforeEach(() => {
-  sent = [];
-  NativeBinding.setMockHandler('plume_movrik_toast', () => null);
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
-  vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(function (this: BaseRequest<never>) {
-    return new Promise((resolve) => {
-      sent.push({
-        path: this.reqPath,
-        params: { ...this.params },
-        answer: async ({ status = 'success', errorCode = 0, ...rest }) => {
-          const m = this.parseMapToModel(rest) as Record<string, unknown>;
-          Object.assign(m, { status, errorCode, errorMsg: rest.errorMsg });
-          resolve(m as never);
-          await Promise.resolve();
-          await Promise.resolve();
-        },
-      });
-    });
-  });
+  requests = holdRequests<BaseRequest<BaseResponse>>(BaseRequest);
   model = new SearchViewModel();
   events = [];
   model.outStream().listen((e) => events.push(e));
@@ -57,7 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', null);
 });
 
@@ -76,11 +75,11 @@ describe('getSearchIndex', () => {
     async (type, content, path, event) => {
       model.getSearchIndex(type);
       expect(model.searchContent).toBe(content);
-      expect(sent.map((s) => [s.path, s.params])).toEqual([
+      expect(sent().map((s) => [s.path, s.params])).toEqual([
         [path, { keywords: '客厅', page: 1, pageSize: 30 }],
       ]);
       expect(statuses()).toEqual(['SearchResultIndexStatus:initSuccess']);
-      await sent[0]!.answer({ data: rows(3) });
+      await sent()[0]!.answer({ data: rows(3) });
       expect(statuses()).toEqual(['SearchResultIndexStatus:initSuccess', `${event}:initSuccess`]);
     },
   );
@@ -112,27 +111,27 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
 
   it('fills page 1, appends page 2, and an empty page changes nothing', async () => {
     model[refresh]();
-    await sent[0]!.answer({ data: rows(30) });
+    await sent()[0]!.answer({ data: rows(30) });
     expect([model[list].length, model[counter]]).toEqual([30, 2]);
     model[loadMore]();
-    expect(sent[1]!.params.page).toBe(2);
-    await sent[1]!.answer({ data: rows(5, 31) });
+    expect(sent()[1]!.params.page).toBe(2);
+    await sent()[1]!.answer({ data: rows(5, 31) });
     expect([model[list].length, model[counter]]).toEqual([35, 3]);
     model[loadMore]();
-    await sent[2]!.answer({ data: [] });
+    await sent()[2]!.answer({ data: [] });
     expect([model[list].length, model[counter]]).toEqual([35, 3]);
     expect(statuses()).toEqual([`${name}:initSuccess`, `${name}:load_completed`]);
-    expect(toasts()).toEqual(name === 'SearchResultDesignerStatus' ? ['没有更多了'] : []);
+    expect(toasts).toEqual(name === 'SearchResultDesignerStatus' ? ['没有更多了'] : []);
   });
 
   it('two first pages under way together leave the counter at 2, so the next page is page 2', async () => {
     model[refresh]();
     model[refresh]();
-    await sent[0]!.answer({ data: rows(30) });
-    await sent[1]!.answer({ data: rows(30) });
+    await sent()[0]!.answer({ data: rows(30) });
+    await sent()[1]!.answer({ data: rows(30) });
     expect([model[list].length, model[counter]]).toEqual([30, 2]);
     model[loadMore]();
-    expect(sent[2]!.params.page).toBe(2);
+    expect(sent()[2]!.params.page).toBe(2);
   });
 
   it.each([
@@ -140,29 +139,29 @@ describe.each(LISTS)('the %s list', (_name, refresh, loadMore, list, counter, ev
     ['code 200', { errorCode: 200, errorMsg: '稍后再试' }],
   ])('a first page with %s toasts its message and shows the error', async (_n, body) => {
     model[refresh]();
-    await sent[0]!.answer(body);
+    await sent()[0]!.answer(body);
     expect(statuses()).toEqual([`${name}:initFailed`]);
-    expect(toasts()).toEqual([body.errorMsg]);
+    expect(toasts).toEqual([body.errorMsg]);
   });
 
   it('a failed next page reports load_failed and keeps the counter', async () => {
     model[refresh]();
-    await sent[0]!.answer({ data: rows(2) });
+    await sent()[0]!.answer({ data: rows(2) });
     model[loadMore]();
-    await sent[1]!.answer({ status: 'failure', errorCode: 5, errorMsg: '网络错误' });
+    await sent()[1]!.answer({ status: 'failure', errorCode: 5, errorMsg: '网络错误' });
     expect(model[counter]).toBe(2);
     expect(statuses().at(-1)).toBe(`${name}:load_failed`);
-    expect(toasts()).toEqual(['网络错误']);
+    expect(toasts).toEqual(['网络错误']);
   });
 
   it('drops an answer for a keyword that is no longer current', async () => {
     model[refresh]();
     model.setKeywords('卧室');
-    await sent[0]!.answer({ status: 'failure', errorCode: 5, errorMsg: 'x' });
+    await sent()[0]!.answer({ status: 'failure', errorCode: 5, errorMsg: 'x' });
     model[refresh]();
     model.setKeywords('书房');
-    await sent[1]!.answer({ data: rows(4) });
-    expect([model[list].length, model[counter], statuses(), toasts()]).toEqual([0, 1, [], []]);
+    await sent()[1]!.answer({ data: rows(4) });
+    expect([model[list].length, model[counter], statuses(), toasts]).toEqual([0, 1, [], []]);
   });
 });
 
@@ -172,12 +171,12 @@ describe('remembered states of cases and pictures', () => {
     ['refreshSearchImages', 'imageList', SearchResultImageStatus],
   ] as const)('after a success, a failed %s only toasts and keeps the list', async (refresh, list, event) => {
     model[refresh]();
-    await sent[0]!.answer({ data: rows(3) });
+    await sent()[0]!.answer({ data: rows(3) });
     model[refresh]();
-    await sent[1]!.answer({ status: 'failure', errorCode: 9, errorMsg: '失败' });
+    await sent()[1]!.answer({ status: 'failure', errorCode: 9, errorMsg: '失败' });
     expect(model[list].length).toBe(3);
     expect(statuses()).toEqual([`${event.name}:initSuccess`]);
-    expect(toasts()).toEqual(['失败']);
+    expect(toasts).toEqual(['失败']);
   });
 
   it.each([
@@ -187,16 +186,16 @@ describe('remembered states of cases and pictures', () => {
     ['refreshSearchAsk', []],
   ] as const)('a success without a list: %s reports %j', async (refresh, reported) => {
     model[refresh]();
-    await sent[0]!.answer({});
+    await sent()[0]!.answer({});
     expect(statuses()).toEqual(reported);
   });
 
   it('the picture list is refilled in place, so a holder of it sees the new page', async () => {
     const held = model.imageList;
     model.refreshSearchImages();
-    await sent[0]!.answer({ data: rows(2) });
+    await sent()[0]!.answer({ data: rows(2) });
     model.refreshSearchImages();
-    await sent[1]!.answer({ data: rows(1, 9) });
+    await sent()[1]!.answer({ data: rows(1, 9) });
     expect(held).toBe(model.imageList);
     expect(held.map((h) => h.id)).toEqual([9]);
   });
@@ -209,10 +208,10 @@ describe('hot keywords', () => {
     ['code 200', { errorCode: 200, errorMsg: '忙' }, [], ['忙']],
   ])('%s', async (_n, body, pushed, toasted) => {
     model.getSearchHotKey();
-    expect(sent[0]!.path).toBe('/AdFlash/GetSearchHotKeywords');
-    await sent[0]!.answer(body);
+    expect(sent()[0]!.path).toBe('/AdFlash/GetSearchHotKeywords');
+    await sent()[0]!.answer(body);
     expect(events).toEqual(pushed);
-    expect(toasts()).toEqual(toasted);
+    expect(toasts).toEqual(toasted);
   });
 });
 

@@ -7,17 +7,21 @@ import { BaseRequest } from '#app/network/net_base/base_request';
 import { Status } from '#app/network/net_base/status';
 import { HomeFollowModel } from '#app/network/net_home/home_follow/home_follow_model';
 import { HomeFollowRequest } from '#app/network/net_home/home_follow/home_follow_request';
-import { UnRegisterResponse } from '#app/network/net_login/un_register/un_register_requests';
+import {
+  UnRegisterRequest,
+  UnRegisterResponse,
+} from '#app/network/net_login/un_register/un_register_requests';
 import { PayRequest, PayResponse } from '#app/network/net_pay/pay_request';
 import { DialogManager } from '#app/utils/dialog_manager';
 import { UserManager } from '#app/utils/user_manager';
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
 import { AliPayResult, MPay } from '#packages/m_pay/m_pay';
 import { MVShareManager } from '#packages/mv_login_and_share_plugin/mv_share_manager';
-import { Toast } from '#packages/plume_movrik_toast/toast';
 import { NativeBinding } from '#platform/native_binding';
 import type { BuildContext } from '#platform/navigator';
 import type { WebController } from '#platform/web_view/web_view';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { WebMessageContentModel, WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
 import { isOwnHost, ownPageAddress, WebViewModel } from './web_view_model';
@@ -55,12 +59,11 @@ const message = (action: string, content?: unknown) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let pushed: RouteOptions[];
-let toasts: (string | null | undefined)[];
+let toasts: string[];
 beforeEach(() => {
   pushed = [];
-  toasts = [];
   vi.spyOn(RouteManage.instance, 'push').mockImplementation((_c, option) => void pushed.push(option));
-  vi.spyOn(Toast, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  toasts = captureToasts();
   vi.spyOn(BaseRequest, 'publicParam').mockResolvedValue({ ...PUBLIC });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -415,9 +418,7 @@ describe('actions behind the login', () => {
     return later;
   }
   const followAnswer = (status: Status, errorMsg?: string) =>
-    vi.spyOn(HomeFollowRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: HomeFollowRequest,
-    ) {
+    holdRequests(HomeFollowRequest).answerWith(() => {
       const model = HomeFollowModel.fromJson({ data: { fansNum: '8' } });
       model.status = status;
       model.errorCode = status === Status.success ? 0 : 40042;
@@ -434,7 +435,7 @@ describe('actions behind the login', () => {
       new WebViewModel().canHandleScriptMessage(message('DesignerFocusAction', {}), context(), controller),
     ).resolves.toBe(true);
     await settle();
-    expect(sent.mock.contexts[0]).toMatchObject({ params: { gzType: 1, gzUid: 0 } });
+    expect(sent.sent[0]!.request).toMatchObject({ params: { gzType: 1, gzUid: 0 } });
     expect(controller.runJavaScript.mock.calls).toEqual([
       [
         'operationResult({"version":null,"errorMsg":null,"errorCode":0,"allRows":0,"status":"success","data":{"fansNum":"8"}})',
@@ -484,7 +485,7 @@ describe('actions behind the login', () => {
     );
     later[0]?.(undefined);
     await settle();
-    expect(sent).not.toHaveBeenCalled();
+    expect(sent.sent).toEqual([]);
   });
 
   it.each([
@@ -527,7 +528,7 @@ describe('actions behind the login', () => {
 
 describe('payment', () => {
   const payAnswer = (errorCode: number, status = Status.success) =>
-    vi.spyOn(PayRequest.prototype, 'sendRequest').mockImplementation(async () => {
+    holdRequests(PayRequest).answerWith(() => {
       const model = PayResponse.fromJson({ data: { payOrderCode: 'P1', response: 'signed', body: 'a&b' } });
       model.status = status;
       model.errorCode = errorCode;
@@ -559,7 +560,10 @@ describe('payment', () => {
     ['a failure', () => payAnswer(500, Status.failure)],
     [
       'a request that throws',
-      () => vi.spyOn(PayRequest.prototype, 'sendRequest').mockRejectedValue(new TypeError('bad')),
+      () =>
+        holdRequests(PayRequest).answerWith(() => {
+          throw new TypeError('bad');
+        }),
     ],
   ])('%s does not pay', async (_label, answer) => {
     answer();
@@ -624,11 +628,7 @@ describe('the account deletion check', () => {
       await import('#app/utils/decode_manager').then((m) => m.DecodeManager),
       'decodeAES',
     ).mockImplementation(async (t) => (t ? '1700000000112' : ''));
-    const sent = vi.spyOn(
-      (await import('#app/network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
-      'sendRequest',
-    );
-    sent.mockResolvedValue(response);
+    holdRequests(UnRegisterRequest).answerWith(() => response);
     const result = await new Promise<[string | undefined, number]>((resolve) =>
       new WebLogoutViewModel().queryUnRegisterAccount(act, (m, c) => resolve([m, c])),
     );
@@ -636,10 +636,9 @@ describe('the account deletion check', () => {
   });
 
   it('ends with -1 when the answer cannot be read', async () => {
-    vi.spyOn(
-      (await import('#app/network/net_login/un_register/un_register_requests')).UnRegisterRequest.prototype,
-      'sendRequest',
-    ).mockRejectedValue(new TypeError('bad answer'));
+    holdRequests(UnRegisterRequest).answerWith(() => {
+      throw new TypeError('bad answer');
+    });
     const result = await new Promise<[string | undefined, number]>((resolve) =>
       new WebLogoutViewModel().queryUnRegisterAccount(0, (m, c) => resolve([m, c])),
     );

@@ -12,6 +12,8 @@ import { type FakeAnswer, startFakeTransport } from '#packages/m_network/testing
 import { NativeBinding } from '#platform/native_binding';
 import { type BuildContext, NavigatorState, PageRoute, type Route } from '#platform/navigator';
 import { SecureStore } from '#platform/storage/secure_store';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { GetUserViewModel } from './get_user_view_model';
 
 vi.mock('#packages/m_base_app/controller/app_api', () => ({
@@ -49,16 +51,12 @@ beforeEach(() => {
   void navigator.push(loginRoute);
   context = { navigator, route: loginRoute };
   heard = [];
-  toasts = [];
   const bus = EventBusHelper.getEventBus();
   subscriptions = [
     bus.on(LoginStatusEvent, (e) => heard.push(`login ${e.status}`)),
     bus.on(UserInfoEvent, () => heard.push('user')),
   ];
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as { msg: string }).msg);
-    return null;
-  });
+  toasts = captureToasts();
   NativeBinding.setMockHandler('plugins.movrik.com/m_oculo', () => null);
   UserManager.token = 'tk';
   UserManager.uid = 7;
@@ -136,7 +134,9 @@ describe('GetUserViewModel.getUser', () => {
   });
 
   it('a fetch that fails outright closes the dialog, clears the login and says the login failed', async () => {
-    vi.spyOn(GetUserRequest.prototype, 'sendRequest').mockRejectedValueOnce(new TypeError('no device'));
+    holdRequests(GetUserRequest).answerWith(() => {
+      throw new TypeError('no device');
+    });
     const dialog = new MVShowLoadingDialog();
     dialog.showLoadingDialg(context);
     new GetUserViewModel(context).getUser(7, { loadingDialog: dialog });

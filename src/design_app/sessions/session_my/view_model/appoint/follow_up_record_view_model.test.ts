@@ -8,31 +8,24 @@ import {
 } from '#app/network/net_my/order/follow_up_record_models';
 import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import { startOf } from '../../page/appoint/follow_up_record_page';
 import { FollowUpRecordViewModel, isRecordList } from './follow_up_record_view_model';
 
 let pages: Record<number, JsonMap>;
-let asked: unknown[];
-let toasts: unknown[];
+let loads: HeldRequests<OrderGetFollowUpRecordRequest>;
+const asked = () => loads.sent.map((s) => s.params.start);
+let toasts: string[];
 
 beforeEach(() => {
-  asked = [];
-  toasts = [];
-  vi.spyOn(OrderGetFollowUpRecordRequest.prototype, 'sendRequest').mockImplementation(async function (
-    this: OrderGetFollowUpRecordRequest,
-  ) {
-    asked.push(this.params.start);
-    return FollowUpRecordResponse.fromJson(pages[this.params.start as number] ?? { status: 'success' });
-  });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  loads = holdRequests(OrderGetFollowUpRecordRequest).answerWith((request) =>
+    FollowUpRecordResponse.fromJson(pages[request.params.start as number] ?? { status: 'success' }),
+  );
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 const rows = (...rids: number[]) => rids.map((rid) => ({ rid, content: `r${rid}` }));
@@ -55,7 +48,7 @@ describe('the follow-up timeline', () => {
     await vm.getOrderFollowUpRecord(0, 5);
     await vm.getOrderFollowUpRecord(startOf(shown.at(-1)!.map((rid) => ({ rid }) as FollowUpRecord)), 5);
     await vm.getOrderFollowUpRecord(startOf(shown.at(-1)!.map((rid) => ({ rid }) as FollowUpRecord)), 5);
-    expect(asked).toEqual([0, 16, 14]);
+    expect(asked()).toEqual([0, 16, 14]);
     expect(shown).toEqual([
       [16, 17, 18, 19, 20],
       [14, 15, 16, 17, 18, 19, 20],
@@ -93,7 +86,7 @@ describe('the follow-up timeline', () => {
       { status: 'failure', errorMsg: '内容不能为空' },
       { status: 'success', data: { rid: 30, content: '量房' } },
     ];
-    vi.spyOn(OrderAddFollowUpRecordRequest.prototype, 'sendRequest').mockImplementation(async () =>
+    holdRequests(OrderAddFollowUpRecordRequest).answerWith(() =>
       FollowUpAddRecordResponse.fromJson(replies.shift()!),
     );
     const { vm, shown } = model();

@@ -4,18 +4,13 @@ import {
   DesignerDispatchOrderAllRequest,
   DesignerReceiveOrderRequest,
 } from '#app/network/net_my/designer/dispatch_order/dispatch_order_requests';
-import type { JsonMap } from '#packages/m_common/util/json_record';
-import { NativeBinding } from '#platform/native_binding';
+import { captureToasts } from '#test_support/capture_toasts';
+import { type HeldRequest, holdRequests } from '#test_support/hold_requests';
 import { nextBadges } from '../../page/designer/designer_dispatch_received_page';
 import { DesignerDispatchAllViewModel, isDispatchStatus } from './designer_dispatch_view_model';
 
-interface Sent {
-  page: unknown;
-  resolve(answer: DesignerDispatchOrderAllResponse): void;
-}
-
-let sent: Sent[];
-let toasts: unknown[];
+let sent: readonly HeldRequest<DesignerDispatchOrderAllRequest>[];
+let toasts: string[];
 
 const answer = (ids: number[] | undefined, { errorCode = 0, status = 'success', data = true } = {}) => {
   const model = DesignerDispatchOrderAllResponse.fromJson({
@@ -27,21 +22,11 @@ const answer = (ids: number[] | undefined, { errorCode = 0, status = 'success', 
 };
 
 beforeEach(() => {
-  sent = [];
-  toasts = [];
-  vi.spyOn(DesignerDispatchOrderAllRequest.prototype, 'sendRequest').mockImplementation(function (
-    this: DesignerDispatchOrderAllRequest,
-  ) {
-    return new Promise((resolve) => sent.push({ page: this.params.page, resolve }));
-  });
-  NativeBinding.setMockHandler('plume_movrik_toast', (_m, args) => {
-    toasts.push((args as JsonMap).msg);
-    return null;
-  });
+  sent = holdRequests(DesignerDispatchOrderAllRequest).sent;
+  toasts = captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  NativeBinding.setMockHandler('plume_movrik_toast', null);
 });
 
 function model() {
@@ -57,18 +42,18 @@ describe('paging the dispatched orders', () => {
   it('page 1, then further pages; an empty further page keeps the counter, so the next asks again', async () => {
     const { vm, events } = model();
     const first = vm.refreshDesignerDispatchOrder();
-    sent[0]!.resolve(answer([1, 2]));
+    sent[0]!.answer(answer([1, 2]));
     await first;
     const second = vm.loadMoreDesignerDispatchOrder();
-    sent[1]!.resolve(answer([3]));
+    sent[1]!.answer(answer([3]));
     await second;
     const empty = vm.loadMoreDesignerDispatchOrder();
-    sent[2]!.resolve(answer([]));
+    sent[2]!.answer(answer([]));
     await empty;
     const again = vm.loadMoreDesignerDispatchOrder();
-    sent[3]!.resolve(answer(undefined));
+    sent[3]!.answer(answer(undefined));
     await again;
-    expect(sent.map((s) => s.page)).toEqual([1, 2, 3, 3]);
+    expect(sent.map((s) => s.params.page)).toEqual([1, 2, 3, 3]);
     expect([ids(vm), vm.page, events]).toEqual([[1, 2, 3], 3, ['initSuccess', 'load_completed']]);
   });
 
@@ -80,10 +65,10 @@ describe('paging the dispatched orders', () => {
   ])('a first page with %s fails into the error view; a retry says it loads again', async (_name, reply) => {
     const { vm, events } = model();
     const first = vm.refreshDesignerDispatchOrder();
-    sent[0]!.resolve(reply);
+    sent[0]!.answer(reply);
     await first;
     const retry = vm.refreshDesignerDispatchOrder();
-    sent[1]!.resolve(answer([5]));
+    sent[1]!.answer(answer([5]));
     await retry;
     expect([events, ids(vm)]).toEqual([['initFailed', 'initing', 'initSuccess'], [5]]);
   });
@@ -91,12 +76,12 @@ describe('paging the dispatched orders', () => {
   it('a failing refresh after a load keeps the rows and only toasts', async () => {
     const { vm, events } = model();
     const first = vm.refreshDesignerDispatchOrder();
-    sent[0]!.resolve(answer([1, 2]));
+    sent[0]!.answer(answer([1, 2]));
     await first;
     const failing = vm.refreshDesignerDispatchOrder();
     const bad = answer([9], { errorCode: 500 });
     bad.errorMsg = '服务器开小差了';
-    sent[1]!.resolve(bad);
+    sent[1]!.answer(bad);
     await failing;
     expect([events, ids(vm), toasts]).toEqual([['initSuccess'], [1, 2], ['服务器开小差了']]);
   });
@@ -105,7 +90,7 @@ describe('paging the dispatched orders', () => {
     for (const order of ['more first', 'refresh first']) {
       const { vm } = model();
       const first = vm.refreshDesignerDispatchOrder();
-      sent.at(-1)!.resolve(answer([1, 2]));
+      sent.at(-1)!.answer(answer([1, 2]));
       await first;
       const more = vm.loadMoreDesignerDispatchOrder();
       const moreSend = sent.at(-1)!;
@@ -114,9 +99,9 @@ describe('paging the dispatched orders', () => {
       // A load-more during the refresh would ask for page 1 again: it is not sent.
       await vm.loadMoreDesignerDispatchOrder();
       expect(sent.at(-1)).toBe(refreshSend);
-      if (order === 'more first') moreSend.resolve(answer([3]));
-      refreshSend.resolve(answer([1, 2]));
-      if (order === 'refresh first') moreSend.resolve(answer([3]));
+      if (order === 'more first') moreSend.answer(answer([3]));
+      refreshSend.answer(answer([1, 2]));
+      if (order === 'refresh first') moreSend.answer(answer([3]));
       await Promise.all([more, refresh]);
       expect([order, ids(vm), vm.page]).toEqual([order, [1, 2], 2]);
     }
@@ -124,10 +109,8 @@ describe('paging the dispatched orders', () => {
 
   it('an action succeeds only with errorCode 0', async () => {
     const codes = [0, 200];
-    vi.spyOn(DesignerReceiveOrderRequest.prototype, 'sendRequest').mockImplementation(async function (
-      this: DesignerReceiveOrderRequest,
-    ) {
-      const reply = this.parseMapToModel({});
+    holdRequests(DesignerReceiveOrderRequest).answerWith((request) => {
+      const reply = request.parseMapToModel({});
       reply.errorCode = codes.shift();
       reply.errorMsg = '接单失败';
       return reply;

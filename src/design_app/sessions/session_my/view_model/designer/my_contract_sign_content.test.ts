@@ -6,8 +6,9 @@ import {
   type SignContentRequest,
 } from '#app/network/net_my/designer/my_contract_detail_models';
 import { FileManager } from '#app/utils/file_manager';
-import { Toast } from '#packages/plume_movrik_toast/toast';
 import { debugResetDocuments, LocalFile } from '#platform/storage/documents_directory';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { MyContractDetailViewModel } from './my_contract_detail_view_model';
 
 function answer(json: Record<string, unknown>, status: Status): ContractSignResultResponse {
@@ -16,9 +17,10 @@ function answer(json: Record<string, unknown>, status: Status): ContractSignResu
   return model;
 }
 
+let shown: string[];
 beforeEach(() => {
   debugResetDocuments();
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  shown = captureToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,14 +37,11 @@ describe('requestSignContent', () => {
         'Signature_2024359:7:3:45:6.png',
         new Uint8Array([1, 2, 3]),
       );
-      let sent: SignContentRequest | undefined;
-      vi.spyOn(BaseRequest.prototype, 'sendRequest').mockImplementation(async function (this: unknown) {
-        sent = this as SignContentRequest;
-        return reply;
-      });
+      const requests = holdRequests(BaseRequest).answerWith(() => reply);
       const vm = new MyContractDetailViewModel('HT001', 7);
       expect(await vm.requestSignContent(path, '123456')).toBe(result);
-      expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(shown).toEqual(toasts);
+      const sent = requests.sent[0]?.request as SignContentRequest | undefined;
       expect(sent?.params).toMatchObject({ contractCode: 'HT001', smsCode: '123456' });
       expect(sent?.uploadField).toBe('sign_img[]');
       expect(sent?.uploadList?.[0]?.path).toBe('/Signature_2024359:7:3:45:6.png');

@@ -5,8 +5,9 @@ import { GetUserModel } from '#app/network/net_login/model/get_user_model';
 import { MySignInModel } from '#app/network/net_my/designer/my_sign_in_model';
 import { UserManager } from '#app/utils/user_manager';
 import type { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
-import { Toast } from '#packages/plume_movrik_toast/toast';
 import type { BuildContext } from '#platform/navigator';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests, inTurn } from '#test_support/hold_requests';
 import { coinsText, MySignViewModel } from './my_sign_view_model';
 
 const context = {} as BuildContext;
@@ -24,8 +25,9 @@ function answer(json: Record<string, unknown>, status = Status.success): MySignI
 const signed = (data: Record<string, unknown>, errorCode = 0) => answer({ errorCode, data });
 
 let save: ReturnType<typeof vi.spyOn>;
+let toasts: string[];
 beforeEach(() => {
-  vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined);
+  toasts = captureToasts();
   save = vi.spyOn(UserManager.instance, 'saveUserInfo').mockResolvedValue(true);
   UserManager.instance.userModel = GetUserModel.fromJson({ data: { uid: 20001, coin: 100, isSign: 0 } });
 });
@@ -34,28 +36,27 @@ afterEach(() => {
   UserManager.instance.userModel = undefined;
 });
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
-
 async function signIn(result: MySignInModel | Error) {
-  const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
-  if (result instanceof Error) send.mockRejectedValue(result);
-  else send.mockResolvedValue(result);
+  const requests = holdRequests(BaseRequest).answerWith(() => {
+    if (result instanceof Error) throw result;
+    return result;
+  });
   const dialog = loading();
   const model = new MySignViewModel(dialog as unknown as MVShowLoadingDialog);
   const callback = vi.fn();
   await model.signInWithDialog(context, callback);
-  return { dialog, callback, model, send };
+  return { dialog, callback, model, requests };
 }
 
 describe('signing in for the day', () => {
   it.each([0, 200])(
     'errorCode %i: adds todayCoin, marks the day, saves the record and toasts two lines',
     async (code) => {
-      const { dialog, callback, send } = await signIn(signed({ todayCoin: 5, tomorrowCoin: 6 }, code));
-      expect(send.mock.contexts[0]).toMatchObject({ module: 'my', action: 'qiandao' });
+      const { dialog, callback, requests } = await signIn(signed({ todayCoin: 5, tomorrowCoin: 6 }, code));
+      expect(requests.sent[0]!.request).toMatchObject({ module: 'my', action: 'qiandao' });
       expect(UserManager.instance.user).toMatchObject({ coin: 105, isSign: 1 });
       expect(save).toHaveBeenCalledTimes(1);
-      expect(toasts()).toEqual(['签到成功！获得5金币\n明天签到可获得6金币哦']);
+      expect(toasts).toEqual(['签到成功！获得5金币\n明天签到可获得6金币哦']);
       expect(dialog.showLoadingDialg).toHaveBeenCalledTimes(1);
       expect(dialog.closeLoadingDialog).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith(expect.objectContaining({ todayCoin: 5 }));
@@ -74,7 +75,7 @@ describe('signing in for the day', () => {
   ])('%s closes the dialog, toasts, and changes nothing', async (_name, result, message) => {
     const { dialog, callback } = await signIn(result);
     expect(dialog.closeLoadingDialog).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([message]);
+    expect(toasts).toEqual([message]);
     expect(UserManager.instance.user).toMatchObject({ coin: 100, isSign: 0 });
     expect(save).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
@@ -83,23 +84,21 @@ describe('signing in for the day', () => {
   it('a success without todayCoin, or a record without coins, changes nothing locally but still calls back', async () => {
     const first = await signIn(signed({ tomorrowCoin: 6 }));
     expect(first.callback).toHaveBeenCalledTimes(1);
-    vi.mocked(BaseRequest.prototype.sendRequest).mockRestore();
     UserManager.instance.userModel = GetUserModel.fromJson({ data: { uid: 20001, isSign: 0 } });
     const second = await signIn(signed({ todayCoin: 5, tomorrowCoin: 6 }));
     expect(second.callback).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([]);
+    expect(toasts).toEqual([]);
     expect(UserManager.instance.user?.isSign).toBe(0);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('disposing while the dialog is up closes it once', async () => {
-    let finish: (m: MySignInModel) => void = () => undefined;
-    vi.spyOn(BaseRequest.prototype, 'sendRequest').mockReturnValue(new Promise((r) => (finish = r)));
+    const requests = holdRequests(BaseRequest);
     const dialog = loading();
     const model = new MySignViewModel(dialog as unknown as MVShowLoadingDialog);
     const done = model.signInWithDialog(context);
     model.dispose();
-    finish(signed({ todayCoin: 5 }));
+    (await requests.next()).answer(signed({ todayCoin: 5 }));
     await done;
     expect(dialog.closeLoadingDialog).toHaveBeenCalledTimes(1);
   });
@@ -108,10 +107,12 @@ describe('signing in for the day', () => {
 describe('the sign-in record', () => {
   it('is pushed on success only, and asks with the uid', async () => {
     UserManager.uid = 20001;
-    const send = vi
-      .spyOn(BaseRequest.prototype, 'sendRequest')
-      .mockResolvedValueOnce(answer({ errorCode: 0, errorMsg: 'x' }, Status.failure))
-      .mockResolvedValueOnce(signed({ todayCoin: 5, flowOpen: { coins: 30 } }));
+    const requests = holdRequests(BaseRequest).answerWith(
+      inTurn(
+        answer({ errorCode: 0, errorMsg: 'x' }, Status.failure),
+        signed({ todayCoin: 5, flowOpen: { coins: 30 } }),
+      ),
+    );
     const model = new MySignViewModel(loading() as unknown as MVShowLoadingDialog);
     const seen: unknown[] = [];
     model.outStream().listen((e) => seen.push(e));
@@ -120,8 +121,8 @@ describe('the sign-in record', () => {
     await model.getSignRecord();
     expect(seen).toHaveLength(1);
     expect(model.getCoins()).toBe('30');
-    expect(send.mock.contexts[0]).toMatchObject({ action: 'checkIn', params: { uid: 20001 } });
-    expect(toasts()).toEqual([]);
+    expect(requests.sent[0]!.request).toMatchObject({ action: 'checkIn', params: { uid: 20001 } });
+    expect(toasts).toEqual([]);
     UserManager.uid = undefined;
   });
 

@@ -8,13 +8,16 @@ import {
   MyCollectionLists,
   MyCollectWorkModel,
 } from '#app/network/net_my/user/my_collection_model';
-import { Toast } from '#packages/plume_movrik_toast/toast';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests, inTurn } from '#test_support/hold_requests';
 import { caseSubtitle } from '../../page/social/my_collection_page';
 import { joinedIds, MyCollectionAtlasViewModel } from './my_collection_atlas_view_model';
 import { MyCollectionEditViewModel } from './my_collection_edit_view_model';
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
-beforeEach(() => vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined));
+let toasts: string[];
+beforeEach(() => {
+  toasts = captureToasts();
+});
 afterEach(() => vi.restoreAllMocks());
 
 const answer = (status: Status, errorMsg?: string) => {
@@ -46,28 +49,21 @@ describe('an atlas name', () => {
     [' a ', true, []],
   ])('%j passes: %s', (name, ok, said) => {
     expect(new MyCollectionEditViewModel().checkParam(name)).toBe(ok);
-    expect(toasts()).toEqual(said);
+    expect(toasts).toEqual(said);
   });
 
   it('is sent as typed, and each answer calls back with 1 or 0', async () => {
-    const send = vi
-      .spyOn(BaseRequest.prototype, 'sendRequest')
-      .mockResolvedValueOnce(answer(Status.success))
-      .mockResolvedValueOnce(answer(Status.failure, '图集不存在'))
-      .mockResolvedValueOnce(answer(Status.success));
+    const requests = holdRequests(BaseRequest).answerWith(
+      inTurn(answer(Status.success), answer(Status.failure, '图集不存在'), answer(Status.success)),
+    );
     const model = new MyCollectionEditViewModel();
     const results: number[] = [];
     await model.editCollect(7, ' a ', (r) => results.push(r));
     await model.editCollect(7, 'b', (r) => results.push(r));
     await model.deleteCollect(7, (r) => results.push(r));
     expect(results).toEqual([1, 0, 1]);
-    expect(toasts()).toEqual(['修改成功', '图集不存在', '删除成功']);
-    expect(
-      send.mock.contexts.map((c) => [
-        (c as BaseRequest<CommonModel>).action,
-        (c as BaseRequest<CommonModel>).params,
-      ]),
-    ).toEqual([
+    expect(toasts).toEqual(['修改成功', '图集不存在', '删除成功']);
+    expect(requests.sent.map(({ request, params }) => [request.action, params])).toEqual([
       ['editCol', { colId: 7, name: ' a ' }],
       ['editCol', { colId: 7, name: 'b' }],
       ['delCol', { colId: 7 }],
@@ -80,12 +76,15 @@ describe('removing pictures from an atlas', () => {
     [[12, 7, 30], '12,7,30'],
     [[5], '5'],
   ])('picked in the order %j sends %s', async (ids, text) => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(answer(Status.success));
+    const requests = holdRequests(BaseRequest).answerWith(() => answer(Status.success));
     const model = new MyCollectionAtlasViewModel();
     for (const id of ids) model.toggle(picture(id));
     const results: number[] = [];
     await model.deleteImages(3, (r) => results.push(r));
-    expect(send.mock.contexts[0]).toMatchObject({ action: 'delColImg', params: { imgIds: text, colId: 3 } });
+    expect(requests.sent[0]!.request).toMatchObject({
+      action: 'delColImg',
+      params: { imgIds: text, colId: 3 },
+    });
     expect(results).toEqual([1]);
     expect(model.deleted).toBe(true);
   });
@@ -95,24 +94,22 @@ describe('removing pictures from an atlas', () => {
     const model = new MyCollectionAtlasViewModel();
     for (const row of [rows[0], rows[1], rows[0], rows[2], rows[0]]) model.toggle(row!);
     expect(joinedIds(model.selection)).toBe('1,2,3');
-    vi.spyOn(BaseRequest.prototype, 'sendRequest')
-      .mockResolvedValueOnce(answer(Status.success))
-      .mockResolvedValueOnce(answer(Status.failure, '稍后再试'));
+    holdRequests(BaseRequest).answerWith(inTurn(answer(Status.success), answer(Status.failure, '稍后再试')));
     const results: number[] = [];
     await model.deleteImages(3, (r) => results.push(r));
     await model.deleteImages(3, (r) => results.push(r));
     expect(results).toEqual([1, 0]);
     expect(model.deleted).toBe(true);
-    expect(toasts()).toEqual(['删除成功', '稍后再试']);
+    expect(toasts).toEqual(['删除成功', '稍后再试']);
   });
 
   it('refuses an empty selection without asking the server', async () => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest');
+    const requests = holdRequests(BaseRequest);
     const callback = vi.fn();
     await new MyCollectionAtlasViewModel().deleteImages(3, callback);
-    expect(send).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['至少选择一张图片']);
+    expect(toasts).toEqual(['至少选择一张图片']);
   });
 });
 

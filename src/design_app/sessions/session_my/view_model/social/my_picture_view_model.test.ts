@@ -7,14 +7,17 @@ import { MyPictureDetailResponse } from '#app/network/net_my/social/my_picture_d
 import { MyPictureModel } from '#app/network/net_my/social/my_picture_model';
 import { UserManager } from '#app/utils/user_manager';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
-import { Toast } from '#packages/plume_movrik_toast/toast';
+import { captureToasts } from '#test_support/capture_toasts';
+import { holdRequests } from '#test_support/hold_requests';
 import { showsDesignButton } from '../../page/social/my_picture_detail_page';
 import { myPictureItem } from '../../page/social/my_picture_page';
 import { MyPictureDetailViewModel } from './my_picture_detail_view_model';
 import { MyPictureViewModel } from './my_picture_view_model';
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
-beforeEach(() => vi.spyOn(Toast, 'showToast').mockResolvedValue(undefined));
+let toasts: string[];
+beforeEach(() => {
+  toasts = captureToasts();
+});
 afterEach(() => {
   vi.restoreAllMocks();
   UserManager.uid = undefined;
@@ -35,21 +38,21 @@ describe('deleting a picture post', () => {
     ['success with 0 without a message', answer(Status.success, 0), false, []],
     ['a failure', answer(Status.failure, 500, '服务器错误'), false, ['服务器错误']],
   ])('%s', async (_name, result, gone, said) => {
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(result);
+    const requests = holdRequests(BaseRequest).answerWith(() => result);
     const model = new MyPictureViewModel();
     const post = MyPictureModel.fromJson({ issueId: 31 });
     model.list = [post];
     const onDone = vi.fn();
     await model.removeModel(post, onDone);
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(send.mock.contexts[0]).toMatchObject({
+    expect(requests.sent[0]!.request).toMatchObject({
       module: 'pretty',
       action: 'delete',
       params: { issueId: 31 },
     });
     expect(model.list).toHaveLength(gone ? 0 : 1);
     if (gone) expect(model.listState).toBe(AbnormalWidgetType.EMPTY);
-    expect(toasts()).toEqual(said);
+    expect(toasts).toEqual(said);
   });
 
   it('lists with a GET of pretty/myList', () => {
@@ -87,14 +90,14 @@ describe('the picture detail', () => {
   ])('%s sets the state and publishes the data', async (_name, status, state, said) => {
     const response = MyPictureDetailResponse.fromJson({ errorMsg: '美图不存在', data: { issueId: 1024 } });
     response.status = status;
-    const send = vi.spyOn(BaseRequest.prototype, 'sendRequest').mockResolvedValue(response);
+    const requests = holdRequests(BaseRequest).answerWith(() => response);
     const model = new MyPictureDetailViewModel();
     const seen: unknown[] = [];
     model.outStream().listen((e) => seen.push(e));
     await model.getPictureDetail(1024);
     expect(model.abnormalState).toBe(state);
     expect(seen).toHaveLength(1);
-    expect(toasts()).toEqual(said);
-    expect(send.mock.contexts[0]).toMatchObject({ method: 'get', params: { issueId: 1024 } });
+    expect(toasts).toEqual(said);
+    expect(requests.sent[0]!.request).toMatchObject({ method: 'get', params: { issueId: 1024 } });
   });
 });

@@ -9,6 +9,7 @@ import {
   MyUserInfoUpdateHeaderRequest,
 } from '#app/network/net_my/user_info/my_user_info_model';
 import { DecodeManager } from '#app/utils/decode_manager';
+import { type HeldRequests, holdRequests } from '#test_support/hold_requests';
 import { qrLocationOf } from '../../page/user_info/my_qr_code_page';
 import { optionText, separatorsFor } from '../../page/user_info/user_info_page';
 import { cityTextOf, MyUserInfoViewModel } from './my_user_info_view_model';
@@ -38,17 +39,12 @@ const answer = (accepted: boolean, data?: unknown) => {
   return model;
 };
 
-/** The parameter maps sent, answering each with `accepted`. */
+/** Answers each edit with `accepted`. */
 function edits(accepted: boolean) {
-  const sent: Record<string, unknown>[] = [];
-  vi.spyOn(MyUserInfoEditRequest.prototype, 'sendRequest').mockImplementation(async function (
-    this: MyUserInfoEditRequest,
-  ) {
-    sent.push({ ...this.params });
-    return answer(accepted);
-  });
-  return sent;
+  return holdRequests(MyUserInfoEditRequest).answerWith(() => answer(accepted));
 }
+
+const paramsOf = (edits: HeldRequests<MyUserInfoEditRequest>) => edits.sent.map((s) => s.params);
 
 function modelWith(fields: Partial<MyUserInfoModel>) {
   const vm = new MyUserInfoViewModel();
@@ -88,7 +84,7 @@ describe('a city change', () => {
     const done = vm.modifyUserLocation(list);
     expect(vm.cityText).toBe(shown);
     await expect(done).resolves.toBe(true);
-    expect(sent).toEqual([expect.objectContaining(params)]);
+    expect(paramsOf(sent)).toEqual([expect.objectContaining(params)]);
     expect(vm.userInfoModel).toMatchObject(params);
   });
 
@@ -104,7 +100,7 @@ describe('a city change', () => {
     const sent = edits(true);
     const vm = modelWith({ city: '深圳' });
     await expect(vm.modifyUserLocation(list)).resolves.toBe(false);
-    expect(sent).toEqual([]);
+    expect(paramsOf(sent)).toEqual([]);
     expect(vm.cityText).toBe('深圳');
   });
 });
@@ -115,7 +111,7 @@ it('sends the phone and QQ encrypted and shows the plain text once accepted', as
   const vm = modelWith({});
   await vm.modifyUserMobile('13912345678');
   await vm.modifyUserQQ('123456');
-  expect(sent.map((p) => p.mobile ?? p.qq)).toEqual(['rsa(13912345678)', 'rsa(123456)']);
+  expect(paramsOf(sent).map((p) => p.mobile ?? p.qq)).toEqual(['rsa(13912345678)', 'rsa(123456)']);
   expect(vm.userInfoModel).toMatchObject({ mobile: '13912345678', qq: '123456' });
 });
 
@@ -124,7 +120,10 @@ it('sends the chosen index of a stage or style, and a refusal keeps the old one'
   const vm = modelWith({ nowStep: 0, loveStyle: 0 });
   await vm.modifyUserDecorationStep(2);
   await vm.modifyUserLoveStyle(5);
-  expect(sent).toEqual([expect.objectContaining({ nowStep: 2 }), expect.objectContaining({ loveStyle: 5 })]);
+  expect(paramsOf(sent)).toEqual([
+    expect.objectContaining({ nowStep: 2 }),
+    expect.objectContaining({ loveStyle: 5 }),
+  ]);
   vi.restoreAllMocks();
   stubLists();
   edits(false);
@@ -134,9 +133,9 @@ it('sends the chosen index of a stage or style, and a refusal keeps the old one'
 
 describe('an avatar upload', () => {
   it('without a file sends nothing', async () => {
-    const send = vi.spyOn(MyUserInfoUpdateHeaderRequest.prototype, 'sendRequest');
+    const send = holdRequests(MyUserInfoUpdateHeaderRequest);
     await expect(new MyUserInfoViewModel().modifyUserHeader(undefined)).resolves.toBe(false);
-    expect(send).not.toHaveBeenCalled();
+    expect(send.sent).toEqual([]);
   });
 
   it.each([
@@ -144,7 +143,7 @@ describe('an avatar upload', () => {
     ['without "facePic"', {}, false],
     ['without data', undefined, false],
   ])('answered %s counts as %s', async (_, data, accepted) => {
-    vi.spyOn(MyUserInfoUpdateHeaderRequest.prototype, 'sendRequest').mockResolvedValue(answer(true, data));
+    holdRequests(MyUserInfoUpdateHeaderRequest).answerWith(() => answer(true, data));
     const vm = modelWith({ facePic: '/old.jpg' });
     await expect(vm.modifyUserHeader({ path: '/tmp/a.jpg', content: new Blob() })).resolves.toBe(accepted);
     expect(vm.userInfoModel?.facePic).toBe(accepted ? '/img/p/1.jpg' : '/old.jpg');
