@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startWithConsent } from './app_helpers';
-import { openLink, seedLogin } from './designer_helpers';
+import { openLink, startWithConsent } from './app_helpers';
+import { seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
 
 // An own page runs framed from an origin of its own and reaches the app only through the bridge:
