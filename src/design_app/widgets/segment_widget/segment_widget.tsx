@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AnimationController } from '#platform/animation/animation_controller';
 import { useAnimationValue } from '#platform/animation/use_animation_value';
 import { moveAmongTabs, pressOnKeys } from '#platform/gestures/key_press';
+import { useLatest } from '#platform/use_latest';
 import { hasNumItems, messageInsets, type SegmentMessageType, segmentBadge } from './segment_badge';
 import styles from './segment_widget.module.css';
 
@@ -47,8 +48,7 @@ export function SegmentWidget({
   const offset = useAnimationValue(controller);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const numbersRef = useRef(badgeNumbers);
-  numbersRef.current = badgeNumbers;
+  const numbersRef = useLatest(badgeNumbers);
   const animationToOffset = (fraction: number, index: number) => {
     setCurrent(index);
     void controller.animateTo(fraction);

@@ -133,12 +133,26 @@ export class HomeListViewModel extends BaseViewModel {
 
   constructor(readonly listType: HomeListType) {
     super();
-    this.subscriptions.push(
+  }
+
+  /**
+   * Follows uploads, logins and log-outs until the returned cancel or `dispose`. Called by the page once
+   * it is mounted: a model React made and threw away listens to nothing.
+   */
+  listen(): () => void {
+    const mine = [
       PublishManager.uploadEventBus.on((event) => this._listenUploadEvent(event)),
       EventBusHelper.getEventBus().on(LoginStatusEvent, (event) =>
         event.status === LoginStatusEvent.login ? this._listenLogin() : this._listenLogout(),
       ),
-    );
+    ];
+    this.subscriptions.push(...mine);
+    return () => {
+      for (const s of mine) {
+        s.cancel();
+        this.subscriptions.splice(this.subscriptions.indexOf(s), 1);
+      }
+    };
   }
 
   private get isFollow(): boolean {

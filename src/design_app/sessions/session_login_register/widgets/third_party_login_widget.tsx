@@ -17,6 +17,7 @@ import { reportUncaught } from '#platform/guarded_run';
 import type { BuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { GetUserViewModel } from '../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../view_model/login/write_log_view_model';
 import {
@@ -48,8 +49,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [buttons, setButtons] = useState<LoginWay[]>([]);
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
   const row = useRef<{
     dialog: MVShowLoadingDialog;
     writeLog: WriteLogViewModel;

@@ -18,6 +18,7 @@ import {
 } from '#platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '#platform/scroll/scroll_controller';
 import { listenScrollNotifications, type ScrollNotification } from '#platform/scroll/scroll_notification';
+import { useLatest } from '#platform/use_latest';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
 import styles from './mv_nested_scroll_view.module.css';
 import { NestedInnerScrollController } from './nested_inner_scroll_controller';
@@ -182,20 +183,13 @@ export function MVNestedScrollView({
       latest.current.refreshAttachment();
     });
   };
-  const latest = useRef({
+  const latest = useLatest({
     refreshAttachment,
     refreshCurrent,
     applyShifts,
     scheduleUpdateShadow,
     fitPagerToCurrent,
   });
-  latest.current = {
-    refreshAttachment,
-    refreshCurrent,
-    applyShifts,
-    scheduleUpdateShadow,
-    fitPagerToCurrent,
-  };
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
     attach(element, moved) {
@@ -335,8 +329,11 @@ export function MVNestedScrollView({
     return () => parent.attach(null);
   }, [parent, coordinator]);
 
-  bodyScrolled.current = coordinator.hasScrolledBody;
-  headerCollapsedCallback?.(headerCollapsed.current);
+  const scrolledBody = coordinator.hasScrolledBody;
+  useLayoutEffect(() => {
+    bodyScrolled.current = scrolledBody;
+    headerCollapsedCallback?.(headerCollapsed.current);
+  });
   const pinned = pinnedHeaderHeightBuilder?.() ?? 0;
   const style = { '--nested-pinned-height': `${pinned}px` } as CSSProperties;
   const bodyHeight = Math.max(0, viewport - pinned);
@@ -349,7 +346,7 @@ export function MVNestedScrollView({
   return (
     <NestedScrollBodyContext value={nestedBody}>
       <div ref={outerRef} className={styles.outer} style={style} data-nested-scroll-view="">
-        {headerSliverBuilder(bodyScrolled.current)}
+        {headerSliverBuilder(scrolledBody)}
         <div ref={bodyRef} className={styles.body} style={bodyStyle}>
           <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
         </div>

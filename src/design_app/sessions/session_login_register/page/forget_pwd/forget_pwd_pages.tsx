@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
@@ -94,11 +94,11 @@ export function InputVerifyCodePage({ phone }: { phone?: string }) {
   const context = useBuildContext();
   useRouteAwareState('InputVerifyCodePage');
   const [code, setCode] = useState<string | undefined>(undefined);
-  const checkSms = useRef(new CheckSmsViewModel());
-  const dialog = useRef(new MVShowLoadingDialog());
+  const [checkSms] = useState(() => new CheckSmsViewModel());
+  const [dialog] = useState(() => new MVShowLoadingDialog());
 
   useEffect(() => {
-    const model = checkSms.current;
+    const model = checkSms;
     return () => model.dispose();
   }, []);
 
@@ -107,9 +107,9 @@ export function InputVerifyCodePage({ phone }: { phone?: string }) {
       toast('请输入验证码');
       return;
     }
-    dialog.current.showLoadingDialg(context);
-    checkSms.current.checkSms(context, phone ?? '', code, (result) => closeWith(context, result), 3, {
-      loadingDialog: dialog.current,
+    dialog.showLoadingDialg(context);
+    checkSms.checkSms(context, phone ?? '', code, (result) => closeWith(context, result), 3, {
+      loadingDialog: dialog,
     });
   };
 
@@ -144,16 +144,16 @@ export function SetPwdPage({ phone, sms, type }: SetPwdPageProps) {
   const context = useBuildContext();
   useRouteAwareState('SetPwdPage');
   const [pwd, setPwd] = useState<string | undefined>(undefined);
-  const setPwdModel = useRef(new SetPwdViewModel());
+  const [setPwdModel] = useState(() => new SetPwdViewModel());
 
   useEffect(() => {
-    const model = setPwdModel.current;
+    const model = setPwdModel;
     return () => model.dispose();
   }, []);
 
   const confirm = () => {
     if (type === undefined) {
-      setPwdModel.current.setPwd(phone ?? '', pwd, sms, (done) => closeWith(context, done));
+      setPwdModel.setPwd(phone ?? '', pwd, sms, (done) => closeWith(context, done));
     } else if (type === '1') {
       RouteManage.instance.push(
         context,

@@ -22,6 +22,7 @@ import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../../view_model/login/write_log_view_model';
 import { LoginCloseButton, openNoReceivedSmsHelp } from '../../widgets/bind_phone_view';
@@ -63,11 +64,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const [initialPhone, setInitialPhone] = useState<string | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
   const spareFocus = useRef<HTMLButtonElement>(null);
-  const loadingDialog = useRef(new MVShowLoadingDialog());
-  const writeLog = useRef(new WriteLogViewModel());
+  const [loadingDialog] = useState(() => new MVShowLoadingDialog());
+  const [writeLog] = useState(() => new WriteLogViewModel());
   const getUserViewModel = useRef<GetUserViewModel | undefined>(undefined);
-  const latest = useRef({ account, password, phone, code, agreed });
-  latest.current = { account, password, phone, code, agreed };
+  const latest = useLatest({ account, password, phone, code, agreed });
 
   const setPageIndex = (index: number) => {
     _currentPageIndex = index;
@@ -100,7 +100,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       jumpTo(loginType === 1 ? 1 : 0);
     };
     getLoginType().catch(reportUncaught);
-    const log = writeLog.current;
+    const log = writeLog;
     return () => {
       mounted = false;
       log.dispose();
@@ -120,12 +120,12 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const loginByAccount = async () => {
     const { account: a, password: p } = latest.current;
     if (a === undefined || p === undefined) return;
-    loadingDialog.current.showLoadingDialg(context);
+    loadingDialog.showLoadingDialg(context);
     const cipher = await DecodeManager.encodeRSA(a);
     const hash = await passwordHash(p);
     const answer = await new LoginByAccountRequest(cipher, hash).sendRequest();
     // One layer at a time: the message shows once the dialog has faded out.
-    const closed = loadingDialog.current.closeLoadingDialog();
+    const closed = loadingDialog.closeLoadingDialog();
     if (answer.errorCode !== 0) {
       void closed.then(() => toast(answer.errorMsg));
       return;
@@ -157,10 +157,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const loginByPhone = async () => {
     const { phone: p, code: c } = latest.current;
     if (p === undefined || c === undefined) return;
-    loadingDialog.current.showLoadingDialg(context);
+    loadingDialog.showLoadingDialg(context);
     const cipher = await DecodeManager.encodeRSA(p);
     const answer = await new LoginByPhoneRequest(cipher, c).sendRequest();
-    const closed = loadingDialog.current.closeLoadingDialog();
+    const closed = loadingDialog.closeLoadingDialog();
     const data = loginData(answer.data);
     if (!data) {
       void closed.then(() => toast(answer.errorMsg));
@@ -171,7 +171,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     const uid = typeof data.uid === 'number' ? data.uid : 0;
     if (answer.errorCode === 0) {
       UserManager.instance.saveUserInfoCache(uid, token);
-      writeLog.current.writeLog(String(uid), token, 0).catch(() => undefined);
+      writeLog.writeLog(String(uid), token, 0).catch(() => undefined);
       await SpUtils.saveStr('account', p);
       userFetch().getUser(uid, { loginType: 1 });
       EventBusHelper.getEventBus().fire(new ResetCountDownTimer());
@@ -200,7 +200,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const callLogin = () => {
     const work = _currentPageIndex === 1 ? loginByPhone() : loginByAccount();
     work.catch((error: unknown) => {
-      loadingDialog.current.closeLoadingDialog();
+      loadingDialog.closeLoadingDialog();
       reportUncaught(error);
     });
   };

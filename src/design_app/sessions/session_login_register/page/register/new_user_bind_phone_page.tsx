@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
@@ -24,17 +24,17 @@ export function NewUserBindPhonePage(props: NewUserBindPhonePageProps) {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [sms, setSms] = useState<string | undefined>(undefined);
   const [pwd, setPwd] = useState<string | undefined>(undefined);
-  const checkSms = useRef(new CheckSmsViewModel());
+  const [checkSms] = useState(() => new CheckSmsViewModel());
 
   useEffect(() => {
-    const model = checkSms.current;
+    const model = checkSms;
     return () => model.dispose();
   }, []);
 
   const confirm = () => {
     if (!phone) return;
     if (sms === undefined || pwd === undefined) return;
-    checkSms.current.checkSms(
+    checkSms.checkSms(
       context,
       phone,
       sms,
