@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AnimationController } from '#platform/animation/animation_controller';
 import { useAnimationValue } from '#platform/animation/use_animation_value';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { moveAmongTabs, pressOnKeys } from '#platform/gestures/key_press';
 import { useLatest } from '#platform/use_latest';
 import { hasNumItems, messageInsets, type SegmentMessageType, segmentBadge } from './segment_badge';
@@ -46,7 +47,7 @@ export function SegmentWidget({
     () => new AnimationController({ durationMs: 320, value: count > 0 ? initialIndex / count : 0 }),
   );
   const offset = useAnimationValue(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => disposeAfterUnmount(controller), [controller]);
 
   const numbersRef = useLatest(badgeNumbers);
   const animationToOffset = (fraction: number, index: number) => {

@@ -35,6 +35,7 @@ import {
 } from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { AssetImage } from '#platform/asset_image';
 import { argb } from '#platform/color';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
@@ -105,8 +106,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       reloadListView();
     };
     LocationManager.instance.addListener(onLocationChanged);
-    getLocation();
-    void list.refreshData();
+    const released = [items.location, items.space, items.order].map(disposeAfterUnmount);
     const subscription = EventBusHelper.getEventBus().on(MyPageInEvent, (event) => {
       if (event.index === tabIndex.current) return;
       if (tabIndex.current === 1) routeAware.addPageHideEvent();
@@ -118,11 +118,13 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     return () => {
       subscription.cancel();
       LocationManager.instance.removeListener(onLocationChanged);
-      items.location.dispose();
-      items.space.dispose();
-      items.order.dispose();
+      for (const release of released) release();
     };
   }, []);
+  useEffectOnce(() => {
+    getLocation();
+    void list.refreshData();
+  });
 
   // Every answer ends a running pull-down or load-more.
   useEffect(() => {

@@ -13,6 +13,7 @@ import { MVThirdLoginModel } from '#packages/mv_login_and_share_plugin/model/mv_
 import { MvLoginAndSharePlugin } from '#packages/mv_login_and_share_plugin/mv_login_and_share_plugin';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import type { BuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
@@ -75,10 +76,10 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
     SpUtils.getInt(Constants.SP_LAST_LOGIN_TYPE_KEY, -1)
       .then((type) => print(`我的type--->${type}`))
       .catch(reportUncaught);
-    const writeLog = row.current.writeLog;
+    const release = disposeAfterUnmount(row.current.writeLog);
     return () => {
       shown = false;
-      writeLog.dispose();
+      release();
     };
   }, []);
 

@@ -88,8 +88,7 @@ export function MVNestedScrollView({
 
   coordinator.activeInnerOnly = activeInnerOnly;
   coordinator.pinnedHeaderHeight = pinnedHeaderHeightBuilder;
-  const settings = useRef({ expandedHeaderHeight });
-  settings.current.expandedHeaderHeight = expandedHeaderHeight;
+  const settings = useLatest({ expandedHeaderHeight, headerCollapsedCallback });
 
   const handleHasScrolledBodyChanged = () => {
     if (!mounted.current) return;
@@ -109,6 +108,8 @@ export function MVNestedScrollView({
     const collapsed = coordinator.outerPixels > settings.current.expandedHeaderHeight - 64;
     if (collapsed !== headerCollapsed.current) {
       headerCollapsed.current = collapsed;
+      // Told before the rebuild, which draws the header for it.
+      settings.current.headerCollapsedCallback?.(collapsed);
       rebuild();
     }
   };
@@ -330,6 +331,7 @@ export function MVNestedScrollView({
   }, [parent, coordinator]);
 
   const scrolledBody = coordinator.hasScrolledBody;
+  // Every drawing tells the header's state again, after the commit.
   useLayoutEffect(() => {
     bodyScrolled.current = scrolledBody;
     headerCollapsedCallback?.(headerCollapsed.current);

@@ -5,6 +5,7 @@ import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_d
 import { Captcha } from '#packages/m_captcha/m_captcha';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
@@ -97,10 +98,7 @@ export function InputVerifyCodePage({ phone }: { phone?: string }) {
   const [checkSms] = useState(() => new CheckSmsViewModel());
   const [dialog] = useState(() => new MVShowLoadingDialog());
 
-  useEffect(() => {
-    const model = checkSms;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(checkSms), [checkSms]);
 
   const confirm = () => {
     if (!code) {
@@ -146,10 +144,7 @@ export function SetPwdPage({ phone, sms, type }: SetPwdPageProps) {
   const [pwd, setPwd] = useState<string | undefined>(undefined);
   const [setPwdModel] = useState(() => new SetPwdViewModel());
 
-  useEffect(() => {
-    const model = setPwdModel;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(setPwdModel), [setPwdModel]);
 
   const confirm = () => {
     if (type === undefined) {

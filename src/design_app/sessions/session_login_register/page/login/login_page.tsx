@@ -18,6 +18,7 @@ import { CirCleCheckBoxWidget } from '#app/widgets/bottom_comment_input/cir_cle_
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
@@ -100,10 +101,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       jumpTo(loginType === 1 ? 1 : 0);
     };
     getLoginType().catch(reportUncaught);
-    const log = writeLog;
+    const release = disposeAfterUnmount(writeLog);
     return () => {
       mounted = false;
-      log.dispose();
+      release();
       getUserViewModel.current?.dispose();
     };
   }, []);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
@@ -26,10 +27,7 @@ export function NewUserBindPhonePage(props: NewUserBindPhonePageProps) {
   const [pwd, setPwd] = useState<string | undefined>(undefined);
   const [checkSms] = useState(() => new CheckSmsViewModel());
 
-  useEffect(() => {
-    const model = checkSms;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(checkSms), [checkSms]);
 
   const confirm = () => {
     if (!phone) return;
