@@ -16,6 +16,7 @@ import { type BuildContext, OverlayEntry, useBuildContext, useWillPopScope } fro
 import { Platform } from '../platform/platform';
 import { print } from '../platform/print';
 import { markStartPhaseDrawn } from '../platform/start_marks';
+import { useEffectOnce } from '../platform/use_effect_once';
 import { Constants } from './config/constants';
 import { LocalFilterDataManager } from './config/local_filter_data_manager';
 import { RouteManage } from './config/route/route_manage';
@@ -200,20 +201,23 @@ export function MyHomePage() {
     return RouteManage.instance.pageCodeArriving(route) ? null : routed;
   };
 
-  // Set-up, in order.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the shell is set up.
-  useEffect(() => {
+  // Set-up, in order: once with the shell.
+  useEffectOnce(() => {
     markStartPhaseDrawn('shell drawn');
     DeviceAttributeUtils.resetStatusBarColor();
-    const heartbeat = () => myPageViewModel.heartbeat();
-    const heartbeatTimer = setInterval(heartbeat, HEARTBEAT_INTERVAL_MS);
-    setTimeout(() => {
-      _onListenUploadEvent();
-      heartbeat();
-    }, FIRST_HEARTBEAT_MS);
     if (Platform.isIOS) unawaited(IOSVerifiedStatusUtils.updateVerifiedStatus());
     // The push handlers go in at once: an opened notification may arrive any moment now.
     PushInit.instance.initJPush(context);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs while the shell is mounted
+  useEffect(() => {
+    const heartbeat = () => myPageViewModel.heartbeat();
+    const heartbeatTimer = setInterval(heartbeat, HEARTBEAT_INTERVAL_MS);
+    let uploads: { cancel(): void } | undefined;
+    const firstHeartbeat = setTimeout(() => {
+      uploads = _onListenUploadEvent();
+      heartbeat();
+    }, FIRST_HEARTBEAT_MS);
     // Their requests would queue before the feed's first page; none of them shows on the first screen.
     const cancelLater = afterFirstContent(() => {
       LocalFilterDataManager._getInstance().initPublishIndexData();
@@ -222,18 +226,19 @@ export function MyHomePage() {
     });
     return () => {
       clearInterval(heartbeatTimer);
+      clearTimeout(firstHeartbeat);
+      uploads?.cancel();
       cancelLater();
     };
   }, []);
 
-  const _onListenUploadEvent = () => {
+  const _onListenUploadEvent = () =>
     PublishManager.uploadEventBus.on((event) => {
       if (event.type === UploadEventType.startUpload && PublishManager.publishType !== PublishType.activity) {
         selectedIndex.current = 0;
         setCurrentIndex(0);
       }
     });
-  };
 
   useWillPopScope(() => {
     const now = Date.now();

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppInitConfig, AppParameter } from '../packages/m_base_app/config/app_init_config';
 import { SDKKeys } from '../packages/m_base_app/config/sdk_keys';
@@ -109,8 +110,9 @@ async function main(): Promise<void> {
     await startUpCode();
     const { loadHarness } = await import('../harness/harness_root');
     const Page = await loadHarness(harness);
+    const page = Page ? <Page /> : <div>no harness page {harness}</div>;
     createRoot(document.getElementById('root')!).render(
-      Page ? <Page /> : <div>no harness page {harness}</div>,
+      import.meta.env.DEV ? <StrictMode>{page}</StrictMode> : page,
     );
     return;
   }

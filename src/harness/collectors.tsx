@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { RouteManage } from '../design_app/config/route/route_manage';
 import { AnimationRouteOption, AnimationType } from '../design_app/config/route/route_options';
 import type { WorkCaseImageCollectedModel } from '../design_app/network/net_work_case/model/atlas_info';
@@ -12,13 +13,13 @@ function Collectors() {
   const context = useBuildContext();
   const [rows, setRows] = useState<WorkCaseImageCollectedModel[]>([]);
   const [shown, setShown] = useState('');
-  useEffect(() => {
+  useEffectOnce(() => {
     void cardsSetup()
       .then(() => worldLogin())
       .then(() => CardsWorld.collectors())
       .then(setRows)
       .catch((e: unknown) => setShown(`失败: ${errorMessage(e)}`));
-  }, []);
+  });
 
   const addAtlas = (imageId?: number) =>
     RouteManage.instance.push(

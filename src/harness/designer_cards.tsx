@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import {
   DesignerBlogCardContentWidget,
   DesignerBlogCardWidget,
@@ -33,10 +34,10 @@ function Cards() {
     CardsWorld.designerContent(page)
       .then((content) => setPages((p) => [...p, content]))
       .catch((e: unknown) => setShown(`失败: ${errorMessage(e)}`));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once
-  useEffect(() => {
+  // The first page, once
+  useEffectOnce(() => {
     void cardsSetup().then(() => load(1));
-  }, []);
+  });
 
   const cases = pages.flatMap((p) => present(p.cases));
   const blogs = pages.flatMap((p) => present(p.blogs));

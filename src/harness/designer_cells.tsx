@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { RouteManage } from '../design_app/config/route/route_manage';
 import { AnimationRouteOption, AnimationType } from '../design_app/config/route/route_options';
 import type { DesignerInfo } from '../design_app/network/net_designer/model/designer_info';
@@ -13,12 +14,12 @@ function Cells() {
   const context = useBuildContext();
   const [designers, setDesigners] = useState<DesignerInfo[]>([]);
   const [shown, setShown] = useState('');
-  useEffect(() => {
+  useEffectOnce(() => {
     void cardsSetup()
       .then(() => CardsWorld.designers(6))
       .then(setDesigners)
       .catch((e: unknown) => setShown(`失败: ${errorMessage(e)}`));
-  }, []);
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#f8f8f8' }}>
       <div data-testid="shown" style={{ padding: 8, fontSize: 12 }}>

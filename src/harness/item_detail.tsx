@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { LoginViewModel } from '../design_app/sessions/session_login_register/view_model/login/login_view_model';
 import {
   BottomCommentInputWidget,
@@ -14,7 +15,7 @@ const COMMENT_TYPES: Record<number, number> = { 2: 3, 3: 25, 4: 28, 5: 27 };
 function Detail() {
   const context = useBuildContext();
   // The login page road, as start-up prepares it.
-  useState(() => new LoginViewModel(context, []).init());
+  useEffectOnce(() => new LoginViewModel(context, []).init());
   const query = new URLSearchParams(location.search);
   const kind = Number(query.get('kind') ?? 5);
   const [item, setItem] = useState<HarnessItem | undefined>(undefined);
@@ -22,8 +23,8 @@ function Detail() {
   const [shown, setShown] = useState('');
   const bar = useRef<BottomCommentInputWidgetState>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the item of the address, once
-  useEffect(() => {
+  // The item of the address, once
+  useEffectOnce(() => {
     void (async () => {
       await cardsSetup();
       if (query.get('login') === '1') {
@@ -32,7 +33,7 @@ function Detail() {
       }
       setItem(await CardsWorld.item(kind));
     })().catch((e: unknown) => setShown(`失败: ${errorMessage(e)}`));
-  }, []);
+  });
 
   return (
     <div

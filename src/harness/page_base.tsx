@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { ConfigAbnormalPage } from '../design_app/init/abnormal_page/config_abnormal_page';
 import { PlumeErrorPageInit } from '../design_app/init/errorwidget/plume_error_page_init';
 import { MvNavBarInit } from '../design_app/init/nav/mv_nav_bar_init';
@@ -87,7 +88,7 @@ export default function PageBaseHarness() {
   const params = new URLSearchParams(location.search);
   const query = { pageSize: Number(params.get('pageSize') ?? 20), total: Number(params.get('total') ?? 45) };
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  useEffectOnce(() => {
     void harnessRequestSetup().then(() => {
       ConfigAbnormalPage.configAbnormalPage();
       ScreenUtil.getInstance().init();
@@ -96,7 +97,7 @@ export default function PageBaseHarness() {
       MvNavBarInit.setupNavigationBarGlobalThemeConfig();
       setReady(true);
     });
-  }, []);
+  });
   if (!ready) return null;
   return (
     <Navigator

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { BaseListView } from '../design_app/sessions/session_designer/widgets/base_list_view';
 import { HarnessListModel, type HarnessRow } from './harness_list_model';
 import { harnessRequestSetup } from './harness_request_setup';
@@ -26,9 +27,9 @@ export default function PagedListHarness() {
         total: Number(params.get('total') ?? 45),
       }),
   );
-  useEffect(() => {
+  useEffectOnce(() => {
     void harnessRequestSetup().then(() => setReady(true));
-  }, []);
+  });
   return (
     <div style={{ height: '100%', position: 'relative' }}>
       {ready && <BaseListView model={model} itemBuilder={(_i, row) => <Row row={row} />} />}

@@ -10,6 +10,7 @@ import { CustomDialogManager } from '../packages/m_base_ui/utils/custom_dialog_m
 import { routeObserver } from '../packages/m_oculo/src/route_observer';
 import { Toast } from '../packages/plume_movrik_toast/toast';
 import { type BuildContext, Navigator, useBuildContext } from '../platform/navigator';
+import { useEffectOnce } from '../platform/use_effect_once';
 
 const LOADING_PUSH_MS = 200;
 const LOADING_CLOSE_MS = 500;
@@ -34,11 +35,12 @@ function Home() {
   const [result, setResult] = useState('(none)');
   const [loggedIn, setLogin] = useState(false);
   const [link, setLink] = useState('mvkdesign://ActivityThemeHomePage?needLogin=0&param=%7B%22id%22%3A5%7D');
-  const [ready] = useState(() => {
+  const [ready, setReady] = useState(false);
+  useEffectOnce(() => {
     setLoggedIn(false);
     new LoginViewModel(context, []).init();
     exposeRoutes(context);
-    return true;
+    setReady(true);
   });
   const push = (option: RouteOptions) => {
     option.callback = (value) => setResult(JSON.stringify(value));

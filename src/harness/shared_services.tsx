@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { LocalFilterDataManager } from '../design_app/config/local_filter_data_manager';
 import { MySendEmailModel } from '../design_app/network/net_my/user/my_send_email_model';
 import { MySendEmailViewModel } from '../design_app/sessions/session_my/view_model/my_send_email_view_model';
@@ -22,9 +23,9 @@ function Panel({ context }: { context: BuildContext }) {
   const [ready, setReady] = useState(false);
   const [result, setResult] = useState('');
 
-  useEffect(() => {
+  useEffectOnce(() => {
     void harnessRequestSetup().then(() => setReady(true));
-  }, []);
+  });
 
   const show = (text: string) => setResult(text);
   const fail = (error: unknown) => show(`失败: ${errorMessage(error)}`);

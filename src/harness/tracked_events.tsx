@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
 import { ReportModule } from '../packages/m_oculo/src/report_module';
 import { OculoInfoKit } from '../packages/m_radar/kits/oculo_info_kit';
+import { useEffectOnce } from '../platform/use_effect_once';
 
 // The kit's tracked-events page over events reported through the tracker.
 
@@ -18,10 +19,11 @@ function report(i: number): void {
 }
 
 export default function TrackedEventsHarness() {
-  const [page] = useState(() => {
+  const [page, setPage] = useState<ReactNode>(null);
+  useEffectOnce(() => {
     EventTracker.debugId = 'mv_test';
     for (let i = 1; i <= 30; i++) report(i);
-    return new OculoInfoKit().createDisplayPage();
+    setPage(new OculoInfoKit().createDisplayPage());
   });
   return <div style={{ height: '100%' }}>{page}</div>;
 }

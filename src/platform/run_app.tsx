@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorWidgetBoundary } from './error_widget';
 import { reportUncaught } from './guarded_run';
 
-/** Attaches the app's root view to the page. */
+/**
+ * Attaches the app's root view to the page. In development React's checks render and mount it
+ * twice where a release does it once, so a render or effect that is not safe to repeat shows.
+ */
 export function runApp(root: ReactNode, container = document.getElementById('root')!): void {
+  const app = <ErrorWidgetBoundary>{root}</ErrorWidgetBoundary>;
   createRoot(container, { onUncaughtError: (error) => reportUncaught(error) }).render(
-    <ErrorWidgetBoundary>{root}</ErrorWidgetBoundary>,
+    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
   );
 }

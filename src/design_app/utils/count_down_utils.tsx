@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Toast } from '../../packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '../../platform/dispose_after_unmount';
 import { reportUncaught } from '../../platform/guarded_run';
 import { FetchVerifyModel } from '../event/fetch_verify_model';
 import { ResetCountDownTimer } from '../event/reset_count_down_timer';
@@ -22,19 +23,19 @@ function useSixtySeconds() {
   const [view, setView] = useState({ seconds: TICKS, state: MVCountdownState.initial, ticked: false });
   // Taps read the state at once, before a redraw could show it.
   const state = useRef(MVCountdownState.initial);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
+  // The running count lives as long as the control; a remount by React's check keeps it going.
+  const [timer] = useState(() => ({
+    current: undefined as ReturnType<typeof setInterval> | undefined,
+    shown: true,
+    dispose() {
+      this.shown = false;
+      clearInterval(this.current);
+    },
+  }));
+  useEffect(() => disposeAfterUnmount(timer), [timer]);
 
   const redraw = (seconds: number, ticked: boolean) => {
-    if (shown.current) setView({ seconds, state: state.current, ticked });
+    if (timer.shown) setView({ seconds, state: state.current, ticked });
   };
 
   const setState = (next: MVCountdownState) => {

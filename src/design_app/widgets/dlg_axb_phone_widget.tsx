@@ -3,6 +3,7 @@ import { Toast } from '../../packages/plume_movrik_toast/toast';
 import { reportUncaught } from '../../platform/guarded_run';
 import type { BuildContext } from '../../platform/navigator';
 import { showDialog } from '../../platform/overlay';
+import { useEffectOnce } from '../../platform/use_effect_once';
 import { QAAxbPhoneRequest } from '../network/net_designer/request/qa_axb_phone_request';
 import { SystemCallManager } from '../utils/system_call_manager';
 import styles from './dlg_axb_phone_widget.module.css';
@@ -70,15 +71,16 @@ export function DlgAxbPhoneWidget({
 
   const request = () => _requestAXBPhone().catch(reportUncaught);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the dialog opens
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once with the dialog
   useEffect(() => {
     alive.current = true;
-    void request();
     return () => {
       alive.current = false;
       stopTimer();
     };
   }, []);
+  // Asks once, when the dialog opens.
+  useEffectOnce(() => void request());
 
   const _onTap = (): (() => void) | undefined => {
     if (state.phase === -1) return () => void request();

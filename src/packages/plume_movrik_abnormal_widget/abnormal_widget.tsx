@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { useLatest } from '#platform/use_latest';
 import { CupertinoActivityIndicator } from '../../platform/activity_indicator';
 import { argb } from '../../platform/color';
 import styles from './abnormal_widget.module.css';
@@ -227,8 +228,7 @@ export interface AbnormalWidgetProviderProps {
 /** Shows the content, or the state view of the page's current state in its place. */
 export function AbnormalWidgetProvider(props: AbnormalWidgetProviderProps) {
   const { type, onTapType } = props;
-  const current = useRef(type);
-  current.current = type;
+  const current = useLatest(type);
   const retrying = (view: AbnormalWidget): AbnormalWidget =>
     onTapType && !view.onTap ? { ...view, onTap: () => onTapType(current.current) } : view;
   const surface = (view: AbnormalWidget) => (

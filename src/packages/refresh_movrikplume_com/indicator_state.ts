@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useReducer, useRef } from 'react';
+import { type ReactElement, type RefObject, useReducer, useState } from 'react';
 
 /** Status and height of a header or footer: readable at once by the container, drawn on change. */
 export interface IndicatorCell<S> {
@@ -10,11 +10,10 @@ export interface IndicatorCell<S> {
 
 export function useIndicatorCell<S>(initial: S): IndicatorCell<S> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const cell = useRef<IndicatorCell<S> | null>(null);
-  if (!cell.current) {
+  const [cell] = useState<IndicatorCell<S>>(() => {
     let status = initial;
     let height = 0;
-    cell.current = {
+    return {
       get status() {
         return status;
       },
@@ -32,8 +31,8 @@ export function useIndicatorCell<S>(initial: S): IndicatorCell<S> {
         redraw();
       },
     };
-  }
-  return cell.current;
+  });
+  return cell;
 }
 
 interface CellHandle<S> {

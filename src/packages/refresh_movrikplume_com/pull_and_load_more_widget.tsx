@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { disposeAfterUnmount } from '../../platform/dispose_after_unmount';
 import { PrimaryScrollController } from '../../platform/scroll/primary_scroll_controller';
 import styles from './pull_and_load_more_widget.module.css';
 import { type PullAndLoadMoreWidgetProps, PullRefreshState } from './pull_refresh_state';
@@ -40,7 +41,7 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
         redraw();
       });
     });
-    return () => state.dispose();
+    return disposeAfterUnmount(state);
   }, [state]);
   usePullGestures(root, state);
 

@@ -137,6 +137,8 @@ export class PullRefreshState {
   /** The view is on screen; a first refresh starts now. */
   mount(rebuild: () => void): void {
     this.rebuild = rebuild;
+    // Mounted again by React's development check before it was disposed: started already.
+    if (this.mounted) return;
     this.mounted = true;
     if (this.widget.firstRefresh && this.widget.onRefresh) {
       this._firstRefreshPending = true;

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { disposeAfterUnmount } from '../dispose_after_unmount';
 import { type BuildContext, PageRoute, rootNavigator, useBuildContext, useWillPopScope } from '../navigator';
 import { Platform } from '../platform';
 import type { AssetPickerProvider } from './asset_picker_provider';
@@ -36,7 +37,7 @@ function PickerPage({
   provider: AssetPickerProvider;
 }) {
   const context = useBuildContext();
-  useEffect(() => () => provider.dispose(), [provider]);
+  useEffect(() => disposeAfterUnmount(provider), [provider]);
   return <ProviderContext.Provider value={provider}>{delegate.build(context)}</ProviderContext.Provider>;
 }
 

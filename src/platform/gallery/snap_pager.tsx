@@ -1,4 +1,5 @@
-import { type ReactNode, type RefObject, useEffect } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useEffectOnce } from '../use_effect_once';
 
 /**
  * Full-screen pages side by side that snap into place; it opens at `start` and reports the page
@@ -17,11 +18,11 @@ export function SnapPager({
   testId?: string;
   children: ReactNode;
 }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: placed once, at the page tapped
-  useEffect(() => {
+  // Placed once, at the page tapped
+  useEffectOnce(() => {
     const el = pagerRef.current;
     if (el) el.scrollLeft = start * el.clientWidth;
-  }, []);
+  });
   return (
     <div
       ref={pagerRef}

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useLatest } from '../use_latest';
 import { VelocityTracker } from './velocity_tracker';
 
 export interface HorizontalDragHandlers {
@@ -23,8 +24,7 @@ export function useHorizontalDrag(
   handlers: HorizontalDragHandlers,
   enabled = true,
 ): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const latest = useLatest(handlers);
 
   useEffect(() => {
     const el = ref.current;

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useLatest } from '../use_latest';
 
 /**
  * Keeps the browser from panning under a finger that carries something (a lifted item), so the drag
@@ -6,8 +7,7 @@ import { type RefObject, useEffect, useRef } from 'react';
  * decides when a touch starts whether it may pan without asking the page.
  */
 export function usePanBlock(target: RefObject<HTMLElement | null>, blocking: () => boolean): void {
-  const isBlocking = useRef(blocking);
-  isBlocking.current = blocking;
+  const isBlocking = useLatest(blocking);
   useEffect(() => {
     const el = target.current;
     if (!el) return;

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useLatest } from '../use_latest';
 import type { CropArea, PictureFile } from './image_crop';
 import { pictureBytes } from './image_crop';
 
@@ -75,8 +76,7 @@ export function CropView({ file, maxZoom = 2, aspectRatio, ref }: CropViewProps)
     };
   }, [url, maxZoom]);
 
-  const ratio = useRef(aspectRatio);
-  ratio.current = aspectRatio;
+  const ratio = useLatest(aspectRatio);
   useEffect(() => {
     if (ready.current) cropper.current?.setAspectRatio(aspectRatio ?? Number.NaN);
   }, [aspectRatio]);

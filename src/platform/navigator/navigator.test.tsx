@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposeAfterUnmount } from '../dispose_after_unmount';
 import { SystemNavigator } from '../system_navigator';
+import { useEffectOnce } from '../use_effect_once';
 import { useRoute } from './build_context';
 import { addPopRouteObserver, Navigator, rootNavigator } from './navigator';
 import { OverlayEntry } from './overlay_state';
@@ -17,11 +19,11 @@ const backKey = () =>
   });
 
 const mounts: string[] = [];
+/** Records its mount and its unmount, leaving out React's development remount. */
 function Page({ name }: { name: string }) {
-  useEffect(() => {
-    mounts.push(`+${name}`);
-    return () => void mounts.push(`-${name}`);
-  }, [name]);
+  const [life] = useState(() => ({ dispose: () => void mounts.push(`-${name}`) }));
+  useEffectOnce(() => mounts.push(`+${name}`));
+  useEffect(() => disposeAfterUnmount(life), [life]);
   return <p>{name}</p>;
 }
 
@@ -122,7 +124,7 @@ describe('back key', () => {
 });
 
 describe('covered pages', () => {
-  it('keep their state unless they say otherwise, and unmount only after the route above came in', () => {
+  it('keep their state unless they say otherwise, and unmount only after the route above came in', async () => {
     mounts.length = 0;
     act(() => {
       void rootNavigator().push(new PageRoute({ builder: () => <Page name="kept" /> }));
@@ -132,7 +134,7 @@ describe('covered pages', () => {
       void rootNavigator().push(new PageRoute({ builder: () => <Page name="top" /> }));
     });
     expect(mounts).toEqual(['+kept', '+dropped', '+top']);
-    act(() => vi.advanceTimersByTime(300));
+    await act(async () => vi.advanceTimersByTime(300));
     expect(mounts).toEqual(['+kept', '+dropped', '+top', '-dropped']);
     expect(screen.getByText('kept').closest('[data-route]')?.hasAttribute('inert')).toBe(true);
 
@@ -197,11 +199,14 @@ describe('pages', () => {
       );
     });
     expect(screen.getByText('on top')).toBeTruthy();
+    // React's development check may build it twice as it first comes; never again after that.
+    const firstBuilds = builds;
+    expect(firstBuilds).toBeLessThanOrEqual(2);
     act(() => void rootNavigator().push(new PopupRoute({ builder: () => null })));
     expect(screen.getByText('covered')).toBeTruthy();
     act(() => rootNavigator().pop());
     expect(screen.getByText('on top')).toBeTruthy();
-    expect(builds).toBe(1);
+    expect(builds).toBe(firstBuilds);
   });
 
   it('come in unless they replace a page that stands, as the first one does', () => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../use_latest';
 import { useBuildContext } from './build_context';
 
 /** Asks `onWillPop` before the back key closes the route this view is in; false keeps the route. */
 export function useWillPopScope(onWillPop: () => boolean | Promise<boolean>): void {
   const { route } = useBuildContext();
-  const latest = useRef(onWillPop);
-  latest.current = onWillPop;
+  const latest = useLatest(onWillPop);
   useEffect(() => {
     if (!route) return;
     const callback = () => latest.current();

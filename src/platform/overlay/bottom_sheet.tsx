@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { VelocityTracker } from '../gestures/velocity_tracker';
 import { useBuildContext } from '../navigator';
+import { useLatest } from '../use_latest';
 
 // A downward fling faster than this closes the sheet; slower, it closes once dragged below half its height.
 const MIN_FLING_VELOCITY = 700;
@@ -30,8 +31,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { navigator, route } = useBuildContext();
   const sheet = useRef<HTMLDivElement>(null);
-  const closing = useRef(onClosing);
-  closing.current = onClosing;
+  const closing = useLatest(onClosing);
 
   useEffect(() => {
     const el = sheet.current;

@@ -211,11 +211,14 @@ describe('VirtualRows', () => {
         act(() => vi.advanceTimersByTime(1));
       }
       expect(drawn(container)).toContain(11);
-      expect(builds.length).toBeGreaterThan(drawn(container).length);
-      expect(new Set(builds).size).toBe(builds.length);
+      const rowsBuilt = new Set(builds);
+      expect(rowsBuilt.size).toBeGreaterThan(drawn(container).length);
+      // Every row as often as the first: React's development check renders each render twice, a
+      // scroll that rebuilt rows already there would build those more often.
+      expect(builds.length).toBe(rowsBuilt.size * builds.filter((i) => i === builds[0]).length);
       builds.length = 0;
       rerenderRows({ count: 30, estimateSize: 100, builder: (i) => builder(i), readyRowsInSlices: sliced });
-      expect(builds.sort((x, y) => x - y)).toEqual(drawn(container));
+      expect([...new Set(builds)].sort((x, y) => x - y)).toEqual(drawn(container));
     },
   );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { print } from '../print';
+import { useLatest } from '../use_latest';
 
 /** What the app may do with a web view: read its address, run script, walk its history, load. */
 export interface WebController {
@@ -100,8 +101,7 @@ function pageMessage(data: unknown): PageMessage | undefined {
  * own and talks to the app only by messages, each checked against that exact origin and frame.
  */
 export function WebView(props: WebViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<string[]>([]);
   const index = useRef(-1);

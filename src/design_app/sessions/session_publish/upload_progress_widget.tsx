@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { print } from '#platform/print';
 import { PublishManager, type UploadEvent, UploadEventType } from './publish_manager';
 
@@ -78,16 +78,17 @@ export interface UploadProgressWidgetProps {
 
 /** The one-line bar of a background upload; it follows the later upload events by itself. */
 export function UploadProgressWidget({ width, event }: UploadProgressWidgetProps) {
-  const state = useRef<ProgressState | undefined>(undefined);
+  const [state] = useState(() => ({
+    current: event ? applyEvent(initialProgress(), event) : initialProgress(),
+  }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (!state.current) state.current = event ? applyEvent(initialProgress(), event) : initialProgress();
   useEffect(() => {
     const subscription = PublishManager.uploadEventBus.on((next) => {
-      state.current = applyEvent(state.current!, next);
+      state.current = applyEvent(state.current, next);
       redraw();
     });
     return () => subscription.cancel();
-  }, []);
+  }, [state]);
   const shown = state.current;
   const thumbnail = useThumbnail(shown.path);
   const failed = shown.current?.type === UploadEventType.failureUpload;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { RouteManage } from '../../config/route/route_manage';
@@ -19,7 +20,7 @@ export function AddAtlasSheetPage({ imageId }: AddAtlasSheetPageProps) {
   const [submit, setSubmit] = useState(false);
   const name = useRef('');
   const sending = useRef(false);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => disposeAfterUnmount(viewModel), [viewModel]);
 
   const closeWith = (result: unknown) =>
     RouteManage.instance.pop(context, new RouteOptions({ path: '', params: {}, popResult: result }));

@@ -4,6 +4,7 @@ import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
 import { AssetImage } from '#platform/asset_image';
 import { useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { type AlertDialogAdModel, adTrackingValues } from './alert_dialog_ad_check';
@@ -60,7 +61,7 @@ export function FunkyOverlay({ model, onClose }: AlertDialogAdProps) {
   const context = useBuildContext();
   const url = usePictureUrl(model);
   // One report per showing: a re-render is not a new showing.
-  useEffect(() => sellingShowPonits(model, 'appWidgetShow'), [model]);
+  useEffectOnce(() => sellingShowPonits(model, 'appWidgetShow'), model);
   const onTapPicture = () => {
     sellingShowPonits(model, 'appWidgetClick');
     const options = RouteOptions.createOptionByUrl(model.linkUrl);
@@ -82,9 +83,9 @@ export function FunkyOverlay({ model, onClose }: AlertDialogAdProps) {
 /** The daily pop-up ad over a half-dark backdrop; without a picture it closes at once. */
 export function AlertDialogAdPage({ model, onClose }: AlertDialogAdProps) {
   const missing = model.imageFile === undefined;
-  useEffect(() => {
+  useEffectOnce(() => {
     if (missing) onClose();
-  }, [missing, onClose]);
+  }, missing);
   if (missing) return null;
   return (
     <div className={styles.page} role="dialog" aria-modal="true" aria-label="广告">

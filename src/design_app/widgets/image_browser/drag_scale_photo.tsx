@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { VelocityTracker } from '#platform/gestures/velocity_tracker';
+import { useLatest } from '#platform/use_latest';
 import { type Offset, PhotoState } from './photo_state';
 
 const FLING_MS = 400;
@@ -33,8 +34,7 @@ export function DragScalePhoto({ children, onScaleChanged }: DragScalePhotoProps
   const box = useRef<HTMLDivElement>(null);
   const [photo] = useState(() => new PhotoState({ width: 1, height: 1 }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const changed = useRef(onScaleChanged);
-  changed.current = onScaleChanged;
+  const changed = useLatest(onScaleChanged);
 
   useEffect(() => {
     const element = box.current;

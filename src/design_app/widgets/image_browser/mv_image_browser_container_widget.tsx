@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelocityTracker } from '#platform/gestures/velocity_tracker';
 import { NetworkImage } from '#platform/image/network_image';
+import { useLatest } from '#platform/use_latest';
 import { pictureLabel } from '../../utils/picture_label';
 import { DragScalePhoto } from './drag_scale_photo';
 import type { LocalPicture, MVSingleImageBean } from './image_browser_model';
@@ -48,10 +49,8 @@ export function MVImageBrowserContainerWidget({
   const root = useRef<HTMLDivElement>(null);
   const zoomed = useRef(false);
   const moved = useRef(false);
-  const live = useRef({ index, count: beans.length });
-  live.current = { index, count: beans.length };
-  const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  const live = useLatest({ index, count: beans.length });
+  const changed = useLatest(onPageChanged);
 
   const turnTo = (next: number) => {
     setAnimating(true);
@@ -63,8 +62,7 @@ export function MVImageBrowserContainerWidget({
     }
     setTimeout(() => setAnimating(false), TURN_MS);
   };
-  const turn = useRef(turnTo);
-  turn.current = turnTo;
+  const turn = useLatest(turnTo);
 
   // After the last page went, the pager stands on the new last page and says so.
   useEffect(() => {

@@ -1,7 +1,9 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AnimationController } from '#platform/animation/animation_controller';
 import { useAnimationValue } from '#platform/animation/use_animation_value';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { moveAmongTabs, pressOnKeys } from '#platform/gestures/key_press';
+import { useLatest } from '#platform/use_latest';
 import { hasNumItems, messageInsets, type SegmentMessageType, segmentBadge } from './segment_badge';
 import styles from './segment_widget.module.css';
 
@@ -45,10 +47,9 @@ export function SegmentWidget({
     () => new AnimationController({ durationMs: 320, value: count > 0 ? initialIndex / count : 0 }),
   );
   const offset = useAnimationValue(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => disposeAfterUnmount(controller), [controller]);
 
-  const numbersRef = useRef(badgeNumbers);
-  numbersRef.current = badgeNumbers;
+  const numbersRef = useLatest(badgeNumbers);
   const animationToOffset = (fraction: number, index: number) => {
     setCurrent(index);
     void controller.animateTo(fraction);

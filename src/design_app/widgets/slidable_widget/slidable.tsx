@@ -1,4 +1,13 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useHorizontalDrag } from '#platform/gestures/use_horizontal_drag';
 import styles from './slidable.module.css';
 import type { SlidableController } from './slidable_controller';
@@ -22,14 +31,13 @@ export interface SlidableProps {
 export function Slidable({ content, pane, leadingActions, trailingActions, controller, ref }: SlidableProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stateRef = useRef<SlidableState<ReactNode> | null>(null);
-  if (!stateRef.current) {
-    stateRef.current = new SlidableState<ReactNode>(
-      { leading: new SlideActionListDelegate(), trailing: new SlideActionListDelegate(), controller },
-      () => rowRef.current?.offsetWidth ?? 0,
-    );
-  }
-  const state = stateRef.current;
+  const [state] = useState(
+    () =>
+      new SlidableState<ReactNode>(
+        { leading: new SlideActionListDelegate(), trailing: new SlideActionListDelegate(), controller },
+        () => rowRef.current?.offsetWidth ?? 0,
+      ),
+  );
   state.config = {
     leading: new SlideActionListDelegate(leadingActions),
     trailing: new SlideActionListDelegate(trailingActions),
@@ -39,9 +47,10 @@ export function Slidable({ content, pane, leadingActions, trailingActions, contr
 
   useEffect(() => {
     state.rebuild = rebuild;
+    const dispose = disposeAfterUnmount(state);
     return () => {
       state.rebuild = () => {};
-      state.dispose();
+      dispose();
     };
   }, [state]);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { errorMessage } from '#platform/error_text';
 import { afterFirstContent } from '#platform/first_content';
 import { unawaited } from '#platform/guarded_run';
@@ -6,6 +6,7 @@ import { type BuildContext, PageRoute, useBuildContext } from '#platform/navigat
 import { print } from '#platform/print';
 import { addPostFrameCallback } from '#platform/scheduler';
 import { markStartPhase } from '#platform/start_marks';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { AppController } from '../controller/app_controller';
 import { PrivacyPolicyAgreeStateCache } from './privacy_policy_agree_state_cache';
 import { showPrivacyPolicyDialog } from './privacy_policy_dialog';
@@ -19,10 +20,10 @@ export interface LaunchPageProps {
 /** The first page: asks for privacy consent, runs the start-up after it, then gives way to the home page. */
 export function LaunchPage({ contentBuilder, homeBuilder }: LaunchPageProps) {
   const context = useBuildContext();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the consent check runs once, after the first frame.
-  useEffect(() => {
+  // The consent check runs once, after the first frame.
+  useEffectOnce(() => {
     addPostFrameCallback(() => unawaited(startLaunch(context, homeBuilder)));
-  }, []);
+  });
   return (
     <div
       style={{

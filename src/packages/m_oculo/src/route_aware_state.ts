@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '#platform/app_lifecycle';
 import { addPopRouteObserver, type RouteAware, useOwnRoute } from '#platform/navigator';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { EventTracker } from './event_tracker';
 import { PageCycle } from './page_uid';
 import { ReportEvent } from './report_event';
@@ -130,8 +131,7 @@ export function useRouteAwareState(pageName: string, options: RouteAwareOptions 
   // The page's latest handlers, so that they see its current state (such as the selected tab).
   state.onPushNext = options.didPushNext;
   state.onPopNext = options.didPopNext;
-  const didPopRoute = useRef(options.didPopRoute);
-  didPopRoute.current = options.didPopRoute;
+  const didPopRoute = useLatest(options.didPopRoute);
   const route = useOwnRoute();
   useEffect(() => {
     AppLifecycle.addObserver(state);

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '#platform/assets';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { FileImage } from '#platform/image/file_image';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { PageCycle } from '../../m_oculo/src/page_uid';
 import { useRouteAwareState } from '../../m_oculo/src/route_aware_state';
 import { BannerAdvTagWidget } from './banner_adv_tag_widget';
@@ -24,23 +26,25 @@ export function SplashPage({ onDismiss }: SplashPageProps) {
   // hand, and when it ends the page it covered is the current one again.
   const pageCycle = useRouteAwareState('SplashPage', { autoReport: false });
   const covered = useRef<string | undefined>(undefined);
-  state.onDismiss = () => {
-    pageCycle.addPageHideEvent();
-    if (PageCycle.pageUid === pageCycle.pageUid) PageCycle.pageUid = covered.current;
-    onDismiss?.();
-  };
+  useLayoutEffect(() => {
+    state.onDismiss = () => {
+      pageCycle.addPageHideEvent();
+      if (PageCycle.pageUid === pageCycle.pageUid) PageCycle.pageUid = covered.current;
+      onDismiss?.();
+    };
+  });
 
-  useEffect(() => {
+  useEffectOnce(() => {
     covered.current = PageCycle.pageUid;
     pageCycle.addPageShowEvent();
     state.initState();
-    return () => state.dispose();
-  }, [state, pageCycle]);
+  });
+  useEffect(() => disposeAfterUnmount(state), [state]);
 
   const picture = state.event.imageFile;
-  useEffect(() => {
+  useEffectOnce(() => {
     if (picture) state.reportShow();
-  }, [state, picture]);
+  }, picture);
 
   if (!state._showSplash) return null;
   const background = SplashInit.backgroundImage;

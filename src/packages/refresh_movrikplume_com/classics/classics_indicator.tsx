@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AnimationController } from '#platform/animation/animation_controller';
 import { argb } from '#platform/color';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import styles from './classics.module.css';
 
 export const CLASSICS_BACKGROUND = 0xff2196f3;
@@ -16,8 +17,7 @@ export type ClassicsPhase = 'rest' | 'ready' | 'running' | 'done';
 export function useArrowTurn() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const turn = useRef(1.0);
-  const controllers = useRef<{ ready: AnimationController; restore: AnimationController } | null>(null);
-  if (!controllers.current) {
+  const [controllers] = useState(() => {
     const ready = new AnimationController({ durationMs: 200 });
     const restore = new AnimationController({ durationMs: 200 });
     const follow = (controller: AnimationController, from: number, to: number) =>
@@ -28,16 +28,17 @@ export function useArrowTurn() {
       });
     follow(ready, 1.0, 0.5);
     follow(restore, 0.5, 1.0);
-    controllers.current = { ready, restore };
-  }
-  const { ready, restore } = controllers.current;
-  useEffect(
-    () => () => {
-      ready.dispose();
-      restore.dispose();
-    },
-    [ready, restore],
-  );
+    return {
+      ready,
+      restore,
+      dispose() {
+        ready.dispose();
+        restore.dispose();
+      },
+    };
+  });
+  const { ready, restore } = controllers;
+  useEffect(() => disposeAfterUnmount(controllers), [controllers]);
   const run = (controller: AnimationController, other: AnimationController) => {
     if (other.isAnimating) other.value = 0;
     controller.value = 0;

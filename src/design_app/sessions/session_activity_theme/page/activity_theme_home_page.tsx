@@ -25,6 +25,7 @@ import {
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { unawaited } from '#platform/guarded_run';
 import { NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
@@ -36,6 +37,8 @@ import { listenScrollNotifications } from '#platform/scroll/scroll_notification'
 import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { TabBarView } from '#platform/tabs/tab_bar_view';
 import { TabController } from '#platform/tabs/tab_controller';
+import { useEffectOnce } from '#platform/use_effect_once';
+import { useLatest } from '#platform/use_latest';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { HomeUploadProgressWidget } from '../../session_home/widgets/home_upload_progress_widget';
 import {
@@ -85,7 +88,8 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
   const [tabs] = useState(() => new TabController(2));
   const segment = useRef<ActivityThemeSegmentViewState>(null);
   const nested = useRef<MVNestedScrollViewState>(null);
-  const lists = useRef<TabLists | undefined>(undefined);
+  const [tabLists, setTabLists] = useState<TabLists | undefined>(undefined);
+  const lists = useLatest(tabLists);
   // The driven list's controller: both tab lists stay mounted (a swipe shows both), so the view's
   // offset event, sent for a single list only, never comes; the offset is read here instead.
   const innerController = useRef<ScrollController | null>(null);
@@ -95,17 +99,14 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
   // Unset until the description has been measured; an empty description measures 0 and still shows.
   const [descriptionHeight, setDescriptionHeight] = useState<number | undefined>(undefined);
   const [upload, setUpload] = useState<{ uploading: boolean; last?: UploadEvent }>({ uploading: false });
-  const uploading = useRef(false);
-  uploading.current = upload.uploading;
+  const uploading = useLatest(upload.uploading);
   const bodyRef = useRef<HTMLDivElement>(null);
 
   const statusBarHeight = media.padding.top;
   const screenWidth = DeviceAttributeUtils.getScreenWidth() ?? media.size.width;
   const metrics = themeMetrics(screenWidth, media.size.height, statusBarHeight);
-  const metricsRef = useRef(metrics);
-  metricsRef.current = metrics;
-  const descriptionRef = useRef(descriptionHeight);
-  descriptionRef.current = descriptionHeight;
+  const metricsRef = useLatest(metrics);
+  const descriptionRef = useLatest(descriptionHeight);
 
   const _getCurrentIndex = () => segment.current?.index ?? 0;
   const _getIsFlow = () => segment.current?.isFlow ?? true;
@@ -155,8 +156,6 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
       clearTimeout(timer);
       tabs.removeListener(onTab);
       uploads.cancel();
-      lists.current?.hot.dispose();
-      lists.current?.newest.dispose();
     };
   }, []);
 
@@ -198,8 +197,9 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
 
   const theme = themeViewModel.themeModel;
 
-  // The first build with the record creates both tabs and asks for their first pages.
-  if (themeViewModel.isLoaded && !lists.current) {
+  // Once the record is there, both tabs are made and asked for their first pages.
+  useEffectOnce(() => {
+    if (!themeViewModel.isLoaded || lists.current) return;
     const make = (type: number) => {
       const vm = new ActivityThemeListViewModel(
         ActivityThemeViewModel.getListParams(theme?.id, { type }),
@@ -212,8 +212,17 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
       vm.showErrorToast = false;
       return vm;
     };
-    lists.current = { hot: make(0), newest: make(1) };
-  }
+    setTabLists({ hot: make(0), newest: make(1) });
+  }, themeViewModel.isLoaded);
+  useEffect(() => {
+    if (!tabLists) return;
+    const hot = disposeAfterUnmount(tabLists.hot);
+    const newest = disposeAfterUnmount(tabLists.newest);
+    return () => {
+      hot();
+      newest();
+    };
+  }, [tabLists]);
 
   const _segmentTap = (index: number) => {
     tabChangingByTap.current = true;
@@ -331,7 +340,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
               {[0, 1].map((tab) => (
                 <NestedInnerList key={tab}>
                   <ThemeTabPage
-                    model={(tab === 0 ? lists.current?.hot : lists.current?.newest)!}
+                    model={(tab === 0 ? tabLists?.hot : tabLists?.newest)!}
                     tab={tab}
                     isFlow={_getIsFlow()}
                     active={tab === tabs.index}
@@ -356,7 +365,7 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
     </div>
   );
 
-  if (themeViewModel.isLoaded && descriptionHeight !== undefined) return body();
+  if (themeViewModel.isLoaded && descriptionHeight !== undefined && tabLists) return body();
 
   return (
     <MVNavigationProvider
@@ -397,15 +406,17 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
 
 /** Hands the page the body's scroll controller, which moves the driven list. */
 function InnerControllerProbe({ into }: { into: { current: ScrollController | null } }) {
-  into.current = usePrimaryScrollController() ?? null;
+  const controller = usePrimaryScrollController();
+  useLayoutEffect(() => {
+    into.current = controller ?? null;
+  }, [into, controller]);
   return null;
 }
 
 /** The invisible copy of the description whose height, margins included, the page waits for. */
 function DescriptionMeasure({ text, onHeight }: { text: string; onHeight: (height: number) => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  const report = useRef(onHeight);
-  report.current = onHeight;
+  const report = useLatest(onHeight);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for a new text
   useLayoutEffect(() => {
     const el = ref.current;

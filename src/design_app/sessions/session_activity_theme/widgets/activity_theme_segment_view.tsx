@@ -40,8 +40,8 @@ export function ActivityThemeSegmentView({
   ref,
 }: ActivityThemeSegmentViewProps) {
   const [s, setS] = useState({ index: 0, isFlow: false, indicatorLeft: 0, isDragMode: false, value: 0 });
+  // Kept with every update: the handle reads it before a redraw could.
   const current = useRef(s);
-  current.current = s;
   const update = (patch: Partial<typeof s>) => {
     current.current = { ...current.current, ...patch };
     setS(current.current);

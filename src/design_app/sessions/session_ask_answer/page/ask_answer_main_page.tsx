@@ -18,6 +18,7 @@ import { AssetImage } from '#platform/asset_image';
 import { useBuildContext } from '#platform/navigator';
 import { TabBarView } from '#platform/tabs/tab_bar_view';
 import { TabController } from '#platform/tabs/tab_controller';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { SearchType } from '../../session_search/search_type';
 import { AskMainPageViewModel, isDataModel } from '../view_model/ask_main_page_view_model';
@@ -58,10 +59,10 @@ export function AskAnswerMainPage() {
     viewModel.pushEvent(viewModel.dataModel);
     void load();
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the page's start
-  useEffect(() => {
+  // The first load belongs to the page's start
+  useEffectOnce(() => {
     void load();
-  }, []);
+  });
 
   useEffect(() => {
     visited.current = new Set([controller.index]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { QAMainContentModel } from '#app/network/net_qa/model/ask_answer_main_response';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { AdInfoModelForBanner, HomeBannerWidget } from '../../session_home/widgets/home_banner_widget';
 import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_widget';
@@ -92,7 +93,7 @@ export function askContentItem(
 /** One category's paged feed; it stays alive while its tab is away. */
 export function AskContentPage({ categoryName, categoryId, viewModel }: AskContentPageProps) {
   const [model] = useState(() => new AskCotentViewModel(categoryId ?? 0));
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => disposeAfterUnmount(model), [model]);
   return (
     <BaseListView
       model={model}

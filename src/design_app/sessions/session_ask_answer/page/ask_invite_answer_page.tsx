@@ -5,6 +5,7 @@ import type { AskInviteAnswerModel } from '#app/network/net_qa/model/ask_invite_
 import { AppBarManager } from '#app/utils/app_bar_manager';
 import { UserManager } from '#app/utils/user_manager';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
@@ -92,7 +93,7 @@ export function AskInviteAnswerPage({ questionId = 0, inviteList }: AskInviteAns
         shouldShowInviteList(detailViewModel),
       ),
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => disposeAfterUnmount(viewModel), [viewModel]);
   const suggested = detailViewModel?.inviteAuthorList ?? [];
   return AppBarManager.getNavigationWidget(
     '邀请',

@@ -211,12 +211,12 @@ describe('the stream and dispose', () => {
     expect([all, lists]).toEqual([['state', [1]], [[1]]]);
   });
 
-  it('after dispose an answer updates the fields but pushes nothing, and the token is cancelled', async () => {
+  it('after dispose an answer is dropped whole: no field changes, nothing pushed, the token cancelled', async () => {
     const { vm, pushed } = model();
     const done = vm.loadData();
     vm.dispose();
     sent[0]!.answer(pageOf(1, 20, 45));
     await done;
-    expect([vm.length, vm.page, pushed.length, vm.cancelToken.signal.aborted]).toEqual([20, 2, 0, true]);
+    expect([vm.length, vm.page, pushed.length, vm.cancelToken.signal.aborted]).toEqual([0, 1, 0, true]);
   });
 });

@@ -22,8 +22,6 @@ export class BaseListViewModel<T, R extends BaseListResponse<T> = BaseListRespon
   list: T[] = [];
   response: R | undefined;
   showErrorToast = true;
-  // Only the newest load may change the list: an older answer would land on the wrong page.
-  private latestLoad = 0;
 
   constructor(
     /** Carries "module", "action" and maybe "method"; the same map goes with every request. */
@@ -40,10 +38,11 @@ export class BaseListViewModel<T, R extends BaseListResponse<T> = BaseListRespon
 
   async loadData(): Promise<void> {
     if (!this.parser) throw new Error(`${this.constructor.name} loads its rows by itself`);
-    const load = ++this.latestLoad;
+    // Only the newest load may change the list: an older answer would land on the wrong page.
+    const request = this.beginRequest();
     this.params.page = this.page;
     const model = await new BaseListRequest<R>(this.params, this.parser).sendRequest();
-    if (load !== this.latestLoad) return;
+    if (!request.isCurrent) return;
     this.response = model;
     this.handelData(model, model.getListData());
   }

@@ -1,29 +1,56 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import type { BaseViewModel } from './base_view_model';
 
-/** The page's own view model: made with the page, disposed with it. */
+/**
+ * The page's own view model: made with the page, disposed with it. `create` runs in the state's
+ * initializer, which React may call twice or throw away, so it only builds the model: loads and
+ * subscriptions start from an effect (`useEffectOnce` for a first load).
+ */
 export function useViewModel<M extends BaseViewModel>(create: () => M): M {
   const [model] = useState(create);
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => disposeAfterUnmount(model), [model]);
   return model;
 }
 
-/** Rebuilds the page on every event of the model's stream (of one kind, with a test); gives the last one. */
+interface Snapshot<T> {
+  readonly event: T | undefined;
+}
+
+const NOTHING_YET: Snapshot<never> = { event: undefined };
+
+/** The model's last event of one kind, held outside React so that a render only reads it. */
+class LastEvent<T> {
+  private snapshot: Snapshot<T> = NOTHING_YET;
+
+  constructor(
+    private readonly model: BaseViewModel,
+    private readonly test: ((event: unknown) => event is T) | undefined,
+  ) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const test = this.test;
+    const stream = this.model.outStream((event): event is T => !test || test(event));
+    const subscription = stream.listen((event) => {
+      // A new snapshot for every event: an equal event pushed again still rebuilds the page.
+      this.snapshot = { event };
+      onChange();
+    });
+    return () => subscription.cancel();
+  };
+
+  readonly getSnapshot = (): Snapshot<T> => this.snapshot;
+}
+
+/**
+ * Rebuilds the page on every event of the model's stream (of one kind, with a test); gives the last
+ * one. The test is read with the model: it is a fixed check of an event's kind.
+ */
 export function useOutStream<T = unknown>(
   model: BaseViewModel,
   test?: (event: unknown) => event is T,
 ): T | undefined {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const last = useRef<T | undefined>(undefined);
-  const testRef = useRef(test);
-  testRef.current = test;
-  useEffect(() => {
-    const stream = model.outStream((event): event is T => !testRef.current || testRef.current(event));
-    const subscription = stream.listen((event) => {
-      last.current = event;
-      rebuild();
-    });
-    return () => subscription.cancel();
-  }, [model]);
-  return last.current;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the test is read with the model
+  const store = useMemo(() => new LastEvent<T>(model, test), [model]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).event;
 }

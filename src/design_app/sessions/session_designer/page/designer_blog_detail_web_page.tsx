@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { ShareCommentConfig } from '#app/utils/share_comment_config';
 import { UserManager } from '#app/utils/user_manager';
@@ -14,6 +14,8 @@ import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
 import { unawaited } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
+import { useLatest } from '#platform/use_latest';
 import { type WebController, WebView } from '#platform/web_view/web_view';
 import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
 import { isOwnHost, ownPageAddress, WebViewModel } from '../../session_webview/view_model/web_view_model';
@@ -100,11 +102,10 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
       webModel.canHandleScriptMessage(message, context, ctl);
     });
   };
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  const onMessageRef = useLatest(onMessage);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start
-  useEffect(() => {
+  // The page's start
+  useEffectOnce(() => {
     if (blogId === undefined) return;
     const address = `${Constants.mobileUrl}/sjs/blogDetailH5?id=${blogId}`;
     void webModel.handleUrl(address, null).then((url) => {
@@ -112,7 +113,7 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
       setPageUrl(url);
       whenController((c) => c.loadUrl(url));
     });
-  }, []);
+  });
 
   const onLoad = () => {
     progressRef.current = 1;

@@ -16,6 +16,7 @@ import {
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { useTextAreaRows } from '#platform/text_area_rows';
@@ -55,7 +56,7 @@ export function DesignerCommentListPage({ caseId }: { caseId?: number }) {
         (map) => DesignerCommentListResponse.fromJson(map),
       ),
   );
-  useEffect(() => () => list.dispose(), [list]);
+  useEffect(() => disposeAfterUnmount(list), [list]);
   const comments = useViewModel(() => new DesignerCommentListViewModel());
   const [text, setText] = useState('');
   const [dim, setDim] = useState(false);

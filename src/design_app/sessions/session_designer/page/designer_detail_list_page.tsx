@@ -41,6 +41,7 @@ import { argb } from '#platform/color';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerDetailListViewModel } from '../view_model/designer_detail_list_view_model';
 import { caseFacts, designerNameOf } from '../widgets/designer_content_texts';
@@ -207,10 +208,10 @@ export function DesignerDetailListPage({ title, type, designerId, plume_type }: 
   const container = useRef<PullRefreshState | null>(null);
   const headerKey = useRef<RefreshHeaderState | null>(null);
   const footerKey = useRef<RefreshFooterState | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the page's start
-  useEffect(() => {
+  // The first load belongs to the page's start
+  useEffectOnce(() => {
     void model.requestRefreshData(0);
-  }, []);
+  });
   // The back key only leaves a line in the log; the page closes as usual.
   useRouteAwareState('DesignerDetailListPage', {
     didPopRoute: () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
@@ -42,6 +42,7 @@ import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { CupertinoActionSheet, showCupertinoModalPopup } from '#platform/overlay/cupertino_action_sheet';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerInformationViewModel } from '../view_model/designer_information_view_model';
 import { bookDesigner } from '../widgets/book_designer';
@@ -91,16 +92,32 @@ function reportItem(
   EventTracker.reportEvent(event);
 }
 
-/** Reports an item's first showing once per loaded record. */
-function reportShowOnce(
-  kind: ItemKind,
-  item: { title?: string; id?: number; isReport?: boolean },
-  index: number,
-  info?: DesignerDetailInfo,
-) {
-  if (item.isReport === true) return;
-  reportItem('appWidgetShow', kind, item, index, info);
-  item.isReport = true;
+interface ShownItem {
+  title?: string;
+  id?: number;
+  isReport?: boolean;
+}
+
+/** Reports its item's first showing once per loaded record, after the card is drawn. */
+function ReportShown({
+  kind,
+  item,
+  index,
+  info,
+  children,
+}: {
+  kind: ItemKind;
+  item: ShownItem;
+  index: number;
+  info: DesignerDetailInfo | undefined;
+  children: ReactNode;
+}) {
+  useEffectOnce(() => {
+    if (item.isReport === true) return;
+    reportItem('appWidgetShow', kind, item, index, info);
+    item.isReport = true;
+  }, item);
+  return children;
 }
 
 const ROWS = [
@@ -151,10 +168,10 @@ function DesignerHome({ designerId }: { designerId?: number }) {
   useRouteAwareState('DesignerInformationPage');
   const [titleOpacity, setTitleOpacity] = useState(0);
   const opacity = useRef(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first request belongs to the page's start
-  useEffect(() => {
+  // The first request belongs to the page's start
+  useEffectOnce(() => {
     void model.requestDesignerInfoData();
-  }, []);
+  });
 
   const info = model.detailInfo;
   const onScroll = (offset: number) => {
@@ -421,25 +438,30 @@ function cardRows(
         caseRow,
         (info.worksList ?? []).flatMap((c, i) => {
           if (!c) return [];
-          reportShowOnce('case', c, i, info);
           return [
-            <div key={c.id ?? i} className={styles.card}>
-              <DesignerWorkCaseCardWidget
-                cover={c.cover_url}
-                title={c.title}
-                subtitle={caseFacts(c)}
-                onTap={() => openCase(c, i)}
-                topLeftLogoBuilder={
-                  c.is_show === 1
-                    ? () => (
-                        <span style={{ position: 'absolute', left: 20, top: 15 }}>
-                          <AssetImage name="images/designer/selected_cases_logo.png" width={36} height={37} />
-                        </span>
-                      )
-                    : undefined
-                }
-              />
-            </div>,
+            <ReportShown key={c.id ?? i} kind="case" item={c} index={i} info={info}>
+              <div className={styles.card}>
+                <DesignerWorkCaseCardWidget
+                  cover={c.cover_url}
+                  title={c.title}
+                  subtitle={caseFacts(c)}
+                  onTap={() => openCase(c, i)}
+                  topLeftLogoBuilder={
+                    c.is_show === 1
+                      ? () => (
+                          <span style={{ position: 'absolute', left: 20, top: 15 }}>
+                            <AssetImage
+                              name="images/designer/selected_cases_logo.png"
+                              width={36}
+                              height={37}
+                            />
+                          </span>
+                        )
+                      : undefined
+                  }
+                />
+              </div>
+            </ReportShown>,
           ];
         }),
       ),
@@ -450,28 +472,29 @@ function cardRows(
         blogRow,
         (info.blogList ?? []).flatMap((b, i) => {
           if (!b) return [];
-          reportShowOnce('article', b, i, info);
           return [
-            <div key={b.id ?? i} className={styles.card}>
-              {b.cover_url === undefined ? (
-                <DesignerBlogCardContentWidget
-                  title={b.title}
-                  content={b.desc}
-                  color={0xfff6f6f6}
-                  onTap={() => openBlog(b)}
-                />
-              ) : (
-                <DesignerBlogCardWidget
-                  cover={b.cover_url}
-                  title={b.title}
-                  description={b.desc}
-                  onTap={() => {
-                    reportItem('appWidgetClick', 'article', b, i, info);
-                    openBlog(b);
-                  }}
-                />
-              )}
-            </div>,
+            <ReportShown key={b.id ?? i} kind="article" item={b} index={i} info={info}>
+              <div className={styles.card}>
+                {b.cover_url === undefined ? (
+                  <DesignerBlogCardContentWidget
+                    title={b.title}
+                    content={b.desc}
+                    color={0xfff6f6f6}
+                    onTap={() => openBlog(b)}
+                  />
+                ) : (
+                  <DesignerBlogCardWidget
+                    cover={b.cover_url}
+                    title={b.title}
+                    description={b.desc}
+                    onTap={() => {
+                      reportItem('appWidgetClick', 'article', b, i, info);
+                      openBlog(b);
+                    }}
+                  />
+                )}
+              </div>
+            </ReportShown>,
           ];
         }),
       ),
@@ -482,11 +505,12 @@ function cardRows(
         qaRow,
         (info.questionList ?? []).flatMap((q, i) => {
           if (!q) return [];
-          reportShowOnce('qa', q, i, info);
           return [
-            <div key={q.id ?? i} className={styles.card}>
-              <DesignerQuestionCardWidget data={q} color={0xfff6f6f6} onTap={() => openQuestion(q, i)} />
-            </div>,
+            <ReportShown key={q.id ?? i} kind="qa" item={q} index={i} info={info}>
+              <div className={styles.card}>
+                <DesignerQuestionCardWidget data={q} color={0xfff6f6f6} onTap={() => openQuestion(q, i)} />
+              </div>
+            </ReportShown>,
           ];
         }),
       ),

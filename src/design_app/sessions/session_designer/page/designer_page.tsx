@@ -35,9 +35,11 @@ import {
 } from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { AssetImage } from '#platform/asset_image';
 import { argb } from '#platform/color';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { DesignerFilterViewModel, isMenuData } from '../view_model/designer_filter_dropmenu_view_model';
 import { DesignerListViewModel } from '../view_model/designer_listview_model';
@@ -58,11 +60,8 @@ const SEARCH_DESIGNER = 'designer';
 /** The designers: a filter bar of city, space and order over a paged list of designer cards. */
 export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
   const context = useBuildContext();
-  const filter = useViewModel(() => {
-    const model = new DesignerFilterViewModel();
-    void model._loadLocalData();
-    return model;
-  });
+  const filter = useViewModel(() => new DesignerFilterViewModel());
+  useEffectOnce(() => void filter._loadLocalData());
   const list = useViewModel(() => new DesignerListViewModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const container = useRef<PullRefreshState | null>(null);
@@ -107,8 +106,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       reloadListView();
     };
     LocationManager.instance.addListener(onLocationChanged);
-    getLocation();
-    void list.refreshData();
+    const released = [items.location, items.space, items.order].map(disposeAfterUnmount);
     const subscription = EventBusHelper.getEventBus().on(MyPageInEvent, (event) => {
       if (event.index === tabIndex.current) return;
       if (tabIndex.current === 1) routeAware.addPageHideEvent();
@@ -120,11 +118,13 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     return () => {
       subscription.cancel();
       LocationManager.instance.removeListener(onLocationChanged);
-      items.location.dispose();
-      items.space.dispose();
-      items.order.dispose();
+      for (const release of released) release();
     };
   }, []);
+  useEffectOnce(() => {
+    getLocation();
+    void list.refreshData();
+  });
 
   // Every answer ends a running pull-down or load-more.
   useEffect(() => {
@@ -315,11 +315,13 @@ const DesignerRow = memo(function DesignerRow({
   onOpen: (info: DesignerInfo, index: number) => void;
   onOpenCase: (info: DesignerInfo, img: CaseImg, index: number) => void;
 }) {
-  if (!info) return <div className={styles.divider} />;
-  if (info.isGEReport !== true) {
+  // A card's pictures are reported shown once per loaded record, after the card is drawn.
+  useEffectOnce(() => {
+    if (!info || info.isGEReport === true) return;
     for (const img of info.caseImg ?? []) if (img) reportDesignerCaseImage('appWidgetShow', info, img, index);
     info.isGEReport = true;
-  }
+  }, info);
+  if (!info) return <div className={styles.divider} />;
   return (
     <>
       <DesignerCellWidget

@@ -12,6 +12,7 @@ import {
 } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { unawaited } from '#platform/guarded_run';
+import { useLatest } from '#platform/use_latest';
 import { ImageDetailLoadMoreParams } from '../../session_home/page/image_detail_load_more_params';
 import { isLoadDataStatus, LoadDataStatus } from '../../session_home/view_model/load_data_status';
 import { reportPictureShare, shareItemsOf, WorkCaseBrowserPages } from '../widgets/workcase_browser_pages';
@@ -87,8 +88,7 @@ export function DesignerWorkCaseBrowserPage(props: DesignerWorkCaseBrowserPagePr
     return () => sub.cancel();
   }, [model]);
 
-  const listRef = useRef(list);
-  listRef.current = list;
+  const listRef = useLatest(list);
   const onSelect = useCallback(
     (i: number) => {
       selected.current = i;

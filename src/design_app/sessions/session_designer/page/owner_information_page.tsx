@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
@@ -8,6 +8,7 @@ import {
   AbnormalWidgetType,
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { argb } from '#platform/color';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { nameAt, OwnerInformationViewModel } from '../view_model/owner_information_view_model';
 
@@ -27,8 +28,8 @@ export function OwnerInformationPage({ ownerId }: { ownerId?: number }) {
   useOutStream(model);
   useRouteAwareState('OwnerInformationPage');
   const names = useRef<{ steps?: (string | undefined)[]; styles?: (string | undefined)[] }>({});
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start
-  useEffect(() => {
+  // The page's start
+  useEffectOnce(() => {
     void LocalFilterDataManager.instance
       .localFilterData()
       .then((filter) => {
@@ -37,7 +38,7 @@ export function OwnerInformationPage({ ownerId }: { ownerId?: number }) {
       })
       .catch(() => undefined);
     void model.requestOwnerInfo(ownerId);
-  }, []);
+  });
   const owner = model.owner;
   const retry = { onTap: () => void model.requestOwnerInfo(ownerId) };
   return (

@@ -9,6 +9,7 @@ import { AppBarManager } from '#app/utils/app_bar_manager';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { BaseListView } from '../widgets/base_list_view';
@@ -37,7 +38,7 @@ function CollectedListWidget({ id }: { id?: number }) {
         (map) => WorkCaseImageCollectedListModel.fromJson(map),
       ),
   );
-  useEffect(() => () => listModel.dispose(), [listModel]);
+  useEffect(() => disposeAfterUnmount(listModel), [listModel]);
   return (
     <BaseListView
       model={listModel}

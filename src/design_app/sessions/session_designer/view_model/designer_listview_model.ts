@@ -13,8 +13,6 @@ export class DesignerListViewModel extends BaseViewModel {
   space: string | undefined;
   orderBy: number | undefined;
   list: (DesignerInfo | undefined)[] = [];
-  // Bumped by each refresh: answers to loads sent before it belong to the old filters.
-  private generation = 0;
 
   setCity(city: string | undefined): void {
     this.city = city;
@@ -29,21 +27,22 @@ export class DesignerListViewModel extends BaseViewModel {
   }
 
   refreshData(): Promise<void> {
-    this.generation += 1;
+    // Answers to loads sent before a refresh belong to the old filters.
+    this.beginRequest();
     this.page = 1;
     this.list = [];
     return this.loadMoreData();
   }
 
   async loadMoreData(): Promise<void> {
-    const generation = this.generation;
+    const request = this.currentRequest();
     const response = await new DesignerListRequest({
       page: this.page,
       space: this.space,
       city: this.city,
       orderBy: this.orderBy,
     }).sendRequest();
-    if (generation !== this.generation) return;
+    if (!request.isCurrent) return;
     if (response.status === Status.success) {
       this.abnormalState = AbnormalWidgetType.NORMAL;
       const rows = response.data ?? [];

@@ -25,6 +25,7 @@ import { argb } from '#platform/color';
 import { PrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
 import { ScrollController } from '#platform/scroll/scroll_controller';
 import { type EdgeInsets, VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { type BaseListViewModel, isList } from '../../session_base/view_model/base_list_view_model';
 
 export interface BaseListViewProps<T> {
@@ -81,11 +82,10 @@ export function BaseListView<T>(props: BaseListViewProps<T>) {
     },
   }));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the view's start
-  useEffect(() => {
-    // A model holding exactly one page is shown as it is; any other page is (re)loaded.
+  // A model holding exactly one page is shown as it is; any other page is (re)loaded.
+  useEffectOnce(() => {
     if (model.page !== 2) void model.loadData();
-  }, []);
+  });
 
   useEffect(() => {
     if (!hasStreamBuilder) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { OpacityOption } from '#app/config/route/route_options';
 import { Toast } from '#packages/plume_movrik_toast/toast';
@@ -6,6 +6,7 @@ import { argb } from '#platform/color';
 import { unawaited } from '#platform/guarded_run';
 import { useKeyboardInset } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import styles from './home_comment_input_page.module.css';
 
 export const MAX_INPUT = 150;
@@ -34,9 +35,9 @@ export function HomeCommentInputPage({ inputText, placeHolderText }: HomeComment
   const field = useRef<HTMLTextAreaElement>(null);
   const keyboard = useKeyboardInset();
 
-  useEffect(() => {
+  useEffectOnce(() => {
     field.current?.focus();
-  }, []);
+  });
 
   const _onTextChange = (next: string) => {
     const cut = cutToLimit(next);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { OpacityOption } from '#app/config/route/route_options';
 import type { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
@@ -17,6 +17,7 @@ import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { showModalBottomSheet } from '#platform/overlay';
 import { print } from '#platform/print';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import {
   HomeCommentListViewModel,
@@ -234,10 +235,10 @@ export function HomeCommentPage(props: HomeCommentPageProps) {
       .catch(reportUncaught);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the sheet's start
-  useEffect(() => {
+  // The first load belongs to the sheet's start
+  useEffectOnce(() => {
     _getAllComment();
-  }, []);
+  });
 
   const type = model.getAbnormalType();
   // The error and no-network views take their taps (a retry); elsewhere an empty area closes the sheet.

@@ -12,6 +12,7 @@ import { NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { HomeFullBusinessCaseViewModel } from '../view_model/home_full_house_business_case_view_model';
 import { HomeFullHouseCaseViewModel } from '../view_model/home_full_house_family_case_view_model';
@@ -211,11 +212,11 @@ function FamilyDecorationWidget() {
         codes.houseCode,
       ),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's set-up
-  useEffect(() => {
+  // The tab's set-up
+  useEffectOnce(() => {
     unawaited(model.refreshFamilyDecoration('', '', '', ''));
     unawaited(model.loadLocalData().then(rebuild));
-  }, []);
+  });
   const tags = model.tags;
   const filters: LibraryFilter[] = [
     {
@@ -260,10 +261,10 @@ function BusinessDecorationWidget() {
     () => model.refreshBusinessDecoration(codes.areaCode, codes.priceCode, codes.spaceCode),
     () => model.loadMoreBusinessDecorationCaseList(codes.areaCode, codes.priceCode, codes.spaceCode),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's set-up
-  useEffect(() => {
+  // The tab's set-up
+  useEffectOnce(() => {
     unawaited(model.refreshBusinessDecoration('', '', ''));
-  }, []);
+  });
   const tags = model.tags;
   const filters: LibraryFilter[] = [
     {

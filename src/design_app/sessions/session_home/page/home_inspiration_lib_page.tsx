@@ -12,6 +12,7 @@ import { type ImageFit, NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { SearchType } from '../../session_search/search_type';
 import { HomeInspirationLibBusinessViewModel } from '../view_model/home_inspiration_lib_business_view_model';
@@ -222,11 +223,11 @@ function FamilyDecorationWidget() {
     () => model.refreshData(codes.spaceCode, codes.styleCode),
     () => model.loadMoreList(codes.spaceCode, codes.styleCode),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's set-up
-  useEffect(() => {
+  // The tab's set-up
+  useEffectOnce(() => {
     unawaited(model.refreshData('', ''));
     unawaited(model.loadLocalData().then(rebuild));
-  }, []);
+  });
   const filters: LibraryFilter[] = [
     spaceFilter(model.tags?.spaceTags, codes),
     {
@@ -266,10 +267,10 @@ function BusinessDecorationWidget() {
     () => model.refreshData(codes.spaceCode),
     () => model.loadMoreList(codes.spaceCode),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's set-up
-  useEffect(() => {
+  // The tab's set-up
+  useEffectOnce(() => {
     unawaited(model.refreshData(''));
-  }, []);
+  });
   const filters: LibraryFilter[] = [spaceFilter(model.tags?.spaceTags, codes)];
   return (
     <PictureTab

@@ -20,11 +20,13 @@ import {
   type RefreshHeaderState,
 } from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
 import { argb } from '#platform/color';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { firstContentDrawn } from '#platform/first_content';
 import { reportUncaught } from '#platform/guarded_run';
 import { usePrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '#platform/scroll/scroll_controller';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
 import {
   HomeListCellType,
@@ -119,21 +121,13 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
     viewModel.reloadData().catch(reportUncaught);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load belongs to the page's start
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up with the view model
   useEffect(() => {
+    const release = disposeAfterUnmount(viewModel);
     const subscription = viewModel.outStream(isHomeDataViewModel).listen(() => {
       emitted.current++;
       rebuild();
     });
-    pageCycle.addPageShowEvent();
-    _refreshAction();
-    // A follow page first built by an upload's start came too late to hear it: it shows its top as the start asks.
-    if (
-      type === HomeListType.follow &&
-      viewModel.isUploading &&
-      PublishManager.publishType !== PublishType.activity
-    )
-      scrollController?.jumpTo(0);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const upload =
       type === HomeListType.follow
@@ -153,9 +147,21 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
       subscription.cancel();
       upload?.cancel();
       for (const t of timers) clearTimeout(t);
-      viewModel.dispose();
+      release();
     };
   }, [viewModel]);
+  // The first load belongs to the page's start.
+  useEffectOnce(() => {
+    pageCycle.addPageShowEvent();
+    _refreshAction();
+    // A follow page first built by an upload's start came too late to hear it: it shows its top as the start asks.
+    if (
+      type === HomeListType.follow &&
+      viewModel.isUploading &&
+      PublishManager.publishType !== PublishType.activity
+    )
+      scrollController?.jumpTo(0);
+  }, viewModel);
 
   // Each state from the view model ends a running load-more and refresh once its rows are laid out.
   const finished = useRef(0);

@@ -65,6 +65,14 @@ function MyHomePageState() {
     [HomeListType.recommend]: new HomeListViewModel(HomeListType.recommend),
   }));
   const pagerHost = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const follow = models[HomeListType.follow].listen();
+    const recommend = models[HomeListType.recommend].listen();
+    return () => {
+      follow();
+      recommend();
+    };
+  }, [models]);
 
   const pageOf = (index: number) =>
     index === 0 ? followPageKey : index === 1 ? recommendPageKey : undefined;

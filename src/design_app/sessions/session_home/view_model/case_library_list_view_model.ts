@@ -32,7 +32,6 @@ export abstract class CaseLibraryListViewModel<T, Tags> extends BaseViewModel {
   status: LoadDataStatus = LoadDataStatus.init;
   tags: Tags | undefined;
 
-  private generation = 0;
   private refreshing: Promise<void> | undefined;
 
   constructor() {
@@ -58,11 +57,11 @@ export abstract class CaseLibraryListViewModel<T, Tags> extends BaseViewModel {
 
   protected async refreshWith(send: (page: number) => Promise<LibraryAnswer<T>>): Promise<void> {
     if (this.status === LoadDataStatus.initFailed) this.pushEvent(LoadDataStatus.initing);
-    const generation = ++this.generation;
+    const request = this.beginRequest();
     this.page = 1;
     const run = (async () => {
       const answer = await send(1);
-      if (generation !== this.generation) return;
+      if (!request.isCurrent) return;
       if (isLibrarySuccess(answer)) {
         this.page = 2;
         this.status = LoadDataStatus.initSuccess;
@@ -87,9 +86,9 @@ export abstract class CaseLibraryListViewModel<T, Tags> extends BaseViewModel {
 
   protected async loadMoreWith(send: (page: number) => Promise<LibraryAnswer<T>>): Promise<void> {
     while (this.refreshing) await this.refreshing;
-    const generation = this.generation;
+    const request = this.currentRequest();
     const answer = await send(this.page);
-    if (generation !== this.generation) return;
+    if (!request.isCurrent) return;
     if (!isLibrarySuccess(answer)) {
       this.onLoadMoreFailed();
       this.pushEvent(LoadDataStatus.load_failed);

@@ -100,6 +100,7 @@ afterEach(() => {
 function feed(type: HomeListType) {
   const model = new HomeListViewModel(type);
   made.push(model);
+  model.listen();
   const states: { status: HomePageStatus; cells: C[] }[] = [];
   model
     .outStream(isHomeDataViewModel)

@@ -2,16 +2,7 @@ import { Constants } from '#app/config/constants';
 import { LoginStatusEvent } from '#app/event/login_status_event';
 import { Status } from '#app/network/net_base/status';
 import { HomeGuessRequest } from '#app/network/net_home/home_guess/home_guess_request';
-import {
-  type BlogList,
-  type CaseList,
-  type DesignerModel,
-  type FaqsModel,
-  HomeListModel,
-  type ListData,
-  type MeiTuList,
-  type NewMeiTuList,
-} from '#app/network/net_home/home_list/home_list_model';
+import type { DesignerModel, HomeListModel } from '#app/network/net_home/home_list/home_list_model';
 import {
   HomeFollowListRequest,
   HomeRecommendListRequest,
@@ -25,8 +16,7 @@ import { Toast } from '#packages/plume_movrik_toast/toast';
 import { reportUncaught } from '#platform/guarded_run';
 import { print } from '#platform/print';
 import { markStartPhase } from '#platform/start_marks';
-import { getApplicationDocumentsDirectory, LocalFile } from '#platform/storage/documents_directory';
-import { BaseViewModel } from '../../session_base/view_model/base_view_model';
+import { BaseViewModel, type RequestToken } from '../../session_base/view_model/base_view_model';
 import {
   PublishManager,
   PublishType,
@@ -34,6 +24,10 @@ import {
   UploadEventType,
   type UploadSubscription,
 } from '../../session_publish/publish_manager';
+import { HomeFeedCache } from './home_feed_cache';
+import { HomeListCellType, HomeListDataViewModel, homeListCells } from './home_list_cells';
+
+export { HomeListCellType, HomeListDataViewModel } from './home_list_cells';
 
 export enum HomeListType {
   follow = 'follow',
@@ -45,45 +39,6 @@ export enum HomePageStatus {
   success = 'success',
   failure = 'failure',
   empty = 'empty',
-}
-
-export enum HomeListCellType {
-  banner = 'banner',
-  menu = 'menu',
-  uploadProgress = 'uploadProgress',
-  noFollow = 'noFollow',
-  guessHeader = 'guessHeader',
-  guessYouLike = 'guessYouLike',
-  recommendHeader = 'recommendHeader',
-  designer = 'designer',
-  cases = 'cases',
-  picture = 'picture',
-  blog = 'blog',
-  faqsHeader = 'faqsHeader',
-  faqs = 'faqs',
-  newPicture = 'newPicture',
-}
-
-/** One cell of a feed. */
-export class HomeListDataViewModel {
-  bannerModel?: AdInfoModel;
-  menuModel?: AdInfoModel;
-  designerModel?: DesignerModel;
-  caseList?: CaseList;
-  meituList?: MeiTuList;
-  blogList?: BlogList;
-  newMeituList?: NewMeiTuList;
-  faqs?: (FaqsModel | undefined)[];
-  designers?: (DesignerModel | undefined)[];
-  uploadEvent?: UploadEvent;
-  isReported = false;
-
-  constructor(
-    readonly cellType: HomeListCellType,
-    fields: Partial<Omit<HomeListDataViewModel, 'cellType' | 'isReported'>> = {},
-  ) {
-    Object.assign(this, fields);
-  }
 }
 
 /** What the feed shows; one object, changed in place and emitted again. */
@@ -124,21 +79,37 @@ export class HomeListViewModel extends BaseViewModel {
   isUploading = false;
   uploadEvent: UploadEvent | undefined;
 
-  // Each first page request has its own generation: an older chain's result is dropped.
-  private generation = 0;
-  private serverPageShown = -1;
+  // Each first page request has its own token: an older chain's result is dropped.
+  private serverPageShown: RequestToken | undefined;
+  private firstPageAsked = false;
+  private readonly cache: HomeFeedCache;
   private disposed = false;
   private readonly subscriptions: (UploadSubscription | EventSubscription)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly listType: HomeListType) {
     super();
-    this.subscriptions.push(
+    this.cache = new HomeFeedCache(listType);
+  }
+
+  /**
+   * Follows uploads, logins and log-outs until the returned cancel or `dispose`. Called by the page once
+   * it is mounted: a model React made and threw away listens to nothing.
+   */
+  listen(): () => void {
+    const mine = [
       PublishManager.uploadEventBus.on((event) => this._listenUploadEvent(event)),
       EventBusHelper.getEventBus().on(LoginStatusEvent, (event) =>
         event.status === LoginStatusEvent.login ? this._listenLogin() : this._listenLogout(),
       ),
-    );
+    ];
+    this.subscriptions.push(...mine);
+    return () => {
+      for (const s of mine) {
+        s.cancel();
+        this.subscriptions.splice(this.subscriptions.indexOf(s), 1);
+      }
+    };
   }
 
   private get isFollow(): boolean {
@@ -151,11 +122,10 @@ export class HomeListViewModel extends BaseViewModel {
 
   requestNewData(): Promise<void> {
     this.page = 1;
-    const generation = ++this.generation;
-    const cache = this.isFollow ? this._readFollowCache(generation) : this._readRecommendCache(generation);
-    const server = this.isFollow
-      ? this._requestFollowData(generation)
-      : this._requestRecommendData(generation);
+    const request = this.beginRequest();
+    this.firstPageAsked = true;
+    const cache = this.isFollow ? this._readFollowCache(request) : this._readRecommendCache(request);
+    const server = this.isFollow ? this._requestFollowData(request) : this._requestRecommendData(request);
     return Promise.all([cache, server]).then(() => undefined);
   }
 
@@ -169,13 +139,13 @@ export class HomeListViewModel extends BaseViewModel {
     if (this.page < 2) this.page = 2;
     const page = this.page;
     // A first page asked for meanwhile (the reload after an upload) makes this page one of the old list.
-    const generation = this.generation;
+    const request = this.currentRequest();
     try {
       const deviceId = DeviceInfoUtil.instance.firstId;
       const answer = this.isFollow
         ? await new HomeFollowListRequest(deviceId, page, { createTime: this.createTime }).sendRequest()
         : await new HomeRecommendListRequest(deviceId, page).sendRequest();
-      if (!this.isCurrent(generation)) return;
+      if (!request.isCurrent) return;
       if (answer.status !== Status.success || answer.errorCode !== 0) {
         void Toast.showToast(answer.errorMsg ?? '');
         this._requestError();
@@ -186,7 +156,7 @@ export class HomeListViewModel extends BaseViewModel {
       if (this.isFollow) this._getCreateTime(answer);
       this._settled();
     } catch (error) {
-      if (this.isCurrent(generation)) this._chainFailed(error);
+      if (request.isCurrent) this._chainFailed(error);
     }
   }
 
@@ -217,45 +187,41 @@ export class HomeListViewModel extends BaseViewModel {
 
   // ---- first pages
 
-  private isCurrent(generation: number): boolean {
-    return !this.disposed && generation === this.generation;
-  }
-
-  private async _readRecommendCache(generation: number): Promise<void> {
+  private async _readRecommendCache(request: RequestToken): Promise<void> {
     let banner: AdInfoModel;
     let menu: AdInfoModel;
     let page: HomeListModel;
     try {
       [banner, menu, page] = await Promise.all([
-        this._readAdInfoModel(),
-        this._readHomeMenuResponse(),
-        this._readHomeListModel(),
+        this.cache.readBanner(),
+        this.cache.readMenu(),
+        this.cache.readList(),
       ]);
     } catch {
       return;
     }
-    this._showCachedPage(generation, page, banner, menu);
+    this._showCachedPage(request, page, banner, menu);
   }
 
-  private async _readFollowCache(generation: number): Promise<void> {
+  private async _readFollowCache(request: RequestToken): Promise<void> {
     let banner: AdInfoModel;
     let page: HomeListModel;
     try {
-      [banner, page] = await Promise.all([this._readAdInfoModel(), this._readHomeListModel()]);
+      [banner, page] = await Promise.all([this.cache.readBanner(), this.cache.readList()]);
     } catch {
       return;
     }
-    this._showCachedPage(generation, page, banner, undefined);
+    this._showCachedPage(request, page, banner, undefined);
   }
 
   private _showCachedPage(
-    generation: number,
+    request: RequestToken,
     page: HomeListModel,
     banner: AdInfoModel,
     menu: AdInfoModel | undefined,
   ): void {
     // A cached page that comes after the server's would replace newer cells with older ones.
-    if (!this.isCurrent(generation) || this.serverPageShown === generation) return;
+    if (!request.isCurrent || this.serverPageShown === request) return;
     const data = this.dataViewModel;
     const shown = data.dataList;
     data.dataList = [];
@@ -276,7 +242,7 @@ export class HomeListViewModel extends BaseViewModel {
     return MovrikAdManager.getInstance().downloadConfigFileFromInternet(Constants.adKeyPersonalRecommend);
   }
 
-  private async _requestRecommendData(generation: number): Promise<void> {
+  private async _requestRecommendData(request: RequestToken): Promise<void> {
     try {
       const answers = Promise.all([
         this._fetchPersonalRecommendBanner().catch(() => undefined),
@@ -286,14 +252,14 @@ export class HomeListViewModel extends BaseViewModel {
       markStartPhase('feed requests sent');
       const [bannerText, menuModel, page] = await answers;
       markStartPhase('feed answers read');
-      if (!this.isCurrent(generation)) return;
-      this._applyFirstPage(generation, page, goodAd(adInfoOf(bannerText)), goodAd(menuModel), true);
+      if (!request.isCurrent) return;
+      this._applyFirstPage(request, page, goodAd(adInfoOf(bannerText)), goodAd(menuModel), true);
     } catch (error) {
-      if (this.isCurrent(generation)) this._chainFailed(error);
+      if (request.isCurrent) this._chainFailed(error);
     }
   }
 
-  private async _requestFollowData(generation: number): Promise<void> {
+  private async _requestFollowData(request: RequestToken): Promise<void> {
     try {
       const [bannerText, page] = await Promise.all([
         MovrikAdManager.getInstance()
@@ -301,15 +267,15 @@ export class HomeListViewModel extends BaseViewModel {
           .catch(() => undefined),
         new HomeFollowListRequest(DeviceInfoUtil.instance.firstId, 1).sendRequest(),
       ]);
-      if (!this.isCurrent(generation)) return;
-      this._applyFirstPage(generation, page, goodAd(adInfoOf(bannerText)), undefined, false);
+      if (!request.isCurrent) return;
+      this._applyFirstPage(request, page, goodAd(adInfoOf(bannerText)), undefined, false);
     } catch (error) {
-      if (this.isCurrent(generation)) this._chainFailed(error);
+      if (request.isCurrent) this._chainFailed(error);
     }
   }
 
   private _applyFirstPage(
-    generation: number,
+    request: RequestToken,
     page: HomeListModel,
     banner: AdInfoModel | undefined,
     menu: AdInfoModel | undefined,
@@ -321,20 +287,20 @@ export class HomeListViewModel extends BaseViewModel {
       return;
     }
     this.page = 2;
-    this.serverPageShown = generation;
+    this.serverPageShown = request;
     const data = this.dataViewModel;
     data.dataList = [];
     data.count = recordCount(page);
     // The cache keeps what the screen shows: a page shown without ads is cached with an empty
     // configuration, which the next start needs to read before it shows the cached page.
     this._addBannerData(banner);
-    this._saveAdInfoModel(banner ?? noAds());
+    this.cache.saveBanner(banner ?? noAds());
     if (withMenu) {
       this._addMenuData(menu);
-      this._saveHomeMenuResponse(menu ?? noAds());
+      this.cache.saveMenu(menu ?? noAds());
     }
     this._addHomeListData(page, true);
-    this._saveHomeListModel(page);
+    this.cache.saveList(page);
     if (this.isFollow) this._getCreateTime(page);
     this._settled();
   }
@@ -356,48 +322,6 @@ export class HomeListViewModel extends BaseViewModel {
     const data = this.dataViewModel;
     data.status = data.dataList.length === 0 ? HomePageStatus.failure : HomePageStatus.success;
     this.emit();
-  }
-
-  // ---- cache files
-
-  private async _getFile(name: string): Promise<LocalFile> {
-    const dir = await getApplicationDocumentsDirectory();
-    return new LocalFile(`${dir.path}/${name}.${this.listType}`);
-  }
-
-  private async _readJson(name: string): Promise<unknown> {
-    const file = await this._getFile(name);
-    return JSON.parse(await file.readAsString());
-  }
-
-  private async _readHomeListModel(): Promise<HomeListModel> {
-    return HomeListModel.fromJson(await this._readJson('homeListModel'));
-  }
-
-  private async _readAdInfoModel(): Promise<AdInfoModel> {
-    return AdInfoModel.fromJson(await this._readJson('adInfoModel'));
-  }
-
-  private async _readHomeMenuResponse(): Promise<AdInfoModel> {
-    return AdInfoModel.fromJson(await this._readJson('homeMenuResponse'));
-  }
-
-  private _save(name: string, json: unknown): void {
-    this._getFile(name)
-      .then((file) => file.writeAsString(JSON.stringify(json)))
-      .catch(() => undefined);
-  }
-
-  private _saveHomeListModel(model: HomeListModel): void {
-    this._save('homeListModel', model.toJson());
-  }
-
-  private _saveAdInfoModel(model: AdInfoModel): void {
-    this._save('adInfoModel', model.toJson());
-  }
-
-  private _saveHomeMenuResponse(model: AdInfoModel): void {
-    this._save('homeMenuResponse', model.toJson());
   }
 
   // ---- cells
@@ -428,62 +352,7 @@ export class HomeListViewModel extends BaseViewModel {
   }
 
   private _addHomeListData(page: HomeListModel, firstPage: boolean): void {
-    const records = page.data ?? [];
-    const list = this.dataViewModel.dataList;
-    records.forEach((record, i) => {
-      // A null entry gives no cell.
-      if (!record) return;
-      if (
-        this.isFollow &&
-        firstPage &&
-        i === 0 &&
-        record.msgType === 5 &&
-        (record.designers?.length ?? 0) > 0
-      ) {
-        this._addFollowData(record);
-        if (records.length > 1) list.push(new HomeListDataViewModel(HomeListCellType.recommendHeader));
-        return;
-      }
-      const cell = (
-        type: HomeListCellType,
-        fields: ConstructorParameters<typeof HomeListDataViewModel>[1] = {},
-      ) => list.push(new HomeListDataViewModel(type, fields));
-      // A record without its content would be a cell that draws nothing.
-      switch (record.msgType) {
-        case 1:
-          if (record.caseList) cell(HomeListCellType.cases, { caseList: record.caseList });
-          break;
-        case 2:
-          if (record.meituList) cell(HomeListCellType.picture, { meituList: record.meituList });
-          break;
-        case 3:
-          if (record.blogList) cell(HomeListCellType.blog, { blogList: record.blogList });
-          break;
-        case 4:
-          cell(HomeListCellType.faqsHeader);
-          cell(HomeListCellType.faqs, { faqs: record.faqs });
-          break;
-        case 5:
-          cell(HomeListCellType.recommendHeader);
-          cell(HomeListCellType.designer, { designers: record.designers });
-          break;
-        case 6:
-          if (record.newMeituList) cell(HomeListCellType.newPicture, { newMeituList: record.newMeituList });
-          break;
-        default:
-          break;
-      }
-    });
-  }
-
-  private _addFollowData(record: ListData): void {
-    const list = this.dataViewModel.dataList;
-    list.push(new HomeListDataViewModel(HomeListCellType.noFollow));
-    list.push(new HomeListDataViewModel(HomeListCellType.guessHeader));
-    for (const designerModel of record.designers ?? []) {
-      if (designerModel)
-        list.push(new HomeListDataViewModel(HomeListCellType.guessYouLike, { designerModel }));
-    }
+    this.dataViewModel.dataList.push(...homeListCells(page.data ?? [], this.isFollow && firstPage));
   }
 
   private _getCreateTime(page: HomeListModel): void {
@@ -543,7 +412,7 @@ export class HomeListViewModel extends BaseViewModel {
    * A feed not loaded yet loads when its tab is first shown.
    */
   private _listenLogin(): void {
-    if (!this.isFollow || this.disposed || this.generation === 0) return;
+    if (!this.isFollow || this.disposed || !this.firstPageAsked) return;
     this.requestNewData().catch(reportUncaught);
   }
 

@@ -48,7 +48,6 @@ export function FollowButtonWidget({
   const requesting = useRef(false);
   // Nobody follows or invites themself: the user's own cards go without the button.
   const own = useIsLoggedInUser(uid);
-  const viewModel = new FollowButtonViewModel(followed, uid);
   const [followText, followedText] = CAPTIONS[style];
 
   const _changeFollowStatus = async () => {
@@ -66,6 +65,8 @@ export function FollowButtonWidget({
     }
     requesting.current = true;
     setRequesting(true);
+    // Made for the tap from what the button shows now.
+    const viewModel = new FollowButtonViewModel(followed, uid);
     try {
       const s =
         style === FollowButtonStyle.FollowButtonFollow

@@ -1,4 +1,4 @@
-import { type Ref, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { FetchVerifyModel } from '#app/event/fetch_verify_model';
 import { MVCountdown, MVCountdownState } from '#app/utils/count_down_utils';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
@@ -36,7 +36,12 @@ export function TextInputWidget(props: TextInputWidgetProps) {
   const context = useBuildContext();
   const [hidden, setHidden] = useState(password);
   const mounted = useRef(true);
-  mounted.current = true;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const requestCode = () => {
     const captcha = new Captcha(new CaptchaRequestViewModel(props.smsType, new MVShowLoadingDialog()));

@@ -13,10 +13,12 @@ import { MVThirdLoginModel } from '#packages/mv_login_and_share_plugin/model/mv_
 import { MvLoginAndSharePlugin } from '#packages/mv_login_and_share_plugin/mv_login_and_share_plugin';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import type { BuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { GetUserViewModel } from '../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../view_model/login/write_log_view_model';
 import {
@@ -48,8 +50,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [buttons, setButtons] = useState<LoginWay[]>([]);
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
   const row = useRef<{
     dialog: MVShowLoadingDialog;
     writeLog: WriteLogViewModel;
@@ -75,10 +76,10 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
     SpUtils.getInt(Constants.SP_LAST_LOGIN_TYPE_KEY, -1)
       .then((type) => print(`我的type--->${type}`))
       .catch(reportUncaught);
-    const writeLog = row.current.writeLog;
+    const release = disposeAfterUnmount(row.current.writeLog);
     return () => {
       shown = false;
-      writeLog.dispose();
+      release();
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
@@ -19,6 +19,7 @@ import { reportUncaught, unawaited } from '#platform/guarded_run';
 import { NetworkImage } from '#platform/image/network_image';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import { MySignViewModel } from '../view_model/designer/my_sign_view_model';
 import { MyPageViewModel } from '../view_model/my_page_view_model';
@@ -99,17 +100,20 @@ export function MyPage() {
       _getMenuList();
       unawaited(getUser());
     });
-    _getMenuList();
     return () => {
       mounted.current = false;
       tabSubscription.cancel();
       loginSubscription.cancel();
     };
   }, []);
+  useEffectOnce(_getMenuList);
 
-  if (currentTabIndex.current === MY_TAB && isVisible.current) {
-    DeviceAttributeUtils.resetStatusBarColor({ style: StatusBarStyle.LIGHT });
-  }
+  // Every drawing of the shown tab puts its status bar back.
+  useLayoutEffect(() => {
+    if (currentTabIndex.current === MY_TAB && isVisible.current) {
+      DeviceAttributeUtils.resetStatusBarColor({ style: StatusBarStyle.LIGHT });
+    }
+  });
 
   const userManager = UserManager.instance;
   const login = userManager.isLogin;

@@ -170,10 +170,13 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
   };
 
   const list = answerViewModel.commentList;
-  if (!viewReported.current && detail) {
+  // The page's view is reported once, when its detail first comes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported on the detail only
+  useEffect(() => {
+    if (viewReported.current || !detail) return;
     viewReported.current = true;
     reportEvent('', 'viewPageDetail');
-  }
+  }, [detail]);
 
   const head = (
     <div className={styles.head}>

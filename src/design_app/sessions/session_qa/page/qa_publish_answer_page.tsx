@@ -5,6 +5,7 @@ import { RouteOptions } from '#app/config/route/route_options';
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { answerProblem, QAPublishAnswerViewModel } from '../view_model/qa_publish_view_models';
@@ -30,7 +31,7 @@ export function QAPublishAnswerPage({ questionId, toUid, title }: QAPublishAnswe
   const [loadingDialog] = useState(() => new MVShowLoadingDialog());
   const [content, setContent] = useState('');
   const picGrid = useRef<SelectPicGridState>(null);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => disposeAfterUnmount(viewModel), [viewModel]);
 
   const pictures = () => picGrid.current?.listFile ?? [];
   const exit = () => exitPublish(context, content !== '' || hasEditedContent(pictures()));

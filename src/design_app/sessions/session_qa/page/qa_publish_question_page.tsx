@@ -8,6 +8,7 @@ import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_d
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import {
@@ -40,9 +41,10 @@ export function QAPublishQuestionPage() {
   useEffect(() => {
     LocalFilterDataManager.instance.localQAFilterRequest();
     tip.start().catch(reportUncaught);
+    const release = disposeAfterUnmount(viewModel);
     return () => {
       tip.stop();
-      viewModel.dispose();
+      release();
     };
   }, [tip, viewModel]);
 

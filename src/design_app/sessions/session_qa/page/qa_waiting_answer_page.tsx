@@ -3,6 +3,7 @@ import { QAHomeListModel, type QAHomeListResponse } from '#app/network/net_qa/mo
 import { EmptyView } from '#app/widgets/empty_view';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import { BaseListViewModel } from '../../session_base/view_model/base_list_view_model';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
@@ -15,7 +16,7 @@ function QAWaitingAnswerListWidget() {
     () =>
       new BaseListViewModel<QAHomeListModel | undefined, QAHomeListResponse>(getParams(), responseBuilder),
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => disposeAfterUnmount(viewModel), [viewModel]);
   return (
     <BaseListView
       model={viewModel}

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { useLatest } from '#platform/use_latest';
 import { DropdownMenuController } from './dropdown_menu_controller';
 
 const DropdownMenuControllerScope = createContext<DropdownMenuController | undefined>(undefined);
@@ -22,11 +23,11 @@ export function useDropdownState(
   onEvent: (controller: DropdownMenuController) => void,
 ): DropdownMenuController | undefined {
   const found = useDefaultDropdownMenuController();
-  const kept = useRef<DropdownMenuController | undefined>(undefined);
-  if (!kept.current && found) kept.current = found;
-  const controller = kept.current;
-  const latest = useRef(onEvent);
-  latest.current = onEvent;
+  // The first controller found stays, as state: a later scope does not take the view over.
+  const [kept, keep] = useState(found);
+  if (kept === undefined && found !== undefined) keep(found);
+  const controller = kept ?? found;
+  const latest = useLatest(onEvent);
   useEffect(() => {
     if (!controller) return;
     const listener = () => latest.current(controller);

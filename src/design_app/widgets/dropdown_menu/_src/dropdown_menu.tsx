@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AnimationController } from '#platform/animation/animation_controller';
 import { Curves } from '#platform/animation/curves';
 import { useAnimationValue } from '#platform/animation/use_animation_value';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_menu.module.css';
 import type { DropdownMenuBuilder } from './dropdown_menu_builder';
@@ -30,17 +31,23 @@ interface HostState {
 export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const host = useRef<HostState>({ opened: [], showBackground: false, shownIndex: undefined }).current;
-  const [background] = useState(() => new AnimationController({ durationMs: showDurationMs }));
-  const animations = useRef<AnimationController[]>([]).current;
-  while (animations.length < menus.length)
-    animations.push(new AnimationController({ durationMs: showDurationMs }));
-  useEffect(
-    () => () => {
-      for (const a of animations) a.dispose();
-      background.dispose();
+  const [controllers] = useState(() => ({
+    background: new AnimationController({ durationMs: showDurationMs }),
+    panels: [] as AnimationController[],
+    dispose() {
+      for (const a of this.panels) a.dispose();
+      this.background.dispose();
     },
-    [animations, background],
-  );
+  }));
+  const { background, panels: animations } = controllers;
+  // A panel's animation is made when its menu first comes, after the commit that brings it.
+  useLayoutEffect(() => {
+    if (animations.length >= menus.length) return;
+    while (animations.length < menus.length)
+      animations.push(new AnimationController({ durationMs: showDurationMs }));
+    rebuild();
+  });
+  useEffect(() => disposeAfterUnmount(controllers), [controllers]);
 
   const hidePanel = (index: number) =>
     animations[index]?.animateTo(0, { durationMs: hideDurationMs, curve }) ?? Promise.resolve();
@@ -89,17 +96,22 @@ export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
   return (
     <div className={styles.host}>
       {host.showBackground && <DimmingLayer animation={background} onTap={() => void onHide(true)} />}
-      {menus.map((menu, index) => (
-        <Panel
-          // biome-ignore lint/suspicious/noArrayIndexKey: one panel per title position
-          key={index}
-          index={index}
-          animation={animations[index]!}
-          height={maxMenuHeight !== undefined ? Math.min(menu.height, maxMenuHeight) : menu.height}
-          opened={host.opened.includes(index)}
-          menu={menu}
-        />
-      ))}
+      {menus.map((menu, index) => {
+        const animation = animations[index];
+        return (
+          animation && (
+            <Panel
+              // biome-ignore lint/suspicious/noArrayIndexKey: one panel per title position
+              key={index}
+              index={index}
+              animation={animation}
+              height={maxMenuHeight !== undefined ? Math.min(menu.height, maxMenuHeight) : menu.height}
+              opened={host.opened.includes(index)}
+              menu={menu}
+            />
+          )
+        );
+      })}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import {
 } from '#platform/scroll/primary_scroll_controller';
 import type { ScrollController } from '#platform/scroll/scroll_controller';
 import { listenScrollNotifications, type ScrollNotification } from '#platform/scroll/scroll_notification';
+import { useLatest } from '#platform/use_latest';
 import { isHorizontalPageView, listInView, listShownInPageView } from './active_inner_test';
 import styles from './mv_nested_scroll_view.module.css';
 import { NestedInnerScrollController } from './nested_inner_scroll_controller';
@@ -87,8 +88,7 @@ export function MVNestedScrollView({
 
   coordinator.activeInnerOnly = activeInnerOnly;
   coordinator.pinnedHeaderHeight = pinnedHeaderHeightBuilder;
-  const settings = useRef({ expandedHeaderHeight });
-  settings.current.expandedHeaderHeight = expandedHeaderHeight;
+  const settings = useLatest({ expandedHeaderHeight, headerCollapsedCallback });
 
   const handleHasScrolledBodyChanged = () => {
     if (!mounted.current) return;
@@ -108,6 +108,8 @@ export function MVNestedScrollView({
     const collapsed = coordinator.outerPixels > settings.current.expandedHeaderHeight - 64;
     if (collapsed !== headerCollapsed.current) {
       headerCollapsed.current = collapsed;
+      // Told before the rebuild, which draws the header for it.
+      settings.current.headerCollapsedCallback?.(collapsed);
       rebuild();
     }
   };
@@ -182,20 +184,13 @@ export function MVNestedScrollView({
       latest.current.refreshAttachment();
     });
   };
-  const latest = useRef({
+  const latest = useLatest({
     refreshAttachment,
     refreshCurrent,
     applyShifts,
     scheduleUpdateShadow,
     fitPagerToCurrent,
   });
-  latest.current = {
-    refreshAttachment,
-    refreshCurrent,
-    applyShifts,
-    scheduleUpdateShadow,
-    fitPagerToCurrent,
-  };
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
     attach(element, moved) {
@@ -335,8 +330,12 @@ export function MVNestedScrollView({
     return () => parent.attach(null);
   }, [parent, coordinator]);
 
-  bodyScrolled.current = coordinator.hasScrolledBody;
-  headerCollapsedCallback?.(headerCollapsed.current);
+  const scrolledBody = coordinator.hasScrolledBody;
+  // Every drawing tells the header's state again, after the commit.
+  useLayoutEffect(() => {
+    bodyScrolled.current = scrolledBody;
+    headerCollapsedCallback?.(headerCollapsed.current);
+  });
   const pinned = pinnedHeaderHeightBuilder?.() ?? 0;
   const style = { '--nested-pinned-height': `${pinned}px` } as CSSProperties;
   const bodyHeight = Math.max(0, viewport - pinned);
@@ -349,7 +348,7 @@ export function MVNestedScrollView({
   return (
     <NestedScrollBodyContext value={nestedBody}>
       <div ref={outerRef} className={styles.outer} style={style} data-nested-scroll-view="">
-        {headerSliverBuilder(bodyScrolled.current)}
+        {headerSliverBuilder(scrolledBody)}
         <div ref={bodyRef} className={styles.body} style={bodyStyle}>
           <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
         </div>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
 import { Captcha } from '#packages/m_captcha/m_captcha';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
@@ -94,22 +95,19 @@ export function InputVerifyCodePage({ phone }: { phone?: string }) {
   const context = useBuildContext();
   useRouteAwareState('InputVerifyCodePage');
   const [code, setCode] = useState<string | undefined>(undefined);
-  const checkSms = useRef(new CheckSmsViewModel());
-  const dialog = useRef(new MVShowLoadingDialog());
+  const [checkSms] = useState(() => new CheckSmsViewModel());
+  const [dialog] = useState(() => new MVShowLoadingDialog());
 
-  useEffect(() => {
-    const model = checkSms.current;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(checkSms), [checkSms]);
 
   const confirm = () => {
     if (!code) {
       toast('请输入验证码');
       return;
     }
-    dialog.current.showLoadingDialg(context);
-    checkSms.current.checkSms(context, phone ?? '', code, (result) => closeWith(context, result), 3, {
-      loadingDialog: dialog.current,
+    dialog.showLoadingDialg(context);
+    checkSms.checkSms(context, phone ?? '', code, (result) => closeWith(context, result), 3, {
+      loadingDialog: dialog,
     });
   };
 
@@ -144,16 +142,13 @@ export function SetPwdPage({ phone, sms, type }: SetPwdPageProps) {
   const context = useBuildContext();
   useRouteAwareState('SetPwdPage');
   const [pwd, setPwd] = useState<string | undefined>(undefined);
-  const setPwdModel = useRef(new SetPwdViewModel());
+  const [setPwdModel] = useState(() => new SetPwdViewModel());
 
-  useEffect(() => {
-    const model = setPwdModel.current;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(setPwdModel), [setPwdModel]);
 
   const confirm = () => {
     if (type === undefined) {
-      setPwdModel.current.setPwd(phone ?? '', pwd, sms, (done) => closeWith(context, done));
+      setPwdModel.setPwd(phone ?? '', pwd, sms, (done) => closeWith(context, done));
     } else if (type === '1') {
       RouteManage.instance.push(
         context,

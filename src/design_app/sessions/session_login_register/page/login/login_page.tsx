@@ -18,10 +18,12 @@ import { CirCleCheckBoxWidget } from '#app/widgets/bottom_comment_input/cir_cle_
 import { MVShowLoadingDialog } from '#packages/baseloadingview/mv_show_loading_dialog';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
 import { Toast } from '#packages/plume_movrik_toast/toast';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { GetUserViewModel } from '../../view_model/login/get_user_view_model';
 import { WriteLogViewModel } from '../../view_model/login/write_log_view_model';
 import { LoginCloseButton, openNoReceivedSmsHelp } from '../../widgets/bind_phone_view';
@@ -63,11 +65,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const [initialPhone, setInitialPhone] = useState<string | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
   const spareFocus = useRef<HTMLButtonElement>(null);
-  const loadingDialog = useRef(new MVShowLoadingDialog());
-  const writeLog = useRef(new WriteLogViewModel());
+  const [loadingDialog] = useState(() => new MVShowLoadingDialog());
+  const [writeLog] = useState(() => new WriteLogViewModel());
   const getUserViewModel = useRef<GetUserViewModel | undefined>(undefined);
-  const latest = useRef({ account, password, phone, code, agreed });
-  latest.current = { account, password, phone, code, agreed };
+  const latest = useLatest({ account, password, phone, code, agreed });
 
   const setPageIndex = (index: number) => {
     _currentPageIndex = index;
@@ -100,10 +101,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
       jumpTo(loginType === 1 ? 1 : 0);
     };
     getLoginType().catch(reportUncaught);
-    const log = writeLog.current;
+    const release = disposeAfterUnmount(writeLog);
     return () => {
       mounted = false;
-      log.dispose();
+      release();
       getUserViewModel.current?.dispose();
     };
   }, []);
@@ -120,12 +121,12 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const loginByAccount = async () => {
     const { account: a, password: p } = latest.current;
     if (a === undefined || p === undefined) return;
-    loadingDialog.current.showLoadingDialg(context);
+    loadingDialog.showLoadingDialg(context);
     const cipher = await DecodeManager.encodeRSA(a);
     const hash = await passwordHash(p);
     const answer = await new LoginByAccountRequest(cipher, hash).sendRequest();
     // One layer at a time: the message shows once the dialog has faded out.
-    const closed = loadingDialog.current.closeLoadingDialog();
+    const closed = loadingDialog.closeLoadingDialog();
     if (answer.errorCode !== 0) {
       void closed.then(() => toast(answer.errorMsg));
       return;
@@ -157,10 +158,10 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const loginByPhone = async () => {
     const { phone: p, code: c } = latest.current;
     if (p === undefined || c === undefined) return;
-    loadingDialog.current.showLoadingDialg(context);
+    loadingDialog.showLoadingDialg(context);
     const cipher = await DecodeManager.encodeRSA(p);
     const answer = await new LoginByPhoneRequest(cipher, c).sendRequest();
-    const closed = loadingDialog.current.closeLoadingDialog();
+    const closed = loadingDialog.closeLoadingDialog();
     const data = loginData(answer.data);
     if (!data) {
       void closed.then(() => toast(answer.errorMsg));
@@ -171,7 +172,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
     const uid = typeof data.uid === 'number' ? data.uid : 0;
     if (answer.errorCode === 0) {
       UserManager.instance.saveUserInfoCache(uid, token);
-      writeLog.current.writeLog(String(uid), token, 0).catch(() => undefined);
+      writeLog.writeLog(String(uid), token, 0).catch(() => undefined);
       await SpUtils.saveStr('account', p);
       userFetch().getUser(uid, { loginType: 1 });
       EventBusHelper.getEventBus().fire(new ResetCountDownTimer());
@@ -200,7 +201,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
   const callLogin = () => {
     const work = _currentPageIndex === 1 ? loginByPhone() : loginByAccount();
     work.catch((error: unknown) => {
-      loadingDialog.current.closeLoadingDialog();
+      loadingDialog.closeLoadingDialog();
       reportUncaught(error);
     });
   };

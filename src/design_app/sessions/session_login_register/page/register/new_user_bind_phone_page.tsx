@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { CheckSmsViewModel } from '../../view_model/forget_pwd/check_sms_view_model';
@@ -24,17 +25,14 @@ export function NewUserBindPhonePage(props: NewUserBindPhonePageProps) {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [sms, setSms] = useState<string | undefined>(undefined);
   const [pwd, setPwd] = useState<string | undefined>(undefined);
-  const checkSms = useRef(new CheckSmsViewModel());
+  const [checkSms] = useState(() => new CheckSmsViewModel());
 
-  useEffect(() => {
-    const model = checkSms.current;
-    return () => model.dispose();
-  }, []);
+  useEffect(() => disposeAfterUnmount(checkSms), [checkSms]);
 
   const confirm = () => {
     if (!phone) return;
     if (sms === undefined || pwd === undefined) return;
-    checkSms.current.checkSms(
+    checkSms.checkSms(
       context,
       phone,
       sms,

@@ -29,7 +29,7 @@ export function ChooseIdentityPage(props: ChooseIdentityPageProps) {
   const [label, setLabel] = useState('');
   const [roleType, setRoleType] = useState(-1);
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const dialog = useRef(new MVShowLoadingDialog());
+  const [dialog] = useState(() => new MVShowLoadingDialog());
   const models = useRef<{ phone?: RegisterViewModel; social?: RegisterNewUserViewModel }>({});
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the registration data is checked once, when the page opens
@@ -56,10 +56,10 @@ export function ChooseIdentityPage(props: ChooseIdentityPageProps) {
       Toast.showToast('请选择身份').catch(reportUncaught);
       return;
     }
-    dialog.current.showLoadingDialg(context);
+    dialog.showLoadingDialg(context);
     if (props.fromType === '0') {
       models.current.phone ??= new RegisterViewModel(context);
-      models.current.phone.register(props.phone ?? '', props.pwd ?? '', String(roleType), dialog.current);
+      models.current.phone.register(props.phone ?? '', props.pwd ?? '', String(roleType), dialog);
       return;
     }
     models.current.social ??= new RegisterNewUserViewModel(context);
@@ -73,7 +73,7 @@ export function ChooseIdentityPage(props: ChooseIdentityPageProps) {
         nick: props.nick,
         identity: String(roleType),
       },
-      dialog.current,
+      dialog,
     );
   };
 

@@ -46,14 +46,14 @@ export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_
   });
   const [code, setCode] = useState<string | undefined>(undefined);
   const viewModel = useRef<WebLogoutViewModel | undefined>(undefined);
-  const dialog = useRef(new MVShowLoadingDialog());
+  const [dialog] = useState(() => new MVShowLoadingDialog());
 
   useEffect(() => () => viewModel.current?.dispose(), []);
 
   const unRegister = () => {
-    dialog.current.showLoadingDialg(context);
+    dialog.showLoadingDialg(context);
     viewModel.current!.queryUnRegisterAccount(1, (_message, result) => {
-      dialog.current.closeLoadingDialog();
+      dialog.closeLoadingDialog();
       if (result !== 1) {
         toast('注销失败');
         return;
@@ -75,11 +75,11 @@ export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_
   const submit = () => {
     if (!code) return;
     viewModel.current ??= new WebLogoutViewModel();
-    dialog.current.showLoadingDialg(context);
+    dialog.showLoadingDialg(context);
     viewModel.current
       .checkCode(
         (result) => {
-          dialog.current.closeLoadingDialog();
+          dialog.closeLoadingDialog();
           if (result !== 1) return;
           DialogManager.showCommonAlertDialog(
             '继续注销',
@@ -94,7 +94,7 @@ export function UnRegisterPage({ mobile, plume_type }: { mobile?: string; plume_
         mobile,
       )
       .catch((error: unknown) => {
-        dialog.current.closeLoadingDialog();
+        dialog.closeLoadingDialog();
         reportUncaught(error);
       });
   };

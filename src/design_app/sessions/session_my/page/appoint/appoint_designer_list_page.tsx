@@ -13,6 +13,7 @@ import { DesignerGuaranteeWidget } from '#app/widgets/designer_cell/designer_bad
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { EmptyView } from '#app/widgets/empty_view';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useBuildContext } from '#platform/navigator';
 import styles from './user_appoint_list_page.module.css';
 
@@ -30,7 +31,7 @@ function AppointDesignerListWidget() {
         (map) => MyAppointDesignerListModel.fromJson(map),
       ),
   );
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => disposeAfterUnmount(model), [model]);
   return (
     <BaseListView
       model={model}

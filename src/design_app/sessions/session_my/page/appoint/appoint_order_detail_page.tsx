@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AppSettings } from '#app/config/app_settings';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
@@ -14,6 +13,7 @@ import {
   AbnormalWidgetType,
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { AppointOrderDetailViewModel } from '../../view_model/appoint/appoint_order_detail_view_model';
 import { contactAccess } from '../../widgets/appoint/appoint_rules';
 import { PhoneTextWidget } from '../../widgets/designer/phone_text_widget';
@@ -98,10 +98,10 @@ function AppointDetailWidget({ id }: { id: number | undefined }) {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new AppointOrderDetailViewModel());
   useOutStream(viewModel);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail loads when the page opens
-  useEffect(() => {
+  // The detail loads when the page opens
+  useEffectOnce(() => {
     void viewModel.getAppointDetail(id);
-  }, []);
+  });
   const a = viewModel.appointment;
   const seen = a?.isSee === 1;
   return (

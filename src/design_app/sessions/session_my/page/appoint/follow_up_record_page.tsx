@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import type { FollowUpRecord } from '#app/network/net_my/order/follow_up_record_models';
 import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
@@ -18,6 +18,8 @@ import {
 import { Curves } from '#platform/animation/curves';
 import { unawaited } from '#platform/guarded_run';
 import { useTextAreaRows } from '#platform/text_area_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
+import { useLatest } from '#platform/use_latest';
 import { FollowUpRecordViewModel, isRecordList } from '../../view_model/appoint/follow_up_record_view_model';
 import styles from './follow_up_record_page.module.css';
 
@@ -53,8 +55,7 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
   const scrolledOnce = useRef(false);
   useTextAreaRows(input, text, 3);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const shownRef = useLatest(shown);
 
   const scorllToBottom = () => {
     const controller = keys.container.current?.scrollController;
@@ -82,10 +83,10 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
     });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads when the page opens
-  useEffect(() => {
+  // The first page loads when the page opens
+  useEffectOnce(() => {
     refresh();
-  }, []);
+  });
 
   // Neither kind of log: nothing is loaded and nothing can be sent.
   const known = type === Constants.APPOINT_TYPE || type === Constants.ORDER_TYPE;

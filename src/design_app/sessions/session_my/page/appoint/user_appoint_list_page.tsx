@@ -11,6 +11,7 @@ import { BaseListView } from '#app/sessions/session_designer/widgets/base_list_v
 import { AppBarManager } from '#app/utils/app_bar_manager';
 import { EmptyView } from '#app/widgets/empty_view';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { appointSummary } from '../../widgets/appoint/appoint_rules';
 import styles from './user_appoint_list_page.module.css';
@@ -29,7 +30,7 @@ function UserAppointListWidget() {
         (map) => ReceiveUserAppointListModel.fromJson(map),
       ),
   );
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => disposeAfterUnmount(model), [model]);
   return (
     <BaseListView
       model={model}

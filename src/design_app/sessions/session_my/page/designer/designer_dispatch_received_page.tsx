@@ -26,7 +26,9 @@ import {
   type RefreshFooterState,
   type RefreshHeaderState,
 } from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
+import { useEffectOnce } from '#platform/use_effect_once';
 import {
   DesignerDispatchAllViewModel,
   DesignerDispatchFollowingUpViewModel,
@@ -169,13 +171,14 @@ function DispatchOrderTab({
     const reloads = EventBusHelper.getEventBus().on(refreshEvent, () => {
       void viewModel.refreshDesignerDispatchOrder();
     });
-    void viewModel.refreshDesignerDispatchOrder();
+    const release = disposeAfterUnmount(viewModel);
     return () => {
       sub.cancel();
       reloads.cancel();
-      viewModel.dispose();
+      release();
     };
   }, [viewModel, refreshEvent]);
+  useEffectOnce(() => void viewModel.refreshDesignerDispatchOrder(), viewModel);
 
   const _refreshAction = () => {
     void viewModel.refreshDesignerDispatchOrder().finally(() => container.current?.callRefreshFinish());

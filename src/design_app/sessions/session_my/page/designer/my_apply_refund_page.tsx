@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { MyApplyRefundRequest, MyApplySubmitRequest } from '#app/network/net_my/order/refund_models';
 import { AppBarManager } from '#app/utils/app_bar_manager';
@@ -10,6 +10,7 @@ import { errorMessage } from '#platform/error_text';
 import { unawaited } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
+import { useEffectOnce } from '#platform/use_effect_once';
 import styles from './my_apply_refund_page.module.css';
 
 /** The type keys and names of the service's refund-type object; none when a name is not a text. */
@@ -44,8 +45,8 @@ export function MyApplyRefundPage({
   const [sending, setSending] = useState(false);
   const typeBoxId = useId();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the types load once, when the page starts
-  useEffect(() => {
+  // The types load once, when the page starts
+  useEffectOnce(() => {
     print(`我收到===${JSON.stringify({ wid, callBack: callBack ? 'function' : undefined })}`);
     new MyApplyRefundRequest()
       .sendRequest()
@@ -54,7 +55,7 @@ export function MyApplyRefundPage({
         if (read) setTypes(read);
       })
       .catch(() => undefined);
-  }, []);
+  });
 
   const chooseType = () =>
     DialogManager.showSimpleOptionDialog(

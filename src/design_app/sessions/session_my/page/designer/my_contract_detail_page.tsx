@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { useOutStream, useViewModel } from '#app/sessions/session_base/view_model/use_view_model';
@@ -10,6 +10,7 @@ import {
   type AbnormalWidgetType,
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { MyContractDetailViewModel } from '../../view_model/designer/my_contract_detail_view_model';
 import { PDFViewerPage } from '../../widgets/designer/pdf_viewer_page';
 import styles from './my_contract_detail_page.module.css';
@@ -31,10 +32,10 @@ export function MyContractDetailPage({
   // The native view covers whatever lies under it: hidden around every dialog and pushed page.
   const [showPdf, setShowPdf] = useState(true);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the PDF loads when the page opens
-  useEffect(() => {
+  // The PDF loads when the page opens
+  useEffectOnce(() => {
     void viewModel.requestPDFContent();
-  }, []);
+  });
 
   const buttons = contractStatus === 1;
 

@@ -8,6 +8,7 @@ import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { EmptyView } from '#app/widgets/empty_view';
 import { SegmentWidget } from '#app/widgets/segment_widget/segment_widget';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { MyContractViewModel } from '../../view_model/designer/my_contract_view_model';
 import { MyContractCell } from '../../widgets/designer/my_contract_cell';
 import styles from './designer_dispatch_received_page.module.css';
@@ -34,9 +35,10 @@ export function MyContractPage() {
     const sub = EventBusHelper.getEventBus().on(EventBusTypeContractSignSuccess, () => {
       void models[0]!.reload();
     });
+    const released = models.map(disposeAfterUnmount);
     return () => {
       sub.cancel();
-      for (const m of models) m.dispose();
+      for (const release of released) release();
     };
   }, [models]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppSettings } from '#app/config/app_settings';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
@@ -13,6 +13,7 @@ import { Clipboard } from '#platform/clipboard';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
+import { useEffectOnce } from '#platform/use_effect_once';
 import styles from './setting_pages.module.css';
 
 const ARROW = 'images/common/common_icon_arrow_right_light_gray.png';
@@ -29,9 +30,9 @@ export function MySetAboutPage() {
   const context = useBuildContext();
   const [versionText, setVersionText] = useState('');
 
-  useEffect(() => {
+  useEffectOnce(() => {
     setVersionText(versionTextOf(DeviceInfoUtil.instance.deviceInfo.appversion));
-  }, []);
+  });
 
   const openWeb = (url: string) =>
     RouteManage.instance.push(

@@ -10,6 +10,7 @@ import {
   MVNavigationBarParam,
   MVNavigationProvider,
 } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { reportUncaught } from '#platform/guarded_run';
 import { MyAskQuestionViewModel } from '../../view_model/social/my_ask_question_view_model';
 import styles from './my_social.module.css';
@@ -25,9 +26,10 @@ export function MyAskQuestionPage() {
     const subscription = EventBusHelper.getEventBus().on(QADeleteEvent, (event) => {
       viewModel.onDeleted(event.id, event.type)?.catch(reportUncaught);
     });
+    const release = disposeAfterUnmount(viewModel);
     return () => {
       subscription.cancel();
-      viewModel.dispose();
+      release();
     };
   }, [viewModel]);
 

@@ -33,8 +33,6 @@ export abstract class DesignerDispatchViewModel extends BaseViewModel {
   orderList: (DesignerDispatchOrderAllList | undefined)[] = [];
   orderResponse: DesignerDispatchOrderAllResponse | undefined;
   loadStatus = DispatchOrderReceivedStatus.init;
-  // A refresh supersedes every load before it: an older answer would land on the wrong page.
-  private generation = 0;
   private refreshing = false;
   private loadingMore = false;
 
@@ -49,7 +47,8 @@ export abstract class DesignerDispatchViewModel extends BaseViewModel {
   }
 
   async refreshDesignerDispatchOrder(): Promise<void> {
-    const generation = ++this.generation;
+    // A refresh supersedes every load before it: an older answer would land on the wrong page.
+    const request = this.beginRequest();
     this.refreshing = true;
     if (this.loadStatus === DispatchOrderReceivedStatus.initFailed)
       this.send(DispatchOrderReceivedStatus.initing);
@@ -58,9 +57,9 @@ export abstract class DesignerDispatchViewModel extends BaseViewModel {
     try {
       answer = await this.getDesignerOrderList();
     } finally {
-      if (generation === this.generation) this.refreshing = false;
+      if (request.isCurrent) this.refreshing = false;
     }
-    if (generation !== this.generation) return;
+    if (!request.isCurrent) return;
     this.logAnswer(answer);
     const list = answer.data?.list;
     if (answer.status === Status.success && answer.errorCode === 0 && list) {
@@ -85,7 +84,7 @@ export abstract class DesignerDispatchViewModel extends BaseViewModel {
   async loadMoreDesignerDispatchOrder(): Promise<void> {
     // During a refresh the page counter is being reset; a second load-more would ask for the same page.
     if (this.refreshing || this.loadingMore) return;
-    const generation = this.generation;
+    const request = this.currentRequest();
     this.loadingMore = true;
     let answer: DesignerDispatchOrderAllResponse;
     try {
@@ -93,7 +92,7 @@ export abstract class DesignerDispatchViewModel extends BaseViewModel {
     } finally {
       this.loadingMore = false;
     }
-    if (generation !== this.generation) return;
+    if (!request.isCurrent) return;
     if (answer.status !== Status.success || answer.errorCode !== 0) {
       this.send(DispatchOrderReceivedStatus.load_failed);
       toast(answer.errorMsg);
