@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorWidgetBoundary } from './error_widget';
 import { reportUncaught } from './guarded_run';
@@ -9,7 +9,7 @@ import { reportUncaught } from './guarded_run';
  */
 export function runApp(root: ReactNode, container = document.getElementById('root')!): void {
   const app = <ErrorWidgetBoundary>{root}</ErrorWidgetBoundary>;
-  createRoot(container, { onUncaughtError: (error) => reportUncaught(error) }).render(
-    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
-  );
+  const rootView = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
+  // Built in a transition, the first screen is made in slices between which the browser paints.
+  startTransition(() => rootView.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app));
 }

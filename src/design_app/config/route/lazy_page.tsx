@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useReducer, useState } from 'react';
 import {
   AbnormalWidgetProvider,
   AbnormalWidgetType,
@@ -70,7 +70,8 @@ export function LazyPage<P extends object>({ loader, pageProps }: LazyPageProps<
     if (loader.loaded) return;
     let live = true;
     loader.pending().then(
-      () => live && arrived(),
+      // Mounted in a transition, a large page is built in slices that let the browser paint and answer taps.
+      () => live && startTransition(arrived),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {

@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -126,7 +127,8 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
     const release = disposeAfterUnmount(viewModel);
     const subscription = viewModel.outStream(isHomeDataViewModel).listen(() => {
       emitted.current++;
-      rebuild();
+      // A page of cells is built in slices; what shows stays until all of them are ready.
+      startTransition(rebuild);
     });
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const upload =
