@@ -70,12 +70,20 @@ export function appRuntime() {
   return { plugins: [react()] };
 }
 
+// The chunk of the start-up step that holds the route table (named after its first module).
+const ROUTE_TABLE_CHUNK = /(^|\/)initialize_handler-[\w-]+\.js$/;
+
 export const appBuild = {
   target: 'es2022',
-  // A chunk's imports are fetched by the browser as it reads them. Preloading them instead
-  // costs a link element per import on the main thread, which at start-up held back the
-  // home feed's first page more than the few round trips on a near network do.
-  modulePreload: false,
+  // A page the route table loads has its code's imports fetched at once, beside it: read one by
+  // one, each level of them cost a round trip before the page could send its first request. Other
+  // chunks' imports are fetched as the browser reads them: at start-up a link element per import
+  // held back the home feed's first page more than the few round trips on a near network do.
+  modulePreload: {
+    polyfill: false,
+    resolveDependencies: (_file: string, deps: string[], { hostId }: { hostId: string }) =>
+      ROUTE_TABLE_CHUNK.test(hostId) ? deps : [],
+  },
 } as const;
 
 function config(mode: string) {
