@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -94,6 +94,25 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   const session = await cdp(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A finger's quick double tap on a control that opens a dialog, sheet or pop-up: the second tap
+ * lands where the first did as soon as the layer it opened is on screen, while it still comes in.
+ */
+export async function doubleTapOpening(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const barriers = '[data-testid="modal-barrier"]';
+  const before = await page.locator(barriers).count();
+  const opened = page.waitForFunction(
+    ([selector, count]) => document.querySelectorAll(selector as string).length > (count as number),
+    [barriers, before] as const,
+    { polling: 'raf' },
+  );
+  await page.touchscreen.tap(at.x, at.y);
+  await opened;
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /** The same drag with the mouse (pointer events of type mouse). */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openLink, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { doubleTapOpening } from './gestures';
 import { button, field, NAMED_ACCOUNTS, phoneOf, seededPassword } from './login_helpers';
 
 const BLOG_ID = 40001;
@@ -264,6 +265,17 @@ test.describe('sharing', () => {
     const copied = await host(page, (h) => h.clipboard());
     expect(copied).toMatch(/\/m\/bridge\/links\?page=2&.*from=app$/);
     expect(copied).not.toMatch(/movrik_token|appid/);
+  });
+
+  test('a double tap on 分享 leaves the sheet open to pick from', async ({ page }) => {
+    await startWithConsent(page);
+    await openWeb(page, `/m/bridge/share?id=${BLOG_ID}`);
+    await expect(frame(page).getByRole('heading').first()).toBeVisible();
+    await doubleTapOpening(page, webPage(page).getByRole('button', { name: '分享' }));
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.getByRole('button', { name: '复制链接' }).tap({ timeout: 3_000 });
+    await expectToast(page, '已复制到剪切板');
+    await expect(sheet).toHaveCount(0);
   });
 
   test('the page own share button shows the sheet and reports the share', async ({ page }) => {
