@@ -63,6 +63,13 @@ export async function startWithConsent(page: Page, { dailyAd = false } = {}): Pr
   await page.getByRole('button', { name: '同意', exact: true }).click();
 }
 
+/** A tap outside the top dialog or sheet, on its barrier, once the layer has come in. */
+export async function tapOutside(page: Page): Promise<void> {
+  const barrier = page.getByTestId('modal-barrier').last();
+  await expect(barrier).toHaveAttribute('data-opened');
+  await barrier.click({ position: { x: 10, y: 10 } });
+}
+
 /** What `read` gives once two reads `intervalMs` apart agree: the screen at rest after a glide. */
 export async function whenSettled(read: () => Promise<string[]>, intervalMs: number): Promise<string[]> {
   let last: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithConsent } from './app_helpers';
 import { expect, type StandIn, test, type WorldLogin } from './fixtures';
-import { touchDrag } from './gestures';
+import { doubleTapOpening, touchDrag } from './gestures';
 
 const CASE_ID = 5001;
 const LIST = '/m/comment/commonList';
@@ -269,10 +269,8 @@ test('logged out, the comments read; writing, replying and liking ask for login'
   }
 });
 
-test('from a home-feed card’s comment button: the sheet lists the item’s comments without opening the input', async ({
-  page,
-  standIn,
-}) => {
+/** The first home-feed card with a comment button, with a user on the phone. */
+async function feedCellLoggedIn(page: Page, standIn: StandIn) {
   await startWithConsent(page);
   const cell = page
     .locator('[data-home-list="recommend"] [data-cell]')
@@ -287,6 +285,14 @@ test('from a home-feed card’s comment button: the sheet lists the item’s com
     token: login.token,
     identity: 0,
   });
+  return cell;
+}
+
+test('from a home-feed card’s comment button: the sheet lists the item’s comments without opening the input', async ({
+  page,
+  standIn,
+}) => {
+  const cell = await feedCellLoggedIn(page, standIn);
   await cell.getByRole('button', { name: '评论' }).click();
   await expect(sheet(page)).toBeVisible();
   await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(1);
@@ -294,6 +300,14 @@ test('from a home-feed card’s comment button: the sheet lists the item’s com
   const asked = (await standIn.requests(LIST))[0]!.body as Record<string, string>;
   expect(['3', '25', '27', '28']).toContain(asked.comtype);
   await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('a double tap on a card’s comment button leaves the sheet open', async ({ page, standIn }) => {
+  const cell = await feedCellLoggedIn(page, standIn);
+  await doubleTapOpening(page, cell.getByRole('button', { name: '评论' }));
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: '关闭' }).tap({ timeout: 3_000 });
   await expect(sheet(page)).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
-import { errorView, openRoute, routeOf, startAs } from './app_helpers';
+import { errorView, openRoute, routeOf, startAs, tapOutside } from './app_helpers';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { sentTo } from './order_helpers';
@@ -96,11 +96,7 @@ test('a tap outside the reject question or the rejected notice closes it and sho
   await startAs(page, standIn);
   await openContract(page, waiting[0]!.contract_code);
   await expect.poll(async () => (await viewer(page)).drawn, { timeout: 15_000 }).toBe(true);
-  const outside = () =>
-    page
-      .getByTestId('modal-barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+  const outside = () => tapOutside(page);
   await detail(page).getByRole('button', { name: '驳回' }).click();
   const question = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(question).toContainText('确定要驳回合同吗？');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { CONTRACTS, contractRow, WORLD } from '../server/world';
-import { openRoute, routeOf, startAs } from './app_helpers';
+import { openRoute, routeOf, startAs, tapOutside } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
+import { doubleTapOpening } from './gestures';
 import { sentTo } from './order_helpers';
 
 const waiting = WORLD.rows(CONTRACTS)
@@ -203,10 +204,10 @@ test('a double tap on "确认签署" starts one signing, and "完成" lands on t
       [160, 120],
     ],
   ]);
-  await signPage(page).getByRole('button', { name: '确认签署' }).dblclick();
+  // The second tap lands on the code dialog's barrier while the dialog comes in: it stays.
+  await doubleTapOpening(page, signPage(page).getByRole('button', { name: '确认签署' }));
   const dialog = codeDialog(page);
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(1);
   await expect.poll(() => storedSignatures(page)).toHaveLength(1);
 
@@ -234,10 +235,7 @@ test('a code dialog closed without signing leaves no signature on the phone', as
   ]);
   const confirm = signPage(page).getByRole('button', { name: '确认签署' });
   const dialog = codeDialog(page);
-  for (const close of [
-    () => dialog.getByRole('button', { name: '关闭' }).click(),
-    () => page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } }),
-  ]) {
+  for (const close of [() => dialog.getByRole('button', { name: '关闭' }).click(), () => tapOutside(page)]) {
     await confirm.click();
     await expect(dialog).toBeVisible();
     await expect.poll(() => storedSignatures(page)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -94,6 +94,66 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   const session = await cdp(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** What `doubleTapOpening` keeps in the page. */
+type LayerHold = { __layerHold: { shown: boolean; tapped: boolean; release(): void } };
+
+/**
+ * A finger's quick double tap on a control that opens a dialog, sheet or pop-up: the second tap
+ * lands where the first did while the layer the first one opened still comes in. From the moment
+ * the layer shows until the second tap is in, the page's timers (the end of the entrance among them)
+ * are held back, so that a slow machine cannot let the entrance end between the two taps.
+ */
+export async function doubleTapOpening(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() => {
+    type Held = { fn: TimerHandler; ms?: number; args: unknown[] };
+    const realSet = window.setTimeout.bind(window);
+    const realClear = window.clearTimeout.bind(window);
+    const held = new Map<number, Held>();
+    const moved = new Map<number, number>();
+    let holding = false;
+    let next = -1;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (!holding) return realSet(fn, ms, ...args);
+      held.set(next, { fn, ms, args });
+      return next--;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined && held.delete(id)) return;
+      realClear(id !== undefined && moved.has(id) ? moved.get(id) : id);
+    }) as typeof window.clearTimeout;
+    const barriers = () => document.querySelectorAll('[data-testid="modal-barrier"]').length;
+    const before = barriers();
+    const hold: LayerHold['__layerHold'] = {
+      shown: false,
+      tapped: false,
+      release() {
+        holding = false;
+        for (const [id, { fn, ms, args }] of held) moved.set(id, realSet(fn, ms, ...args));
+        held.clear();
+      },
+    };
+    (window as unknown as LayerHold).__layerHold = hold;
+    new MutationObserver((_, observer) => {
+      if (barriers() <= before) return;
+      holding = true;
+      hold.shown = true;
+      observer.disconnect();
+      const tapped = () => {
+        hold.tapped = true;
+      };
+      document.addEventListener('click', tapped, { capture: true, once: true });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(() => (window as unknown as LayerHold).__layerHold.shown);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(() => (window as unknown as LayerHold).__layerHold.tapped);
+  await page.evaluate(() => (window as unknown as LayerHold).__layerHold.release());
 }
 
 /** The same drag with the mouse (pointer events of type mouse). */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { errorView, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
-import { touchDrag } from './gestures';
+import { doubleTapOpening, touchDrag } from './gestures';
 
 const centre = (page: Page) => page.locator('[data-page="MessageMainPage"]');
 const rowOf = (page: Page, sendUid: number) => centre(page).locator(`[data-send-uid="${sendUid}"]`);
@@ -130,6 +130,17 @@ test('a service account shows its menu bar; a pop-up row opens its page after th
   expect((await standIn.requests('/m/my/messageMenu'))[0]?.body).toMatchObject({ sendUid: '1001' });
 });
 
+test('a double tap on a menu entry leaves its pop-up open to pick from', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await rowOf(page, 1001).click();
+  const entry = system(page).getByTestId('message-tool-bar').getByRole('button', { name: '装修服务' });
+  await expect(entry).toBeVisible();
+  await doubleTapOpening(page, entry);
+  const menu = page.getByRole('dialog', { name: '装修服务' });
+  await menu.getByRole('button', { name: '全屋案例' }).tap({ timeout: 3_000 });
+  await expect(page.locator('[data-route="HomeFullHouseCasePage"]')).toBeVisible();
+});
+
 /** The darkest grey level drawn in a strip of the screen (255 white, 0 black). */
 async function darkestIn(page: Page, clip: { x: number; y: number; width: number; height: number }) {
   const png = (await page.screenshot({ clip })).toString('base64');
@@ -177,6 +188,7 @@ test('the back key closes an open pop-up menu and leaves the sender page in plac
   // The page is still there and its menu opens again; the next back leaves it.
   await bar.getByRole('button', { name: '装修服务' }).click();
   await expect(menu.getByRole('button', { name: '全屋案例' })).toBeVisible();
+  await expect(page.getByTestId('modal-barrier').last()).toHaveAttribute('data-opened');
   await page.getByRole('button', { name: '关闭菜单' }).click();
   await expect(menu).toHaveCount(0);
   await page.goBack();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapOutside } from './app_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -129,14 +130,14 @@ test.describe('iOS back swipe', () => {
 test('a barrier tap closes a dismissible dialog and not a non-dismissible one', async ({ page }) => {
   await tap(page, '可关闭的对话框');
   await expect(page.getByRole('dialog', { name: '可点外部关闭' })).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(result(page, 0)).toHaveText('结果: (none)');
 
   await tap(page, '不可关闭的对话框');
   const dialog = page.getByRole('dialog', { name: '不可点外部关闭' });
   await expect(dialog).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -159,7 +160,7 @@ test('the platform alert takes the phone system look and gives the chosen result
     await expect(destructive).toHaveCSS('color', 'rgb(255, 59, 48)');
     await expect(dialog.getByText('确定')).toHaveCSS('font-weight', '600');
     // An iOS alert stays until a button is chosen.
-    await page.mouse.click(10, 10);
+    await tapOutside(page);
     await expect(dialog).toBeVisible();
   } else {
     expect(Math.round(box.width)).toBe(280);

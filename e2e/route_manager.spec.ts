@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls } from './app_helpers';
+import { channelCalls, tapOutside } from './app_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
 
@@ -132,7 +132,7 @@ test('the confirmation dialog: "取消" closes it, "确定" runs the action, a t
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await tap(page, '确认对话框');
-  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutside(page);
   await expect(dialog).toHaveCount(0);
   await expect(result(page)).toHaveText('结果: (none)');
   await tap(page, '确认对话框');

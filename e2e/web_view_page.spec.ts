@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openLink, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin } from './designer_helpers';
 import { expect, test } from './fixtures';
+import { doubleTapOpening } from './gestures';
 import { button, field, NAMED_ACCOUNTS, phoneOf, seededPassword } from './login_helpers';
 
 const BLOG_ID = 40001;
@@ -264,6 +265,59 @@ test.describe('sharing', () => {
     const copied = await host(page, (h) => h.clipboard());
     expect(copied).toMatch(/\/m\/bridge\/links\?page=2&.*from=app$/);
     expect(copied).not.toMatch(/movrik_token|appid/);
+  });
+
+  // What a friend gets: the page's address on its own host, never the origin it is framed from, and
+  // without the login's arguments.
+  for (const { from, path, link, shared } of [
+    {
+      from: 'a page that announced its share',
+      path: `/m/bridge/share?id=${BLOG_ID}`,
+      shared: `/web/blog/${BLOG_ID}.html?from=app`,
+    },
+    {
+      from: 'a page of its own, opened with the login',
+      path: `/m/bridge/article?id=${BLOG_ID}`,
+      shared: `/m/bridge/article?id=${BLOG_ID}&&from=app`,
+    },
+    {
+      from: 'a page reached by a link inside',
+      path: `/m/bridge/article?id=${BLOG_ID}`,
+      link: '下一页',
+      shared: '/m/bridge/links?page=2&from=app',
+    },
+  ]) {
+    test(`copies and shares the own address of ${from}`, async ({ page, standIn }) => {
+      await seedLogin(page, standIn);
+      await startWithConsent(page);
+      await openWeb(page, path);
+      await expect(frame(page).getByRole('heading').first()).toBeVisible();
+      if (link) {
+        await frame(page).getByRole('link', { name: link }).click();
+        await expect(bar(page)).toContainText('链接 第2页');
+      }
+      const sheet = page.getByTestId('share-sheet');
+      await webPage(page).getByRole('button', { name: '分享' }).click();
+      await sheet.getByRole('button', { name: '复制链接' }).click();
+      await expectToast(page, '已复制到剪切板');
+      expect(await host(page, (h) => h.clipboard())).toBe(`${new URL(page.url()).origin}${shared}`);
+      await expect(sheet).toHaveCount(0);
+      await webPage(page).getByRole('button', { name: '分享' }).click();
+      await sheet.getByRole('button', { name: '微信好友' }).click();
+      await expect.poll(() => host(page, (h) => h.shares())).toHaveLength(1);
+      expect((await host(page, (h) => h.shares()))[0]?.url).toBe(await host(page, (h) => h.clipboard()));
+    });
+  }
+
+  test('a double tap on 分享 leaves the sheet open to pick from', async ({ page }) => {
+    await startWithConsent(page);
+    await openWeb(page, `/m/bridge/share?id=${BLOG_ID}`);
+    await expect(frame(page).getByRole('heading').first()).toBeVisible();
+    await doubleTapOpening(page, webPage(page).getByRole('button', { name: '分享' }));
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.getByRole('button', { name: '复制链接' }).tap({ timeout: 3_000 });
+    await expectToast(page, '已复制到剪切板');
+    await expect(sheet).toHaveCount(0);
   });
 
   test('the page own share button shows the sheet and reports the share', async ({ page }) => {

@@ -1,9 +1,7 @@
 // The start-up benchmark: the release build's first JavaScript (gzipped), and the time from
 // navigation to the app's first drawn content against an empty page from the same server.
-// Run with `npm run bench`; not part of the checks.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Run with `npm run bench`; not part of the checks, which hold the first JavaScript to its budget
+// on their own release build (first_js.ts).
 import {
   addEmptyPage,
   type Bench,
@@ -17,20 +15,9 @@ import {
   startBench,
   timeToDrawn,
 } from './bench_common';
-import { firstScripts } from './bench_measures';
+import { FIRST_JS_TARGET_KB, firstJsKb } from './first_js';
 
-export const FIRST_JS_TARGET_KB = 120;
 export const START_RATIO_TARGET = 1.5;
-
-function firstJsKb(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const read = (src: string) => readFileSync(join(dist, src.replace(/^\//, '')));
-  const bytes = firstScripts(html, (src) => read(src).toString('utf8')).reduce(
-    (sum, src) => sum + gzipSync(read(src)).length,
-    0,
-  );
-  return bytes / 1024;
-}
 
 /** From navigation to the app's first drawn content and to its consent dialog drawn. */
 async function timeToDialog(bench: Bench, url: string): Promise<{ fcp: number; dialog: number }> {

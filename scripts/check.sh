@@ -18,7 +18,10 @@ step lint npx biome check .
 step layers npx tsx scripts/check_layers.ts
 step assets npx tsx scripts/check_assets.ts
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
-step release-without-kit bash scripts/release_without_kit.sh
+release=$(mktemp -d)
+step release-without-kit bash scripts/release_without_kit.sh "$release"
+step first-js-budget npx tsx scripts/first_js.ts "$release"
+rm -rf "$release"
 step build npx vite build --mode e2e --logLevel warn --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir
 step pictures npx tsx scripts/check_pictures.ts "${E2E_DIST:-dist-e2e}"
 npx playwright test

@@ -18,6 +18,7 @@ import { webHostPages, webPages } from './hosts/web_pages';
 import {
   appPagePolicy,
   OWN_PAGE_HOSTS,
+  ownHostsOrigin,
   ownPagesApart,
   pageSideOfBridge,
   type StandInOrigins,
@@ -46,7 +47,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
   for (const prefix of Object.values(HOSTS)) app.use(`${prefix}/*`, hostControl);
   const origins = options.origins ?? (() => undefined);
   for (const prefix of OWN_PAGE_HOSTS) {
-    app.use(`${prefix}/*`, ownPagesApart(origins), pageSideOfBridge(origins));
+    app.use(`${prefix}/*`, ownPagesApart(origins), ownHostsOrigin(origins), pageSideOfBridge(origins));
   }
   app.route(`${HOSTS.mobileApi}/harness/list`, pagedListHost());
   app.route(HOSTS.mobileApi, webPages());

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { BLOGS, WORLD } from './world';
 
 const ORIGINS = { app: 'http://app.test', pages: 'http://pages.test' };
 const dist = mkdtempSync(join(tmpdir(), 'own-pages-'));
@@ -76,5 +77,17 @@ describe('the app page', () => {
     const res = await standIn.request(`${ORIGINS.app}/entry.js`);
     expect(res.headers.get('content-type')).toMatch(/javascript/);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe("an own page's addresses", () => {
+  const blog = WORLD.rows(BLOGS)[0]!;
+  const page = async (path: string) => (await standIn.request(`${ORIGINS.pages}${path}`)).text();
+
+  it('name its host, not the pages origin it is framed from', async () => {
+    const share = await page(`/m/bridge/share?id=${blog.id}`);
+    expect(share).toContain(`"shareUrl":"${ORIGINS.app}/web/blog/${blog.id}.html"`);
+    const links = await page('/m/bridge/links');
+    expect(links).toContain(`${ORIGINS.app}/m/bridge/links?page=9`);
   });
 });

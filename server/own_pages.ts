@@ -29,6 +29,26 @@ export function withPagesOrigin(indexHtml: string, origins: StandInOrigins | und
   );
 }
 
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The origin the own hosts stand on, for the addresses their pages name. */
+    hostsOrigin?: string;
+  }
+}
+
+/**
+ * A page asked for on the pages origin names its hosts' addresses on the app's origin, where the
+ * stand-in plays them: the pages origin only frames them and is no address to hand on.
+ */
+export function ownHostsOrigin(origins: () => StandInOrigins | undefined): MiddlewareHandler {
+  return async (c, next) => {
+    const known = origins();
+    const origin = new URL(c.req.url).origin;
+    c.set('hostsOrigin', known && origin === known.pages ? known.app : origin);
+    await next();
+  };
+}
+
 /**
  * Every page an own host serves on the pages origin loads the bridge's page side, told the app's
  * exact origin; the same pages asked for on the app's origin get nothing.

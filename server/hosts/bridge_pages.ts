@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { BLOGS, pictureUrlOf, shareUrl } from '../world';
-import { escapeHtml, pageView, scriptJson } from './page_kit';
+import { escapeHtml, hostsOrigin, pageView, scriptJson } from './page_kit';
 
 /**
  * The bridge kit of every page: post(action, content) once the app's "jsApi" is there, the three
@@ -94,7 +94,7 @@ ${action('分享给朋友', 'SetNavRightBtnAction', { text: blog.title })}
 <a href="/elsewhere/page?from=links">外部页面</a></p>
 ${action('登录', 'UserLoginAction')}
 <button type="button" id="leave" onclick="try { top.location.href = '/elsewhere/page'; } catch (e) { show('blocked'); }">离开应用</button>
-${action('打开网页', 'GoWebVcAction', { url: `${new URL(c.req.url).origin}/m/bridge/links?page=9`, title: '新页面' })}`,
+${action('打开网页', 'GoWebVcAction', { url: `${hostsOrigin(c)}/m/bridge/links?page=9`, title: '新页面' })}`,
       ),
     );
   });

@@ -7,6 +7,9 @@ export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#
 /** JSON for a script element: nothing in it can close the element. */
 export const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+/** The origin of the host a page request is for, which the page's own addresses name. */
+export const hostsOrigin = (c: Context): string => c.get('hostsOrigin') ?? new URL(c.req.url).origin;
+
 /** The world as the client of a page request sees it, the page's query read as its parameters. */
 export function pageView(c: Context): WorldView {
   const query = c.req.query();
@@ -15,6 +18,6 @@ export function pageView(c: Context): WorldView {
     query,
     body: undefined,
     state: clientState(c),
-    origin: new URL(c.req.url).origin,
+    origin: hostsOrigin(c),
   });
 }

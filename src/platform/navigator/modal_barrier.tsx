@@ -1,13 +1,18 @@
 import styles from './navigator.module.css';
 
-/** A full-screen layer that blocks taps to what lies below; a tap on it calls `onDismiss`. */
+/**
+ * A full-screen layer that blocks taps to what lies below; a tap on it calls `onDismiss`. `opened`
+ * says its layer has come in (`data-opened`), from when on a tap may close it.
+ */
 export function ModalBarrier({
   color = 'rgba(0, 0, 0, 0.54)',
   label,
+  opened,
   onDismiss,
 }: {
   color?: string;
   label?: string;
+  opened: boolean;
   onDismiss?: () => void;
 }) {
   return (
@@ -16,6 +21,7 @@ export function ModalBarrier({
       style={{ background: color }}
       aria-label={label}
       data-testid="modal-barrier"
+      data-opened={opened ? '' : undefined}
       onClick={onDismiss}
     />
   );

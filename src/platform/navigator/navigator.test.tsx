@@ -54,16 +54,32 @@ afterEach(() => {
 
 describe('modal barrier', () => {
   it.each([
-    [true, ['home']],
-    [false, ['home', 'dialog']],
-  ])('a tap on it with barrierDismissible %s leaves %j', async (barrierDismissible, after) => {
+    ['dismissible, come in', true, 150, ['home']],
+    ['dismissible, still coming in', true, 149, ['home', 'dialog']],
+    ['dismissible, just pushed', true, 0, ['home', 'dialog']],
+    ['not dismissible, come in', false, 150, ['home', 'dialog']],
+  ])('a tap on it (%s) leaves %j', (_, barrierDismissible, afterMs, after) => {
     act(() => {
       void rootNavigator().push(
         new PopupRoute({ builder: () => <p>dialog</p>, settings: { name: 'dialog' }, barrierDismissible }),
       );
     });
-    fireEvent.click(screen.getByTestId('modal-barrier'));
+    act(() => vi.advanceTimersByTime(afterMs));
+    const barrier = screen.getByTestId('modal-barrier');
+    expect(barrier.hasAttribute('data-opened')).toBe(afterMs >= 150);
+    fireEvent.click(barrier);
     expect(names()).toEqual(after);
+  });
+
+  it('a tap while the dialog comes in is not kept for later', () => {
+    act(() => {
+      void rootNavigator().push(new PopupRoute({ builder: () => null, settings: { name: 'dialog' } }));
+    });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(names()).toEqual(['home', 'dialog']);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(names()).toEqual(['home']);
   });
 
   it('of a dialog under a newer route closes nothing', () => {
@@ -71,6 +87,7 @@ describe('modal barrier', () => {
       void rootNavigator().push(new PopupRoute({ builder: () => null, settings: { name: 'dialog' } }));
       void rootNavigator().push(new PopupRoute({ builder: () => null, settings: { name: 'upper' } }));
     });
+    act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getAllByTestId('modal-barrier')[0]!);
     expect(names()).toEqual(['home', 'dialog', 'upper']);
   });

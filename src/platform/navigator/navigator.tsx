@@ -143,9 +143,8 @@ function RouteLayer({
           <ModalBarrier
             color={route.barrierColor}
             label={route.barrierLabel}
-            onDismiss={() => {
-              if (route.barrierDismissible && route.isCurrent) navigator.pop();
-            }}
+            opened={navigator.hasEntered(route)}
+            onDismiss={() => route.barrierTapped()}
           />
           <div
             ref={popupContent}

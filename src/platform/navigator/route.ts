@@ -186,6 +186,15 @@ export class PopupRoute<T = unknown> extends Route<T> {
   build(context: BuildContext): ReactNode {
     return this.builder(context);
   }
+
+  /**
+   * A tap on the barrier closes a dismissible route on top, but only once it has come in: the second
+   * tap of the double tap that opened it must not close it again.
+   */
+  barrierTapped(): void {
+    const navigator = this.navigator;
+    if (this.barrierDismissible && this.isCurrent && navigator?.hasEntered(this)) navigator.pop();
+  }
 }
 
 /** Route predicates, as the toolkit offers them. */

@@ -1,16 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BuildContext, Navigator, rootNavigator } from '../navigator';
 import { Platform } from '../platform';
 import { showPlatformAlert } from './alert_dialog';
 import { showCupertinoDialog, showDialog, showModalBottomSheet } from './show_dialog';
 
 const context = (): BuildContext => ({ navigator: rootNavigator() });
-const tapBarrier = () => fireEvent.click(screen.getByTestId('modal-barrier'));
+// A tap outside once the popup has come in: a tap while it comes in is not heard.
+const tapBarrier = () => {
+  act(() => vi.advanceTimersByTime(1000));
+  fireEvent.click(screen.getByTestId('modal-barrier'));
+};
 const open = () => rootNavigator().routes.length - 1;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   render(<Navigator home={() => <p>home</p>} />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('platform alert', () => {
@@ -33,7 +42,7 @@ describe('platform alert', () => {
       first = show();
     });
     expect(screen.getByRole('dialog', { name: '标题' }).querySelector(`[class*="${look}"]`)).not.toBeNull();
-    act(tapBarrier);
+    tapBarrier();
     expect(open()).toBe(barrierCloses ? 0 : 1);
     if (barrierCloses) expect(await first).toBeUndefined();
     else act(() => rootNavigator().pop());
@@ -68,7 +77,7 @@ describe('barrier defaults', () => {
     act(() => {
       result = show();
     });
-    act(tapBarrier);
+    tapBarrier();
     expect(open()).toBe(left);
     if (left === 0) expect(await result).toBeUndefined();
   });

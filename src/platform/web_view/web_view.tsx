@@ -4,7 +4,10 @@ import { useLatest } from '../use_latest';
 
 /** What the app may do with a web view: read its address, run script, walk its history, load. */
 export interface WebController {
-  /** The page's current address: the one a bridged page reports, else the address it was given. */
+  /**
+   * The page's current address, on its own host: the one a bridged page reports, else the address it
+   * was given.
+   */
   currentUrl(): string | undefined;
   /** A call of a page function with JSON arguments, or "document.title"; the answer, or nothing. */
   runJavaScript(script: string): Promise<unknown>;
@@ -21,6 +24,11 @@ export interface WebViewProps {
    * address lies on an origin apart from the app's: the page reaches the app only through the bridge.
    */
   bridgedAddress: (url: string) => string | undefined;
+  /**
+   * The address on its own host that an address of a bridged page stands for (its report, its links):
+   * never the origin it is framed from, which is no address to hand on.
+   */
+  ownAddress: (url: string) => string;
   /** The bridge's channels, each a global object with a postMessage(text) that reaches its handler. */
   javascriptChannels?: Record<string, (message: string) => void>;
   /** Asked for every address the view is about to load. */
@@ -142,8 +150,9 @@ export function WebView(props: WebViewProps) {
 
   /** Every address goes through the page's decision; only web addresses are ever loaded. */
   const request = (address: string, replace = false) => {
-    const url = resolve(address);
-    if (!url) return;
+    const resolved = resolve(address);
+    if (!resolved) return;
+    const url = latest.current.ownAddress(resolved);
     if ((latest.current.navigationDelegate?.(url) ?? 'navigate') === 'prevent') return;
     if (!isWebAddress(url)) {
       print(`WebView dropped a ${url.split(':')[0]}: address`);
@@ -188,14 +197,16 @@ export function WebView(props: WebViewProps) {
       case 'channel':
         latest.current.javascriptChannels?.[message.name]?.(message.text);
         return;
-      case 'page':
+      case 'page': {
+        const url = latest.current.ownAddress(message.url);
         // A navigation that went past the app (a form post) still becomes the current entry.
-        if (message.url !== showing.current?.src && isWebAddress(message.url)) {
-          if (index.current >= 0) history.current[index.current] = message.url;
-          latest.current.onPageStarted?.(message.url);
+        if (url !== showing.current?.url && isWebAddress(url)) {
+          if (index.current >= 0) history.current[index.current] = url;
+          latest.current.onPageStarted?.(url);
         }
-        reported.current = message.url;
+        reported.current = url;
         return;
+      }
       case 'navigate':
         request(message.url, message.replace);
         return;

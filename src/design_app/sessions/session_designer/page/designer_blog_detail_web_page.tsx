@@ -18,7 +18,12 @@ import { useEffectOnce } from '#platform/use_effect_once';
 import { useLatest } from '#platform/use_latest';
 import { type WebController, WebView } from '#platform/web_view/web_view';
 import { WebMessageContentModel, WebMessageModel } from '../../session_webview/model/web_message_model';
-import { isOwnHost, ownPageAddress, WebViewModel } from '../../session_webview/view_model/web_view_model';
+import {
+  isOwnHost,
+  ownHostAddress,
+  ownPageAddress,
+  WebViewModel,
+} from '../../session_webview/view_model/web_view_model';
 import { FollowButtonViewModel } from '../view_model/follow_button_view_model';
 import { FollowButtonWidget } from '../widgets/follow_button_widget';
 
@@ -188,6 +193,7 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
               <WebView
                 title={documentTitle ?? '博文'}
                 bridgedAddress={ownPageAddress}
+                ownAddress={ownHostAddress}
                 javascriptChannels={{ jsApi: (text) => onMessageRef.current(text) }}
                 onWebViewCreated={(c) => {
                   controller.current = c;

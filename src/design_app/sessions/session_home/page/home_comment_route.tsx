@@ -26,6 +26,8 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement | null;
     if (target?.closest(CONTROL)) return;
+    // As on a barrier: the second tap of the double tap that opened the sheet must not close it.
+    if (context.route && !context.navigator.hasEntered(context.route)) return;
     close();
   };
   return (

@@ -88,11 +88,13 @@ interface PopupProps {
   w: number;
   bottomInset: number;
   onClose: () => void;
+  /** A tap outside the rows; it closes the pop-up once it has come in. */
+  onBarrier: () => void;
   onRow: (row: MessageToolBarModel) => void;
 }
 
 /** The rows of one root entry above it; a tap outside or a drag closes it. */
-function MessagePopup({ root, w, bottomInset, onClose, onRow }: PopupProps) {
+function MessagePopup({ root, w, bottomInset, onClose, onBarrier, onRow }: PopupProps) {
   const rows = (root.sub ?? []).filter((r): r is MessageToolBarModel => r !== undefined);
   const box = popupBox(root.sectionNum ?? 0, w, rows.length, bottomInset);
   const layer = useRef<HTMLDivElement>(null);
@@ -104,7 +106,7 @@ function MessagePopup({ root, w, bottomInset, onClose, onRow }: PopupProps) {
   }, [onClose]);
   return (
     <div ref={layer} className={styles.popLayer} role="dialog" aria-modal="true" aria-label={root.name ?? ''}>
-      <button type="button" className={styles.popBarrier} aria-label="关闭菜单" onClick={onClose} />
+      <button type="button" className={styles.popBarrier} aria-label="关闭菜单" onClick={onBarrier} />
       <div
         className={styles.popMenu}
         style={{ left: box.left, bottom: box.bottom }}
@@ -153,7 +155,14 @@ function showMessagePopMenu(
 ) {
   const route = new PopupRoute({
     builder: () => (
-      <MessagePopup root={root} w={w} bottomInset={bottomInset} onClose={close} onRow={openRow} />
+      <MessagePopup
+        root={root}
+        w={w}
+        bottomInset={bottomInset}
+        onClose={close}
+        onBarrier={() => route.barrierTapped()}
+        onRow={openRow}
+      />
     ),
     barrierColor: 'transparent',
     transition: 'fade',

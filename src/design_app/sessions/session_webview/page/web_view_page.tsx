@@ -21,7 +21,13 @@ import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { type NavigationDecision, type WebController, WebView } from '#platform/web_view/web_view';
 import { type WebAutoShareModel, WebMessageModel } from '../model/web_message_model';
-import { isOwnHost, ownPageAddress, WebViewModel, withoutToken } from '../view_model/web_view_model';
+import {
+  isOwnHost,
+  ownHostAddress,
+  ownPageAddress,
+  WebViewModel,
+  withoutToken,
+} from '../view_model/web_view_model';
 import styles from './web_view_page.module.css';
 
 export interface WebViewPageProps {
@@ -208,6 +214,7 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
                 className={styles.frame}
                 title={title || '网页'}
                 bridgedAddress={ownPageAddress}
+                ownAddress={ownHostAddress}
                 javascriptChannels={{ jsApi: (text) => void onMessage(text) }}
                 navigationDelegate={webNavigationDecision}
                 onWebViewCreated={(controller) => {

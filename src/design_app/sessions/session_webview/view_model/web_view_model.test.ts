@@ -24,7 +24,7 @@ import { captureToasts } from '#test_support/capture_toasts';
 import { holdRequests } from '#test_support/hold_requests';
 import { WebMessageContentModel, WebMessageModel } from '../model/web_message_model';
 import { WebLogoutViewModel } from './web_logout_view_model';
-import { isOwnHost, ownPageAddress, WebViewModel } from './web_view_model';
+import { isOwnHost, ownHostAddress, ownPageAddress, WebViewModel } from './web_view_model';
 
 const origin = window.location.origin;
 const own = `${origin}/m/sjs/page?id=1`;
@@ -112,6 +112,42 @@ describe('where an own page loads from', () => {
     settings.webPagesOrigin = pages;
     expect(ownPageAddress(address)).toBe(loaded);
     expect(isOwnHost(address)).toBe(loaded !== undefined);
+  });
+
+  it.each([
+    [
+      'a framed own page, with its query and fragment',
+      `${pages}/m/bridge/article?id=1&x=a%20b#f`,
+      `${origin}/m/bridge/article?id=1&x=a%20b#f`,
+    ],
+    ['a framed page of the web host', `${pages}/web/blog/1.html`, `${origin}/web/blog/1.html`],
+    ['an own page already on its host', `${origin}/m/bridge/links?page=2`, `${origin}/m/bridge/links?page=2`],
+    ['a page elsewhere on the pages origin', `${pages}/elsewhere/page`, `${pages}/elsewhere/page`],
+    [
+      'another port that starts like the pages origin',
+      `${pages}0/m/bridge/article`,
+      `${pages}0/m/bridge/article`,
+    ],
+    ['a foreign page', 'https://example.org/m/bridge/article', 'https://example.org/m/bridge/article'],
+  ])('stands on its own host: %s', (_, address, own) => {
+    settings.webPagesOrigin = pages;
+    expect(ownHostAddress(address)).toBe(own);
+  });
+
+  it('maps every own page back to the address it was framed for', () => {
+    settings.webPagesOrigin = pages;
+    for (const address of [
+      `${origin}/m/bridge/share?id=4`,
+      `${origin}/mw/app/`,
+      `${origin}/web/x.php?a=1#b`,
+    ]) {
+      expect(ownHostAddress(ownPageAddress(address)!)).toBe(address);
+    }
+  });
+
+  it('leaves every address as it is when no pages origin is known', () => {
+    settings.webPagesOrigin = undefined;
+    expect(ownHostAddress(`${pages}/m/bridge/article`)).toBe(`${pages}/m/bridge/article`);
   });
 
   it('never loads an own page on the app origin when no pages origin is known', () => {

@@ -59,6 +59,17 @@ export function ownPageAddress(address: string): string | undefined {
   return new URL(framed).origin === window.location.origin ? undefined : framed;
 }
 
+/**
+ * The address on its own host of a page framed from the pages origin (the inverse of
+ * `ownPageAddress`), which is what a friend can open; any other address is itself.
+ */
+export function ownHostAddress(address: string): string {
+  const pages = Hosts.webPagesOrigin;
+  if (!pages || pages === window.location.origin || !address.startsWith(`${pages}/`)) return address;
+  const own = `${window.location.origin}${address.slice(pages.length)}`;
+  return isOwnHost(own) ? own : address;
+}
+
 function absolute(address: string): string | undefined {
   try {
     return new URL(address, window.location.origin).toString().replace(/\/$/, '');
