@@ -196,6 +196,7 @@ function DesignerHome({ designerId }: { designerId?: number }) {
       <FollowButtonWidget
         key="focus"
         designerUid={designerId ?? 0}
+        name={info.nick}
         isFollow={info.isFocus === 1}
         isSmall
         fansCallback={(fans, followed) => model.setFollowResult(fans, followed)}
