@@ -8,9 +8,7 @@ import { mayChangeTitle } from './route_focus';
 function Titled({ title, opener }: { title: string; opener?: string }) {
   return (
     <div>
-      <div role="heading" aria-level={1} tabIndex={-1}>
-        {title}
-      </div>
+      <h1 tabIndex={-1}>{title}</h1>
       {opener ? <button type="button">{opener}</button> : null}
     </div>
   );
@@ -65,6 +63,7 @@ describe('focus through the page stack', () => {
   });
 
   it('a field the page focuses itself keeps the focus', () => {
+    // biome-ignore lint/a11y/noAutofocus: a page that focuses its own field is what this case is about
     push(page('form', () => <input aria-label="评论内容" autoFocus />));
     expect(active()).toBe(screen.getByRole('textbox', { name: '评论内容' }));
   });

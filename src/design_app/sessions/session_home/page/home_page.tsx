@@ -202,9 +202,9 @@ function MyHomePageState() {
   const _headerSliverBuilder = (): ReactNode[] => [
     <div key="top" className={styles.topRow} style={{ height: TOOLBAR_HEIGHT }}>
       {/* The tab has no bar: the logo, the app's name, titles it. */}
-      <span className={styles.logo} role="heading" aria-level={1}>
+      <h1 className={styles.logo}>
         <AssetImage name="images/home/home_logo.png" width={59} height={20} alt={Constants.appName} />
-      </span>
+      </h1>
       <button type="button" className={styles.searchBox} onClick={openSearch} aria-label="搜索 新中式">
         <AssetImage name="images/home/home_search.png" width={16} height={16} color={0x7fffffff} />
         <span className={styles.searchHint}>新中式</span>
