@@ -206,7 +206,11 @@ function AlbumSelector({
 function Backdrop({ provider }: { provider: AssetPickerProvider }) {
   const open = provider.isSwitchingPath;
   return (
-    <div
+    // The pointer's way to put the album list away; the keyboard has the path button.
+    <button
+      type="button"
+      tabIndex={-1}
+      aria-hidden="true"
       data-testid="picker-backdrop"
       className={styles.backdrop}
       style={{ background: open ? 'rgba(0,0,0,0.75)' : 'transparent', pointerEvents: open ? 'auto' : 'none' }}
@@ -689,6 +693,7 @@ function SelectedStrip({ provider, list }: { provider: AssetPickerProvider; list
       style={{ touchAction: lifted ? 'none' : 'pan-x' }}
     >
       {list.map((asset, i) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a long press lifts the picture to move it along the strip, a finger's gesture with no key of its own
         <div
           key={asset.id}
           className={styles.stripItem}

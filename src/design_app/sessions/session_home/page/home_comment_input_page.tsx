@@ -60,7 +60,15 @@ export function HomeCommentInputPage({ inputText, placeHolderText }: HomeComment
 
   return (
     <div className={styles.page} style={{ paddingBottom: keyboard }}>
-      <div className={styles.veilArea} data-testid="input-veil" onClick={_tapBackground} />
+      {/* The pointer's way out, as the back key is the keyboard's. */}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-hidden="true"
+        className={styles.veilArea}
+        data-testid="input-veil"
+        onClick={_tapBackground}
+      />
       <div className={styles.panel}>
         <textarea
           ref={field}

@@ -53,7 +53,8 @@ export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: Se
   };
 
   return (
-    // A tap that no control takes puts the keyboard away.
+    // A tap that no control takes puts the keyboard away (iOS keeps it up otherwise): no control itself.
+    // biome-ignore lint/a11y: the pointer's way to put the keyboard away; keys leave the field by Tab
     <div className={`${styles.layer} ${styles.content}`} onClick={hideKeyboard}>
       {ad?.imageFile ? (
         <button type="button" className={styles.banner} aria-label="搜索广告" onClick={openAd}>
