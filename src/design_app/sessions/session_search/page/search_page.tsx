@@ -35,6 +35,7 @@ export function SearchHeaderWidget({
 }: SearchHeaderWidgetProps) {
   return (
     <div className={styles.header}>
+      {/* biome-ignore lint/a11y/useSemanticElements: older phone browsers lack the search element */}
       <form
         className={styles.searchBox}
         role="search"
