@@ -12,6 +12,7 @@ import { usePanBlock } from '#platform/gestures/use_pan_block';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useListVirtualizer } from '#platform/scroll/use_list_virtualizer';
 import { SmallFormButton } from '../../m_base_ui/button/small_form_button';
 import { PermissionName } from '../../permission/permission';
@@ -124,6 +125,7 @@ export function CustomAssetPickerPage({ delegate }: { delegate: CustomAssetPicke
   );
   return (
     <div className={styles.page} style={{ background: argb(THEME.background) }} data-testid="publish-picker">
+      <ReaderHeading>选择图片</ReaderHeading>
       {apple() ? (
         <div className={styles.fill}>
           <div key={ready ? 'grid' : 'loading'} className={`${styles.fill} ${styles.fade}`}>

@@ -201,8 +201,8 @@ function MyHomePageState() {
 
   const _headerSliverBuilder = (): ReactNode[] => [
     <div key="top" className={styles.topRow} style={{ height: TOOLBAR_HEIGHT }}>
-      {/* The tab has no bar: the logo, the app's name, titles it. */}
-      <h1 className={styles.logo}>
+      {/* The tab has no bar: the logo titles it, named for the tab (the app's name alone names no page). */}
+      <h1 className={styles.logo} aria-label="首页">
         <AssetImage name="images/home/home_logo.png" width={59} height={20} alt={Constants.appName} />
       </h1>
       <button type="button" className={styles.searchBox} onClick={openSearch} aria-label="搜索 新中式">

@@ -21,6 +21,7 @@ import { CupertinoActivityIndicator } from '#platform/activity_indicator';
 import { AssetImage } from '#platform/asset_image';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useCarouselPage } from '#platform/use_carousel_page';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
@@ -279,6 +280,7 @@ export function HomePublishIndexPage() {
   const showBanner = !!bannerModel && !!bannerModel.result && bannerModel.result.length > 0 && !!forBanner;
   return (
     <div className={styles.publish} data-testid="publish-index">
+      <ReaderHeading>发布</ReaderHeading>
       {showBanner ? (
         <div>
           <div className={styles.publishTitle}>

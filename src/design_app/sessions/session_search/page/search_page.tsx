@@ -7,6 +7,7 @@ import { unawaited } from '#platform/guarded_run';
 import { useMediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import type { SearchType } from '../search_type';
 import { reportSearch, SearchViewModel } from '../view_model/search_view_model';
@@ -111,6 +112,7 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
 
   return (
     <div className={styles.page} data-page="SearchPage">
+      <ReaderHeading>搜索</ReaderHeading>
       <div style={{ height: padding.top, flex: 'none' }} />
       <SearchHeaderWidget
         focusNode={focusNode}
