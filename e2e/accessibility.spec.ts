@@ -69,7 +69,7 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
       screen,
       rule: v.id,
       impact: v.impact ?? 'minor',
-      targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+      targets: v.nodes.slice(0, 4).map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
     });
   }
 }

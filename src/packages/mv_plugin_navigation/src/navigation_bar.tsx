@@ -65,7 +65,8 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
       <button
         type="button"
         className={styles.back}
-        aria-label="返回"
+        // Named by its icon's name ("返回") or its text ("取消"), as drawn; without an icon, "返回".
+        aria-label={param.backIcon ? undefined : '返回'}
         data-testid="nav-back"
         onClick={context ? () => backEvent(context) : undefined}
       >

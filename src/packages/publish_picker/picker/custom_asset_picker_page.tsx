@@ -176,7 +176,10 @@ function AlbumSelector({
     <div className={styles.selectorBand}>
       <button
         type="button"
-        aria-label="选择相册"
+        // The album shown is part of the name, as drawn.
+        aria-label={
+          provider.currentPath ? `${albumName(delegate, provider.currentPath)} 选择相册` : '选择相册'
+        }
         aria-expanded={open}
         className={styles.pill}
         style={{ maxWidth: size.width / 2, background: argb(THEME.divider) }}

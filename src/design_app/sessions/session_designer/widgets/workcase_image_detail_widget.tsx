@@ -261,11 +261,8 @@ export function WorkCaseImageDetailWidget({
                 type="button"
                 className={styles.sourceCard}
                 data-testid="panel-source"
-                // Named by what it shows; a source without a title by where the picture comes from.
-                aria-label={
-                  [c?.name ?? atlas?.name, c ? caseSourceText(c) : ''].filter(Boolean).join(' ') ||
-                  (c ? '来自案例' : '来自图集')
-                }
+                // Read as what it shows; a source without a title by where the picture comes from.
+                aria-label={(c?.name ?? atlas?.name) ? undefined : c ? '来自案例' : '来自图集'}
                 onClick={() =>
                   c
                     ? push('DesignerWorkCaseDetailViewPage', { caseId: c.id ?? 0 })

@@ -215,6 +215,9 @@ function MyHomePageState() {
         type="button"
         className={styles.searchIcon}
         aria-label="搜索图标"
+        // Unseen, it is no stop for the keyboard nor the reader.
+        tabIndex={searchIconTappable(searchIconOpacity) ? undefined : -1}
+        aria-hidden={searchIconTappable(searchIconOpacity) ? undefined : true}
         data-alpha={searchIconAlpha(searchIconOpacity)}
         onClick={() => {
           if (searchIconTappable(searchIconOpacity)) openSearch();

@@ -91,7 +91,12 @@ export function HomeMeiTuWidget({
       />
       {_getTitleWidget()}
       {contentBuilder ? (
-        <button type="button" className={styles.contentTap} onClick={_jumpToDetail}>
+        <button
+          type="button"
+          className={styles.contentTap}
+          aria-label={title === '' ? '详情' : title}
+          onClick={_jumpToDetail}
+        >
           {contentBuilder()}
         </button>
       ) : (

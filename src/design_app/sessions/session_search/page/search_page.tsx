@@ -77,7 +77,18 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
   const resultKey = useRef<SearchResultState>(null);
   const contentKey = useRef<SearchContentPageState>(null);
   const mounted = useRef(true);
+  const stack = useRef<HTMLDivElement>(null);
+  // Each search puts the keyboard away and hands the focus to the results, not to the document.
+  const [searches, setSearches] = useState(0);
   const { padding } = useMediaQuery();
+
+  useEffect(() => {
+    if (searches === 0) return;
+    const results = stack.current?.lastElementChild;
+    if (!(results instanceof HTMLElement) || results.hasAttribute('inert')) return;
+    if (!results.hasAttribute('tabindex')) results.tabIndex = -1;
+    results.focus({ preventScroll: true });
+  }, [searches]);
 
   useEffect(() => {
     mounted.current = true;
@@ -102,6 +113,7 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
     if (showResult) resultKey.current?.updateResult();
     else setShowResult(true);
     focusNode.current?.blur();
+    setSearches((n) => n + 1);
     // The history on screen is reloaded whether or not the write succeeded.
     unawaited(
       FileManager.writeSearchHistoryToLocalFile(keyword).finally(() =>
@@ -127,12 +139,13 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
           RouteManage.instance.pop(context);
         }}
       />
-      <div className={styles.stack}>
+      <div className={styles.stack} ref={stack}>
         <SearchContentPage
           ref={contentKey}
           viewModel={viewModel}
           onSearch={doSearch}
           hideKeyboard={() => focusNode.current?.blur()}
+          covered={showResult}
         />
         {showResult ? (
           <SearchResultPage ref={resultKey} viewModel={viewModel} searchType={searchType} />
