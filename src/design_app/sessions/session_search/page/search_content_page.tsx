@@ -74,7 +74,7 @@ export function SearchContentPage({
           ) : null}
         </button>
       ) : null}
-      <div className={styles.title}>热搜</div>
+      <h2 className={styles.title}>热搜</h2>
       <div className={styles.chips}>
         {(hotKeywords ?? []).map((keyword) => (
           <button
