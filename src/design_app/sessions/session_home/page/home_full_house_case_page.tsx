@@ -98,7 +98,8 @@ function CaseCard({ item, index, captionColor, reportCaseTap }: CaseCardProps) {
     <div style={{ position: 'relative' }}>
       <button
         type="button"
-        aria-label={item.name || '案例'}
+        // Read as drawn: the title and its facts; a case without a title as 案例.
+        aria-label={item.name ? undefined : '案例'}
         onClick={() => {
           RouteManage.instance.push(
             context,
