@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ORDERS, TRACE_LOG, WORLD } from '../server/world';
 import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
@@ -48,6 +48,12 @@ async function startOnTab(page: Page, standIn: StandIn, tab: RegExp) {
   await list(page).getByRole('tab', { name: tab }).click();
 }
 
+/** A finger's tap on what a locator shows, taken by whatever lies on top there (the row's own tap). */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The follow-up records of the order with the long log, from its row on the 跟进中 tab. */
 async function openFollowUpRecords(page: Page, standIn: StandIn) {
   await startOnTab(page, standIn, /^跟进中/);
@@ -65,7 +71,7 @@ test('a waiting order from its row: accept asks, shows the request overlay, relo
   await startOnTab(page, standIn, /^待接受/);
   const row = rows(page, 'typeToReceive').first();
   const id = await row.getAttribute('data-order-id');
-  await row.locator('[data-status-title]').click();
+  await tapAt(page, row.locator('[data-status-title]'));
   await expect(detail(page).getByText('业主信息')).toBeVisible();
   await expect(
     detail(page).locator('[data-status-icon="images/order/order_icon_waiting.png"]'),
@@ -113,7 +119,7 @@ test('an accepted order: refund application, follow switch without a question, r
 }) => {
   await startOnTab(page, standIn, /^跟进中/);
   const row = rows(page, 'typeFollowingUp').first();
-  await row.locator('[data-status-title]').click();
+  await tapAt(page, row.locator('[data-status-title]'));
   await expect(detail(page).getByRole('button', { name: '申请返款', exact: true })).toBeVisible();
   await shot(page, 'order-detail-accepted');
 

@@ -49,7 +49,7 @@ function frame(title: string, backgroundColor: number, body: React.ReactNode) {
           navigationBarParam={
             new MVNavigationBarParam({
               elevation: 0,
-              backIcon: <AssetImage name="images/common/common_back.png" width={24} height={24} />,
+              backIcon: <AssetImage name="images/common/common_back.png" width={24} height={24} alt="返回" />,
             })
           }
         />
