@@ -383,7 +383,8 @@ for (const [how, content] of [
     });
     await openTheme(page, 101);
     await expect(themePage(page).getByTestId('theme-segment')).toBeVisible();
-    await expect(themePage(page).getByText(String(theme.name))).toBeVisible();
+    // The name under the banner; the bar holds it too, drawn only once the banner scrolls away.
+    await expect(themePage(page).getByText(String(theme.name)).last()).toBeVisible();
     await expect(
       themePage(page).getByTestId('theme-tab-0').getByTestId('theme-list-card').first(),
     ).toBeVisible();

@@ -140,11 +140,11 @@ test('an accepted order: refund application, follow switch without a question, r
   await expectToast(page, '请选择返款类型');
   // The label opens the choice as well as the box.
   await refund.getByText('返款类型', { exact: true }).click();
-  await page.getByRole('button', { name: '业主已找到设计师' }).click();
+  await page.getByRole('button', { name: '业主已找到设计师', exact: true }).click();
   await expect(refund.getByText('业主已找到设计师')).toBeVisible();
-  await expect(page.getByRole('button', { name: '业主已找到设计师' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '业主已找到设计师', exact: true })).toHaveCount(0);
   await refund.getByRole('button', { name: '返款类型' }).click();
-  await page.getByRole('button', { name: '业主无装修需求' }).click();
+  await page.getByRole('button', { name: '业主无装修需求', exact: true }).click();
   await refund.getByPlaceholder('请描述项目详情,以便审核人员核验').fill('业主说只是随便看看');
   await shot(page, 'refund');
   await refund.getByRole('button', { name: '提交申请' }).click();
