@@ -41,19 +41,21 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
   ) : (
     <div className={styles.bubbleRow}>
       {/* The avatar opens the sender, not the message. */}
-      <HeadPortraitWidget
-        avatar={model.headPhoto ?? ''}
-        size={34}
-        onTap={() =>
-          RouteManage.instance.push(
-            context,
-            new RouteOptions({
-              path: 'DesignerInformationPage',
-              params: { designerId: model.sendUid ?? 0, identity: model.identity ?? 0 },
-            }),
-          )
-        }
-      />
+      <span>
+        <HeadPortraitWidget
+          avatar={model.headPhoto ?? ''}
+          size={34}
+          onTap={() =>
+            RouteManage.instance.push(
+              context,
+              new RouteOptions({
+                path: 'DesignerInformationPage',
+                params: { designerId: model.sendUid ?? 0, identity: model.identity ?? 0 },
+              }),
+            )
+          }
+        />
+      </span>
       <svg className={styles.tail} width={3} height={6} aria-hidden="true">
         <path d={TRIANGLE_PATH(3, 6)} fill="#fff" />
       </svg>

@@ -40,7 +40,10 @@ export function QAWaitingAnswerListItemView({ model }: { model: QAHomeListModel 
     // The whole item takes the title's tap; the avatar and 我来答 keep their own.
     <div className={`${styles.item} ${cardTap.card}`} data-question-id={model.id}>
       <div className={styles.authorRow}>
-        <HeadPortraitWidget avatar={model.facePic ?? ''} size={20} name={model.nick} onTap={toUserPage} />
+        {/* Its line box keeps the row's height. */}
+        <span>
+          <HeadPortraitWidget avatar={model.facePic ?? ''} size={20} name={model.nick} onTap={toUserPage} />
+        </span>
         <span className={styles.nick}>{model.nick ?? ''}</span>
         <span className={styles.waiting}>{Constants.waitingAnswerTitle}</span>
       </div>
