@@ -2,10 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
 import { openFeedPicture, top } from './a11y_helpers';
-import { openRoute, startAs, startWithConsent, withoutDailyAd } from './app_helpers';
+import { openLink, openRoute, startAs, startWithConsent, withoutDailyAd } from './app_helpers';
 import { seedLogin, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { nativeHost, openPublish, picker, startPublisher } from './publish_helpers';
+import { atRest, backTo, linkTo, routeNames, stackDepth, watchApiRequests } from './route_sweep';
 
 const shellTab = (page: Page, index: number) => page.locator(`[data-tab-page="${index}"]:not([hidden])`);
 
@@ -16,10 +17,39 @@ interface Finding {
   targets: string[];
 }
 
+// Rules that axe rates lower but a screen reader's landmark list shows at once: one main region, on top.
+const LANDMARKS = ['landmark-main-is-top-level', 'landmark-no-duplicate-main', 'landmark-unique'];
+
+/** The name a reader hears for the top layer's first heading it can reach, or nothing. */
+const headingOf = (page: Page) =>
+  top(page).evaluate((layer) => {
+    const heard = (e: Element) =>
+      !e.closest('[aria-hidden="true"]') && e.checkVisibility({ visibilityProperty: true });
+    const nameOf = (e: Element) => {
+      const labelledBy = e.getAttribute('aria-labelledby');
+      const label = labelledBy
+        ? labelledBy
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : e.getAttribute('aria-label');
+      const pictures = [...e.querySelectorAll('img[alt], [role="img"][aria-label]')].map(
+        (img) => img.getAttribute('alt') || img.getAttribute('aria-label') || '',
+      );
+      return (label || e.textContent || pictures.join(' ')).trim();
+    };
+    const headings = [...layer.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')];
+    return headings
+      .filter(heard)
+      .map(nameOf)
+      .find((name) => name !== '');
+  });
+
 /**
- * axe over what is drawn now: every critical or serious rule that fails, but colour contrast, which
- * the screens' fixed colours decide. With SHOT_DIR set, the screen is also kept as a picture there,
- * to compare builds pixel by pixel.
+ * axe over what is drawn now: every critical or serious rule that fails (with the check that visible
+ * text is part of a control's name), but colour contrast, which the screens' fixed colours decide; a
+ * landmark that is not the page's one main region; and a page on top that names itself by no heading. With SHOT_DIR
+ * set, the screen is also kept as a picture there, to compare builds pixel by pixel.
  */
 async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
   // Entrances (300 ms at most) have played out, so axe reads the screen as it rests.
@@ -27,14 +57,19 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   if (process.env.SHOT_DIR) {
     await page.screenshot({ path: `${process.env.SHOT_DIR}/${test.info().project.name}-${screen}.png` });
   }
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  if (!(await headingOf(page))) findings.push({ screen, rule: 'no heading', impact: 'serious', targets: [] });
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      rules: { 'label-content-name-mismatch': { enabled: true }, 'color-contrast': { enabled: false } },
+    })
+    .analyze();
   for (const v of violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    if (v.impact !== 'critical' && v.impact !== 'serious' && !LANDMARKS.includes(v.id)) continue;
     findings.push({
       screen,
       rule: v.id,
-      impact: v.impact,
-      targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+      impact: v.impact ?? 'minor',
+      targets: v.nodes.slice(0, 4).map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
     });
   }
 }
@@ -140,4 +175,32 @@ test.describe('no critical or serious finding on the main roads', () => {
     await expect(picker(page).getByTestId('picker-cell').first()).toBeVisible();
     await audit(page, 'publish-picker', findings);
   });
+});
+
+// Every route of the route table, opened by its in-app link with arguments from the seeded world, as
+// the designer: the routes are shared out over several tests so that parallel workers split them.
+const ROUTE_PARTS = 6;
+
+test.describe('no critical or serious finding on any route', () => {
+  for (let part = 0; part < ROUTE_PARTS; part++) {
+    test(`routes, part ${part + 1} of ${ROUTE_PARTS}`, async ({ page, standIn }) => {
+      test.setTimeout(4 * 60_000);
+      await startAs(page, standIn);
+      const requests = watchApiRequests(page);
+      const names = (await routeNames(page)).filter((_, i) => i % ROUTE_PARTS === part);
+      const findings: Finding[] = [];
+      for (const name of names) {
+        const depth = await stackDepth(page);
+        await openLink(page, linkTo(name));
+        await expect(page.locator(`[data-route="${name}"]`)).not.toHaveCount(0);
+        await atRest(page, requests);
+        await audit(page, `route-${name}`, findings);
+        if (!(await backTo(page, depth))) {
+          await page.goto('/');
+          await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+        }
+      }
+      expect(findings).toEqual([]);
+    });
+  }
 });

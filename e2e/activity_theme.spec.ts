@@ -142,10 +142,14 @@ test('tabs by tap and by swipe; the header shows the name once scrolled past the
   await expect(segment.getByTestId('theme-indicator')).toHaveCSS('left', '17px');
 
   const bar = themePage(page).getByTestId('theme-app-bar');
+  // The title is drawn once the banner is gone; for the reader it names the page all along.
+  const title = bar.getByRole('heading', { level: 1 });
   await expect(bar).toHaveAttribute('data-past', 'false');
+  await expect(title).toHaveText(/\S/);
+  await expect(title).toHaveCSS('opacity', '0');
   await scrollBy(page, 400);
   await expect(bar).toHaveAttribute('data-past', 'true');
-  await expect(bar).toContainText(/\S/);
+  await expect(title).toHaveCSS('opacity', '1');
   await scrollBy(page, -400);
   await expect(bar).toHaveAttribute('data-past', 'false');
 });
@@ -379,7 +383,8 @@ for (const [how, content] of [
     });
     await openTheme(page, 101);
     await expect(themePage(page).getByTestId('theme-segment')).toBeVisible();
-    await expect(themePage(page).getByText(String(theme.name))).toBeVisible();
+    // The name under the banner; the bar holds it too, drawn only once the banner scrolls away.
+    await expect(themePage(page).getByText(String(theme.name)).last()).toBeVisible();
     await expect(
       themePage(page).getByTestId('theme-tab-0').getByTestId('theme-list-card').first(),
     ).toBeVisible();

@@ -21,10 +21,13 @@ test('a card opens the home page; the bar shows name and follow past 72; followi
   // The header's follow button ends the location row, at the header's right margin of 20.
   const followBox = (await home
     .getByTestId('designer-profile')
-    .getByRole('button', { name: '关注', exact: true })
+    .getByRole('button', { name: /^关注 / })
     .boundingBox())!;
   expect(Math.round(page.viewportSize()!.width - (followBox.x + followBox.width))).toBe(20);
-  await home.getByTestId('designer-profile').getByRole('button', { name: '关注', exact: true }).click();
+  await home
+    .getByTestId('designer-profile')
+    .getByRole('button', { name: /^关注 / })
+    .click();
   await expectToast(page, '关注成功');
   await expect(home.getByTestId('fans-num')).toHaveText(String(fans + 1));
   const follow = await standIn.requests('/m/my/makeFriends');
@@ -111,7 +114,7 @@ test('a designer cannot book, and on the own page sees the share button and no f
   await home.getByRole('button', { name: '在线预约' }).click();
   await expectToast(page, '您是设计师，无法进行预约哦');
   expect(uid).toBe(10_001);
-  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+  await expect(home.getByRole('button', { name: /^关注 / })).toHaveCount(0);
   await home.getByRole('button', { name: '分享' }).click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await shot(page, 'host-share');
@@ -180,9 +183,9 @@ test('an answer card opens the question page; scrolling back to the top hides th
   const home = await openCard(page, 0);
   const list = home.getByTestId('designer-home-list');
   await list.evaluate((el) => el.scrollTo(0, 200));
-  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(2);
+  await expect(home.getByRole('button', { name: /^关注 / })).toHaveCount(2);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await expect(home.getByRole('button', { name: '关注', exact: true })).toHaveCount(1);
+  await expect(home.getByRole('button', { name: /^关注 / })).toHaveCount(1);
   await home.getByTestId('designer-row-qa').getByRole('button').nth(1).click();
   await expect(page.locator('[data-route="QADetailPage"]')).toBeVisible();
 });

@@ -144,7 +144,13 @@ test('another designer without dispatched orders sees the empty view', async ({ 
 test('a quick double tap on a row opens its detail once', async ({ page, standIn }) => {
   await startAs(page, standIn);
   await openOrders(page);
-  await tab(page, 'typeAll').locator('[data-order-id]').first().locator('[data-status-title]').dblclick();
+  // A double tap on the row's status line: the row takes it, whatever lies on top there.
+  const status = (await tab(page, 'typeAll')
+    .locator('[data-order-id]')
+    .first()
+    .locator('[data-status-title]')
+    .boundingBox())!;
+  await page.mouse.dblclick(status.x + status.width / 2, status.y + status.height / 2);
   const detail = routeOf(page, 'MyDesignerDispatchOrderDetailPage');
   await expect(detail.getByText('业主信息')).toBeVisible();
   await expect(page.locator('[data-route="MyDesignerDispatchOrderDetailPage"]')).toHaveCount(1);

@@ -9,7 +9,8 @@ const focused = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'body';
     const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
-    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const role =
+      el.getAttribute('role') ?? (/^H[1-6]$/.test(el.tagName) ? 'heading' : el.tagName.toLowerCase());
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
     return `${route} ${role} ${name}`;
   });
@@ -49,7 +50,7 @@ test('on the main road the focus goes into each new page or dialog and back to i
   await expect(page).toHaveTitle(/^1\/\d+ - Quilvane$/);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect.poll(() => focused(page)).toMatch(/^home button /);
-  await expect(page).toHaveTitle('Quilvane');
+  await expect(page).toHaveTitle('首页 - Quilvane');
   const opener = await focused(page);
 
   await openFeedPicture(page);
@@ -60,10 +61,10 @@ test('on the main road the focus goes into each new page or dialog and back to i
   // Following asks to log in: the login page takes the focus on its title, and closing it gives it back.
   const follow = page
     .locator('[data-route="DesignerInformationPage"]')
-    .getByRole('button', { name: '关注', exact: true })
+    .getByRole('button', { name: /^关注 / })
     .first();
   await follow.click();
-  await expect.poll(() => focused(page)).toMatch(/^LoginPage (h1|heading) 登录Quilvane/);
+  await expect.poll(() => focused(page)).toMatch(/^LoginPage heading 登录Quilvane/);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => focused(page)).toMatch(/^DesignerInformationPage button 关注/);
   await page.goBack();
@@ -97,4 +98,38 @@ test('the banner stops turning while the focus is on it, and turns again once it
   await expect(banner).not.toHaveAttribute('data-playing');
   await page.getByRole('button', { name: '搜索 新中式' }).focus();
   await expect(banner).toHaveAttribute('data-playing', 'true');
+});
+
+test('search by keys: the box takes the focus, Enter hands it to the results, and what lies under them is out of reach', async ({
+  page,
+}) => {
+  await withoutDailyAd(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => focused(page)).toMatch(/^home heading 首页/);
+  await expect(page).toHaveTitle('首页 - Quilvane');
+  // The header's search icon is not drawn until the top row scrolls away: no stop on the way down.
+  const walk = await tabWalk(page, 3);
+  expect(walk.map((w) => w.name)).not.toContain('搜索图标');
+  await page.getByRole('button', { name: '搜索 新中式' }).focus();
+  await page.keyboard.press('Enter');
+  const search = page.locator('[data-route="SearchPage"]');
+  const box = search.getByRole('searchbox', { name: '搜索' });
+  await expect(box).toBeFocused();
+  await expect(page).toHaveTitle('搜索 - Quilvane');
+  await expect(search.getByText('热搜', { exact: true })).toBeVisible();
+  await box.fill('客厅');
+  await box.press('Enter');
+  await expect(search.getByRole('tab', { name: '案例', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(() => focused(page)).toMatch(/^SearchPage /);
+  // The ad, the hot keywords and the history stay under the results: Tab passes them by.
+  const answer = await page.request.post('/m/AdFlash/GetSearchHotKeywords');
+  const hot = ((await answer.json()) as { data: string[] }).data;
+  const names = (await tabWalk(page, 12)).map((w) => w.name.trim());
+  expect(names.filter((name) => name === '搜索广告' || name === '清空记录' || hot.includes(name))).toEqual(
+    [],
+  );
 });

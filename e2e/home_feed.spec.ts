@@ -160,7 +160,7 @@ test('我的关注 for a user who follows nobody: the notice, suggestions that s
   const chosen = (await names())[0]!;
   await cells(page, 'follow', 'guessYouLike')
     .first()
-    .getByRole('button', { name: '关注', exact: true })
+    .getByRole('button', { name: /^关注 / })
     .click();
   await expect(
     cells(page, 'follow', 'guessYouLike').first().getByRole('button', { name: '已关注' }),
@@ -350,8 +350,8 @@ const OPENS: [string, string, (cell: ReturnType<Page['locator']>) => Promise<voi
 
 test.describe('a person opens their home page', () => {
   const PEOPLE: [string, string, string][] = [
-    ['a designer card', 'designer', '[class*="designerCard"] [role="button"]'],
-    ['an author line', 'cases', '[class*="userHeader"] [role="button"]'],
+    ['a designer card', 'designer', '[class*="designerCard"] button'],
+    ['an author line', 'cases', '[class*="userHeader"] button'],
   ];
   for (const [name, kind, selector] of PEOPLE) {
     test(name, async ({ page, standIn }) => {

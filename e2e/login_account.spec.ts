@@ -79,6 +79,16 @@ async function logInByPassword(page: Page) {
   await expectMessagesOpened(page);
 }
 
+test('Enter in the password field logs in, as the 登录 button does', async ({ page }) => {
+  await startShell(page);
+  await openLoginFromMessages(page);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await field(page, '请输入账号/手机号/邮箱').fill(`user${bound}`);
+  await field(page, '请输入密码').fill(seededPassword(bound));
+  await field(page, '请输入密码').press('Enter');
+  await expectMessagesOpened(page);
+});
+
 const openLink = (page: Page, link: string) =>
   nativeHost(
     page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ORDERS, TRACE_LOG, WORLD } from '../server/world';
 import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
@@ -48,6 +48,12 @@ async function startOnTab(page: Page, standIn: StandIn, tab: RegExp) {
   await list(page).getByRole('tab', { name: tab }).click();
 }
 
+/** A finger's tap on what a locator shows, taken by whatever lies on top there (the row's own tap). */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The follow-up records of the order with the long log, from its row on the 跟进中 tab. */
 async function openFollowUpRecords(page: Page, standIn: StandIn) {
   await startOnTab(page, standIn, /^跟进中/);
@@ -65,7 +71,7 @@ test('a waiting order from its row: accept asks, shows the request overlay, relo
   await startOnTab(page, standIn, /^待接受/);
   const row = rows(page, 'typeToReceive').first();
   const id = await row.getAttribute('data-order-id');
-  await row.locator('[data-status-title]').click();
+  await tapAt(page, row.locator('[data-status-title]'));
   await expect(detail(page).getByText('业主信息')).toBeVisible();
   await expect(
     detail(page).locator('[data-status-icon="images/order/order_icon_waiting.png"]'),
@@ -113,7 +119,7 @@ test('an accepted order: refund application, follow switch without a question, r
 }) => {
   await startOnTab(page, standIn, /^跟进中/);
   const row = rows(page, 'typeFollowingUp').first();
-  await row.locator('[data-status-title]').click();
+  await tapAt(page, row.locator('[data-status-title]'));
   await expect(detail(page).getByRole('button', { name: '申请返款', exact: true })).toBeVisible();
   await shot(page, 'order-detail-accepted');
 
@@ -134,11 +140,11 @@ test('an accepted order: refund application, follow switch without a question, r
   await expectToast(page, '请选择返款类型');
   // The label opens the choice as well as the box.
   await refund.getByText('返款类型', { exact: true }).click();
-  await page.getByRole('button', { name: '业主已找到设计师' }).click();
+  await page.getByRole('button', { name: '业主已找到设计师', exact: true }).click();
   await expect(refund.getByText('业主已找到设计师')).toBeVisible();
-  await expect(page.getByRole('button', { name: '业主已找到设计师' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '业主已找到设计师', exact: true })).toHaveCount(0);
   await refund.getByRole('button', { name: '返款类型' }).click();
-  await page.getByRole('button', { name: '业主无装修需求' }).click();
+  await page.getByRole('button', { name: '业主无装修需求', exact: true }).click();
   await refund.getByPlaceholder('请描述项目详情,以便审核人员核验').fill('业主说只是随便看看');
   await shot(page, 'refund');
   await refund.getByRole('button', { name: '提交申请' }).click();

@@ -42,7 +42,7 @@ test('the Q&A home: tabs in server order, a feed of mixed entries, swipe, load-m
       return (await flowAsks(standIn)).some((r) => r.page === '2');
     })
     .toBe(true);
-  await expect(first.getByText('活跃答主')).toBeVisible();
+  await expect(first.getByRole('heading', { name: '活跃答主' })).toBeVisible();
   await shot(page, 'qa-home-scrolled');
   await page.mouse.wheel(0, -100_000);
 

@@ -127,7 +127,7 @@ test('a failed request shows a red 404, tokens are blank, and a long press copie
     .locator('[data-radar-list] > div')
     .filter({ hasText: '"errorCode"' })
     .first()
-    .locator('> div');
+    .locator('> button');
   // The message shows for half a second only: watched in the page, where no poll can miss it.
   const copied = page.evaluate(
     (text) =>

@@ -4,6 +4,8 @@ import { expect, type StandIn, test } from './fixtures';
 import {
   ANSWER_MODES,
   answerBadly,
+  atRest,
+  backTo,
   linkTo,
   routeNames,
   stackDepth,
@@ -38,17 +40,6 @@ async function start(page: Page, standIn: StandIn, login: Login): Promise<void> 
   await expect(shell(page)).toBeVisible();
 }
 
-/** Waits until no API request has been under way for a while, then gives the page its last frames. */
-async function atRest(page: Page, requests: ReturnType<typeof watchApiRequests>): Promise<void> {
-  const quietMs = 500;
-  const until = Date.now() + 20_000;
-  await page.waitForTimeout(200);
-  while (Date.now() < until) {
-    if (requests.inFlight() === 0 && Date.now() - requests.lastChange() >= quietMs) return;
-    await page.waitForTimeout(100);
-  }
-}
-
 /** What strands the user at rest, polled for a while: a view still being drawn (a PDF) can arrive. */
 async function strandingAtRest(page: Page): Promise<string | undefined> {
   let found: string | undefined;
@@ -79,16 +70,7 @@ async function visit(
   if (stranded) faults.push(stranded);
   const reports = (await uncaughtReports(page)).slice(reported);
   if (reports.length > 0) faults.push(`uncaught: ${reports.join(' | ').slice(0, 160)}`);
-  // The back key may first close what lies over the page (a dialog, a sheet).
-  for (let i = 0; i < 3 && (await stackDepth(page)) > depth; i++) {
-    const before = await stackDepth(page);
-    await page.goBack();
-    await expect
-      .poll(() => stackDepth(page), { timeout: 1_500, intervals: [50, 100] })
-      .toBeLessThan(before)
-      .catch(() => undefined);
-  }
-  if ((await stackDepth(page)) > depth) faults.push('the back key does not leave it');
+  if (!(await backTo(page, depth))) faults.push('the back key does not leave it');
   return faults;
 }
 

@@ -13,7 +13,7 @@ import {
   WORLD,
 } from '../server/world';
 import { channelCalls } from './app_helpers';
-import type { StandIn, StandInRule } from './fixtures';
+import { expect, type StandIn, type StandInRule } from './fixtures';
 
 /** Every way the API hosts can answer badly, and the normal answer for comparison. */
 export const ANSWER_MODES: Record<string, StandInRule['action'] | undefined> = {
@@ -186,3 +186,28 @@ export function strandedBy(page: Page): Promise<string | undefined> {
 
 /** How many pages the navigator holds, dialogs and sheets included. */
 export const stackDepth = (page: Page) => page.locator('[data-route]').count();
+
+/** Waits until no API request has been under way for a while, then gives the page its last frames. */
+export async function atRest(page: Page, requests: ReturnType<typeof watchApiRequests>): Promise<void> {
+  const quietMs = 500;
+  const until = Date.now() + 20_000;
+  await page.waitForTimeout(200);
+  while (Date.now() < until) {
+    if (requests.inFlight() === 0 && Date.now() - requests.lastChange() >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Presses the back key until the stack is down to a depth; the key may first close what lies over
+ * the page (a dialog, a sheet). Whether it got there. */
+export async function backTo(page: Page, depth: number): Promise<boolean> {
+  for (let i = 0; i < 3 && (await stackDepth(page)) > depth; i++) {
+    const before = await stackDepth(page);
+    await page.goBack();
+    await expect
+      .poll(() => stackDepth(page), { timeout: 1_500, intervals: [50, 100] })
+      .toBeLessThan(before)
+      .catch(() => undefined);
+  }
+  return (await stackDepth(page)) <= depth;
+}

@@ -338,7 +338,8 @@ export function MyHomePage() {
   return (
     <div className={styles.shell}>
       <div className={styles.scaffold}>
-        <main className={styles.body}>
+        {/* The page's own layer is the document's main region: this is a part of it. */}
+        <div className={styles.body}>
           {pages.map((page, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the five pages never move
@@ -350,7 +351,7 @@ export function MyHomePage() {
               {tabPage(page, index)}
             </div>
           ))}
-        </main>
+        </div>
         <nav className={styles.tabBar} aria-label="主导航">
           {TAB_ITEMS.map((item, index) => {
             const selected = index === currentIndex;

@@ -19,14 +19,23 @@ import { harnessRequestSetup } from './harness_request_setup';
 
 function Row({ row, onTap }: { row: HarnessRow; onTap: () => void }) {
   return (
-    <div
+    <button
+      type="button"
       data-testid="row"
       onClick={onTap}
-      style={{ height: 64, padding: '12px 15px', background: '#fff', borderBottom: '0.5px solid #e3e3e3' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        height: 64,
+        padding: '12px 15px',
+        background: '#fff',
+        borderBottom: '0.5px solid #e3e3e3',
+      }}
     >
       <div style={{ fontSize: 15, color: '#333' }}>{row.title}</div>
       <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{`${row.likes ?? 0} 赞`}</div>
-    </div>
+    </button>
   );
 }
 

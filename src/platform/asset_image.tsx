@@ -19,11 +19,11 @@ export interface AssetImageProps {
 export function AssetImage({ name, width, height, color, fit = 'contain', alt }: AssetImageProps) {
   if (color !== undefined) {
     const mask = `url("${assetUrl(name)}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
+    // A tinted picture is a painted box: named as a picture when it has a name, else not read.
+    const named = alt ? ({ role: 'img', 'aria-label': alt } as const) : ({ 'aria-hidden': true } as const);
     return (
       <span
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-        aria-hidden={alt ? undefined : true}
+        {...named}
         data-asset={name}
         style={{
           display: 'block',

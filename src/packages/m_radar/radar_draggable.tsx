@@ -43,9 +43,8 @@ export function Draggable({
   };
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         aria-label={label}
         style={{
           ...style,
@@ -86,7 +85,7 @@ export function Draggable({
         }}
       >
         {children}
-      </div>
+      </button>
       {drag && (
         <div style={{ position: 'fixed', left: drag.x, top: drag.y, pointerEvents: 'none', zIndex: 1 }}>
           {feedback ?? children}

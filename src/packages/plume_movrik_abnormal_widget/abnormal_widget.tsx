@@ -142,14 +142,26 @@ export function AbnormalWidgetView({ widget }: { widget: AbnormalWidget }) {
       </div>,
     );
   }
-  return (
-    <div
+  const background = widget.color === undefined ? undefined : argb(widget.color);
+  const content = widget.builder ? (
+    widget.builder(items)
+  ) : (
+    <ScaleDown decoration={widget.decoration}>{items}</ScaleDown>
+  );
+  // A view that takes the tap (to try again) is one button, read as its text.
+  return widget.onTap ? (
+    <button
+      type="button"
       className={styles.view}
-      style={{ background: widget.color === undefined ? undefined : argb(widget.color) }}
+      style={{ background }}
       onClick={widget.onTap}
       data-testid="abnormal-view"
     >
-      {widget.builder ? widget.builder(items) : <ScaleDown decoration={widget.decoration}>{items}</ScaleDown>}
+      {content}
+    </button>
+  ) : (
+    <div className={styles.view} style={{ background }} data-testid="abnormal-view">
+      {content}
     </div>
   );
 }

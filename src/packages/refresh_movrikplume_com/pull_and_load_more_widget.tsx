@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useReachableScroll } from '#platform/reachable_scroll';
 import { disposeAfterUnmount } from '../../platform/dispose_after_unmount';
 import { PrimaryScrollController } from '../../platform/scroll/primary_scroll_controller';
 import styles from './pull_and_load_more_widget.module.css';
@@ -22,10 +23,15 @@ export function PullAndLoadMoreWidget(props: PullAndLoadMoreWidgetProps & { ref?
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
   // A stable ref: the scroller stays attached across renders for the lists that read it.
+  const scroller = useRef<HTMLDivElement | null>(null);
   const attachScroller = useCallback(
-    (el: HTMLDivElement | null) => state.scrollController.attach(el),
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      state.scrollController.attach(el);
+    },
     [state],
   );
+  useReachableScroll(scroller, '列表');
   useImperativeHandle(props.ref, () => state, [state]);
 
   const { header, footer } = state.build(props);

@@ -78,6 +78,10 @@ export async function pdfViewerHost(method: string, args: unknown): Promise<unkn
       const path = String((args as Record<string, unknown> | null)?.path ?? '');
       const layer = document.createElement('div');
       layer.dataset.pdfViewer = '';
+      // Pages are drawn pictures: the view itself is the stop that keys scroll.
+      layer.tabIndex = 0;
+      layer.setAttribute('role', 'region');
+      layer.setAttribute('aria-label', '文档');
       Object.assign(layer.style, {
         position: 'fixed',
         overflowY: 'auto',

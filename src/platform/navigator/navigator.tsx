@@ -120,6 +120,11 @@ function RouteLayer({
   // A covered page that does not keep its state is not built until it shows again.
   const dropped = covered && route instanceof PageRoute && !route.maintainState;
   const content = dropped ? null : page;
+  // A popup whose content names no dialog of its own is one, named by its barrier label.
+  const sheetDialog =
+    bareSheet && route instanceof PopupRoute
+      ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': route.barrierLabel } as const)
+      : {};
 
   return (
     <div
@@ -146,13 +151,7 @@ function RouteLayer({
             opened={navigator.hasEntered(route)}
             onDismiss={() => route.barrierTapped()}
           />
-          <div
-            ref={popupContent}
-            className={styles.popupContent}
-            role={bareSheet ? 'dialog' : undefined}
-            aria-modal={bareSheet || undefined}
-            aria-label={bareSheet ? route.barrierLabel : undefined}
-          >
+          <div ref={popupContent} className={styles.popupContent} {...sheetDialog}>
             {route.transition === 'bottomSheet' ? <div className={styles.sheet}>{content}</div> : content}
           </div>
         </>

@@ -3,14 +3,12 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator } from './navigator';
 import { PageRoute, PopupRoute } from './route';
-import { mayChangeTitle } from './route_focus';
+import { mayChangeTitle, readableText } from './route_focus';
 
 function Titled({ title, opener }: { title: string; opener?: string }) {
   return (
     <div>
-      <div role="heading" aria-level={1} tabIndex={-1}>
-        {title}
-      </div>
+      <h1 tabIndex={-1}>{title}</h1>
       {opener ? <button type="button">{opener}</button> : null}
     </div>
   );
@@ -65,6 +63,7 @@ describe('focus through the page stack', () => {
   });
 
   it('a field the page focuses itself keeps the focus', () => {
+    // biome-ignore lint/a11y/noAutofocus: a page that focuses its own field is what this case is about
     push(page('form', () => <input aria-label="评论内容" autoFocus />));
     expect(active()).toBe(screen.getByRole('textbox', { name: '评论内容' }));
   });
@@ -98,6 +97,44 @@ describe('focus through the page stack', () => {
     act(() => rootNavigator().pop());
     await act(async () => vi.advanceTimersByTime(400));
     expect(document.title).toBe('详情 - Quilvane');
+  });
+});
+
+describe('what a reader hears of a title', () => {
+  it.each([
+    ['its text', '<h1>设置</h1>', '设置'],
+    ['its label over its text', '<h1 aria-label="我的设置">设置</h1>', '我的设置'],
+    ["its picture's name", '<h1><img alt="Quilvane"></h1>', 'Quilvane'],
+    ['text and pictures in order', '<h1><img alt="梁敏"> 的作品</h1>', '梁敏 的作品'],
+    [
+      'nothing of text hidden until the page scrolls',
+      '<h1><span style="visibility: hidden">梁敏</span></h1>',
+      '',
+    ],
+    [
+      'a shown part inside a hidden one',
+      '<h1 style="visibility: hidden"><span style="visibility: visible">梁敏</span></h1>',
+      '梁敏',
+    ],
+    ['nothing of a part not drawn', '<h1><span style="display: none">旧</span>新</h1>', '新'],
+    ['nothing of what readers are told to skip', '<h1><span aria-hidden="true">›</span>详情</h1>', '详情'],
+  ])('%s', (_, html, heard) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    document.body.append(box);
+    expect(readableText(box.querySelector('h1')!)).toBe(heard);
+    box.remove();
+  });
+
+  it('a title whose text is hidden does not take the focus; the layer keeps it', () => {
+    push(
+      page('hidden-title', () => (
+        <h1>
+          <span style={{ visibility: 'hidden' }}>梁敏工作室</span>
+        </h1>
+      )),
+    );
+    expect(active()).toBe(document.querySelector('[data-route="hidden-title"]'));
   });
 });
 

@@ -24,14 +24,25 @@ export function rememberOpener(route: Route, layer: HTMLElement | null | undefin
 const focusable = (el: Element | null | undefined): el is HTMLElement =>
   el instanceof HTMLElement && el.isConnected && !el.closest(HIDDEN);
 
-/** What the reader hears of an element's text: its label, its text, or its pictures' names. */
+/** The text a reader hears inside a node: hidden parts and the hidden from readers are not heard. */
+function heardText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) {
+    const parent = node.parentElement;
+    return parent && getComputedStyle(parent).visibility === 'hidden' ? '' : (node.textContent ?? '');
+  }
+  if (!(node instanceof Element)) return '';
+  if (node.matches(HIDDEN) || getComputedStyle(node).display === 'none') return '';
+  if (node.matches('img[alt], [role="img"][aria-label]')) {
+    return ` ${node.getAttribute('alt') || node.getAttribute('aria-label') || ''} `;
+  }
+  return [...node.childNodes].map(heardText).join('');
+}
+
+/** What the reader hears of an element: its label, else its text and its pictures' names as shown. */
 export function readableText(el: HTMLElement): string {
-  const own = el.getAttribute('aria-label') || (el.textContent ?? '').trim();
-  if (own) return own;
-  return [...el.querySelectorAll('img[alt], [role="img"][aria-label]')]
-    .map((img) => img.getAttribute('alt') || img.getAttribute('aria-label') || '')
-    .join(' ')
-    .trim();
+  const label = el.getAttribute('aria-label')?.trim();
+  if (label) return label;
+  return heardText(el).replace(/\s+/g, ' ').trim();
 }
 
 const named = (el: HTMLElement) => readableText(el) !== '';

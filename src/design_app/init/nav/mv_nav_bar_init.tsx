@@ -14,7 +14,9 @@ const BLACK = 0xff000000;
 const GREY_TINT = 0xff666666;
 const bottomLine = `0.5px solid ${argb(0xffe3e3e3)}`;
 
-const back = (name: string, tint?: number) => <AssetImage name={name} width={20} height={20} color={tint} />;
+const back = (name: string, tint?: number) => (
+  <AssetImage name={name} width={20} height={20} color={tint} alt="返回" />
+);
 const title = (color: number) => MVNavigationBarParam.barTextStyle({ textColor: color });
 const lined = (color: number): CSSProperties => ({ background: argb(color), borderBottom: bottomLine });
 

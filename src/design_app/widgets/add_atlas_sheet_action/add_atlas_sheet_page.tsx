@@ -74,6 +74,7 @@ export function AddAtlasSheetPage({ imageId }: AddAtlasSheetPageProps) {
       <div className={styles.field}>
         <input
           className={styles.input}
+          // biome-ignore lint/a11y/noAutofocus: the sheet opens to name a new atlas; its field is where the reader starts
           autoFocus
           placeholder="请输入图集名称"
           aria-label="图集名称"

@@ -41,7 +41,7 @@ export function AtlasSheetFrame({
               <path d="M6 6l12 12M18 6L6 18" stroke="#666" strokeWidth="2" strokeLinecap="round" />
             </svg>
           </button>
-          <span className={styles.title}>{title}</span>
+          <h2 className={styles.title}>{title}</h2>
           {trailing ?? <span className={styles.icon} style={{ width: 24, height: 24 }} />}
         </div>
         {children}

@@ -11,6 +11,7 @@ export interface CirCleCheckBoxWidgetProps {
 /** A small round check box. */
 export function CirCleCheckBoxWidget({ isChecked, onChanged, label = '同意' }: CirCleCheckBoxWidgetProps) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: drawn as the round check picture, which a native check box would not take
     <button
       type="button"
       role="checkbox"

@@ -142,7 +142,7 @@ describe('DesignerCellWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '客厅' }));
     expect(onTapImage).toHaveBeenCalledWith(designer.caseImg![0]);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '李工' }));
+    fireEvent.click(screen.getByRole('button', { name: /李工/ }));
     expect(onTap).toHaveBeenCalledWith(designer);
   });
 });

@@ -112,7 +112,6 @@ export function DesignerCellWidget({ designerInfo, onTap, onTapImage }: Designer
         type="button"
         className={styles.upper}
         style={{ width: width - 20 }}
-        aria-label={designerInfo.nick ?? ''}
         onClick={() => onTap?.(designerInfo)}
       >
         {_headerImageWidget()}

@@ -12,6 +12,8 @@ export interface HeadPortraitWidgetProps {
   borderWidth?: number;
   borderColor?: number;
   certification?: number | string;
+  /** Whose avatar it is, as the reader hears a tappable one. */
+  name?: string;
   onTap?: () => void;
 }
 
@@ -27,6 +29,7 @@ export function HeadPortraitWidget({
   borderWidth = 0,
   borderColor,
   certification,
+  name,
   onTap,
 }: HeadPortraitWidgetProps) {
   const _imageWidget = (
@@ -86,7 +89,7 @@ export function HeadPortraitWidget({
   return (
     <button
       type="button"
-      aria-label="头像"
+      aria-label={name ? `${name}的头像` : '头像'}
       data-testid="head-portrait"
       onClick={(e) => {
         // The avatar's own tap wins over a tappable cell around it.

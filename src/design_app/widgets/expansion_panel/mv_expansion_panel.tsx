@@ -69,13 +69,15 @@ export function MVExpansionPanelList({
           // biome-ignore lint/suspicious/noArrayIndexKey: slices are keyed by position, as the panels are
           <div key={2 * i} className={styles.slice} data-panel-open={open}>
             <div className={styles.header}>
-              <div
+              <button
+                type="button"
                 className={styles.headerText}
+                aria-expanded={open}
                 onClick={() => handlePressed(open, i)}
                 style={{ color: argb(color) }}
               >
                 {header.text ?? ''}
-              </div>
+              </button>
               <MVExpandIcon
                 expanded={open}
                 color={color}

@@ -180,6 +180,7 @@ export function MVImageBrowserContainerWidget({
   }
 
   return (
+    // biome-ignore lint/a11y: a tap on the picture is the finger's way out; keys leave by Escape or the close control
     <div
       ref={root}
       className={styles.pager}

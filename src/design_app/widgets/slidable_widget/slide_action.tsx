@@ -18,9 +18,9 @@ export function ClosableSlideAction({ onTap, closeAfterTap = false, children }: 
     if (closeAfterTap) slidable?.close();
   };
   return (
-    <div className={styles.tap} onClick={handleTap} role="button" tabIndex={-1}>
+    <button type="button" className={styles.tap} onClick={handleTap} tabIndex={-1}>
       {children}
-    </div>
+    </button>
   );
 }
 

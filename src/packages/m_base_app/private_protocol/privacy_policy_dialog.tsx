@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { pressOnKeys } from '#platform/gestures/key_press';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
 import { AppController } from '../controller/app_controller';
@@ -52,8 +53,16 @@ function PrivacyPolicyDialog({ onResult, firstContext }: { onResult: OnResult; f
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text's pieces never move.
                 <Fragment key={i}>{piece}</Fragment>
               ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text's pieces never move.
-                <a key={i} className={styles.link} role="link" tabIndex={0} onClick={() => open(piece.title)}>
+                <a
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text's pieces never move.
+                  key={i}
+                  className={styles.link}
+                  role="link"
+                  tabIndex={0}
+                  // biome-ignore lint/a11y/useValidAnchor: it opens an in-app page, not an address; an anchor keeps the text's wrapping
+                  onClick={() => open(piece.title)}
+                  onKeyDown={pressOnKeys}
+                >
                   {piece.link}
                 </a>
               ),

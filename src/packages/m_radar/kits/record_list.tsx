@@ -168,9 +168,11 @@ export function RecordCard({
   });
   const cancel = () => clearTimeout(press.current.timer);
   return (
-    <div
+    <button
+      type="button"
       className={styles.card}
       data-expanded={record.expand ? '' : undefined}
+      aria-expanded={record.expand === true}
       onPointerDown={(e) => {
         press.current = { x: e.clientX, y: e.clientY, long: false };
         if (!onLongPress) return;
@@ -204,6 +206,6 @@ export function RecordCard({
           height={16}
         />
       )}
-    </div>
+    </button>
   );
 }

@@ -65,7 +65,8 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
       <button
         type="button"
         className={styles.back}
-        aria-label="返回"
+        // Named by its icon's name ("返回") or its text ("取消"), as drawn; without an icon, "返回".
+        aria-label={param.backIcon ? undefined : '返回'}
         data-testid="nav-back"
         onClick={context ? () => backEvent(context) : undefined}
       >
@@ -79,20 +80,19 @@ export function MVNavigationBar(props: MVNavigationBarProps) {
       <div className={styles.row}>
         <div className={styles.side}>{left(true)}</div>
         {/* The page's title is its heading, where the reader lands when the page opens. */}
-        <div
-          className={styles.title}
-          role={title === '' ? undefined : 'heading'}
-          aria-level={title === '' ? undefined : 1}
-          tabIndex={title === '' ? undefined : -1}
-        >
-          {typeof title === 'string' ? (
-            <span className={styles.titleText} style={param.textStyle}>
-              {title}
-            </span>
-          ) : (
-            title
-          )}
-        </div>
+        {title === '' ? (
+          <div className={styles.title} />
+        ) : (
+          <h1 className={styles.title} tabIndex={-1}>
+            {typeof title === 'string' ? (
+              <span className={styles.titleText} style={param.textStyle}>
+                {title}
+              </span>
+            ) : (
+              title
+            )}
+          </h1>
+        )}
         {actions && actions.length > 0 ? (
           <div className={styles.actions}>{actions}</div>
         ) : (

@@ -12,6 +12,7 @@ import { usePanBlock } from '#platform/gestures/use_pan_block';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useListVirtualizer } from '#platform/scroll/use_list_virtualizer';
 import { SmallFormButton } from '../../m_base_ui/button/small_form_button';
 import { PermissionName } from '../../permission/permission';
@@ -124,6 +125,7 @@ export function CustomAssetPickerPage({ delegate }: { delegate: CustomAssetPicke
   );
   return (
     <div className={styles.page} style={{ background: argb(THEME.background) }} data-testid="publish-picker">
+      <ReaderHeading>选择图片</ReaderHeading>
       {apple() ? (
         <div className={styles.fill}>
           <div key={ready ? 'grid' : 'loading'} className={`${styles.fill} ${styles.fade}`}>
@@ -174,7 +176,10 @@ function AlbumSelector({
     <div className={styles.selectorBand}>
       <button
         type="button"
-        aria-label="选择相册"
+        // The album shown is part of the name, as drawn.
+        aria-label={
+          provider.currentPath ? `${albumName(delegate, provider.currentPath)} 选择相册` : '选择相册'
+        }
         aria-expanded={open}
         className={styles.pill}
         style={{ maxWidth: size.width / 2, background: argb(THEME.divider) }}
@@ -206,7 +211,11 @@ function AlbumSelector({
 function Backdrop({ provider }: { provider: AssetPickerProvider }) {
   const open = provider.isSwitchingPath;
   return (
-    <div
+    // The pointer's way to put the album list away; the keyboard has the path button.
+    <button
+      type="button"
+      tabIndex={-1}
+      aria-hidden="true"
       data-testid="picker-backdrop"
       className={styles.backdrop}
       style={{ background: open ? 'rgba(0,0,0,0.75)' : 'transparent', pointerEvents: open ? 'auto' : 'none' }}
@@ -689,6 +698,7 @@ function SelectedStrip({ provider, list }: { provider: AssetPickerProvider; list
       style={{ touchAction: lifted ? 'none' : 'pan-x' }}
     >
       {list.map((asset, i) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a long press lifts the picture to move it along the strip, a finger's gesture with no key of its own
         <div
           key={asset.id}
           className={styles.stripItem}

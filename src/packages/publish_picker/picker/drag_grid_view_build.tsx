@@ -97,6 +97,7 @@ export function DragGridViewBuild<T>({
       }}
     >
       {list.map((item, i) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a long press lifts the cell to drag it to another place, a finger's gesture with no key of its own
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: cells follow the list's order
           key={i}

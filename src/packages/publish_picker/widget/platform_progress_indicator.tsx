@@ -11,6 +11,7 @@ export function PlatformProgressIndicator({ size, color }: { size: number; color
       style={{ display: 'inline-block', width: size, height: size }}
     >
       <svg
+        aria-hidden="true"
         viewBox="0 0 24 24"
         width={size}
         height={size}

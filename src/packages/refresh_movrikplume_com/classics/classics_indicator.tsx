@@ -83,6 +83,7 @@ export function ClassicsIndicator({
           {(phase === 'rest' || phase === 'ready') && (
             <svg
               className={styles.icon}
+              aria-hidden="true"
               viewBox="0 0 24 24"
               data-testid="classics-arrow"
               style={{ transform: `rotate(${Math.PI / turn}rad)` }}
@@ -95,7 +96,7 @@ export function ClassicsIndicator({
           )}
           {phase === 'running' && <div className={styles.spinner} />}
           {phase === 'done' && (
-            <svg className={styles.icon} viewBox="0 0 24 24">
+            <svg className={styles.icon} aria-hidden="true" viewBox="0 0 24 24">
               <path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
             </svg>
           )}

@@ -291,7 +291,10 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
             color={past ? 0xff666666 : 0xffffffff}
           />
         </button>
-        <span className={styles.barTitle}>{past ? (theme?.name ?? '') : ''}</span>
+        {/* Drawn once the banner has scrolled away; the page's name for the reader all along. */}
+        <h1 className={styles.barTitle} style={{ opacity: past ? 1 : 0 }}>
+          {theme?.name ?? ''}
+        </h1>
       </div>,
       <div
         key="banner"

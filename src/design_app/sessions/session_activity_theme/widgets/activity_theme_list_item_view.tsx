@@ -67,7 +67,12 @@ export function ActivityThemeListItemView({ model, isFlow, width }: ActivityThem
           />
         </button>
         <div className={styles.gridAuthor}>
-          <HeadPortraitWidget avatar={model.headPortrait ?? ''} size={20} onTap={openAuthor} />
+          <HeadPortraitWidget
+            avatar={model.headPortrait ?? ''}
+            size={20}
+            name={model.nick}
+            onTap={openAuthor}
+          />
           <button type="button" className={styles.gridNick} onClick={openAuthor}>
             {model.nick ?? ''}
           </button>

@@ -62,7 +62,7 @@ export function askContentItem(
       const authors = list.filter((a) => a !== undefined);
       return (
         <div>
-          <div className={styles.activeTitle}>活跃答主</div>
+          <h2 className={styles.activeTitle}>活跃答主</h2>
           <HomeDesignersWidget
             authorModelList={authors}
             isMultIDipleID

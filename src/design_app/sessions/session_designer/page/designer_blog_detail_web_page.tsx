@@ -14,6 +14,7 @@ import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
 import { unawaited } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useEffectOnce } from '#platform/use_effect_once';
 import { useLatest } from '#platform/use_latest';
 import { type WebController, WebView } from '#platform/web_view/web_view';
@@ -180,6 +181,7 @@ export function DesignerBlogDetailWebPage({ blogId }: { blogId?: number }) {
           type={blogId === undefined ? AbnormalWidgetType.ERROR : AbnormalWidgetType.NORMAL}
           body={
             <div style={{ position: 'relative', height: '100%' }} data-testid="blog-page">
+              <ReaderHeading>博文详情</ReaderHeading>
               {progress !== 1 && (
                 <div
                   role="progressbar"

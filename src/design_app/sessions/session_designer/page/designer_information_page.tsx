@@ -196,6 +196,7 @@ function DesignerHome({ designerId }: { designerId?: number }) {
       <FollowButtonWidget
         key="focus"
         designerUid={designerId ?? 0}
+        name={info.nick}
         isFollow={info.isFocus === 1}
         isSmall
         fansCallback={(fans, followed) => model.setFollowResult(fans, followed)}
@@ -291,10 +292,8 @@ function DesignerHome({ designerId }: { designerId?: number }) {
       navigationBar={
         <MVNavigationBar
           title={
-            <span
-              className={styles.barTitle}
-              style={{ visibility: titleOpacity === 0 ? 'hidden' : 'visible' }}
-            >
+            // Not drawn until the page scrolls, but the page's name for the reader all along.
+            <span className={styles.barTitle} style={{ opacity: titleOpacity === 0 ? 0 : 1 }}>
               {info?.nick ?? ''}
             </span>
           }

@@ -394,6 +394,7 @@ function CaseVideoRow({ url }: { url: string | undefined }) {
   return (
     <div className={styles.videoBox} data-testid="case-video">
       <div className={styles.video16x9}>
+        {/* biome-ignore lint/a11y/useMediaCaption: the service's case videos come without caption files */}
         <video
           src={url}
           controls

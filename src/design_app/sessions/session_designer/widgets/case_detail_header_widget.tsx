@@ -8,6 +8,7 @@ import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { argb } from '#platform/color';
 import { reportUncaught } from '#platform/guarded_run';
 import { useMediaQuery } from '#platform/media_query';
@@ -62,7 +63,8 @@ export function CaseDetailHeaderWidget({ viewModel, onTapDesigner }: CaseDetailH
   if (!info) return null;
   const nickMaxWidth = width - 245;
   return (
-    <div className={styles.header} onClick={onTapDesigner} data-testid="case-header">
+    // The whole header takes the designer name's tap; the follow button keeps its own.
+    <div className={`${styles.header} ${cardTap.card}`} data-testid="case-header">
       <div className={styles.titleBlock}>
         <h1 className={styles.title}>{info.name ?? ''}</h1>
         <div className={styles.subtitle}>{caseSubtitle(info)}</div>
@@ -70,6 +72,7 @@ export function CaseDetailHeaderWidget({ viewModel, onTapDesigner }: CaseDetailH
       <div className={styles.designerBlock}>
         <HeadPortraitWidget
           avatar={info.facePic ?? ''}
+          name={info.nick}
           size={45}
           certification={info.rz ?? 0}
           borderWidth={0.5}
@@ -79,9 +82,14 @@ export function CaseDetailHeaderWidget({ viewModel, onTapDesigner }: CaseDetailH
         <div className={styles.designerColumn}>
           <div className={styles.nameRow}>
             <span className={styles.nameWrap}>
-              <span className={styles.nick} style={{ maxWidth: Math.max(0, nickMaxWidth) }}>
+              <button
+                type="button"
+                className={`${styles.nick} ${cardTap.main}`}
+                style={{ maxWidth: Math.max(0, nickMaxWidth) }}
+                onClick={onTapDesigner}
+              >
                 {cutNick(info.nick)}
-              </span>
+              </button>
               <span style={{ padding: '0 5px', display: 'inline-flex' }}>
                 {obtainGoodLevelWidget(viewModel)}
               </span>
@@ -117,6 +125,7 @@ export function CaseDetailAttentionWidget({ viewModel }: { viewModel: DesignerWo
       type="button"
       className={styles.follow}
       aria-pressed={followed}
+      aria-label={`${followed ? '已关注' : '关注'} ${viewModel.caseInfo?.nick ?? ''}`.trim()}
       data-testid="case-follow"
       onClick={(e) => {
         e.stopPropagation();
@@ -170,6 +179,7 @@ export function CaseDetailButtonWidget({ viewModel, onAppointment }: CaseDetailB
     <div className={styles.card} data-testid="designer-card">
       <HeadPortraitWidget
         avatar={info.facePic ?? ''}
+        name={info.nick}
         size={45}
         certification={info.rz ?? 0}
         borderWidth={0.5}

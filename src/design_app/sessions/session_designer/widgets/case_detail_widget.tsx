@@ -34,7 +34,8 @@ export function CaseDetailWidget({
     <button
       type="button"
       className={styles.pictureRow}
-      aria-label={picture?.name || `案例图片${index + 1}`}
+      // The drawn comment is part of the name.
+      aria-label={[picture?.name || `案例图片${index + 1}`, picture?.comment ?? ''].join(' ').trim()}
       data-testid="case-picture"
       onClick={() =>
         RouteManage.instance.push(

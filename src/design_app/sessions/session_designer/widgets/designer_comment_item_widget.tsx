@@ -20,6 +20,7 @@ export function DesignerCommentItemWidget({
       <div className={styles.user}>
         <HeadPortraitWidget
           avatar={comment.facePic ?? ''}
+          name={_removeAuthorString(comment.nick)}
           size={45}
           onTap={() =>
             RouteManage.instance.push(

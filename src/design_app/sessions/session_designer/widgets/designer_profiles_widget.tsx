@@ -14,7 +14,7 @@ import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
-import { pressOnKeys } from '#platform/gestures/key_press';
+import cardTap from '#platform/card_tap.module.css';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
 import type { DesignerInformationViewModel } from '../view_model/designer_information_view_model';
@@ -71,11 +71,7 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
   const width = DeviceAttributeUtils.getScreenWidth() ?? window.innerWidth;
   return (
     <div className={styles.header} data-testid="designer-profile">
-      <div
-        className={styles.top}
-        // The whole header takes taps; for the reader the name is the control, beside the follow button.
-        onClick={openAbout}
-      >
+      <div className={`${styles.top} ${cardTap.card}`}>
         <div className={styles.avatar}>
           <HeadPortraitWidget avatar={info.avatar ?? ''} size={60} />
           {(info.rz ?? 0) >= 1 && (
@@ -86,26 +82,26 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
         </div>
         <div className={styles.names}>
           <div className={styles.nameRow}>
-            <span
-              className={styles.name}
+            {/* The whole header takes the name's tap; beside it the follow button keeps its own. */}
+            <button
+              type="button"
+              className={`${styles.name} ${cardTap.main}`}
               style={{ maxWidth: width - 140 }}
-              role="button"
-              tabIndex={0}
               aria-label={`${info.nick ?? ''} 关于TA`.trim()}
-              onKeyDown={pressOnKeys}
+              onClick={openAbout}
             >
               {info.nick ?? ''}
-            </span>
+            </button>
             {(info.goodlevel ?? 0) >= 1 && (
-              <span
+              <button
+                type="button"
                 style={{ marginLeft: 6, display: 'inline-flex' }}
-                onClick={(e) => {
-                  e.stopPropagation();
+                onClick={() => {
                   if (publicityText) void Toast.showToast(publicityText);
                 }}
               >
                 <DesignerGuaranteeWidget goodlevel={info.goodlevel} />
-              </span>
+              </button>
             )}
           </div>
           <div className={styles.medals} style={{ height: medalsEmpty ? 0 : 19 }}>
@@ -124,6 +120,7 @@ export function DesignerProfilesWidget({ viewModel }: { viewModel: DesignerInfor
               <span className={styles.follow}>
                 <FollowButtonWidget
                   designerUid={viewModel.designerId ?? 0}
+                  name={info.nick}
                   isFollow={info.isFocus === 1}
                   isSmall={false}
                   fansCallback={fansCallback}

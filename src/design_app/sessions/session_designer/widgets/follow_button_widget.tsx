@@ -11,6 +11,8 @@ import styles from './follow_button_widget.module.css';
 
 export interface FollowButtonWidgetProps {
   designerUid: number;
+  /** Whom the button follows, as the reader hears it ("关注 梁敏工作室"). */
+  name?: string;
   isFollow: boolean;
   isSmall?: boolean;
   /** After a success: the new fans count (null when the answer has none) and the confirmed state. */
@@ -24,6 +26,7 @@ export interface FollowButtonWidgetProps {
 /** The designers' follow button: "关注" or "已关注", one request per tap. */
 export function FollowButtonWidget({
   designerUid,
+  name,
   isFollow,
   isSmall = false,
   fansCallback,
@@ -84,6 +87,7 @@ export function FollowButtonWidget({
       type="button"
       className={shown ? `${styles.button} ${styles.followed}` : styles.button}
       style={{ padding }}
+      aria-label={name ? `${shown ? '已关注' : '关注'} ${name}` : undefined}
       onClick={(e) => {
         e.stopPropagation();
         tap();

@@ -18,6 +18,7 @@ import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
 import { AbnormalWidgetProvider } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { reportUncaught, unawaited } from '#platform/guarded_run';
 import { NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
@@ -170,15 +171,11 @@ export function WorkCaseImageDetailWidget({
             <div style={{ height: HEADER_HEIGHT }} />
             <div className={styles.rows}>
               {detail?.comment ? <p className={styles.description}>{detail.comment}</p> : null}
-              <div
-                className={styles.designer}
-                data-testid="panel-designer"
-                onClick={() => {
-                  if (uid > 0) openDesigner();
-                }}
-              >
+              {/* The whole row takes the name's tap; the find button keeps its own. */}
+              <div className={`${styles.designer} ${cardTap.card}`} data-testid="panel-designer">
                 <HeadPortraitWidget
                   avatar={detail?.memberInfo?.facePic ?? ''}
+                  name={detail?.memberInfo?.nick}
                   size={50}
                   onTap={() => {
                     // Without a designer there is nobody to open.
@@ -187,7 +184,16 @@ export function WorkCaseImageDetailWidget({
                 />
                 <div className={styles.designerText}>
                   <div className={styles.nickRow}>
-                    <span className={styles.nick}>{panelNick(detail?.memberInfo?.nick)}</span>
+                    <button
+                      type="button"
+                      className={`${styles.nick} ${cardTap.main}`}
+                      onClick={() => {
+                        // Without a designer there is nobody to open.
+                        if (uid > 0) openDesigner();
+                      }}
+                    >
+                      {panelNick(detail?.memberInfo?.nick)}
+                    </button>
                     <AssetImage name="images/common/designer_identity_logo.png" width={42} height={18} />
                   </div>
                   <div className={styles.fee}>设计费用：{detail?.memberInfo?.feeRand ?? ''}</div>
@@ -255,11 +261,8 @@ export function WorkCaseImageDetailWidget({
                 type="button"
                 className={styles.sourceCard}
                 data-testid="panel-source"
-                // Named by what it shows; a source without a title by where the picture comes from.
-                aria-label={
-                  [c?.name ?? atlas?.name, c ? caseSourceText(c) : ''].filter(Boolean).join(' ') ||
-                  (c ? '来自案例' : '来自图集')
-                }
+                // Read as what it shows; a source without a title by where the picture comes from.
+                aria-label={(c?.name ?? atlas?.name) ? undefined : c ? '来自案例' : '来自图集'}
                 onClick={() =>
                   c
                     ? push('DesignerWorkCaseDetailViewPage', { caseId: c.id ?? 0 })

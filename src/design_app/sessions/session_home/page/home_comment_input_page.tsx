@@ -6,6 +6,7 @@ import { argb } from '#platform/color';
 import { unawaited } from '#platform/guarded_run';
 import { useKeyboardInset } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useEffectOnce } from '#platform/use_effect_once';
 import styles from './home_comment_input_page.module.css';
 
@@ -60,7 +61,16 @@ export function HomeCommentInputPage({ inputText, placeHolderText }: HomeComment
 
   return (
     <div className={styles.page} style={{ paddingBottom: keyboard }}>
-      <div className={styles.veilArea} data-testid="input-veil" onClick={_tapBackground} />
+      <ReaderHeading>写评论</ReaderHeading>
+      {/* The pointer's way out, as the back key is the keyboard's. */}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-hidden="true"
+        className={styles.veilArea}
+        data-testid="input-veil"
+        onClick={_tapBackground}
+      />
       <div className={styles.panel}>
         <textarea
           ref={field}

@@ -31,6 +31,7 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
     close();
   };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the sheet beside its controls closes it; keys close it by Escape or the back key
     <div
       role="dialog"
       aria-modal="true"

@@ -11,6 +11,7 @@ import { unawaited } from '#platform/guarded_run';
 import { NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { useEffectOnce } from '#platform/use_effect_once';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
@@ -32,6 +33,7 @@ export function HomeFullHouseCasePage() {
   const index = pageStatus === _PageStatus.family_decoration ? 0 : 1;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <ReaderHeading>全屋案例</ReaderHeading>
       <LibraryTitleBar
         selectedIndex={index}
         backHeight={46}
@@ -96,7 +98,8 @@ function CaseCard({ item, index, captionColor, reportCaseTap }: CaseCardProps) {
     <div style={{ position: 'relative' }}>
       <button
         type="button"
-        aria-label={item.name || '案例'}
+        // Read as drawn: the title and its facts; a case without a title as 案例.
+        aria-label={item.name ? undefined : '案例'}
         onClick={() => {
           RouteManage.instance.push(
             context,

@@ -11,6 +11,7 @@ import { unawaited } from '#platform/guarded_run';
 import { type ImageFit, NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
 import { useEffectOnce } from '#platform/use_effect_once';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
@@ -37,6 +38,7 @@ export function HomeInspirationLibPage() {
   const index = pageStatus === _PageStatus.family_decoration ? 0 : 1;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ReaderHeading>灵感图库</ReaderHeading>
       <LibraryTitleBar
         selectedIndex={index}
         backHeight={50}

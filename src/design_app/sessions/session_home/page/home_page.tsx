@@ -201,10 +201,10 @@ function MyHomePageState() {
 
   const _headerSliverBuilder = (): ReactNode[] => [
     <div key="top" className={styles.topRow} style={{ height: TOOLBAR_HEIGHT }}>
-      {/* The tab has no bar: the logo, the app's name, titles it. */}
-      <span className={styles.logo} role="heading" aria-level={1}>
+      {/* The tab has no bar: the logo titles it, named for the tab (the app's name alone names no page). */}
+      <h1 className={styles.logo} aria-label="首页">
         <AssetImage name="images/home/home_logo.png" width={59} height={20} alt={Constants.appName} />
-      </span>
+      </h1>
       <button type="button" className={styles.searchBox} onClick={openSearch} aria-label="搜索 新中式">
         <AssetImage name="images/home/home_search.png" width={16} height={16} color={0x7fffffff} />
         <span className={styles.searchHint}>新中式</span>
@@ -215,6 +215,9 @@ function MyHomePageState() {
         type="button"
         className={styles.searchIcon}
         aria-label="搜索图标"
+        // Unseen, it is no stop for the keyboard nor the reader.
+        tabIndex={searchIconTappable(searchIconOpacity) ? undefined : -1}
+        aria-hidden={searchIconTappable(searchIconOpacity) ? undefined : true}
         data-alpha={searchIconAlpha(searchIconOpacity)}
         onClick={() => {
           if (searchIconTappable(searchIconOpacity)) openSearch();

@@ -21,6 +21,7 @@ import { CupertinoActivityIndicator } from '#platform/activity_indicator';
 import { AssetImage } from '#platform/asset_image';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useCarouselPage } from '#platform/use_carousel_page';
 import { useOutStream, useViewModel } from '../../session_base/view_model/use_view_model';
 import { PublishManager, PublishType, UploadEventType } from '../../session_publish/publish_manager';
@@ -48,7 +49,7 @@ function frame(title: string, backgroundColor: number, body: React.ReactNode) {
           navigationBarParam={
             new MVNavigationBarParam({
               elevation: 0,
-              backIcon: <AssetImage name="images/common/common_back.png" width={24} height={24} />,
+              backIcon: <AssetImage name="images/common/common_back.png" width={24} height={24} alt="返回" />,
             })
           }
         />
@@ -279,6 +280,7 @@ export function HomePublishIndexPage() {
   const showBanner = !!bannerModel && !!bannerModel.result && bannerModel.result.length > 0 && !!forBanner;
   return (
     <div className={styles.publish} data-testid="publish-index">
+      <ReaderHeading>发布</ReaderHeading>
       {showBanner ? (
         <div>
           <div className={styles.publishTitle}>

@@ -88,6 +88,7 @@ export function FollowButtonWidget({
       className={followed ? styles.followed : styles.follow}
       style={{ width: btnW }}
       aria-busy={isRequesting || undefined}
+      aria-label={nick ? `${followed ? followedText : followText} ${nick}` : undefined}
       onClick={(e) => {
         e.stopPropagation();
         _changeFollowStatus().catch(reportUncaught);

@@ -5,6 +5,7 @@ import type { DesignerModel } from '#app/network/net_home/home_list/home_list_mo
 import { screenWidth } from '#app/utils/screen_width';
 import { DesignerCertificationWidget } from '#app/widgets/designer_cell/designer_badges';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { reportUncaught } from '#platform/guarded_run';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
@@ -78,11 +79,8 @@ export function GuessYouLikeWidget({
   };
   return (
     <div className={styles.guessOuter}>
-      <div
-        className={styles.guessCard}
-        // The whole card takes taps; for the reader the name is the control, beside the follow button.
-        onClick={open}
-      >
+      {/* The whole card takes the name's tap; the follow button keeps its own. */}
+      <div className={`${styles.guessCard} ${cardTap.card}`}>
         <div className={styles.guessUser}>
           <span className={styles.guessAvatar}>
             <NetworkImage src={model.avatar ?? ''} width={50} height={50} borderRadius={25} fit="cover" />
@@ -91,7 +89,7 @@ export function GuessYouLikeWidget({
             </span>
           </span>
           <span className={styles.guessTexts}>
-            <NameControl className={styles.guessNick} nick={model.nick} fallback="设计师" />
+            <NameControl className={styles.guessNick} nick={model.nick} fallback="设计师" onTap={open} />
             <span className={styles.guessDesc}>{model.description ?? ''}</span>
           </span>
           <FollowButtonWidget

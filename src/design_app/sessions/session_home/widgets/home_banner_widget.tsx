@@ -125,14 +125,11 @@ export function HomeBannerWidget({
       const options = RouteOptions.createOptionByUrl(adLinkOf(folder));
       if (options) RouteManage.instance.push(context, options);
     };
+    const paid = (folder.put_type ?? '0') === Constants.CPC_AD_TYPE;
+    // The drawn 广告 tag is part of what the reader hears.
+    const label = [adTitleOf(folder), paid ? '广告' : ''].filter((t) => t !== '').join(' ') || '广告';
     return (
-      <button
-        type="button"
-        className={styles.bannerPage}
-        style={{ height }}
-        aria-label={adTitleOf(folder) || '广告'}
-        onClick={tap}
-      >
+      <button type="button" className={styles.bannerPage} style={{ height }} aria-label={label} onClick={tap}>
         <NetworkImage
           src={folder.material?.[0]?.resource_url ?? ''}
           width="100%"
@@ -141,7 +138,7 @@ export function HomeBannerWidget({
           placeholderColor={0xff9e9e9e}
           alt={adTitleOf(folder)}
         />
-        {(folder.put_type ?? '0') === Constants.CPC_AD_TYPE ? (
+        {paid ? (
           <span className={styles.bannerTag}>
             <BannerAdvTagWidget />
           </span>
@@ -151,11 +148,14 @@ export function HomeBannerWidget({
   };
 
   return (
-    <div
+    // A carousel: focus inside it holds the slides still.
+    <section
       className={styles.banner}
       style={{ height }}
       data-testid="home-banner"
       data-playing={playing || undefined}
+      aria-roledescription="轮播"
+      aria-label="横幅"
       onFocus={() => setHeld(true)}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget)) setHeld(false);
@@ -193,6 +193,6 @@ export function HomeBannerWidget({
           />
         ))}
       </div>
-    </div>
+    </section>
   );
 }

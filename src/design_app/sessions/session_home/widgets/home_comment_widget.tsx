@@ -4,6 +4,7 @@ import { RouteOptions } from '#app/config/route/route_options';
 import type { CommentModel } from '#app/network/net_home/home_comment_list/home_comment_list_model';
 import { UserManager } from '#app/utils/user_manager';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { NetworkImage } from '#platform/image/network_image';
 import { useMediaQuery } from '#platform/media_query';
 import { type BuildContext, useBuildContext } from '#platform/navigator';
@@ -62,15 +63,9 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
   };
   const son = c.son ?? [];
   return (
-    <div className={styles.thread} data-tap="" data-comment={c.comid} onClick={tapThread}>
-      <div
-        className={styles.headerTap}
-        data-tap=""
-        onClick={(e) => {
-          e.stopPropagation();
-          _jumpToUserInfoPage(context, c.identity, c.uid);
-        }}
-      >
+    // The thread takes its text's tap, the header its author's: each a button stretched over its part.
+    <div className={`${styles.thread} ${cardTap.card}`} data-comment={c.comid}>
+      <div className={`${styles.headerTap} ${cardTap.card}`} data-above-card-tap="">
         <CommentHeaderWidget
           facePic={c.facePic ?? ''}
           nick={c.nick ?? ''}
@@ -80,6 +75,7 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
           approveNum={c.approveNum ?? 0}
           comid={c.comid ?? 0}
           identity={c.identity ?? 0}
+          onTapUser={() => _jumpToUserInfoPage(context, c.identity, c.uid)}
           onApprove={(isApprove, approveNum) => {
             c.isApprove = isApprove;
             c.approveNum = approveNum;
@@ -89,12 +85,9 @@ export function HomeCommentWidget({ commentModel, onDelete, onReply }: HomeComme
       </div>
       <button
         type="button"
-        className={styles.content}
+        className={`${styles.content} ${cardTap.main}`}
         data-comment-text=""
-        onClick={(e) => {
-          e.stopPropagation();
-          tapThread();
-        }}
+        onClick={tapThread}
       >
         {c.content ?? ''}
       </button>
@@ -116,6 +109,8 @@ export interface CommentHeaderWidgetProps {
   approveNum: number;
   comid: number;
   identity: number;
+  /** The author's page: the nick takes taps over the whole header. */
+  onTapUser: () => void;
   onApprove: (isApprove: number, approveNum: number) => void;
 }
 
@@ -136,9 +131,14 @@ export function CommentHeaderWidget(props: CommentHeaderWidgetProps) {
       />
       <div className={styles.headerText}>
         <div className={styles.nickRow}>
-          <span className={styles.nick} style={{ maxWidth: _getNickMaxWidth(width, props.identity) }}>
+          <button
+            type="button"
+            className={`${styles.nick} ${cardTap.main}`}
+            style={{ maxWidth: _getNickMaxWidth(width, props.identity) }}
+            onClick={props.onTapUser}
+          >
             {props.nick}
-          </span>
+          </button>
           {designer && (
             <span className={styles.badge}>
               <AssetImage name={BADGE} width={42} height={18} />
@@ -147,7 +147,7 @@ export function CommentHeaderWidget(props: CommentHeaderWidgetProps) {
         </div>
         {props.createTime !== '' && <div className={styles.time}>{props.createTime}</div>}
       </div>
-      <span className={styles.like} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+      <span className={styles.like}>
         <ApproveStatelessWidget
           approveType={1}
           id={props.comid}

@@ -5,6 +5,7 @@ import type { DesignerModel as StarDesigner } from '#app/network/net_home/home_d
 import { DesignerModel } from '#app/network/net_home/home_list/home_list_model';
 import { screenWidth } from '#app/utils/screen_width';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { argb } from '#platform/color';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
@@ -166,12 +167,8 @@ export function DesignerWidget({
   };
   const badge = idCoinAsset(model, isMultIDipleID);
   return (
-    <div
-      className={styles.designerCard}
-      style={{ width }}
-      // The whole card takes taps; for the reader its name is the control, beside the follow button.
-      onClick={tap}
-    >
+    // The whole card takes the name's tap; the follow button keeps its own.
+    <div className={`${styles.designerCard} ${cardTap.card}`} style={{ width }}>
       <span className={styles.designerHead}>
         <NetworkImage
           src={model.avatar ?? ''}
@@ -184,7 +181,7 @@ export function DesignerWidget({
           {badge ? <AssetImage name={badge} width={14} height={14} /> : null}
         </span>
       </span>
-      <NameControl className={styles.designerNick} nick={model.nick} fallback="设计师" />
+      <NameControl className={styles.designerNick} nick={model.nick} fallback="设计师" onTap={tap} />
       <span className={styles.designerDesc}>{model.description ?? ''}</span>
       <FollowButtonWidget
         btnW={width * 0.6}

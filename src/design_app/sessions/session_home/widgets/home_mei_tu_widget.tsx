@@ -3,6 +3,7 @@ import { RouteManage } from '#app/config/route/route_manage';
 import { AnimationRouteOption, AnimationType, RouteOptions } from '#app/config/route/route_options';
 import type { MeiTuList, NewMeiTuList } from '#app/network/net_home/home_list/home_list_model';
 import { screenWidth } from '#app/utils/screen_width';
+import cardTap from '#platform/card_tap.module.css';
 import { useBuildContext } from '#platform/navigator';
 import type { HomeListType } from '../view_model/home_list_view_model';
 import styles from './home_cells.module.css';
@@ -50,7 +51,8 @@ export function HomeMeiTuWidget({
   const _getTitleWidget = () => {
     if (themeName === '' && title === '') return <div style={{ height: 5 }} />;
     return (
-      <div className={styles.titleLine} onClick={_jumpToDetail}>
+      // The line takes the title's tap; the theme keeps its own.
+      <div className={`${styles.titleLine} ${cardTap.card}`}>
         {themeName !== '' ? (
           <button
             type="button"
@@ -67,7 +69,14 @@ export function HomeMeiTuWidget({
             {`#${themeName}#`}
           </button>
         ) : null}
-        <span className={styles.titleText}>{title}</span>
+        <button
+          type="button"
+          className={`${styles.titleText} ${cardTap.main}`}
+          aria-label={title === '' ? '详情' : undefined}
+          onClick={_jumpToDetail}
+        >
+          {title}
+        </button>
       </div>
     );
   };
@@ -81,10 +90,17 @@ export function HomeMeiTuWidget({
         identity={model.ident ?? 1}
       />
       {_getTitleWidget()}
-      <div onClick={contentBuilder ? _jumpToDetail : undefined}>
-        {contentBuilder ? (
-          contentBuilder()
-        ) : (
+      {contentBuilder ? (
+        <button
+          type="button"
+          className={styles.contentTap}
+          aria-label={title === '' ? '详情' : title}
+          onClick={_jumpToDetail}
+        >
+          {contentBuilder()}
+        </button>
+      ) : (
+        <div>
           <PictureBannerWidget
             images={model.images}
             width={model.imgWidth}
@@ -93,8 +109,8 @@ export function HomeMeiTuWidget({
             onTap={_jumpToDetail}
             caption={title}
           />
-        )}
-      </div>
+        </div>
+      )}
       <OperationWidget approveType={5} {...operationPropsOf(model)} disabled={isMyMeiTuList} />
     </article>
   );

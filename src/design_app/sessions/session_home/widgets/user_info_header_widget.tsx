@@ -1,6 +1,7 @@
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { CommonUtils } from '#app/utils/common_utils';
+import cardTap from '#platform/card_tap.module.css';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
 import { HomeListType } from '../view_model/home_list_view_model';
@@ -48,11 +49,8 @@ export function UserInfoHeaderWidget({
   };
   const time = createTime ? CommonUtils.defaultDateFormat(createTime) : undefined;
   return (
-    <div
-      className={styles.userHeader}
-      // The whole line takes taps; for the reader the name is the control, beside the follow button.
-      onClick={open}
-    >
+    // The whole line takes the name's tap; the follow button keeps its own.
+    <div className={`${styles.userHeader} ${cardTap.card}`}>
       <NetworkImage
         src={avatar}
         width={35}
@@ -63,12 +61,17 @@ export function UserInfoHeaderWidget({
       />
       {time ? (
         <span className={styles.userText}>
-          <NameControl className={styles.userNick} nick={nick} fallback="作者" />
+          <NameControl className={styles.userNick} nick={nick} fallback="作者" onTap={open} />
           <span className={styles.userTime}>{time}</span>
         </span>
       ) : (
         // Alone, the name takes the text column's place itself: one element less in every cell.
-        <NameControl className={`${styles.userNick} ${styles.userNickAlone}`} nick={nick} fallback="作者" />
+        <NameControl
+          className={`${styles.userNick} ${styles.userNickAlone}`}
+          nick={nick}
+          fallback="作者"
+          onTap={open}
+        />
       )}
       {isFollow ? null : (
         <FollowButtonWidget

@@ -16,6 +16,8 @@ export interface LoginByPhonePageViewProps {
   /** Where a code goes before any typing. */
   initialPhone?: string;
   phoneLocked?: boolean;
+  /** Enter in the code field. */
+  onSubmit?: () => void;
 }
 
 /** Title, phone and SMS code. */
@@ -50,6 +52,7 @@ export function LoginByPhonePageView(props: LoginByPhonePageViewProps) {
         countdown
         smsType={props.smsType}
         phone={typedPhone ?? props.initialPhone}
+        onSubmit={props.onSubmit}
       />
     </div>
   );
@@ -62,6 +65,8 @@ export interface LoginByPwdPageViewProps {
   passwordRef?: Ref<HTMLInputElement>;
   onAccountChange?: (text: string) => void;
   onPasswordChange?: (text: string) => void;
+  /** Enter in the password field. */
+  onSubmit?: () => void;
 }
 
 /** Title, account and password. */
@@ -81,6 +86,7 @@ export function LoginByPwdPageView(props: LoginByPwdPageViewProps) {
         onChange={props.onPasswordChange}
         hint="请输入密码"
         password
+        onSubmit={props.onSubmit}
       />
     </div>
   );

@@ -25,6 +25,8 @@ export interface TextInputWidgetProps {
   phone?: string;
   maxLength?: number;
   enabled?: boolean;
+  /** Enter in the field: the form's own button, as a keyboard's return key would press it. */
+  onSubmit?: () => void;
 }
 
 export const countdownLabel = (seconds: number, state: MVCountdownState) =>
@@ -101,6 +103,13 @@ export function TextInputWidget(props: TextInputWidgetProps) {
           disabled={props.enabled === false}
           value={value}
           onChange={(e) => change(e.target.value)}
+          onKeyDown={(e) => {
+            // An Enter that ends a composition picks the words, it does not send.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing && props.onSubmit) {
+              e.preventDefault();
+              props.onSubmit();
+            }
+          }}
         />
         {right}
       </div>

@@ -4,10 +4,10 @@ import { RouteOptions } from '#app/config/route/route_options';
 import type { MessageInteractModel } from '#app/network/net_message/message_list_models';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { argb } from '#platform/color';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
-import { print } from '#platform/print';
 import { ApproveStatelessWidget } from '../../session_home/widgets/operation_widget';
 import styles from './message_comment.module.css';
 import {
@@ -67,21 +67,18 @@ export function MessageCommentWidget({
     const options = RouteOptions.createOptionByUrl(item.app_ascription_url ?? '');
     if (options) RouteManage.instance.push(context, options);
   };
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
+    // The whole cell takes the message's tap; the avatar, reply and like keep their own.
     <div
-      role="button"
-      tabIndex={0}
-      className={styles.cell}
+      className={`${styles.cell} ${cardTap.card}`}
       style={{ background: item.isUnreadMsg ? argb(unreadColor) : '#fff' }}
       data-unread={item.isUnreadMsg}
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <div className={styles.top}>
-        <span onClick={stop} onKeyDown={undefined}>
+        <span>
           <HeadPortraitWidget
             avatar={item.facePic ?? ''}
+            name={item.nick}
             size={36}
             onTap={() =>
               RouteManage.instance.push(
@@ -94,18 +91,9 @@ export function MessageCommentWidget({
             }
           />
         </span>
-        <div className={styles.texts}>
+        <button type="button" className={`${styles.texts} ${cardTap.main}`} onClick={tap}>
           <div className={styles.firstLine}>
-            <span
-              className={styles.dark}
-              onClick={(e) => {
-                e.stopPropagation();
-                print('Link Clicked.');
-              }}
-              onKeyDown={undefined}
-            >
-              {`${shortName(item.nick)}  `}
-            </span>
+            <span className={styles.dark}>{`${shortName(item.nick)}  `}</span>
             {item.identity === 1 ? (
               <span className={styles.badge}>
                 <AssetImage name="images/message/msg_designer.png" width={42} height={18} />
@@ -119,7 +107,7 @@ export function MessageCommentWidget({
             ))}
           </div>
           <div className={commentPage ? styles.secondLine : styles.dateLine}>{secondLine(item, style)}</div>
-        </div>
+        </button>
         <Preview item={item} />
       </div>
       {quote ? (
@@ -130,7 +118,7 @@ export function MessageCommentWidget({
       {commentPage && item.delete_status !== 1 ? (
         <div className={styles.bottom}>
           <span className={styles.date}>{item.create_date ?? ''}</span>
-          <span className={styles.tools} onClick={stop} onKeyDown={undefined}>
+          <span className={styles.tools}>
             <button type="button" className={styles.reply} aria-label="回复" onClick={() => onReply?.(item)}>
               <AssetImage name="images/home/home_comment.png" width={18} height={18} />
             </button>

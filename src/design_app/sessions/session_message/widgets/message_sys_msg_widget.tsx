@@ -2,6 +2,7 @@ import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { MessageSysMsgModel } from '#app/network/net_message/message_list_models';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import cardTap from '#platform/card_tap.module.css';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
 import styles from './message_sys.module.css';
@@ -17,7 +18,12 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
     if (options) RouteManage.instance.push(context, options);
   };
   const card = model.coverImg ? (
-    <div className={styles.pictureCard} data-testid="picture-card">
+    <button
+      type="button"
+      className={`${styles.pictureCard} ${cardTap.main}`}
+      data-testid="picture-card"
+      onClick={open}
+    >
       <NetworkImage
         src={model.coverImg}
         width="100%"
@@ -31,11 +37,11 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
       <div className={styles.pictureBody} data-testid="picture-body">
         {model.describe ?? ''}
       </div>
-    </div>
+    </button>
   ) : (
     <div className={styles.bubbleRow}>
       {/* The avatar opens the sender, not the message. */}
-      <span onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+      <span>
         <HeadPortraitWidget
           avatar={model.headPhoto ?? ''}
           size={34}
@@ -53,22 +59,16 @@ export function MessageSysMsgWidget({ model, isFirst }: { model: MessageSysMsgMo
       <svg className={styles.tail} width={3} height={6} aria-hidden="true">
         <path d={TRIANGLE_PATH(3, 6)} fill="#fff" />
       </svg>
-      <div className={styles.bubble}>
+      <button type="button" className={`${styles.bubble} ${cardTap.main}`} onClick={open}>
         <div className={styles.bubbleTitle}>{model.title ?? ''}</div>
         <div className={styles.bubbleBody}>{model.describe ?? ''}</div>
         {model.appJumpUrl ? <div className={styles.more}>查看详情 &gt;</div> : null}
-      </div>
+      </button>
     </div>
   );
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.cell}
-      data-first={isFirst}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    // The whole cell takes the message's tap; the avatar keeps its own.
+    <div className={`${styles.cell} ${cardTap.card}`} data-first={isFirst}>
       <div className={styles.time}>{model.createTime ?? ''}</div>
       {card}
     </div>

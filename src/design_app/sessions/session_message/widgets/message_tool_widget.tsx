@@ -107,16 +107,7 @@ function MessagePopup({ root, w, bottomInset, onClose, onBarrier, onRow }: Popup
   return (
     <div ref={layer} className={styles.popLayer} role="dialog" aria-modal="true" aria-label={root.name ?? ''}>
       <button type="button" className={styles.popBarrier} aria-label="关闭菜单" onClick={onBarrier} />
-      <div
-        className={styles.popMenu}
-        style={{ left: box.left, bottom: box.bottom }}
-        onClick={() => {
-          onClose();
-          print('exit');
-        }}
-        onKeyDown={undefined}
-        role="presentation"
-      >
+      <div className={styles.popMenu} style={{ left: box.left, bottom: box.bottom }}>
         <MessageArrowWidget w={w} contentHeight={box.contentHeight}>
           {rows.map((row, i) => (
             <button

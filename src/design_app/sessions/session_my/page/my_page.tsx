@@ -170,9 +170,7 @@ export function MyPage() {
             <>
               <div className={styles.nameRow}>
                 {/* The tab has no bar: the user's name, or the invitation, titles it. */}
-                <span className={styles.nick} role="heading" aria-level={1}>
-                  {user?.nick ?? ''}
-                </span>
+                <h1 className={styles.nick}>{user?.nick ?? ''}</h1>
                 <DesignerGuaranteeWidget goodlevel={user?.goodlevel} />
               </div>
               <div
@@ -191,9 +189,7 @@ export function MyPage() {
             </>
           ) : (
             <>
-              <div className={styles.invite} role="heading" aria-level={1}>
-                {`登录${Constants.appName}，发现更多精彩！`}
-              </div>
+              <h1 className={styles.invite}>{`登录${Constants.appName}，发现更多精彩！`}</h1>
               <button type="button" className={styles.loginButton} onClick={() => onButton(2)}>
                 <AssetImage name={BUTTON_BG} width={94} height={28} />
                 <span className={styles.buttonLabel}>点击登录</span>

@@ -45,7 +45,7 @@ describe("the question author's avatar", () => {
         />
       </BuildContextReact.Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    fireEvent.click(screen.getByRole('button', { name: /头像$/ }));
     expect(clicks().map((e) => e.properties)).toEqual([{ ...expected, widget_uid: 'designer_photo_btn' }]);
     expect(RouteManage.instance.push).toHaveBeenCalledTimes(1);
   });

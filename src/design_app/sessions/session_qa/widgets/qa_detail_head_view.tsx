@@ -113,6 +113,7 @@ export function QADetailHeadView({
       <div className={styles.authorRow}>
         <HeadPortraitWidget
           avatar={model?.facePic}
+          name={model?.nick}
           size={20}
           onTap={() => {
             reportDetail('appWidgetClick', model ?? {}, {}, { qa: false, widgetUid: 'designer_photo_btn' });

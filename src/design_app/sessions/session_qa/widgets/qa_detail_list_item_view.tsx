@@ -13,6 +13,7 @@ import { UserManager } from '#app/utils/user_manager';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
 import { QAHomeListView } from '../../session_ask_answer/widgets/qa_home_list_view';
@@ -141,9 +142,10 @@ export function QADetailListItemView({
   const pics = a.picList ?? [];
 
   return (
-    <div className={styles.cell} data-answer-id={a.id} onClick={toAnswerCommentPage}>
+    // In a list the whole cell takes the answer text's tap; its other controls keep their own.
+    <div className={`${styles.cell} ${cardTap.card}`} data-answer-id={a.id}>
       <div className={styles.head}>
-        <HeadPortraitWidget avatar={a.facePic} size={35} onTap={toUserPage} />
+        <HeadPortraitWidget avatar={a.facePic} size={35} name={a.nick} onTap={toUserPage} />
         <NameButton name={a.nick ?? ''} maxWidth={w} onTap={toUserPage} />
         {a.identity === 1 && (
           <span className={styles.mark}>
@@ -160,16 +162,15 @@ export function QADetailListItemView({
         ) : null}
         <span className={styles.grow} />
         {isShowFollow && (
-          <span onClick={(e) => e.stopPropagation()}>
-            <FollowButtonWidget
-              designerUid={a.uid ?? 0}
-              isFollow={a.isFollow === 1}
-              isSmall
-              clickCallback={(follow) =>
-                reportDetail(follow ? 'follow' : 'cancelFollow', a, {}, { nameKey: 'title', qa: false })
-              }
-            />
-          </span>
+          <FollowButtonWidget
+            designerUid={a.uid ?? 0}
+            name={a.nick}
+            isFollow={a.isFollow === 1}
+            isSmall
+            clickCallback={(follow) =>
+              reportDetail(follow ? 'follow' : 'cancelFollow', a, {}, { nameKey: 'title', qa: false })
+            }
+          />
         )}
         {isOwn(a.uid) && (
           <button
@@ -187,9 +188,8 @@ export function QADetailListItemView({
       </div>
       <button
         type="button"
-        className={isShowAllContent ? styles.textAll : styles.text}
-        onClick={(e) => {
-          e.stopPropagation();
+        className={isShowAllContent ? styles.textAll : `${styles.text} ${cardTap.main}`}
+        onClick={() => {
           if (onTap) onTap();
           else toAnswerCommentPage();
         }}
@@ -240,7 +240,7 @@ export function QADetailListItemView({
             <CommentWidget commentNum={a.commentNum} comtype={0} hostid={a.uid ?? 0} oid={a.id ?? 0} />
           </span>
         )}
-        <span className={styles.like} onClick={(e) => e.stopPropagation()}>
+        <span className={styles.like}>
           <ApproveStatelessWidget
             approveType={6}
             id={a.id}

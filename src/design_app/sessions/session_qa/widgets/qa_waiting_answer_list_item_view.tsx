@@ -3,6 +3,7 @@ import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
 import { HeadPortraitWidget } from '#app/widgets/designer_cell/head_portrait_widget';
+import cardTap from '#platform/card_tap.module.css';
 import { useBuildContext } from '#platform/navigator';
 import styles from './qa_waiting_answer.module.css';
 
@@ -36,27 +37,17 @@ export function QAWaitingAnswerListItemView({ model }: { model: QAHomeListModel 
       }),
     );
   return (
-    <div className={styles.item} data-question-id={model.id} onClick={open}>
+    // The whole item takes the title's tap; the avatar and 我来答 keep their own.
+    <div className={`${styles.item} ${cardTap.card}`} data-question-id={model.id}>
       <div className={styles.authorRow}>
-        <span
-          onClick={(e) => {
-            e.stopPropagation();
-          }}
-        >
-          <HeadPortraitWidget avatar={model.facePic ?? ''} size={20} onTap={toUserPage} />
+        {/* Its line box keeps the row's height. */}
+        <span>
+          <HeadPortraitWidget avatar={model.facePic ?? ''} size={20} name={model.nick} onTap={toUserPage} />
         </span>
         <span className={styles.nick}>{model.nick ?? ''}</span>
         <span className={styles.waiting}>{Constants.waitingAnswerTitle}</span>
       </div>
-      <button
-        type="button"
-        className={styles.title}
-        onClick={(e) => {
-          // The item's own tap opens the question; the title is that same tap, not a second one.
-          e.stopPropagation();
-          open();
-        }}
-      >
+      <button type="button" className={`${styles.title} ${cardTap.main}`} onClick={open}>
         {model.title ?? ''}
       </button>
       <div className={styles.countRow}>
@@ -65,14 +56,7 @@ export function QAWaitingAnswerListItemView({ model }: { model: QAHomeListModel 
           <span className={styles.gap} />
           {`${model.comments ?? ''} 回答`}
         </span>
-        <button
-          type="button"
-          className={styles.answer}
-          onClick={(e) => {
-            e.stopPropagation();
-            answer();
-          }}
-        >
+        <button type="button" className={styles.answer} onClick={answer}>
           我来答
         </button>
       </div>

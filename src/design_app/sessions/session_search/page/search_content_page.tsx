@@ -26,11 +26,19 @@ export interface SearchContentPageProps {
   viewModel: SearchViewModel;
   onSearch?: (keyword: string) => void;
   hideKeyboard: () => void;
+  /** Under the results: out of the Tab order and of the reader's way. */
+  covered?: boolean;
   ref?: Ref<SearchContentPageState>;
 }
 
 /** Under the search field: the ad banner, the hot keywords and the last searches. */
-export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: SearchContentPageProps) {
+export function SearchContentPage({
+  viewModel,
+  onSearch,
+  hideKeyboard,
+  covered = false,
+  ref,
+}: SearchContentPageProps) {
   const context = useBuildContext();
   const historyKey = useRef<SearchHistoryPageState>(null);
   const hotKeywords = useOutStream(viewModel, isHotKeywords);
@@ -53,8 +61,9 @@ export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: Se
   };
 
   return (
-    // A tap that no control takes puts the keyboard away.
-    <div className={`${styles.layer} ${styles.content}`} onClick={hideKeyboard}>
+    // A tap that no control takes puts the keyboard away (iOS keeps it up otherwise): no control itself.
+    // biome-ignore lint/a11y: the pointer's way to put the keyboard away; keys leave the field by Tab
+    <div className={`${styles.layer} ${styles.content}`} onClick={hideKeyboard} inert={covered}>
       {ad?.imageFile ? (
         <button type="button" className={styles.banner} aria-label="搜索广告" onClick={openAd}>
           <FileImage file={ad.imageFile} fit="fill" alt="广告图" />
@@ -65,7 +74,7 @@ export function SearchContentPage({ viewModel, onSearch, hideKeyboard, ref }: Se
           ) : null}
         </button>
       ) : null}
-      <div className={styles.title}>热搜</div>
+      <h2 className={styles.title}>热搜</h2>
       <div className={styles.chips}>
         {(hotKeywords ?? []).map((keyword) => (
           <button

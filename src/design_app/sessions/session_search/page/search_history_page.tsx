@@ -44,7 +44,7 @@ export function SearchHistoryPage({
   return (
     <section aria-label="搜索历史">
       <div className={styles.historyHead}>
-        <div className={styles.title}>搜索历史</div>
+        <h2 className={styles.title}>搜索历史</h2>
         <button type="button" className={styles.clearAll} onClick={() => unawaited(deleteAllHistory())}>
           <AssetImage name="images/common/app_icon_delete.png" width={15} height={15} />
           清空记录

@@ -7,6 +7,7 @@ import { unawaited } from '#platform/guarded_run';
 import { useMediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
+import { ReaderHeading } from '#platform/reader_heading';
 import { useViewModel } from '../../session_base/view_model/use_view_model';
 import type { SearchType } from '../search_type';
 import { reportSearch, SearchViewModel } from '../view_model/search_view_model';
@@ -35,6 +36,7 @@ export function SearchHeaderWidget({
 }: SearchHeaderWidgetProps) {
   return (
     <div className={styles.header}>
+      {/* biome-ignore lint/a11y/useSemanticElements: older phone browsers lack the search element */}
       <form
         className={styles.searchBox}
         role="search"
@@ -75,7 +77,18 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
   const resultKey = useRef<SearchResultState>(null);
   const contentKey = useRef<SearchContentPageState>(null);
   const mounted = useRef(true);
+  const stack = useRef<HTMLDivElement>(null);
+  // Each search puts the keyboard away and hands the focus to the results, not to the document.
+  const [searches, setSearches] = useState(0);
   const { padding } = useMediaQuery();
+
+  useEffect(() => {
+    if (searches === 0) return;
+    const results = stack.current?.lastElementChild;
+    if (!(results instanceof HTMLElement) || results.hasAttribute('inert')) return;
+    if (!results.hasAttribute('tabindex')) results.tabIndex = -1;
+    results.focus({ preventScroll: true });
+  }, [searches]);
 
   useEffect(() => {
     mounted.current = true;
@@ -100,6 +113,7 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
     if (showResult) resultKey.current?.updateResult();
     else setShowResult(true);
     focusNode.current?.blur();
+    setSearches((n) => n + 1);
     // The history on screen is reloaded whether or not the write succeeded.
     unawaited(
       FileManager.writeSearchHistoryToLocalFile(keyword).finally(() =>
@@ -110,6 +124,7 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
 
   return (
     <div className={styles.page} data-page="SearchPage">
+      <ReaderHeading>搜索</ReaderHeading>
       <div style={{ height: padding.top, flex: 'none' }} />
       <SearchHeaderWidget
         focusNode={focusNode}
@@ -124,12 +139,13 @@ export function SearchPage({ searchType }: { searchType?: SearchType }) {
           RouteManage.instance.pop(context);
         }}
       />
-      <div className={styles.stack}>
+      <div className={styles.stack} ref={stack}>
         <SearchContentPage
           ref={contentKey}
           viewModel={viewModel}
           onSearch={doSearch}
           hideKeyboard={() => focusNode.current?.blur()}
+          covered={showResult}
         />
         {showResult ? (
           <SearchResultPage ref={resultKey} viewModel={viewModel} searchType={searchType} />

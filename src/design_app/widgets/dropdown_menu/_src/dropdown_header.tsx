@@ -1,5 +1,4 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { pressOnKeys } from '#platform/gestures/key_press';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_header.module.css';
 import { DropdownEvent } from './dropdown_menu_controller';
@@ -56,19 +55,17 @@ export function DropdownHeader<T>({ titles, itemBuilder, height, onTap }: Dropdo
   return (
     <div className={styles.bar} style={{ height }}>
       {titles.map((_, index) => (
-        <div
+        <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a title is its position
           key={index}
+          type="button"
           className={styles.item}
           onClick={() => tap(index)}
-          onKeyDown={pressOnKeys}
-          role="button"
-          tabIndex={0}
           aria-expanded={index === activeIndex.current}
           data-dropdown-title={index}
         >
           {itemBuilder(keptTitles.current[index] as T, index, index === activeIndex.current)}
-        </div>
+        </button>
       ))}
     </div>
   );

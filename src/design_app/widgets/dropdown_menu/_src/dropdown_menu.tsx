@@ -118,7 +118,18 @@ export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
 
 function DimmingLayer({ animation, onTap }: { animation: AnimationController; onTap: () => void }) {
   const opacity = useAnimationValue(animation);
-  return <div className={styles.dimming} style={{ opacity }} onClick={onTap} data-dropdown-dimming="" />;
+  // The pointer's way to close the panel; keys close it by Escape or from its title.
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      aria-hidden="true"
+      className={styles.dimming}
+      style={{ opacity }}
+      onClick={onTap}
+      data-dropdown-dimming=""
+    />
+  );
 }
 
 interface PanelProps {

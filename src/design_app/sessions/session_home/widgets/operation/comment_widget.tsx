@@ -2,6 +2,7 @@ import { RouteManage } from '#app/config/route/route_manage';
 import { CommentRouteOption } from '#app/config/route/route_options';
 import { loginFirst } from '#app/utils/login_first';
 import { useBuildContext } from '#platform/navigator';
+import { countLabel } from './content_kind';
 import { OperationCount, operationButtonClass } from './operation_label';
 
 export interface CommentWidgetProps {
@@ -40,7 +41,7 @@ export function CommentWidget({
       className={operationButtonClass('comment')}
       data-icon="comment"
       style={{ justifyContent: 'flex-end', alignItems: 'center' }}
-      aria-label="评论"
+      aria-label={countLabel('评论', commentNum, defaultText)}
       onClick={open}
     >
       <OperationCount count={commentNum} defaultText={defaultText} testId="comment-count" />

@@ -245,6 +245,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
               password={password ?? ''}
               onAccountChange={setAccount}
               onPasswordChange={setPassword}
+              onSubmit={onLoginTap}
             />
           </div>
           <div className={styles.pageSlot} aria-hidden={pageIndex !== 1} inert={pageIndex !== 1}>
@@ -258,6 +259,7 @@ export function LoginPage({ futurePath }: LoginPageProps) {
                 setCode(text);
                 setCodeField(text);
               }}
+              onSubmit={onLoginTap}
             />
           </div>
         </div>

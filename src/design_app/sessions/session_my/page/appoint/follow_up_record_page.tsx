@@ -108,6 +108,7 @@ function FollowUpRecordWidget({ id, type }: { id: number; type: number | undefin
   };
 
   return (
+    // biome-ignore lint/a11y: a tap beside the controls puts the keyboard away (iOS keeps it up otherwise); keys leave the field by Tab
     <div
       className={styles.page}
       onClick={(e) => {

@@ -103,7 +103,7 @@ export function MyApplyRefundPage({
         type="button"
         className={styles.typeBox}
         onClick={chooseType}
-        aria-label="返款类型"
+        aria-label={`返款类型 ${shown}`.trim()}
       >
         <span className={styles.typeText}>{shown}</span>
         <AssetImage name="images/my/my_apply_refund_arrow.png" width={15} height={15} />

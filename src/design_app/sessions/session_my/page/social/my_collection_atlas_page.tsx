@@ -108,7 +108,7 @@ export function MyCollectionAtlasPage({
   const backIcon = model.editMode ? (
     <span className={styles.barText}>取消</span>
   ) : (
-    <AssetImage name="images/common/common_back.png" width={20} height={20} />
+    <AssetImage name="images/common/common_back.png" width={20} height={20} alt="返回" />
   );
   const actions = canDelete
     ? [

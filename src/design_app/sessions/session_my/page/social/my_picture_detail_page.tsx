@@ -18,6 +18,7 @@ import {
   AbnormalWidgetType,
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { useBuildContext } from '#platform/navigator';
+import { ReaderHeading } from '#platform/reader_heading';
 import { MyPictureDetailViewModel } from '../../view_model/social/my_picture_detail_view_model';
 import { MyPictureBrowsersView, pagerHeight } from '../../widgets/social/my_picture_browsers_view';
 import { MyPictureContentView } from '../../widgets/social/my_picture_content_view';
@@ -76,6 +77,7 @@ export function MyPictureDetailPage({ id }: { id?: number }) {
   const content = detail?.content ?? '';
   const body = (
     <div className={styles.page}>
+      <ReaderHeading>美图详情</ReaderHeading>
       <div className={styles.list} data-testid="picture-detail">
         {detail ? (
           <>

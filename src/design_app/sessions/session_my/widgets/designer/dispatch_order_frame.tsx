@@ -31,7 +31,7 @@ export function DispatchOrderFrame({
             new MVNavigationBarParam({
               backgroundColor: 0xffffffff,
               showBottomLine,
-              backIcon: <AssetImage name="images/common/common_back.png" width={20} height={20} />,
+              backIcon: <AssetImage name="images/common/common_back.png" width={20} height={20} alt="返回" />,
             })
           }
         />

@@ -1,9 +1,10 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { MyContractModel } from '#app/network/net_my/designer/my_contract_models';
 import { MySendEmailModel } from '#app/network/net_my/user/my_send_email_model';
 import { DialogManager } from '#app/utils/dialog_manager';
+import cardTap from '#platform/card_tap.module.css';
 import { useBuildContext } from '#platform/navigator';
 import { MySendEmailViewModel } from '../../view_model/my_send_email_view_model';
 import styles from './my_contract_cell.module.css';
@@ -47,16 +48,8 @@ export function MyContractCell({ model }: { model: MyContractModel }) {
     );
   };
   return (
-    <div
-      className={styles.cell}
-      role="button"
-      tabIndex={0}
-      data-contract-code={model.contract_code}
-      onClick={open}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    // The whole cell takes the first row's tap; 下载 keeps its own.
+    <div className={`${styles.cell} ${cardTap.card}`} data-contract-code={model.contract_code}>
       <div className={styles.top}>
         <span className={styles.accent} />
         {rows.typeTag && <span className={styles.tag}>{rows.typeTag}</span>}
@@ -68,7 +61,9 @@ export function MyContractCell({ model }: { model: MyContractModel }) {
       </div>
       <div className={styles.line} />
       <div className={styles.row}>
-        <span>{rows.start}</span>
+        <button type="button" className={cardTap.main} onClick={open}>
+          {rows.start}
+        </button>
         {rows.amountOn === 'start' && <Amount amount={rows.amount} />}
       </div>
       {rows.end !== undefined && (

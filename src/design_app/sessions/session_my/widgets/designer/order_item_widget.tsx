@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
@@ -10,6 +10,7 @@ import {
 import { UserManager } from '#app/utils/user_manager';
 import { mvPrint } from '#packages/mv_package_print/mv_print';
 import { AssetImage } from '#platform/asset_image';
+import cardTap from '#platform/card_tap.module.css';
 import { argb } from '#platform/color';
 import { type BuildContext, type OverlayEntry, useBuildContext } from '#platform/navigator';
 import type { DesignerDispatchViewModel } from '../../view_model/designer/designer_dispatch_view_model';
@@ -119,20 +120,12 @@ export function OrderItemWidget({
       }),
     );
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') openDetail();
-  };
-
   const info = [orderInfo?.city, orderInfo?.homeType, orderInfo?.area, orderInfo?.price]
     .map((part) => part ?? '')
     .join('/');
   return (
-    <div
-      className={styles.row}
-      // The whole row takes taps; for the reader its title is the control, beside the row's buttons.
-      onClick={openDetail}
-      data-order-id={orderInfo?.id}
-    >
+    // The whole row takes the title's tap; the row's buttons keep their own.
+    <div className={`${styles.row} ${cardTap.card}`} data-order-id={orderInfo?.id}>
       <div className={styles.gap} />
       <div className={styles.top}>
         <span className={styles.time}>{orderInfo?.createTime ?? ''}</span>
@@ -141,9 +134,9 @@ export function OrderItemWidget({
         </span>
       </div>
       <div className={styles.title}>
-        <span className={styles.titleText} role="button" tabIndex={0} onKeyDown={onKey}>
+        <button type="button" className={`${styles.titleText} ${cardTap.main}`} onClick={openDetail}>
           {orderInfo?.title ?? ''}
-        </span>
+        </button>
         {orderInfo?.isYuyue === true && <span className={styles.tag}>预约</span>}
       </div>
       <div className={styles.info}>{info}</div>

@@ -163,7 +163,8 @@ export function MyPictureBrowsersView({
               type="button"
               className={styles.page}
               style={{ width: W, height: H }}
-              aria-label={pictureLabel(caption, i, pages.length)}
+              // The tags drawn on the picture are part of its name, run together as they are drawn.
+              aria-label={`${pictureLabel(caption, i, pages.length)} ${(picture?.tagList ?? []).map((t) => t?.tagName ?? '').join('')}`.trim()}
               onClick={() => open(i)}
             >
               {picture ? (

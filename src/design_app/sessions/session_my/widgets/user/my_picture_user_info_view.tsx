@@ -50,7 +50,7 @@ export function MyPictureUserInfoView(props: MyPictureUserInfoViewProps) {
   return (
     <div className={styles.row} data-testid="picture-author">
       <span className={styles.avatar}>
-        <HeadPortraitWidget avatar={avatar} size={50} onTap={openHome} />
+        <HeadPortraitWidget avatar={avatar} size={50} name={nick} onTap={openHome} />
       </span>
       <div className={styles.middle}>
         {identity !== 0 ? (
