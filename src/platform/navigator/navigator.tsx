@@ -8,6 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ErrorWidgetBoundary } from '../error_widget';
+import { reportUncaught } from '../guarded_run';
+import { holdModal } from '../overlay/modal_layer';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
 import { type BuildContext, BuildContextReact } from './build_context';
@@ -88,6 +90,15 @@ function RouteLayer({
     if (!onTop || !layer.current) return;
     return focusRoute(route, layer.current, route instanceof PopupRoute);
   }, [onTop, route]);
+  // A dialog or sheet on top keeps Tab inside it, and Escape closes it as the back key does.
+  useEffect(() => {
+    if (!onTop || !layer.current || !(route instanceof PopupRoute)) return;
+    return holdModal(layer.current, {
+      onEscape: () => {
+        if (route.isCurrent) handleBackKey(navigator).catch(reportUncaught);
+      },
+    });
+  }, [onTop, route, navigator]);
   // The page under a popup keeps naming the document; only the root navigator's pages name it.
   const namesDocument =
     !leaving &&
