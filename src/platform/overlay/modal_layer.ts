@@ -30,9 +30,8 @@ const reachable = (el: HTMLElement): boolean =>
   !el.closest('[inert], [hidden], [aria-hidden="true"]') &&
   (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
 
-/** The controls of the held layer and its kept parts that Tab reaches, in document order. */
-export function tabStops({ layer, options }: Held): HTMLElement[] {
-  const parts = [layer, ...(options.keep ?? [])];
+/** The controls in these parts that Tab reaches, in document order. */
+export function tabStops(parts: readonly HTMLElement[]): HTMLElement[] {
   const stops = parts.flatMap((part) => [...part.querySelectorAll<HTMLElement>(TABBABLE)].filter(reachable));
   return stops.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
@@ -48,7 +47,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
   // Moved here rather than by the browser: past either end it would leave for what lies outside.
   event.preventDefault();
-  const stops = tabStops(top);
+  const stops = tabStops([top.layer, ...(top.options.keep ?? [])]);
   if (stops.length === 0) return;
   const at = stops.indexOf(document.activeElement as HTMLElement);
   const next =
@@ -78,10 +77,9 @@ function inertOutside(live: readonly HTMLElement[]): HTMLElement[] {
 const HEADING = 'h1, h2, h3, [role="heading"]';
 
 /** Where the focus lands in a layer: the layer when it is named, its heading, else its first control. */
-function landingOf(entry: Held): HTMLElement | undefined {
-  const { layer } = entry;
+function landingOf(layer: HTMLElement): HTMLElement | undefined {
   if (layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return layer;
-  return layer.querySelector<HTMLElement>(HEADING) ?? tabStops(entry)[0];
+  return layer.querySelector<HTMLElement>(HEADING) ?? tabStops([layer])[0];
 }
 
 function focusOn(el: HTMLElement): void {
@@ -95,9 +93,10 @@ export function holdModal(layer: HTMLElement, options: ModalOptions = {}): () =>
   if (held.length === 0) document.addEventListener('keydown', onKeyDown);
   held.push(entry);
   const opener = document.activeElement;
-  const madeInert = options.takeFocus ? inertOutside([layer, ...(options.keep ?? [])]) : [];
-  if (options.takeFocus && !layer.contains(document.activeElement)) {
-    const landing = landingOf(entry);
+  const live = [layer, ...(options.keep ?? [])];
+  const madeInert = options.takeFocus ? inertOutside(live) : [];
+  if (options.takeFocus && !live.some((part) => part.contains(opener))) {
+    const landing = landingOf(layer);
     if (landing) focusOn(landing);
   }
   return () => {
@@ -108,7 +107,7 @@ export function holdModal(layer: HTMLElement, options: ModalOptions = {}): () =>
     for (const el of madeInert) el.removeAttribute('inert');
     if (!options.takeFocus) return;
     const active = document.activeElement;
-    const lost = !active || active === document.body || layer.contains(active);
+    const lost = !active || active === document.body || live.some((part) => part.contains(active));
     if (lost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
       opener.focus({ preventScroll: true });
     }
@@ -122,20 +121,20 @@ export function holdModal(layer: HTMLElement, options: ModalOptions = {}): () =>
 export function useModalLayer(
   ref: RefObject<HTMLElement | null>,
   open: boolean,
-  { onEscape, keep }: { onEscape?: () => void; keep?: RefObject<HTMLElement | null> } = {},
+  { onEscape, keep }: { onEscape?: () => void; keep?: () => HTMLElement | null | undefined } = {},
 ): void {
-  const latestEscape = useRef(onEscape);
+  const latest = useRef({ onEscape, keep });
   useLayoutEffect(() => {
-    latestEscape.current = onEscape;
+    latest.current = { onEscape, keep };
   });
   useEffect(() => {
     const layer = ref.current;
     if (!open || !layer) return;
-    const kept = keep?.current;
+    const kept = latest.current.keep?.();
     return holdModal(layer, {
       takeFocus: true,
       keep: kept ? [kept] : [],
-      onEscape: () => latestEscape.current?.(),
+      onEscape: () => latest.current.onEscape?.(),
     });
-  }, [ref, open, keep]);
+  }, [ref, open]);
 }
