@@ -8,6 +8,8 @@ import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 export interface ModalOptions {
   /** Escape closes the layer as its own close control would. */
   onEscape?: () => void;
+  /** More keys of the layer's own (a picture browser's arrows); not heard while a field is being typed in. */
+  keys?: Readonly<Record<string, () => void>>;
   /** Makes everything outside the layer inert and moves the focus in and back; the navigator does both for its routes. */
   takeFocus?: boolean;
   /** Live parts outside the layer that stay reachable with it (a drop-down's title bar). */
@@ -36,12 +38,23 @@ export function tabStops(parts: readonly HTMLElement[]): HTMLElement[] {
   return stops.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
 
+const typing = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+
 function onKeyDown(event: KeyboardEvent): void {
-  const top = held.at(-1);
+  // A held layer that something has covered since (a page pushed over it) waits under it.
+  const top = held.findLast((entry) => !entry.layer.closest('[inert]'));
   if (!top || event.defaultPrevented || event.isComposing) return;
   if (event.key === 'Escape' && top.options.onEscape) {
     event.preventDefault();
     top.options.onEscape();
+    return;
+  }
+  const own = top.options.keys?.[event.key];
+  if (own && !typing(event.target)) {
+    event.preventDefault();
+    own();
     return;
   }
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
