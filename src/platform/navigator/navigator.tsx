@@ -90,15 +90,17 @@ function RouteLayer({
     if (!onTop || !layer.current) return;
     return focusRoute(route, layer.current, route instanceof PopupRoute);
   }, [onTop, route]);
-  // A dialog or sheet on top keeps Tab inside it, and Escape closes it as the back key does.
+  // A layer over the page below (a dialog, a sheet, a see-through page) keeps Tab inside it while on
+  // top, and Escape closes it as the back key does.
+  const overPage = route instanceof PopupRoute || !route.opaque;
   useEffect(() => {
-    if (!onTop || !layer.current || !(route instanceof PopupRoute)) return;
+    if (!onTop || !layer.current || !overPage) return;
     return holdModal(layer.current, {
       onEscape: () => {
         if (route.isCurrent) handleBackKey(navigator).catch(reportUncaught);
       },
     });
-  }, [onTop, route, navigator]);
+  }, [onTop, overPage, route, navigator]);
   // The page under a popup keeps naming the document; only the root navigator's pages name it.
   const namesDocument =
     !leaving &&

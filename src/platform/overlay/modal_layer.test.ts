@@ -67,6 +67,30 @@ describe('holdModal', () => {
     expect([above.mock.calls.length, below.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('of two layers held one inside the other, the inner one hears the keys, whichever came first', () => {
+    const { $ } = fixture();
+    const inner = vi.fn();
+    const outer = vi.fn();
+    hold($('layer'), { onEscape: inner, keys: { ArrowLeft: inner } });
+    hold($('host'), { onEscape: outer });
+    $('a').focus();
+    press('Escape');
+    press('ArrowLeft');
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('a layer covered since it was held (inert under another page) waits; the one below it hears Escape', () => {
+    const { $ } = fixture();
+    const page = vi.fn();
+    const covered = vi.fn();
+    hold($('page'), { onEscape: page });
+    hold($('host'), { onEscape: covered });
+    $('host').setAttribute('inert', '');
+    $('opener').focus();
+    press('Escape');
+    expect([page.mock.calls.length, covered.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('taking the focus: lands on the named layer, makes the rest inert, and gives all back on release', () => {
     const { $ } = fixture();
     $('bar').setAttribute('inert', '');

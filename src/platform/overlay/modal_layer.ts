@@ -43,8 +43,11 @@ const typing = (target: EventTarget | null): boolean =>
   (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
 
 function onKeyDown(event: KeyboardEvent): void {
-  // A held layer that something has covered since (a page pushed over it) waits under it.
-  const top = held.findLast((entry) => !entry.layer.closest('[inert]'));
+  // A held layer that something has covered since (a page pushed over it) waits under it; of layers
+  // held one inside another (a page's own inside its route's), the inner one hears the keys.
+  const live = held.filter((entry) => !entry.layer.closest('[inert]'));
+  let top = live.at(-1);
+  for (const entry of live) if (top && entry !== top && top.layer.contains(entry.layer)) top = entry;
   if (!top || event.defaultPrevented || event.isComposing) return;
   if (event.key === 'Escape' && top.options.onEscape) {
     event.preventDefault();
