@@ -90,16 +90,16 @@ function RouteLayer({
     if (!onTop || !layer.current) return;
     return focusRoute(route, layer.current, route instanceof PopupRoute);
   }, [onTop, route]);
-  // A layer over the page below (a dialog, a sheet, a see-through page) keeps Tab inside it while on
-  // top, and Escape closes it as the back key does.
+  // The route on top keeps Tab inside it, as a phone's keyboard goes round the screen and not off
+  // it; one over the page below (a dialog, a sheet, a see-through page) closes on Escape as on the
+  // back key.
   const overPage = route instanceof PopupRoute || !route.opaque;
   useEffect(() => {
-    if (!onTop || !layer.current || !overPage) return;
-    return holdModal(layer.current, {
-      onEscape: () => {
-        if (route.isCurrent) handleBackKey(navigator).catch(reportUncaught);
-      },
-    });
+    if (!onTop || !layer.current) return;
+    const onEscape = () => {
+      if (route.isCurrent) handleBackKey(navigator).catch(reportUncaught);
+    };
+    return holdModal(layer.current, overPage ? { onEscape } : {});
   }, [onTop, overPage, route, navigator]);
   // The page under a popup keeps naming the document; only the root navigator's pages name it.
   const namesDocument =
