@@ -201,6 +201,8 @@ test.describe('by keys', () => {
     page,
   }) => {
     await openBrowser(page);
+    // The browser has the keys once it has taken the focus.
+    await expect(browser(page).getByRole('heading', { name: '2/3' })).toBeFocused();
     for (const [key, shown] of [
       ['ArrowRight', '3/3'],
       ['ArrowRight', '3/3'],
@@ -228,6 +230,7 @@ test.describe('by keys', () => {
       page,
     }) => {
       await openBrowser(page);
+      await expect(browser(page).getByRole('heading', { name: '2/3' })).toBeFocused();
       const opener = page.getByTestId('designer-cell').first().locator('button[data-case-image]').nth(1);
       if (leave === 'the close control') {
         await browser(page).getByRole('button', { name: '关闭' }).focus();
