@@ -129,16 +129,27 @@ test('the main road by keys alone: every screen and overlay is reached and left,
   await expect(page.locator('[data-dropdown-panel="0"]')).toBeHidden();
   expect((await where(page)).dropdown).toBe('title 0');
 
-  // Back to the home tab, and up its feed to the search box.
+  // Back to the home tab; past the tab bar's end Tab goes round to the search box atop the feed.
   await walkTo(page, 'Shift+Tab', navButton('首页'), 40);
   await press(page, 'Enter');
   await expect(page.locator('[data-tab-page="0"]')).toBeVisible();
-  await walkTo(page, 'Shift+Tab', (f) => f.route === 'home' && f.name === '搜索 新中式', 400);
+  await walkTo(page, 'Tab', (f) => f.route === 'home' && f.name === '搜索 新中式', 10);
 
   // A post of the feed: down the feed to an old-style picture, which opens its browser on its title.
-  const down = await walkTo(page, 'Tab', (f) => f.feedPicture, 600);
+  // Tab can outrun the feed's next page: past the feed's end it reaches the tab bar, and Shift+Tab
+  // goes back up into the feed while the next page comes.
+  const feedCells = page.locator('[data-home-list="recommend"] [data-cell]');
+  const down: Focus[] = [];
+  for (let round = 0; round < 6 && !down.at(-1)?.feedPicture; round++) {
+    down.push(...(await walkTo(page, 'Tab', (f) => f.feedPicture || f.nav, 600)));
+    if (down.at(-1)?.feedPicture) break;
+    const drawn = await feedCells.last().getAttribute('data-index');
+    await walkTo(page, 'Shift+Tab', (f) => !f.nav, 10);
+    await expect.poll(() => feedCells.last().getAttribute('data-index')).not.toBe(drawn);
+  }
   // The feed off screen is never reached.
-  expect(down.filter((f) => f.route !== 'home' || f.nav)).toEqual([]);
+  expect(down.filter((f) => f.route !== 'home')).toEqual([]);
+  expect(down.at(-1)?.feedPicture).toBe(true);
   await press(page, 'Enter');
   await settles(page, (f) => f.route === 'DesignerWorkCaseBrowserPage' && /^\d+\/\d+$/.test(f.name));
 
