@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useLatest } from '../use_latest';
 
 /**
  * What makes a layer modal, for every overlay of the app: while it is held, Tab and Shift+Tab go
@@ -139,10 +140,7 @@ export function useModalLayer(
   open: boolean,
   { onEscape, keep }: { onEscape?: () => void; keep?: () => HTMLElement | null | undefined } = {},
 ): void {
-  const latest = useRef({ onEscape, keep });
-  useLayoutEffect(() => {
-    latest.current = { onEscape, keep };
-  });
+  const latest = useLatest({ onEscape, keep });
   useEffect(() => {
     const layer = ref.current;
     if (!open || !layer) return;

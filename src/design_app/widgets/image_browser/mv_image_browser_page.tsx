@@ -9,6 +9,7 @@ import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, useBuildContext, useWillPopScope } from '#platform/navigator';
 import { holdModal } from '#platform/overlay/modal_layer';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
@@ -79,10 +80,7 @@ export function MVImageBrowserPage(args: BrowserArgs) {
   // Over the page below as a modal: Tab stays in the browser and Escape leaves it, as the back key does.
   const frame = useRef<HTMLDivElement>(null);
   const pager = useRef<MVImageBrowserContainerState>(null);
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatest(close);
   useEffect(() => {
     if (!frame.current) return;
     const leave = () => latestClose.current();

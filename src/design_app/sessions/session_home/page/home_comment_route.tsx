@@ -5,6 +5,7 @@ import { MediaQuery } from '#platform/media_query';
 import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
 import { BottomSheet } from '#platform/overlay/bottom_sheet';
 import { holdModal } from '#platform/overlay/modal_layer';
+import { useLatest } from '#platform/use_latest';
 
 /** The result every way of closing the sheet hands to the opener. */
 export const CLOSE_RESULT = { action: 'close' } as const;
@@ -26,10 +27,7 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
   };
   // Escape closes it as its other ways of closing do, handing on "close".
   const sheet = useRef<HTMLDivElement>(null);
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatest(close);
   useEffect(() => {
     if (!sheet.current) return;
     return holdModal(sheet.current, { onEscape: () => latestClose.current() });
