@@ -363,3 +363,31 @@ test('null threads and replies in the answer take no place: a reply still lands 
   expect(lines).toHaveLength(2);
   expect(lines[1]).toContain('回复的回复');
 });
+
+test('by keys: Escape closes the input page, then the sheet with "close", and the focus is back on the pill that opened it', async ({
+  page,
+}) => {
+  await page.goto(`/harness/item_detail?kind=3&login=1`);
+  await expect(page.getByTestId('shown')).toHaveText('已登录');
+  const pill = page.getByRole('button', { name: '主动我们才有故事哦~' });
+  await pill.focus();
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(inputPage(page)).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-comment-sheet]') !== null)).toBe(
+    true,
+  );
+  // Tab stays in the sheet.
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-comment-sheet]') !== null)).toBe(
+      true,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('shown')).toHaveText('评论完成');
+  await expect(pill).toBeFocused();
+});

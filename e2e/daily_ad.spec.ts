@@ -61,3 +61,25 @@ test('with the ad gateway failing there is no ad and the shell stays usable', as
   await expect(myTab(page)).toHaveAttribute('aria-current', 'page');
   expect(await page.evaluate(() => localStorage.getItem('prefs.homeAlertDialogLatestShowTime'))).toBeNull();
 });
+
+test('the ad holds the keyboard: focus on it, Tab goes round its two buttons, the page is inert, Escape closes it', async ({
+  page,
+}) => {
+  await startWithConsent(page, { dailyAd: true });
+  await expect(adPicture(page)).toBeVisible({ timeout: 10_000 });
+  await expect(adDialog(page)).toBeFocused();
+  const names: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(names).toEqual(['查看广告', '关闭广告', '查看广告', '关闭广告']);
+  await expect(page.locator('[data-route="home"]')).toHaveAttribute('inert', '');
+  await page.keyboard.press('Escape');
+  await expect(adDialog(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="home"]')).not.toHaveAttribute('inert', '');
+  // The focus is back on the home page, where it was before the ad came.
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route')),
+  ).toBe('home');
+});

@@ -76,3 +76,42 @@ test('another title swaps panels and the open title closes its own', async ({ pa
   await expect(panel(page, 1)).toBeHidden();
   await expect(dimming(page)).toHaveCount(0);
 });
+
+test('by keys: an open panel holds the focus with its bar, Escape or a choice closes it and gives the focus back to its title', async ({
+  page,
+}) => {
+  const opener = page.locator('[data-dropdown-title="0"]');
+  const where = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'body';
+      if (el.closest('[data-dropdown-panel]'))
+        return `panel ${el.closest('[data-dropdown-panel]')!.getAttribute('data-dropdown-panel')}`;
+      if (el.closest('[data-dropdown-title]'))
+        return `title ${el.closest('[data-dropdown-title]')!.getAttribute('data-dropdown-title')}`;
+      return 'outside';
+    });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(where).toBe('panel 0');
+  await expect(page.getByTestId('results')).toHaveAttribute('inert', '');
+  const walk: string[] = [];
+  for (let i = 0; i < 16; i++) {
+    await page.keyboard.press('Tab');
+    walk.push(await where());
+  }
+  expect(walk.filter((w) => w !== 'panel 0' && !w.startsWith('title '))).toEqual([]);
+  expect(walk).toContain('title 0');
+
+  await page.keyboard.press('Escape');
+  await expect(panel(page, 0)).toBeHidden();
+  await expect(opener).toBeFocused();
+  await expect(page.getByTestId('results')).not.toHaveAttribute('inert');
+
+  await page.keyboard.press('Enter');
+  await expect.poll(where).toBe('panel 0');
+  await panel(page, 0).getByRole('option').filter({ hasText: '上海' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page, 0)).toHaveText(/^上海/);
+  await expect(opener).toBeFocused();
+});

@@ -558,3 +558,42 @@ for (const { when, scrolled } of [
     await shot(page, `upload${scrolled ? '-after-scroll' : ''}.png`);
   });
 }
+
+test('by keys: the feed off screen takes no Tab and is out of the tree; the arrows move between the two tabs', async ({
+  page,
+  standIn,
+}) => {
+  await startLoggedIn(page, standIn, DEMO.owner);
+  await tabButton(page, '我的关注').click();
+  await expect(cells(page, 'follow').first()).toBeVisible();
+  await tabButton(page, '个性推荐').click();
+  await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+  await expect(page.getByRole('tabpanel', { name: '个性推荐' })).toBeVisible();
+
+  // Only the chosen tab is a stop; from it Tab goes on into the recommend feed, never the other one.
+  await tabButton(page, '个性推荐').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabButton(page, '我的关注')).not.toBeFocused();
+  await tabButton(page, '个性推荐').focus();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const inFollow = await page.evaluate(
+      () => document.activeElement?.closest('[data-home-list="follow"]') !== null,
+    );
+    expect(inFollow).toBe(false);
+  }
+  await expect(tabButton(page, '个性推荐')).toHaveAttribute('aria-selected', 'true');
+
+  await tabButton(page, '个性推荐').focus();
+  for (const [key, now] of [
+    ['ArrowLeft', '我的关注'],
+    ['ArrowLeft', '我的关注'],
+    ['ArrowRight', '个性推荐'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tabButton(page, now)).toBeFocused();
+    await expect(tabButton(page, now)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: now })).toBeVisible();
+  }
+});

@@ -187,3 +187,59 @@ test('with an entry that is no address, the title counts it and saving takes the
   await download;
   expect(new URL((await fetched).url()).pathname).toBe(new URL(shown, page.url()).pathname);
 });
+
+test.describe('by keys', () => {
+  const browser = (page: Page) => page.getByTestId('image-browser');
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'body';
+      return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+    });
+
+  test('the arrows turn the pictures, stopping at the ends; Tab goes round the browser’s own controls', async ({
+    page,
+  }) => {
+    await openBrowser(page);
+    // The browser has the keys once it has taken the focus.
+    await expect(browser(page).getByRole('heading', { name: '2/3' })).toBeFocused();
+    for (const [key, shown] of [
+      ['ArrowRight', '3/3'],
+      ['ArrowRight', '3/3'],
+      ['ArrowLeft', '2/3'],
+      ['ArrowLeft', '1/3'],
+      ['ArrowLeft', '1/3'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(title(page)).toHaveText(shown);
+    }
+    const walk: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      walk.push(await focusedName(page));
+    }
+    expect(walk).toEqual(['关闭', '保存图片', '关闭', '保存图片']);
+    // Hidden until it has the focus, then seen.
+    const close = browser(page).getByRole('button', { name: '关闭' });
+    await close.focus();
+    expect((await close.boundingBox())!.width).toBeGreaterThan(1);
+  });
+
+  for (const leave of ['Escape', 'Backspace', 'the close control']) {
+    test(`${leave} leaves the browser and gives the focus back to the picture that opened it`, async ({
+      page,
+    }) => {
+      await openBrowser(page);
+      await expect(browser(page).getByRole('heading', { name: '2/3' })).toBeFocused();
+      const opener = page.getByTestId('designer-cell').first().locator('button[data-case-image]').nth(1);
+      if (leave === 'the close control') {
+        await browser(page).getByRole('button', { name: '关闭' }).focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await page.keyboard.press(leave);
+      }
+      await expect(browser(page)).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+});

@@ -208,3 +208,32 @@ test('account deletion through the notice closes the notice and the settings and
   await expect(page.locator('[data-page="MyPage"]').getByText('登录Quilvane，发现更多精彩！')).toBeVisible();
   expect(await currentUser(page)).toBeUndefined();
 });
+
+test('the log-out dialog by keys: named by its question, Tab goes round its two buttons, Escape keeps the login', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, DEMO.owner);
+  await openSettings(page);
+  const logOut = settings(page).getByRole('button', { name: '退出登录' });
+  await logOut.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '确定退出此账号吗？' });
+  await expect(dialog).toBeVisible();
+  const walk: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    walk.push(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[role="dialog"]')
+          ? (document.activeElement.textContent ?? '')
+          : 'outside',
+      ),
+    );
+  }
+  expect(walk).toEqual(['取消', '确定', '取消', '确定']);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(logOut).toBeFocused();
+  expect(await currentUser(page)).not.toBeNull();
+});

@@ -8,6 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ErrorWidgetBoundary } from '../error_widget';
+import { reportUncaught } from '../guarded_run';
+import { holdModal } from '../overlay/modal_layer';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
 import { type BuildContext, BuildContextReact } from './build_context';
@@ -88,6 +90,17 @@ function RouteLayer({
     if (!onTop || !layer.current) return;
     return focusRoute(route, layer.current, route instanceof PopupRoute);
   }, [onTop, route]);
+  // The route on top keeps Tab inside it, as a phone's keyboard goes round the screen and not off
+  // it; one over the page below (a dialog, a sheet, a see-through page) closes on Escape as on the
+  // back key.
+  const overPage = route instanceof PopupRoute || !route.opaque;
+  useEffect(() => {
+    if (!onTop || !layer.current) return;
+    const onEscape = () => {
+      if (route.isCurrent) handleBackKey(navigator).catch(reportUncaught);
+    };
+    return holdModal(layer.current, overPage ? { onEscape } : {});
+  }, [onTop, overPage, route, navigator]);
   // The page under a popup keeps naming the document; only the root navigator's pages name it.
   const namesDocument =
     !leaving &&

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { BuildContext } from '../navigator';
 import { Platform } from '../platform';
 import styles from './alert_dialog.module.css';
@@ -18,15 +18,30 @@ export interface AlertDialogProps {
   actions: AlertAction[];
 }
 
-const label = (title: ReactNode) => (typeof title === 'string' ? title : undefined);
+/** A dialog is named by its title, or by its content when it has none. */
+function useDialogName(title: ReactNode) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const contentId = `${id}-content`;
+  return { labelledBy: title ? titleId : contentId, titleId, contentId };
+}
 
 /** The material alert: title, content and text buttons at the end. */
 export function AlertDialog({ title, content, actions }: AlertDialogProps) {
+  const { labelledBy, titleId, contentId } = useDialogName(title);
   return (
-    <Dialog label={label(title)}>
+    <Dialog labelledBy={labelledBy}>
       <div className={styles.material}>
-        {title ? <h2 className={styles.materialTitle}>{title}</h2> : null}
-        {content ? <div className={styles.materialContent}>{content}</div> : null}
+        {title ? (
+          <h2 id={titleId} className={styles.materialTitle}>
+            {title}
+          </h2>
+        ) : null}
+        {content ? (
+          <div id={contentId} className={styles.materialContent}>
+            {content}
+          </div>
+        ) : null}
         <div className={styles.materialActions}>
           {actions.map((a) => (
             <button key={a.text} type="button" className={styles.materialAction} onClick={a.onPressed}>
@@ -41,12 +56,21 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
 
 /** The iOS alert: centred texts over full-width buttons split by hairlines. */
 export function CupertinoAlertDialog({ title, content, actions }: AlertDialogProps) {
+  const { labelledBy, titleId, contentId } = useDialogName(title);
   return (
-    <Dialog label={label(title)} backgroundColor="transparent" elevation={0} borderRadius={14}>
+    <Dialog labelledBy={labelledBy} backgroundColor="transparent" elevation={0} borderRadius={14}>
       <div className={styles.cupertino}>
         <div className={styles.cupertinoText}>
-          {title ? <h2 className={styles.cupertinoTitle}>{title}</h2> : null}
-          {content ? <div className={styles.cupertinoContent}>{content}</div> : null}
+          {title ? (
+            <h2 id={titleId} className={styles.cupertinoTitle}>
+              {title}
+            </h2>
+          ) : null}
+          {content ? (
+            <div id={contentId} className={styles.cupertinoContent}>
+              {content}
+            </div>
+          ) : null}
         </div>
         <div className={`${styles.cupertinoActions} ${actions.length > 2 ? styles.stacked : ''}`}>
           {actions.map((a) => (

@@ -9,6 +9,8 @@ export interface DialogProps {
   elevation?: number;
   style?: CSSProperties;
   label?: string;
+  /** The id of the text that names the dialog, where no `label` does. */
+  labelledBy?: string;
 }
 
 /** A centred dialog frame. */
@@ -20,6 +22,7 @@ export function Dialog({
   elevation = 24,
   style,
   label,
+  labelledBy,
 }: DialogProps) {
   return (
     <div
@@ -37,6 +40,7 @@ export function Dialog({
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        aria-labelledby={label ? undefined : labelledBy}
         style={{
           pointerEvents: 'auto',
           maxWidth: '100%',

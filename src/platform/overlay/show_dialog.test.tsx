@@ -82,3 +82,38 @@ describe('barrier defaults', () => {
     if (left === 0) expect(await result).toBeUndefined();
   });
 });
+
+describe('keys and names', () => {
+  const pressEscape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+  const button = () => <button type="button">x</button>;
+  it.each([
+    ['a dialog', 0, () => showDialog(context(), { builder: button })],
+    ['a dialog a tap outside leaves open', 0, () => showCupertinoDialog(context(), { builder: button })],
+    ['a sheet', 0, () => showModalBottomSheet(context(), { builder: button })],
+    [
+      'a dialog that refuses the back key',
+      1,
+      () => showDialog(context(), { builder: button, onWillPop: () => false }),
+    ],
+  ])('Escape over %s leaves %d popups open', async (_, left, show) => {
+    act(() => {
+      void show();
+    });
+    await act(async () => pressEscape());
+    expect(open()).toBe(left);
+  });
+
+  it.each([
+    ['ios', { title: '标题', content: '内容' }, '标题'],
+    ['ios', { content: '确定退出此账号吗？' }, '确定退出此账号吗？'],
+    ['android', { title: '标题', content: '内容' }, '标题'],
+    ['android', { content: '确定退出此账号吗？' }, '确定退出此账号吗？'],
+  ] as const)('on %s an alert of %o is named %s', (os, texts, name) => {
+    Platform.debugOverride(os);
+    act(() => {
+      void showPlatformAlert(context(), { ...texts, actions: [{ text: '确定', result: 1 }] });
+    });
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+});

@@ -62,4 +62,24 @@ describe('TabBarView', () => {
     endAt(1);
     expect(controller.index).toBe(1);
   });
+
+  it.each([
+    ['as it starts', () => undefined, 1],
+    ['after a tab tap', (c: TabController) => act(() => c.animateTo(2)), 2],
+    ['after a swipe settles', (_: TabController, endAt: (page: number) => void) => endAt(0), 0],
+  ] as const)('%s only the page shown is live: a tab panel named by its tab', (_, move, live) => {
+    const controller = new TabController(3, 1);
+    const { el, endAt } = pager(controller);
+    move(controller, endAt);
+    const pages = [...el.querySelectorAll<HTMLElement>('[data-page]')];
+    expect(
+      pages.map((p) => [
+        p.getAttribute('role'),
+        p.getAttribute('aria-labelledby'),
+        p.hasAttribute('inert'),
+        p.getAttribute('aria-hidden'),
+      ]),
+    ).toEqual(pages.map((_, i) => ['tabpanel', controller.tabId(i), i !== live, i !== live ? 'true' : null]));
+    expect(pages.map((p) => p.id)).toEqual(pages.map((_, i) => controller.panelId(i)));
+  });
 });

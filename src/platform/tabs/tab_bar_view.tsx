@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { listenScrollEnd } from '../scroll/scroll_end';
 import { dispatchScrollNotification } from '../scroll/scroll_notification';
 import styles from './tab_bar_view.module.css';
@@ -14,9 +14,21 @@ export interface TabBarViewProps {
   flow?: boolean;
 }
 
-/** Side-by-side pages that snap under a horizontal swipe; the settled page becomes the tab. */
+/**
+ * Side-by-side pages that snap under a horizontal swipe; the settled page becomes the tab. Each
+ * page is the tab panel of its tab (the bar gives its tabs the controller's `tabId`); the pages
+ * off screen are inert and hidden from assistive technology.
+ */
 export function TabBarView({ controller, children, flow = false }: TabBarViewProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const shown = useSyncExternalStore(subscribe, () => controller.index);
 
   useEffect(() => {
     const el = ref.current;
@@ -58,8 +70,17 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
   return (
     <div ref={ref} className={flow ? styles.flowPager : styles.pager} data-page-view="horizontal">
       {children.map((page, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab position
-        <div key={i} className={flow ? styles.flowPage : styles.page} data-page={i}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its tab position
+          key={i}
+          className={flow ? styles.flowPage : styles.page}
+          data-page={i}
+          role="tabpanel"
+          id={controller.panelId(i)}
+          aria-labelledby={controller.tabId(i)}
+          inert={i !== shown}
+          aria-hidden={i !== shown || undefined}
+        >
           {page}
         </div>
       ))}

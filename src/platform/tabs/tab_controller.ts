@@ -1,5 +1,9 @@
+let nextId = 0;
+
 /** The selected tab of a tab bar and its tab view; animateTo asks the view to move there. */
 export class TabController {
+  /** Ties the bar's tabs to the view's pages for assistive technology. */
+  readonly id = `tabs${++nextId}`;
   private _index: number;
   private readonly listeners = new Set<() => void>();
   /** Set by the tab view showing this controller's pages. */
@@ -21,6 +25,16 @@ export class TabController {
     if (next === this._index) return;
     this._index = next;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The element id of the tab at `index`, which names its page. */
+  tabId(index: number): string {
+    return `${this.id}-tab-${index}`;
+  }
+
+  /** The element id of the page at `index`, which its tab controls. */
+  panelId(index: number): string {
+    return `${this.id}-panel-${index}`;
   }
 
   animateTo(index: number): void {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
 import { AssetImage } from '#platform/asset_image';
 import { useBuildContext } from '#platform/navigator';
+import { useModalLayer } from '#platform/overlay/modal_layer';
 import { useEffectOnce } from '#platform/use_effect_once';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
@@ -83,12 +84,15 @@ export function FunkyOverlay({ model, onClose }: AlertDialogAdProps) {
 /** The daily pop-up ad over a half-dark backdrop; without a picture it closes at once. */
 export function AlertDialogAdPage({ model, onClose }: AlertDialogAdProps) {
   const missing = model.imageFile === undefined;
+  const layer = useRef<HTMLDivElement>(null);
+  // Over everything else, as a dialog route is: Escape closes it as its close button does.
+  useModalLayer(layer, !missing, { onEscape: onClose });
   useEffectOnce(() => {
     if (missing) onClose();
   }, missing);
   if (missing) return null;
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" aria-label="广告">
+    <div ref={layer} className={styles.page} role="dialog" aria-modal="true" aria-label="广告" tabIndex={-1}>
       <FunkyOverlay model={model} onClose={onClose} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { VelocityTracker } from '#platform/gestures/velocity_tracker';
 import { NetworkImage } from '#platform/image/network_image';
 import { useLatest } from '#platform/use_latest';
@@ -19,6 +19,13 @@ export interface MVImageBrowserContainerWidgetProps {
   initialIndex: number;
   onTap?: (index: number) => void;
   onPageChanged?: (index: number) => void;
+  ref?: Ref<MVImageBrowserContainerState>;
+}
+
+/** What the browser page reaches through the pager's ref. */
+export interface MVImageBrowserContainerState {
+  /** Turns to the next (1) or previous (-1) picture, as a swipe does; stops at the ends. */
+  turnBy(step: number): void;
 }
 
 function FilePicture({ file }: { file: LocalPicture }) {
@@ -42,6 +49,7 @@ export function MVImageBrowserContainerWidget({
   initialIndex,
   onTap,
   onPageChanged,
+  ref,
 }: MVImageBrowserContainerWidgetProps) {
   const [index, setIndex] = useState(initialIndex);
   const [drag, setDrag] = useState(0);
@@ -63,6 +71,13 @@ export function MVImageBrowserContainerWidget({
     setTimeout(() => setAnimating(false), TURN_MS);
   };
   const turn = useLatest(turnTo);
+  useImperativeHandle(ref, () => ({
+    turnBy(step) {
+      const { index: i, count } = live.current;
+      const next = Math.min(Math.max(i + step, 0), count - 1);
+      if (next !== i) turn.current(next);
+    },
+  }));
 
   // After the last page went, the pager stands on the new last page and says so.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MVNavigationBar, MVNavigationProvider } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import { MVNavigationBarTheme } from '#packages/mv_plugin_navigation/src/navigation_bar_param';
 import { PermissionName } from '#packages/permission/permission';
@@ -7,7 +7,9 @@ import { Toast } from '#packages/plume_movrik_toast/toast';
 import { AssetImage } from '#platform/asset_image';
 import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, useBuildContext, useWillPopScope } from '#platform/navigator';
+import { holdModal } from '#platform/overlay/modal_layer';
 import { print } from '#platform/print';
+import { useLatest } from '#platform/use_latest';
 import { RouteManage } from '../../config/route/route_manage';
 import { RouteOptions } from '../../config/route/route_options';
 import { DeviceAttributeUtils } from '../../utils/device_attribute_utils';
@@ -22,7 +24,10 @@ import {
   saveToastText,
   titleOf,
 } from './image_browser_model';
-import { MVImageBrowserContainerWidget } from './mv_image_browser_container_widget';
+import {
+  type MVImageBrowserContainerState,
+  MVImageBrowserContainerWidget,
+} from './mv_image_browser_container_widget';
 import styles from './mv_image_browser_page.module.css';
 
 /** Saves one picture to the album once the storage permission is granted, and says how it went. */
@@ -72,6 +77,24 @@ export function MVImageBrowserPage(args: BrowserArgs) {
     return false;
   });
 
+  // Over the page below as a modal: Tab stays in the browser and Escape leaves it, as the back key does.
+  const frame = useRef<HTMLDivElement>(null);
+  const pager = useRef<MVImageBrowserContainerState>(null);
+  const latestClose = useLatest(close);
+  useEffect(() => {
+    if (!frame.current) return;
+    const leave = () => latestClose.current();
+    return holdModal(frame.current, {
+      onEscape: leave,
+      // Backspace leaves as Escape does; the arrows turn the pictures.
+      keys: {
+        Backspace: leave,
+        ArrowLeft: () => pager.current?.turnBy(-1),
+        ArrowRight: () => pager.current?.turnBy(1),
+      },
+    });
+  }, []);
+
   const onPageChanged = (index: number) => {
     setCurrent(index);
     setTitle(titleOf(index, imageCount(args)));
@@ -92,13 +115,17 @@ export function MVImageBrowserPage(args: BrowserArgs) {
       <AssetImage name="images/publish/publish_icon_delete.png" width={20} height={20} />
     </button>
   ) : (
-    <div key="space" style={{ width: 20, height: 20, margin: '8px 10px 8px 8px' }} />
+    // The bar draws no close: a keyboard or a screen reader finds one here, seen only while focused.
+    <div key="space" style={{ width: 20, height: 20, margin: '8px 10px 8px 8px', position: 'relative' }}>
+      <button type="button" className={styles.keyboardClose} onClick={close} aria-label="关闭" />
+    </div>
   );
 
   const shownUrl = beans[Math.min(current, beans.length - 1)]?.url;
   const body = (
     <div className={styles.body}>
       <MVImageBrowserContainerWidget
+        ref={pager}
         beans={beans}
         initialIndex={args.index}
         onTap={close}
@@ -120,7 +147,7 @@ export function MVImageBrowserPage(args: BrowserArgs) {
   );
 
   return (
-    <div className={styles.frame} data-testid="image-browser">
+    <div ref={frame} className={styles.frame} data-testid="image-browser">
       <MVNavigationProvider
         barOverBody
         backgroundColor={0xff000000}

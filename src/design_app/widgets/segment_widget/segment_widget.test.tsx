@@ -82,15 +82,16 @@ describe('SegmentWidget', () => {
 });
 
 describe('SegmentWidget from the keyboard', () => {
-  it('its tabs are in a tab list and reachable; Enter and the arrows select, as a tap does', () => {
+  it('its tabs are in a tab list, the chosen one the Tab stop; Enter and the arrows select, as a tap does', () => {
     const onChanged = vi.fn();
     render(<SegmentWidget titles={['待签署', '已签署', '已拒绝']} onChanged={onChanged} />);
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
-    expect(tabs.map((t) => t.tabIndex)).toEqual([0, 0, 0]);
+    expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1]);
     tabs[0]!.focus();
     fireEvent.keyDown(tabs[0]!, { key: 'ArrowRight' });
     expect(document.activeElement).toBe(tabs[1]);
     expect(tabs[1]!.getAttribute('aria-selected')).toBe('true');
+    expect(tabs.map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
     fireEvent.keyDown(tabs[1]!, { key: 'ArrowRight' });
     fireEvent.keyDown(tabs[2]!, { key: 'ArrowRight' });
     expect(document.activeElement).toBe(tabs[2]);

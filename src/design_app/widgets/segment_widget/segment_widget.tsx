@@ -92,7 +92,7 @@ export function SegmentWidget({
             onKeyDown={pressOnKeys}
             role="tab"
             aria-selected={i === current}
-            tabIndex={0}
+            tabIndex={i === current ? 0 : -1}
           >
             <span
               className={i === current ? styles.titleCurrent : styles.title}

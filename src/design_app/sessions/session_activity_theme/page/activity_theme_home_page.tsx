@@ -337,7 +337,12 @@ export function ActivityThemeHomePage({ id }: { id?: number }) {
           <div ref={bodyRef}>
             <InnerControllerProbe into={innerController} />
             <div className={styles.segmentBox}>
-              <ActivityThemeSegmentView ref={segment} switchCallback={_switchTap} tabCallback={_segmentTap} />
+              <ActivityThemeSegmentView
+                ref={segment}
+                switchCallback={_switchTap}
+                tabCallback={_segmentTap}
+                tabs={tabs}
+              />
             </div>
             <TabBarView controller={tabs} flow>
               {[0, 1].map((tab) => (

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { AssetImage } from '#platform/asset_image';
+import type { TabController } from '#platform/tabs/tab_controller';
 import styles from './activity_theme.module.css';
 
 const INDICATOR_FROM = 17;
@@ -30,6 +31,8 @@ export const indicatorOffset = (value: number) => INDICATOR_FROM + (INDICATOR_TO
 export interface ActivityThemeSegmentViewProps {
   switchCallback: () => void;
   tabCallback: (index: number) => void;
+  /** The pager's controller, whose ids tie each tab to its page. */
+  tabs?: TabController;
   ref?: Ref<ActivityThemeSegmentViewState>;
 }
 
@@ -37,6 +40,7 @@ export interface ActivityThemeSegmentViewProps {
 export function ActivityThemeSegmentView({
   switchCallback,
   tabCallback,
+  tabs,
   ref,
 }: ActivityThemeSegmentViewProps) {
   const [s, setS] = useState({ index: 0, isFlow: false, indicatorLeft: 0, isDragMode: false, value: 0 });
@@ -91,6 +95,8 @@ export function ActivityThemeSegmentView({
         <button
           type="button"
           role="tab"
+          id={tabs?.tabId(0)}
+          aria-controls={tabs?.panelId(0)}
           aria-selected={s.index === 0}
           className={styles.segmentLabel}
           style={{ marginLeft: 10, color: hotRed ? '#f6483e' : '#222222' }}
@@ -101,6 +107,8 @@ export function ActivityThemeSegmentView({
         <button
           type="button"
           role="tab"
+          id={tabs?.tabId(1)}
+          aria-controls={tabs?.panelId(1)}
           aria-selected={s.index === 1}
           className={styles.segmentLabel}
           style={{ marginLeft: 30, color: newRed ? '#f6483e' : '#222222' }}

@@ -15,6 +15,7 @@ import {
   AbnormalWidgetType,
 } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { AssetImage } from '#platform/asset_image';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 import { useBuildContext } from '#platform/navigator';
 import { TabBarView } from '#platform/tabs/tab_bar_view';
 import { TabController } from '#platform/tabs/tab_controller';
@@ -95,14 +96,17 @@ export function AskAnswerMainPage() {
       <div />
     ) : (
       <div className={styles.column}>
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.tabs} role="tablist" onKeyDown={moveAmongTabs}>
           {categories.map((c, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its category's position
               key={i}
               type="button"
               role="tab"
+              id={controller.tabId(i)}
+              aria-controls={controller.panelId(i)}
               aria-selected={controller.index === i}
+              tabIndex={controller.index === i ? 0 : -1}
               className={controller.index === i ? styles.tabSelected : styles.tab}
               onClick={() => controller.animateTo(i)}
             >

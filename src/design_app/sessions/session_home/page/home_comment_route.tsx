@@ -1,9 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { MediaQuery } from '#platform/media_query';
 import { type BuildContext, PopupRoute, useBuildContext } from '#platform/navigator';
 import { BottomSheet } from '#platform/overlay/bottom_sheet';
+import { holdModal } from '#platform/overlay/modal_layer';
+import { useLatest } from '#platform/use_latest';
 
 /** The result every way of closing the sheet hands to the opener. */
 export const CLOSE_RESULT = { action: 'close' } as const;
@@ -23,6 +25,13 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
   const close = () => {
     if (context.route?.isCurrent) closeCommentSheet(context);
   };
+  // Escape closes it as its other ways of closing do, handing on "close".
+  const sheet = useRef<HTMLDivElement>(null);
+  const latestClose = useLatest(close);
+  useEffect(() => {
+    if (!sheet.current) return;
+    return holdModal(sheet.current, { onEscape: () => latestClose.current() });
+  }, []);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement | null;
     if (target?.closest(CONTROL)) return;
@@ -33,6 +42,7 @@ function ModalBottomSheet({ children }: { children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the sheet beside its controls closes it; keys close it by Escape or the back key
     <div
+      ref={sheet}
       role="dialog"
       aria-modal="true"
       aria-label="评论"

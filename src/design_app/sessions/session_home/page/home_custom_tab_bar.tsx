@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { screenWidth } from '#app/utils/screen_width';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 import type { TabController } from '#platform/tabs/tab_controller';
 import styles from './home_page.module.css';
 
@@ -54,13 +55,17 @@ export function HomeCustomTabBar({
       className={styles.tabs}
       style={{ width: layout.width, margin: `0 ${layout.margin}px` }}
       role="tablist"
+      onKeyDown={moveAmongTabs}
     >
       {TAB_TITLES.map((title, i) => (
         <button
           key={title}
           type="button"
           role="tab"
+          id={tabController.tabId(i)}
+          aria-controls={tabController.panelId(i)}
           aria-selected={selectedIndex === i}
+          tabIndex={selectedIndex === i ? 0 : -1}
           className={styles.tab}
           style={{ fontWeight: selectedIndex === i ? 600 : 400 }}
           onClick={() => _onTapAction(i)}

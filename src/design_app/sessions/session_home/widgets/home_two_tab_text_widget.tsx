@@ -1,4 +1,5 @@
 import { argb } from '#platform/color';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 
 export interface Tab2TextWidgetProps {
   indicatorColor: number;
@@ -15,6 +16,7 @@ export function Tab2TextWidget(props: Tab2TextWidgetProps) {
   return (
     <div
       role="tablist"
+      onKeyDown={moveAmongTabs}
       style={{ width: 160, height: 30, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {props.titles.map((title, index) => {
@@ -26,6 +28,7 @@ export function Tab2TextWidget(props: Tab2TextWidgetProps) {
             type="button"
             role="tab"
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onClick={() => props.onTap?.(index)}
             style={{
               width: 70,

@@ -24,6 +24,7 @@ import {
   type RefreshFooterState,
   type RefreshHeaderState,
 } from '#packages/refresh_movrikplume_com/refresh_movrikplume_com';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 import { unawaited } from '#platform/guarded_run';
 import { useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
@@ -333,7 +334,7 @@ export function SearchResultPage({
   const Page = shownIndex === undefined ? undefined : PAGES[shownIndex];
   return (
     <div className={styles.layer}>
-      <div className={styles.strip} role="tablist">
+      <div className={styles.strip} role="tablist" onKeyDown={moveAmongTabs}>
         {TABS.map((tab, i) => (
           <span key={tab.label} style={{ display: 'contents' }}>
             {i > 0 ? <span className={styles.divider} /> : null}
@@ -341,6 +342,7 @@ export function SearchResultPage({
               type="button"
               role="tab"
               aria-selected={i === currentIndex}
+              tabIndex={i === currentIndex ? 0 : -1}
               className={`${styles.label} ${i === currentIndex ? styles.labelOn : ''}`}
               onClick={() => {
                 viewModel.searchContent = tab.content;

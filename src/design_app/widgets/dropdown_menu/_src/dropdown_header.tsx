@@ -53,7 +53,13 @@ export function DropdownHeader<T>({ titles, itemBuilder, height, onTap }: Dropdo
   };
 
   return (
-    <div className={styles.bar} style={{ height }}>
+    <div
+      className={styles.bar}
+      style={{ height }}
+      ref={(el) => {
+        if (controller) controller.bar = el;
+      }}
+    >
       {titles.map((_, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a title is its position

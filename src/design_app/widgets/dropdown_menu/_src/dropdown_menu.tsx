@@ -3,6 +3,7 @@ import { AnimationController } from '#platform/animation/animation_controller';
 import { Curves } from '#platform/animation/curves';
 import { useAnimationValue } from '#platform/animation/use_animation_value';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { tabStops, useModalLayer } from '#platform/overlay/modal_layer';
 import { useDropdownState } from './default_dropdown_menu_controller';
 import styles from './dropdown_menu.module.css';
 import type { DropdownMenuBuilder } from './dropdown_menu_builder';
@@ -57,7 +58,19 @@ export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
     host.showBackground = true;
     rebuild();
     void background.animateTo(1, { durationMs: showDurationMs, curve });
-    return animations[index]?.animateTo(1, { durationMs: showDurationMs, curve });
+    return animations[index]
+      ?.animateTo(1, { durationMs: showDurationMs, curve })
+      .then(() => focusChoice(index));
+  };
+
+  // Once a panel is down, the focus goes from its title to the chosen option (or the first).
+  const focusChoice = (index: number) => {
+    const panel = hostElement.current?.querySelector<HTMLElement>(`[data-dropdown-panel="${index}"]`);
+    const active = document.activeElement;
+    if (!panel || host.shownIndex !== index || (active && panel.contains(active))) return;
+    if (active && active !== document.body && !controller?.bar?.contains(active)) return;
+    const target = panel.querySelector<HTMLElement>('[aria-selected="true"]') ?? tabStops([panel])[0];
+    target?.focus({ preventScroll: true });
   };
 
   const onHide = (dispatch: boolean): Promise<void> => {
@@ -93,8 +106,15 @@ export function DropdownMenu({ menus, maxMenuHeight }: DropdownMenuProps) {
     else if (c.event === DropdownEvent.ACTIVE) onShow(c.menuIndex);
   });
 
+  // An open panel is modal with its bar: the page under the dimming is inert, Escape closes the panel.
+  const hostElement = useRef<HTMLDivElement>(null);
+  useModalLayer(hostElement, host.shownIndex !== undefined, {
+    onEscape: () => void onHide(true),
+    keep: () => controller?.bar,
+  });
+
   return (
-    <div className={styles.host}>
+    <div className={styles.host} ref={hostElement}>
       {host.showBackground && <DimmingLayer animation={background} onTap={() => void onHide(true)} />}
       {menus.map((menu, index) => {
         const animation = animations[index];

@@ -13,6 +13,8 @@ export class DropdownMenuController {
   menuIndex = 0;
   data: unknown;
   index: number | undefined;
+  /** The filter bar's element: its titles stay in reach while a panel is open. */
+  bar: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
 
   addListener(listener: () => void): void {

@@ -11,6 +11,7 @@ import {
   MVNavigationProvider,
 } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 import { reportUncaught } from '#platform/guarded_run';
 import { MyAskQuestionViewModel } from '../../view_model/social/my_ask_question_view_model';
 import styles from './my_social.module.css';
@@ -49,13 +50,14 @@ export function MyAskQuestionPage() {
       }
       body={
         <div className={styles.page}>
-          <div className={styles.tabBar} role="tablist">
+          <div className={styles.tabBar} role="tablist" onKeyDown={moveAmongTabs}>
             {viewModel.getSegmentTitle().map((title, index) => (
               <button
                 key={title}
                 type="button"
                 role="tab"
                 aria-selected={tab === index}
+                tabIndex={tab === index ? 0 : -1}
                 className={styles.tabButton}
                 onClick={() => select(index)}
               >

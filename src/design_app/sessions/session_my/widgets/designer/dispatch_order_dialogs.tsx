@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type BuildContext, OverlayEntry, useWillPopScope } from '#platform/navigator';
+import { useModalLayer } from '#platform/overlay/modal_layer';
 import styles from './dispatch_order_dialogs.module.css';
 
 /** The confirmation of an order action, laid over the page. */
@@ -12,8 +13,18 @@ export function DispatchOrderTipDialogWidget({
   onCancel?: () => void;
   onConfirm?: () => void;
 }) {
+  // Over the page as a dialog route is: Escape cancels.
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, true, { onEscape: () => onCancel?.() });
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label={message}>
+    <div
+      ref={layer}
+      className={styles.layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={message}
+      tabIndex={-1}
+    >
       <div className={styles.tipBox}>
         <div className={styles.message}>{message}</div>
         <div className={styles.buttons}>
@@ -31,8 +42,17 @@ export function DispatchOrderTipDialogWidget({
 
 /** Shown while an action's request runs. */
 export function DispatchOrderRequestingDialogWidget() {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, true);
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="正在发起请求...">
+    <div
+      ref={layer}
+      className={styles.layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label="正在发起请求..."
+      tabIndex={-1}
+    >
       <div className={styles.requestBox}>正在发起请求...</div>
     </div>
   );
