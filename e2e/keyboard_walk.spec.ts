@@ -25,7 +25,13 @@ const where = (page: Page): Promise<Focus> =>
       if (!node) return '';
       const by = node.getAttribute('aria-labelledby');
       const label = by ? document.getElementById(by)?.textContent : node.getAttribute('aria-label');
-      return (label || node.textContent || node.getAttribute('placeholder') || '').trim().slice(0, 30);
+      // An icon button is named by its picture's text, as a reader hears it.
+      const pictures = [...node.querySelectorAll('img[alt], [role="img"][aria-label]')]
+        .map((img) => img.getAttribute('alt') ?? img.getAttribute('aria-label'))
+        .join(' ');
+      return (label || node.textContent || pictures || node.getAttribute('placeholder') || '')
+        .trim()
+        .slice(0, 30);
     };
     const title = el?.closest('[data-dropdown-title]')?.getAttribute('data-dropdown-title');
     const panel = el?.closest('[data-dropdown-panel]')?.getAttribute('data-dropdown-panel');

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { AssetImage } from '#platform/asset_image';
+import { moveAmongTabs } from '#platform/gestures/key_press';
 import type { TabController } from '#platform/tabs/tab_controller';
 import styles from './activity_theme.module.css';
 
@@ -92,30 +93,35 @@ export function ActivityThemeSegmentView({
   return (
     <div className={styles.segment} data-testid="theme-segment">
       <div className={styles.segmentRow}>
-        <button
-          type="button"
-          role="tab"
-          id={tabs?.tabId(0)}
-          aria-controls={tabs?.panelId(0)}
-          aria-selected={s.index === 0}
-          className={styles.segmentLabel}
-          style={{ marginLeft: 10, color: hotRed ? '#f6483e' : '#222222' }}
-          onClick={() => tap(0)}
-        >
-          热门
-        </button>
-        <button
-          type="button"
-          role="tab"
-          id={tabs?.tabId(1)}
-          aria-controls={tabs?.panelId(1)}
-          aria-selected={s.index === 1}
-          className={styles.segmentLabel}
-          style={{ marginLeft: 30, color: newRed ? '#f6483e' : '#222222' }}
-          onClick={() => tap(1)}
-        >
-          最新
-        </button>
+        {/* Its box gives way to the row's, so the tabs sit where they always did. */}
+        <div role="tablist" style={{ display: 'contents' }} onKeyDown={moveAmongTabs}>
+          <button
+            type="button"
+            role="tab"
+            id={tabs?.tabId(0)}
+            aria-controls={tabs?.panelId(0)}
+            aria-selected={s.index === 0}
+            tabIndex={s.index === 0 ? 0 : -1}
+            className={styles.segmentLabel}
+            style={{ marginLeft: 10, color: hotRed ? '#f6483e' : '#222222' }}
+            onClick={() => tap(0)}
+          >
+            热门
+          </button>
+          <button
+            type="button"
+            role="tab"
+            id={tabs?.tabId(1)}
+            aria-controls={tabs?.panelId(1)}
+            aria-selected={s.index === 1}
+            tabIndex={s.index === 1 ? 0 : -1}
+            className={styles.segmentLabel}
+            style={{ marginLeft: 30, color: newRed ? '#f6483e' : '#222222' }}
+            onClick={() => tap(1)}
+          >
+            最新
+          </button>
+        </div>
         <span style={{ flex: 1 }} />
         <button
           type="button"
