@@ -1,4 +1,12 @@
-import { channelCalls, errorView, openLink, routeLink, startWithConsent, stepUntil } from './app_helpers';
+import {
+  channelCalls,
+  errorView,
+  openLink,
+  routeLink,
+  startWithConsent,
+  stepUntil,
+  whenStill,
+} from './app_helpers';
 import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
@@ -292,7 +300,7 @@ test('the full list logs the back key and still slides away under an edge swipe 
   expect(await logged()).toEqual([expect.stringMatching(/^DesignerDetailListPage didPopRoute=/)]);
 
   await openList();
-  await page.waitForTimeout(400);
+  await whenStill(page);
   await page.evaluate(() => {
     (window as { __popStates?: number }).__popStates = 0;
     window.addEventListener('popstate', () => {
