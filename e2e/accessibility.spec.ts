@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
 import { openFeedPicture, top } from './a11y_helpers';
-import { openLink, openRoute, startAs, startWithConsent, withoutDailyAd } from './app_helpers';
+import { openLink, openRoute, startAs, startWithConsent, whenStill, withoutDailyAd } from './app_helpers';
 import { seedLogin, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { nativeHost, openPublish, picker, startPublisher } from './publish_helpers';
@@ -52,8 +52,8 @@ const headingOf = (page: Page) =>
  * set, the screen is also kept as a picture there, to compare builds pixel by pixel.
  */
 async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  // Entrances (300 ms at most) have played out, so axe reads the screen as it rests.
-  await page.waitForTimeout(450);
+  // Entrances have played out, so axe reads the screen as it rests.
+  await whenStill(page);
   if (process.env.SHOT_DIR) {
     await page.screenshot({ path: `${process.env.SHOT_DIR}/${test.info().project.name}-${screen}.png` });
   }

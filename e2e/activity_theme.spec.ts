@@ -335,9 +335,7 @@ for (const [name, action] of [
     await standIn.rule({ path: '/m/activity/themeDetail', action, times: 1 });
     await openTheme(page, 101);
     // The error view, not the loading view before it.
-    const retry = themePage(page)
-      .getByTestId('abnormal-view')
-      .filter({ hasText: /重试|网络/ });
+    const retry = errorView(themePage(page));
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await retry.click();
     await expect.poll(async () => (await standIn.requests('/m/activity/themeDetail')).length).toBe(2);

@@ -221,3 +221,15 @@ export async function scrollToEnd(inside: Locator, intervalMs = 150): Promise<vo
     await scroller.dispose();
   }
 }
+
+/**
+ * Waits until nothing on the screen moves by itself (the app's script-driven animations and the
+ * page entrances), seen still on two reads in a row.
+ */
+export async function whenStill(page: Page): Promise<void> {
+  const animating = () =>
+    page.evaluate(() =>
+      (window as unknown as { __nativeHost: { animating(): boolean } }).__nativeHost.animating(),
+    );
+  await expect.poll(async () => (await animating()) || (await animating()), { intervals: [50] }).toBe(false);
+}

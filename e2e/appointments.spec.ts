@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { APPOINTMENTS, DEMO, WORLD } from '../server/world';
-import { openRoute, routeOf, startAs } from './app_helpers';
+import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { expectToast, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { sentTo } from './order_helpers';
@@ -165,10 +165,8 @@ for (const [name, action] of [
     await startAs(page, standIn);
     await standIn.rule({ path: '/m/my/appointment', action, times: 1 });
     await openRoute(page, 'MyReceiveUserAppointPage');
-    await list(page)
-      .getByText(/点击重试|网络/)
-      .first()
-      .click({ timeout: 12_000 });
+    // The request gives up after 5 s, so the delay ends in the same failure view.
+    await errorView(list(page)).click({ timeout: 12_000 });
     await expect(list(page).locator('[data-appointment-id]').first()).toBeVisible();
   });
 }

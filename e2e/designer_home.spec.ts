@@ -1,4 +1,12 @@
-import { channelCalls, openLink, routeLink, startWithConsent, stepUntil } from './app_helpers';
+import {
+  channelCalls,
+  errorView,
+  openLink,
+  routeLink,
+  startWithConsent,
+  stepUntil,
+  whenStill,
+} from './app_helpers';
 import { designerTab, expectToast, openDesigners, seedLogin, shot, topPage } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { touchDrag } from './gestures';
@@ -168,10 +176,7 @@ for (const [name, action] of [
     const home = topPage(page);
     // The request gives up after 5 s, so the delay ends in a failure view as garbage does.
     if (name !== 'garbage') await expect(home.getByText('正在加载，请稍后...')).toBeVisible();
-    await home
-      .getByText(/加载失败,请点击重试|网络未连接/)
-      .first()
-      .click({ timeout: 12_000 });
+    await errorView(home).click({ timeout: 12_000 });
     await expect(home.getByTestId('designer-profile')).toBeVisible({ timeout: 15_000 });
   });
 }
@@ -298,7 +303,7 @@ test('the full list logs the back key and still slides away under an edge swipe 
   expect(await logged()).toEqual([expect.stringMatching(/^DesignerDetailListPage didPopRoute=/)]);
 
   await openList();
-  await page.waitForTimeout(400);
+  await whenStill(page);
   await page.evaluate(() => {
     (window as { __popStates?: number }).__popStates = 0;
     window.addEventListener('popstate', () => {

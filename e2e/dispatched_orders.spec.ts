@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COSTLY_ORDER } from '../server/world';
-import { openRoute, routeOf, startAs } from './app_helpers';
+import { errorView, openRoute, routeOf, startAs } from './app_helpers';
 import { shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { DEMO, sentTo } from './order_helpers';
@@ -127,10 +127,8 @@ for (const [name, action] of [
     await startAs(page, standIn);
     await standIn.rule({ path: '/m/sjsOrder/list', action, times: 1 });
     await openRoute(page, 'MyReceiveOrderPage');
-    await tab(page, 'typeAll')
-      .getByText(/点击重试|网络/)
-      .first()
-      .click({ timeout: 12_000 });
+    // The request gives up after 5 s, so the delay ends in the same failure view.
+    await errorView(tab(page, 'typeAll')).click({ timeout: 12_000 });
     await expect(tab(page, 'typeAll').locator('[data-order-id]').first()).toBeVisible();
   });
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { errorView, startWithConsent } from './app_helpers';
+import { errorView, startWithConsent, whenStill } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, test } from './fixtures';
 import { doubleTapOpening, touchDrag } from './gestures';
@@ -165,7 +165,7 @@ test('the pop-up menu shows its edge and arrow over the page of its own colour',
   const { menu } = await openServiceMenu(page, standIn);
   const first = menu.getByRole('button', { name: '找设计师' });
   await expect(first).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenStill(page);
   const row = (await first.boundingBox())!;
   // Just beside the menu's right edge and just above its top, where only the page lies.
   const beside = await darkestIn(page, { x: row.x + row.width, y: row.y + 8, width: 4, height: 20 });

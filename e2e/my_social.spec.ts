@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../server/world';
-import { startWithConsent } from './app_helpers';
+import { errorView, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 
@@ -55,7 +55,7 @@ test('friends: a failing list shows its error view and recovers on a tap', async
   await standIn.rule({ path: '/m/my/focus', action: { kind: 'status', status: 500 }, times: 1 });
   await openFromMenu(page, standIn, DEMO.owner, '我的好友');
   const friends = layer(page, 'MyGoodFriendPage');
-  const retry = friends.getByText(/点击重试/);
+  const retry = errorView(friends);
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(friends.locator('[data-tab="0"]').getByRole('button').first()).toBeVisible();
@@ -94,7 +94,7 @@ test('my questions: a failing list shows its error view and recovers on a tap', 
   await standIn.rule({ path: '/m/my/askList', action: { kind: 'status', status: 500 }, times: 1 });
   await openFromMenu(page, standIn, DEMO.designer, '我的问答');
   const qa = layer(page, 'MyAskQuestionPage');
-  await qa.getByText(/点击重试/).click();
+  await errorView(qa).click();
   await expect(qa.getByText('还没有提过问哦～')).toBeVisible();
   await qa.getByRole('tab', { name: '我的回答' }).click();
   await expect(qa.locator('[data-tab="1"] [data-question-id]').first()).toBeVisible();

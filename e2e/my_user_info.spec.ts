@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, USERS, WORLD } from '../server/world';
-import { startWithConsent } from './app_helpers';
+import { errorView, startWithConsent } from './app_helpers';
 import { expectToast, seedLogin, shot, tab } from './designer_helpers';
 import { expect, type StandIn, test } from './fixtures';
 
@@ -190,7 +190,7 @@ test('a failing profile shows the error view and a tap retries', async ({ page, 
   await tab(page, '我的').click();
   await standIn.rule({ path: '/m/my/userData', action: { kind: 'status', status: 500 }, times: 1 });
   await page.locator('[data-page="MyPage"]').getByRole('button', { name: '修改资料' }).click();
-  const retry = info(page).getByText(/点击重试/);
+  const retry = errorView(info(page));
   await expect(retry).toBeVisible();
   await shot(page, 'user-info-error');
   await retry.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openLink, routeLink, startWithConsent } from './app_helpers';
+import { errorView, openLink, routeLink, startWithConsent } from './app_helpers';
 import { seedLogin, shot } from './designer_helpers';
 import { expect, test } from './fixtures';
 
@@ -69,9 +69,7 @@ test('the header failing shows the error view and a tap retries', async ({ page,
   await startWithConsent(page);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await openLink(page, routeLink('QAHomePage', {}));
-  const retry = home(page)
-    .getByText(/重新加载|点击重试|加载失败/)
-    .first();
+  const retry = errorView(home(page));
   await expect(retry).toBeVisible();
   await expect(home(page).getByRole('button', { name: '我要提问' })).toBeVisible();
   await retry.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { channelCalls, startWithConsent } from './app_helpers';
+import { channelCalls, errorView, startWithConsent } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
 import { touchDrag, touchHold } from './gestures';
 
@@ -192,9 +192,7 @@ for (const [name, action] of [
     await standIn.rule({ path: '/m/cases/detail', action, times: 1 });
     await openLink(page, caseLink(5002));
     // The error view, not the loading view before it.
-    const retry = casePage(page)
-      .getByTestId('abnormal-view')
-      .filter({ hasText: /重试|网络/ });
+    const retry = errorView(casePage(page));
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await retry.click();
     await expect.poll(async () => (await standIn.requests('/m/cases/detail')).length).toBe(2);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController } from './animation_controller';
+import { AnimationController, runningControllerCount } from './animation_controller';
 import { Curves, interval } from './curves';
 
 beforeEach(() => {
@@ -50,6 +50,26 @@ describe('AnimationController', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalled();
     expect(c.value).toBe(0);
+  });
+
+  it.each([
+    ['reaching its target', async () => vi.advanceTimersByTimeAsync(250)],
+    ['a stop', async (c: AnimationController) => c.stop()],
+    ['being disposed', async (c: AnimationController) => c.dispose()],
+    [
+      'a value set by hand',
+      async (c: AnimationController) => {
+        c.value = 0.5;
+      },
+    ],
+  ])('counts as running until %s', async (_, end) => {
+    const c = new AnimationController({ durationMs: 200 });
+    void c.animateTo(1);
+    void c.animateTo(0.8);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(runningControllerCount()).toBe(1);
+    await end(c);
+    expect(runningControllerCount()).toBe(0);
   });
 });
 

@@ -10,6 +10,12 @@ export interface AnimationControllerOptions {
   upperBound?: number;
 }
 
+// The controllers now running, so that a browser test can wait until the screen is still.
+const running = new Set<AnimationController>();
+
+/** How many controllers are running an animation now. */
+export const runningControllerCount = (): number => running.size;
+
 interface Run {
   from: number;
   to: number;
@@ -95,6 +101,7 @@ export class AnimationController {
         return;
       }
       this.setStatus(to >= this._value ? 'forward' : 'reverse');
+      running.add(this);
       this.run = {
         from: this._value,
         to,
@@ -126,6 +133,7 @@ export class AnimationController {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     this.run = undefined;
+    running.delete(this);
   }
 
   dispose(): void {
@@ -143,6 +151,7 @@ export class AnimationController {
     if (t >= 1) {
       this.run = undefined;
       this.frame = undefined;
+      running.delete(this);
       this.settle(run.to);
       run.resolve();
       return;

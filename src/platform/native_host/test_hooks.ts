@@ -1,3 +1,4 @@
+import { runningControllerCount } from '../animation/animation_controller';
 import { AppLinks } from '../app_links';
 import { Clipboard } from '../clipboard';
 import { NativeBinding } from '../native_binding';
@@ -45,5 +46,14 @@ export function exposeNativeHostTestHooks(): void {
     addGalleryPictures: (count: number, size?: [number, number]) =>
       galleryHostControl.addGenerated(count, size),
     galleryCount: () => galleryHostControl.count(),
+    /** Whether anything moves by itself: an animation controller or a finite CSS animation. */
+    animating: () =>
+      runningControllerCount() > 0 ||
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        ),
   };
 }
