@@ -28,7 +28,7 @@ test('a login from 我的关注 shows the follows in place of the suggestions', 
   await expect(feed(page, 'follow').getByText('你还没有关注任何人哦～')).toBeVisible();
   await cells(page, 'follow', 'guessYouLike')
     .first()
-    .getByRole('button', { name: '关注', exact: true })
+    .getByRole('button', { name: /^关注 / })
     .click();
   await expect(loginTitle(page).first()).toBeVisible();
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
@@ -79,9 +79,9 @@ test.describe('own content', () => {
     await expect(cells(page, 'recommend').first()).toBeVisible();
     const own = cells(page, 'recommend', 'picture').filter({ hasText: nick() }).first();
     await scrollUntil(page, own);
-    await expect(own.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+    await expect(own.getByRole('button', { name: /^关注 / })).toHaveCount(0);
     const others = cells(page, 'recommend', 'newPicture').filter({ hasNotText: nick() }).first();
-    await expect(others.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(others.getByRole('button', { name: /^关注 / })).toBeVisible();
     const strip = cells(page, 'recommend', 'designer').first();
     await scrollUntil(page, strip);
     const cards = strip.locator('[class*="designerCard"]');

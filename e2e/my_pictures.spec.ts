@@ -127,7 +127,7 @@ test('a post: swiping its pictures, pulsing labels, like and collect, and the co
 
   // The picture opens the full-screen browser.
   await detail(page)
-    .getByRole('button', { name: / 第2张$/ })
+    .getByRole('button', { name: / 第2张( |$)/ })
     .click();
   await expect(route(page, 'MVImageBrowserPage')).toBeVisible();
 });

@@ -20,11 +20,7 @@ export function MRadarWrapper({ children }: { children: ReactNode }) {
 }
 
 function RadarOverlay() {
-  const [overlay] = useState(() => {
-    const state = new OverlayState();
-    mRadarOverlayKey.currentState = state;
-    return state;
-  });
+  const [overlay] = useState(() => mRadarOverlayKey.currentState ?? new OverlayState());
   useSyncExternalStore(overlay.subscribe, overlay.getVersion);
   // Redrawn when the window changes, so the kit's views follow the screen's size.
   useMediaQuery();

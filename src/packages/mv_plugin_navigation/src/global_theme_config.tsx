@@ -14,7 +14,7 @@ export function configBoxDecoration(color: number, showBottomLine: boolean): CSS
 
 function backChevron(color: number): ReactNode {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={20} height={20} viewBox="0 0 24 24" role="img" aria-label="返回" style={{ display: 'block' }}>
       <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={argb(color)} strokeWidth={2.2} />
     </svg>
   );
