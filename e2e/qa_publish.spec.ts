@@ -252,7 +252,10 @@ test('the asker invites a suggested and a followed designer, and both stay "已�
   await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible();
   // One of the suggestions, from the block at the top.
   const block = invite.getByText('你可以邀请以下设计师来更快获得答案').locator('..');
-  await block.getByRole('button', { name: /^邀请( |$)/ }).first().click();
+  await block
+    .getByRole('button', { name: /^邀请( |$)/ })
+    .first()
+    .click();
   await expect(block.getByRole('button', { name: '已邀请' }).first()).toBeVisible();
   await page.goBack();
   // The question page shares the flags; the stand-in keeps both.
