@@ -123,6 +123,8 @@ export function launchBareBrowser(executablePath: string): BareBrowser {
   const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
   const child: ChildProcess = spawn(executablePath, [...SWITCHES, `--user-data-dir=${profile}`], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    // A group of its own, so that closing it ends its helper processes too.
+    detached: true,
   });
   const cdp = new CdpPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
   return {
@@ -187,8 +189,30 @@ export function launchBareBrowser(executablePath: string): BareBrowser {
         child.kill();
         await exited;
       }
-      // Its helper processes may still be writing as it goes.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+      await groupGone(child.pid);
+      // A helper process may still be writing into the profile as it goes.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     },
   };
+}
+
+/** Ends what is left of the browser's process group and waits, at most 5 s, until none of it runs. */
+async function groupGone(pid: number | undefined): Promise<void> {
+  if (pid === undefined) return;
+  const alive = () => {
+    try {
+      process.kill(-pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    return; // the group has gone already
+  }
+  for (const until = Date.now() + 5000; alive() && Date.now() < until; ) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
