@@ -1,6 +1,5 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { useMediaQuery } from '../../platform/media_query';
-import { OverlayState } from '../../platform/navigator/overlay_state';
 import { appKey, mRadarOverlayKey } from './radar_app_key';
 import { RadarSnackHost } from './radar_snack';
 
@@ -20,7 +19,7 @@ export function MRadarWrapper({ children }: { children: ReactNode }) {
 }
 
 function RadarOverlay() {
-  const [overlay] = useState(() => mRadarOverlayKey.currentState ?? new OverlayState());
+  const overlay = mRadarOverlayKey.currentState;
   useSyncExternalStore(overlay.subscribe, overlay.getVersion);
   // Redrawn when the window changes, so the kit's views follow the screen's size.
   useMediaQuery();

@@ -9,6 +9,6 @@ export const appElement = () => appKey.current;
  * The kit's own overlay above the app; empty, it lets every touch through. It is there before the
  * kit's root is drawn (that root is built in a transition), so the button can be put on it at once.
  */
-export const mRadarOverlayKey: { currentState: OverlayState | undefined } = {
+export const mRadarOverlayKey: { readonly currentState: OverlayState } = {
   currentState: new OverlayState(),
 };
