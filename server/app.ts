@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Handler, Hono } from 'hono';
 import { LANDING_TITLES } from './ads/slots';
+import { builtFiles } from './built_files';
 import { controlRoutes, hostControl } from './control';
 import { HOSTS } from './hosts';
 import { adGateway, adWebHost } from './hosts/ad_gateway';
@@ -77,7 +77,7 @@ export function createStandIn(options: StandInOptions = {}): Hono {
       });
     app.get('/', indexPage);
     app.get('/index.html', indexPage);
-    app.use('/*', serveStatic({ root: dist }));
+    app.use('/*', ...builtFiles(dist));
     app.get('/*', indexPage);
   }
   return app;
