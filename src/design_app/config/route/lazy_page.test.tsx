@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorWidget, ErrorWidgetBoundary } from '#platform/error_widget';
 import * as guarded from '#platform/guarded_run';
@@ -107,5 +108,24 @@ describe('LazyPage', () => {
     await waitFor(() => expect(screen.getByText('你好 小明')).toBeTruthy(), { timeout: 1000, interval: 5 });
     // React holds a suspended boundary's content until 300 ms after its fallback showed.
     expect(performance.now() - asked).toBeLessThan(150);
+  });
+
+  it('draws the page whose code arrived between its render and its effect', async () => {
+    const loader = new PageLoader(manualFetch().fetchPage);
+    let there = false;
+    Object.defineProperty(loader, 'loaded', { get: () => (there ? Greeting : undefined) });
+    function CodeArrives() {
+      useLayoutEffect(() => {
+        there = true;
+      }, []);
+      return null;
+    }
+    await inRoute(
+      <>
+        <LazyPage loader={loader} pageProps={{ name: '小明' }} />
+        <CodeArrives />
+      </>,
+    );
+    expect(await screen.findByText('你好 小明')).toBeTruthy();
   });
 });

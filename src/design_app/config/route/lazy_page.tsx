@@ -66,8 +66,15 @@ interface LazyPageProps<P extends object> {
 export function LazyPage<P extends object>({ loader, pageProps }: LazyPageProps<P>) {
   const [, arrived] = useReducer((count: number) => count + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown }>();
+  const Page = loader.loaded;
+  const drawn = Page !== undefined;
   useEffect(() => {
-    if (loader.loaded) return;
+    if (drawn) return;
+    // The code can arrive between this view's render and its effect: the view is drawn again then too.
+    if (loader.loaded) {
+      startTransition(arrived);
+      return;
+    }
     let live = true;
     loader.pending().then(
       // Mounted in a transition, a large page is built in slices that let the browser paint and answer taps.
@@ -77,8 +84,7 @@ export function LazyPage<P extends object>({ loader, pageProps }: LazyPageProps<
     return () => {
       live = false;
     };
-  }, [loader]);
+  }, [loader, drawn]);
   if (failure) throw failure.error;
-  const Page = loader.loaded;
   return Page ? <Page {...pageProps} /> : <AbnormalWidgetProvider type={AbnormalWidgetType.LOADING} />;
 }
