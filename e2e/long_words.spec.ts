@@ -78,16 +78,25 @@ for (const s of screens) {
 
 test('a long choice name stays on one line in its share of the designer filter bar', async ({ page }) => {
   const name = '按综合评分与服务口碑及接单数量排序';
-  await page.route('**/m/getCfg/filter*', async (route) => {
+  type Filters = { findDesigner: { order: { name: string }[] } };
+  const named = (filters: Filters) => {
+    filters.findDesigner.order[0]!.name = name;
+  };
+  // The designer page takes the configuration there when it is built (the bundled one on a first
+  // start, or the refresh's): both carry the long name.
+  await page.route('**/res/MFilterTypeList.json', async (route) => {
     const res = await route.fetch();
-    const body = (await res.json()) as { data: { findDesigner: { order: { name: string }[] } } };
-    body.data.findDesigner.order[0]!.name = name;
+    const body = (await res.json()) as Filters;
+    named(body);
     await route.fulfill({ response: res, json: body });
   });
-  // The designer page takes the filter configuration it finds: the start-up's refresh comes first.
-  const refreshed = page.waitForResponse('**/m/getCfg/filter*');
+  await page.route('**/m/getCfg/filter*', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { data: Filters };
+    named(body.data);
+    await route.fulfill({ response: res, json: body });
+  });
   await startWithConsent(page);
-  await refreshed;
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '设计师' }).click();
   const title = page.locator('[data-page="DesignerPage"]').getByTestId('designer-filter-2');
   await expect(title).toHaveText(name);
