@@ -74,6 +74,7 @@ async function startLongTasks(page: BarePage, phases: Record<string, number>, dr
   return {
     beforeCell: longTasksWithin(tasks, phases['entry script run'] ?? 0, drawn),
     afterCell: longTasksWithin(tasks, drawn, drawn + AFTER_FIRST_CELL_MS),
+    all: tasks,
   };
 }
 
@@ -129,7 +130,8 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<number> {
   return flings;
 }
 
-export async function benchHome(): Promise<boolean> {
+/** `--start`: only the start's figures, with each run's long tasks (ms at ms), without the flings. */
+export async function benchHome(startOnly = process.argv.includes('--start')): Promise<boolean> {
   const dist = buildIfNeeded('production', 'bench_home');
   addEmptyPage(dist);
   addRuntimeFloorPage(dist);
@@ -149,6 +151,7 @@ export async function benchHome(): Promise<boolean> {
   const cells: number[] = [];
   const reached: number[] = [];
   let content: FrameFigures | undefined;
+  let startTasks: LongTask[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       empty.push(await emptyPageFirstPaint(bench));
@@ -162,13 +165,21 @@ export async function benchHome(): Promise<boolean> {
         firstCell.push(drawn);
         const marks = await startPhases(page);
         phases.push({ ...marks, 'first cell drawn': drawn });
-        const { beforeCell, afterCell } = await startLongTasks(page, marks, drawn);
+        const { beforeCell, afterCell, all } = await startLongTasks(page, marks, drawn);
+        startTasks = all;
         longestBeforeCell.push(beforeCell.longest);
         longTimeBeforeCell.push(beforeCell.total);
         longestAfterCell.push(afterCell.longest);
         await page.close();
       }
       ratios.push(firstCell[run]! / floor[run]!);
+      if (startOnly) {
+        const tasks = startTasks.map((t) => `${t.duration.toFixed(0)} at ${t.start.toFixed(0)}`).join(', ');
+        console.log(
+          `run ${run + 1} of ${RUNS}: first cell ${firstCell[run]!.toFixed(0)} ms; tasks over 50 ms: ${tasks}`,
+        );
+        continue;
+      }
       {
         const { context, page } = await bench.slowPage();
         await page.addInitScript(CONSENT);
@@ -227,8 +238,9 @@ export async function benchHome(): Promise<boolean> {
     ),
     report('start: time in tasks over 50 ms, same span', longTimeBeforeCell, ' ms'),
     report('longest task in the 5 s after the first cell', longestAfterCell, ' ms', LONGEST_TASK_TARGET_MS),
-    report('recommend feed: records scrolled through', reached, '', undefined, 0),
   ];
+  if (startOnly) return results.every(Boolean);
+  results.push(report('recommend feed: records scrolled through', reached, '', undefined, 0));
   console.log('recommend feed, against the same records without the app');
   results.push(
     reportScrolls(
