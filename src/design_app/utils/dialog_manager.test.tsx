@@ -27,7 +27,7 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     const confirm = vi.fn();
     const cancel = vi.fn();
     DialogManager.showCommonAlertDialog('删除', '确定删除吗', context, { confirm, cancel, title: '提示' });
-    await act(async () => fireEvent.click(await screen.findByText('删除')));
+    await screen.findByText('删除').then((target) => act(async () => fireEvent.click(target)));
     await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();

@@ -19,7 +19,8 @@ afterEach(() => {
   NativeBinding.setMockHandler('image_picker', null);
 });
 
-const tap = async (text: string) => act(async () => fireEvent.click(await screen.findByText(text)));
+const tap = async (text: string) =>
+  screen.findByText(text).then((target) => act(async () => fireEvent.click(target)));
 
 describe('ImagePickerManager.selectPicture', () => {
   it('"取消" hands none to the page exactly once', async () => {

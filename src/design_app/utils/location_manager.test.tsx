@@ -119,7 +119,7 @@ describe('LocationManager.locationSwitchTip', () => {
     LocationManager.lastSelectedAddress = '北京';
     LocationManager.lastLocationAddress = '杭州';
     manager().locationSwitchTip(context);
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await screen.findByText('取消').then((target) => act(async () => fireEvent.click(target)));
     expect(LocationManager.lastSelectedAddress).toBe('北京');
     expect(await SpUtils.getStr('lastSelectedCity')).toBeUndefined();
   });

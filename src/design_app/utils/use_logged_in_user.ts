@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useStoreVersion } from '#platform/use_store_version';
 import { LoginStatusEvent } from '../event/login_status_event';
 import { EventBusHelper } from './event_bus_helper';
 import { LoginCredentials } from './login_credentials';
@@ -8,8 +8,10 @@ function subscribe(changed: () => void): () => void {
   return () => subscription.cancel();
 }
 
+const currentUid = () => LoginCredentials.uid;
+
 /** Whether `uid` is the logged-in user; read again at every login, logout and lost login. */
 export function useIsLoggedInUser(uid: number | undefined): boolean {
-  const current = useSyncExternalStore(subscribe, () => LoginCredentials.uid);
+  const current = useStoreVersion(subscribe, currentUid);
   return uid !== undefined && current !== undefined && uid === current;
 }

@@ -81,7 +81,7 @@ describe('Permission.requestSinglePermission', () => {
       expected,
     );
     expect(requests()).toHaveLength(0);
-    await act(async () => fireEvent.click(await screen.findByText('去设置')));
+    await screen.findByText('去设置').then((target) => act(async () => fireEvent.click(target)));
     expect(NativeBinding.callsOf(CHANNEL, 'openSettings')).toHaveLength(1);
     expect(context.navigator.routes).toHaveLength(1);
   });
@@ -99,7 +99,7 @@ describe('Permission.requestSinglePermission', () => {
     Platform.debugOverride('android');
     nativeAnswers({ getPermissionStatus: [-1] });
     await Permission.requestSinglePermission(PermissionName.Camera, context, '去设置看看');
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await screen.findByText('取消').then((target) => act(async () => fireEvent.click(target)));
     expect(NativeBinding.callsOf(CHANNEL, 'openSettings')).toHaveLength(0);
   });
 });

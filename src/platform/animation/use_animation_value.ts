@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+import { useStoreVersion } from '../use_store_version';
 import type { AnimationController } from './animation_controller';
 
 /** The controller's current value; the component re-renders on every change. */
@@ -10,5 +11,8 @@ export function useAnimationValue(controller: AnimationController): number {
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.value);
+  return useStoreVersion(
+    subscribe,
+    useCallback(() => controller.value, [controller]),
+  );
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext } from 'react';
+import { useStoreVersion } from '../use_store_version';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
@@ -26,7 +27,7 @@ export function useNavigator(): NavigatorState {
  */
 export function useRoute(): Route | undefined {
   const { navigator, route } = useBuildContext();
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useStoreVersion(navigator.subscribe, navigator.getVersion);
   return route;
 }
 
@@ -37,7 +38,10 @@ export function useRoute(): Route | undefined {
  */
 export function useOwnRoute(): Route | undefined {
   const { navigator, route } = useBuildContext();
-  useSyncExternalStore(navigator.subscribe, () => standingOf(navigator, route));
+  useStoreVersion(
+    navigator.subscribe,
+    useCallback(() => standingOf(navigator, route), [navigator, route]),
+  );
   return route;
 }
 

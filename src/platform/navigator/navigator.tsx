@@ -1,17 +1,10 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorWidgetBoundary } from '../error_widget';
 import { reportUncaught } from '../guarded_run';
 import { holdModal } from '../overlay/modal_layer';
 import { Platform } from '../platform';
 import { SystemNavigator } from '../system_navigator';
+import { useStoreVersion } from '../use_store_version';
 import { type BuildContext, BuildContextReact } from './build_context';
 import { followPageTitle } from './document_title';
 import { useIosBackSwipe } from './ios_back_swipe';
@@ -176,7 +169,7 @@ function RouteLayer({
 }
 
 function OverlayHost({ navigator }: { navigator: NavigatorState }) {
-  useSyncExternalStore(navigator.overlay.subscribe, navigator.overlay.getVersion);
+  useStoreVersion(navigator.overlay.subscribe, navigator.overlay.getVersion);
   const [context] = useState<BuildContext>(() => ({ navigator }));
   return (
     <div className={styles.overlayHost}>
@@ -269,7 +262,7 @@ export function Navigator({ home, homeName = '/', observers = [], onUnknownRoute
       if (root === navigator) root = undefined;
     };
   }, [navigator]);
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useStoreVersion(navigator.subscribe, navigator.getVersion);
   useBackKey(navigator);
   // Heard as the stack changes, before the page below turns inert: its focus is kept to come back to.
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { listenScrollEnd } from '../scroll/scroll_end';
 import { dispatchScrollNotification } from '../scroll/scroll_notification';
+import { useStoreVersion } from '../use_store_version';
 import styles from './tab_bar_view.module.css';
 import type { TabController } from './tab_controller';
 
@@ -28,7 +29,10 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
     },
     [controller],
   );
-  const shown = useSyncExternalStore(subscribe, () => controller.index);
+  const shown = useStoreVersion(
+    subscribe,
+    useCallback(() => controller.index, [controller]),
+  );
 
   useEffect(() => {
     const el = ref.current;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import { errorMessage } from '#platform/error_text';
 import { afterFirstContent } from '#platform/first_content';
 import { unawaited } from '#platform/guarded_run';
@@ -73,10 +73,13 @@ async function startAfterAgreement(context: BuildContext, homeBuilder: LaunchPag
   }
   const home = new PageRoute({ builder: homeBuilder, settings: { name: 'home' } });
   const { navigator, route: launch } = context;
-  // A page opened during start-up (the splash page) stays above home; only the launch page leaves.
-  if (!launch || !navigator.routes.includes(launch)) void navigator.push(home);
-  else if (navigator.routes.at(-1) === launch) void navigator.pushReplacement(home);
-  else navigator.replace(launch, home);
+  // The home shell is built in slices while the launch page stays. A page opened during start-up
+  // (the splash page) stays above home; only the launch page leaves.
+  startTransition(() => {
+    if (!launch || !navigator.routes.includes(launch)) void navigator.push(home);
+    else if (navigator.routes.at(-1) === launch) void navigator.pushReplacement(home);
+    else navigator.replace(launch, home);
+  });
 }
 
 async function checkPolicyUpdate(key: string): Promise<void> {

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '#platform/assets';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { FileImage } from '#platform/image/file_image';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { useEffectOnce } from '#platform/use_effect_once';
+import { useStoreVersion } from '#platform/use_store_version';
 import { PageCycle } from '../../m_oculo/src/page_uid';
 import { useRouteAwareState } from '../../m_oculo/src/route_aware_state';
 import { BannerAdvTagWidget } from './banner_adv_tag_widget';
@@ -21,7 +22,7 @@ export interface SplashPageProps {
 export function SplashPage({ onDismiss }: SplashPageProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _SplashState(onDismiss));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useStoreVersion(state.subscribe, state.getVersion);
   // The splash lies over the shell's page, not on a route of its own: it shows and hides itself by
   // hand, and when it ends the page it covered is the current one again.
   const pageCycle = useRouteAwareState('SplashPage', { autoReport: false });

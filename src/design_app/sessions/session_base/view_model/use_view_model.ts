@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { useStoreVersion } from '#platform/use_store_version';
 import type { BaseViewModel } from './base_view_model';
 
 /**
@@ -52,5 +53,5 @@ export function useOutStream<T = unknown>(
 ): T | undefined {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the test is read with the model
   const store = useMemo(() => new LastEvent<T>(model, test), [model]);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).event;
+  return useStoreVersion(store.subscribe, store.getSnapshot).event;
 }

@@ -41,7 +41,7 @@ describe.each(['ios', 'android'] as const)('e-mail dialog on %s', (os) => {
       MySendEmailModel.getContractModel(7),
       new MySendEmailViewModel(),
     );
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await screen.findByText('取消').then((target) => act(async () => fireEvent.click(target)));
     await settle();
     expect(toasts).toHaveLength(1);
     expect(context.navigator.routes).toHaveLength(1);

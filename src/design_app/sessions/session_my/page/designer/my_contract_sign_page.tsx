@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { EventBusTypeContractSignSuccess } from '#app/event/event_bus_type_contract_sign_success';
@@ -18,6 +18,7 @@ import { useBuildContext } from '#platform/navigator';
 import type { Route } from '#platform/navigator/route';
 import { showDialog } from '#platform/overlay';
 import { LocalFile } from '#platform/storage/documents_directory';
+import { useStoreVersion } from '#platform/use_store_version';
 import type { MyContractDetailViewModel } from '../../view_model/designer/my_contract_detail_view_model';
 import { SignContentDialog } from '../../widgets/designer/sign_content_dialog';
 import {
@@ -58,7 +59,7 @@ function SignDialogBody(props: {
   mobile: string;
 }) {
   const { state } = props;
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useStoreVersion(state.subscribe, state.getVersion);
   return (
     <SignContentDialog
       abnormalWidgetType={state.abnormal}
