@@ -19,15 +19,30 @@ function store(start: number) {
   };
 }
 
+type Store = ReturnType<typeof store>;
+
+function Shown({ counter, onRender }: { counter: Store; onRender?: () => void }) {
+  onRender?.();
+  return <p>{useStoreVersion(counter.subscribe, counter.get)}</p>;
+}
+
+function ChangesOnMount({ counter, to }: { counter: Store; to: number }) {
+  useLayoutEffect(() => counter.set(to), [counter, to]);
+  return null;
+}
+
 describe('useStoreVersion', () => {
   it('draws each change, and nothing for a change that leaves the version as it was', () => {
     const counter = store(1);
     let renders = 0;
-    function Shown() {
-      renders++;
-      return <p>{useStoreVersion(counter.subscribe, counter.get)}</p>;
-    }
-    render(<Shown />);
+    render(
+      <Shown
+        counter={counter}
+        onRender={() => {
+          renders++;
+        }}
+      />,
+    );
     const before = renders;
     act(() => counter.set(2));
     expect(screen.getByText('2')).toBeTruthy();
@@ -39,17 +54,10 @@ describe('useStoreVersion', () => {
 
   it('draws a change made between its render and its subscription', () => {
     const counter = store(1);
-    function ChangesOnMount() {
-      useLayoutEffect(() => counter.set(5), []);
-      return null;
-    }
-    function Shown() {
-      return <p>{useStoreVersion(counter.subscribe, counter.get)}</p>;
-    }
     render(
       <>
-        <ChangesOnMount />
-        <Shown />
+        <ChangesOnMount counter={counter} to={5} />
+        <Shown counter={counter} />
       </>,
     );
     expect(screen.getByText('5')).toBeTruthy();
@@ -57,10 +65,7 @@ describe('useStoreVersion', () => {
 
   it('builds a change made in a transition later, not in the task that made it', async () => {
     const counter = store(1);
-    function Shown() {
-      return <p>{useStoreVersion(counter.subscribe, counter.get)}</p>;
-    }
-    render(<Shown />);
+    render(<Shown counter={counter} />);
     startTransition(() => counter.set(3));
     await Promise.resolve();
     // React's own store hook would have drawn it in the microtask after the change.

@@ -36,6 +36,12 @@ async function inRoute(node: React.ReactNode): Promise<ReturnType<typeof render>
   return view!;
 }
 
+/** Runs `arrive` after the views before it have rendered, before their effects. */
+function CodeArrives({ arrive }: { arrive: () => void }) {
+  useLayoutEffect(arrive, [arrive]);
+  return null;
+}
+
 describe('LazyPage', () => {
   it('fetches nothing until asked, shows the loading view meanwhile, then the page with its props', async () => {
     const { fetchPage, tries } = manualFetch();
@@ -114,16 +120,14 @@ describe('LazyPage', () => {
     const loader = new PageLoader(manualFetch().fetchPage);
     let there = false;
     Object.defineProperty(loader, 'loaded', { get: () => (there ? Greeting : undefined) });
-    function CodeArrives() {
-      useLayoutEffect(() => {
-        there = true;
-      }, []);
-      return null;
-    }
     await inRoute(
       <>
         <LazyPage loader={loader} pageProps={{ name: '小明' }} />
-        <CodeArrives />
+        <CodeArrives
+          arrive={() => {
+            there = true;
+          }}
+        />
       </>,
     );
     expect(await screen.findByText('你好 小明')).toBeTruthy();
