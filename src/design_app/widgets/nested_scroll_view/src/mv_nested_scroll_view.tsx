@@ -82,7 +82,6 @@ export function MVNestedScrollView({
   const mounted = useRef(false);
   const headerCollapsed = useRef(false);
   const bodyScrolled = useRef(false);
-  const [viewport, setViewport] = useState(0);
   const primary = usePrimaryScrollController();
   const parent = controller ?? primary;
 
@@ -260,7 +259,10 @@ export function MVNestedScrollView({
     // Lists attached before the view itself was ready: size the pager to the driven one now.
     latest.current.refreshAttachment();
     latest.current.fitPagerToCurrent();
-    setViewport(el.clientHeight);
+    // Written to the page, not kept in state: a state change here would build the whole body again
+    // in the commit that mounted it.
+    const fitBodyToViewport = () => el.style.setProperty('--nested-viewport', `${el.clientHeight}px`);
+    fitBodyToViewport();
     // The other lists are shifted in the frame's animation callbacks: a write here would make every
     // later scroll listener's read of the layout work it out again.
     let shiftFrame = 0;
@@ -298,7 +300,10 @@ export function MVNestedScrollView({
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
-        : new ResizeObserver(() => setViewport(el.clientHeight));
+        : new ResizeObserver(() => {
+            fitBodyToViewport();
+            latest.current.refreshAttachment();
+          });
     resize?.observe(el);
     latest.current.scheduleUpdateShadow();
     return () => {
@@ -338,8 +343,6 @@ export function MVNestedScrollView({
   });
   const pinned = pinnedHeaderHeightBuilder?.() ?? 0;
   const style = { '--nested-pinned-height': `${pinned}px` } as CSSProperties;
-  const bodyHeight = Math.max(0, viewport - pinned);
-  const bodyStyle = { minHeight: bodyHeight, '--nested-body-height': `${bodyHeight}px` } as CSSProperties;
 
   useEffect(() => {
     queueRefreshAttachment();
@@ -349,7 +352,7 @@ export function MVNestedScrollView({
     <NestedScrollBodyContext value={nestedBody}>
       <div ref={outerRef} className={styles.outer} style={style} data-nested-scroll-view="">
         {headerSliverBuilder(scrolledBody)}
-        <div ref={bodyRef} className={styles.body} style={bodyStyle}>
+        <div ref={bodyRef} className={styles.body}>
           <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
         </div>
       </div>
