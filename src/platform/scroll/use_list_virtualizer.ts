@@ -10,16 +10,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import {
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type ListOffset, ListOffsetContext } from './list_offset';
 
@@ -52,7 +43,7 @@ export function useListVirtualizer({
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
   const resolved: VirtualizerOptions<Element, Element> = {
-    observeElementRect: rectInTransition,
+    observeElementRect,
     observeElementOffset: keepOffsetWhileHidden(
       listOffset ? observeListOffset(listOffset) : observeElementOffset,
       listOffset ? () => listOffset.current() : scrollerOffset,
@@ -246,14 +237,6 @@ function nearest(waiting: readonly number[], range: Range, direction: 'forward' 
   }
   return best;
 }
-
-/**
- * The scroller's size, once known, draws the rows it has room for: React builds them in slices that
- * yield to the browser, not in one task from inside the commit that measured the scroller. What
- * showed before (no rows yet) stays until they are built.
- */
-const rectInTransition: VirtualizerOptions<Element, Element>['observeElementRect'] = (instance, report) =>
-  observeElementRect(instance, (rect) => startTransition(() => report(rect)));
 
 type OffsetObserver = VirtualizerOptions<Element, Element>['observeElementOffset'];
 
