@@ -108,6 +108,17 @@ const toEnd = (page: Page) => scrollToEnd(scroller(page));
 const toasts = async (page: Page) =>
   (await channelCalls(page, 'plume_movrik_toast', 'show_toast')).map((c) => (c.args as { msg: string }).msg);
 
+test('a library opened before the filter tags have come shows their options once they come', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.rule({ path: '/m/getCfg/dmpTagConfig', action: { kind: 'delay', ms: 1500 } });
+  await openLibrary(page, 'HomeFullHouseCasePage');
+  await expect(shownPage(page).locator('[data-index="0"]')).toBeVisible();
+  await title(page, '全部户型').click();
+  await expect(option(page, '三居')).toBeVisible();
+});
+
 test.describe('full-house case library: paging and states', () => {
   test('a card opens the case, its photo the designer; pull reloads page 1', async ({ page, standIn }) => {
     await openLibrary(page, 'HomeFullHouseCasePage');

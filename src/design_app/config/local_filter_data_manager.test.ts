@@ -88,16 +88,37 @@ describe('LocalFilterDataManager.localFilterData', () => {
 });
 
 describe('LocalFilterDataManager.getNewFilterTags', () => {
-  it('answers none at first and fetches the tag document, which later calls get from memory', async () => {
+  it('without memory or file, waits for the fetched document, which later calls get from memory', async () => {
     const { filter, tags } = server(true);
-    expect(await manager().getNewFilterTags()).toBeUndefined();
-    await vi.waitFor(() => expect(manager().filterTags).toBeDefined());
-    expect(tags.sent).toHaveLength(1);
-    expect(filter.sent).toEqual([]);
     expect((await manager().getNewFilterTags())?.homeInspirationLibPage?.public?.spaceTags?.[0]?.name).toBe(
       '办公',
     );
+    expect(tags.sent).toHaveLength(1);
+    expect(filter.sent).toEqual([]);
+    expect(await manager().getNewFilterTags()).toBe(manager().filterTags);
+    expect(tags.sent).toHaveLength(1);
     await vi.waitFor(async () => expect(await TAGS.exists()).toBe(true));
+  });
+
+  it('joins the start-up request under way instead of answering none or asking twice', async () => {
+    const tags = holdRequests(FilterTagsRequest);
+    holdRequests(LocalFilterDataRequest).answerWith(() => LocalFilterDataModel.fromJson({}));
+    await manager().updateData();
+    const asked = [manager().getNewFilterTags(), manager().getNewFilterTags()];
+    await vi.waitFor(() => expect(tags.sent).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tags.sent).toHaveLength(1);
+    (await tags.next()).answer(LocalFilterTagsModel.fromJson({ data: serverTags }));
+    const [first, second] = await Promise.all(asked);
+    expect(first?.homeInspirationLibPage?.public?.spaceTags?.[0]?.code).toBe('bg');
+    expect(second).toBe(first);
+  });
+
+  it('answers none when the fetch fails, and asks again on the next call', async () => {
+    const { tags } = server(false);
+    expect(await manager().getNewFilterTags()).toBeUndefined();
+    expect(await manager().getNewFilterTags()).toBeUndefined();
+    expect(tags.sent).toHaveLength(2);
   });
 
   it('answers none for a corrupt file, without failing', async () => {

@@ -94,7 +94,7 @@ export class LocalFilterDataManager {
     const filterFile = await fileOf(FILTER_FILE);
     this.requestFilterDocument(filterFile);
     const tagsFile = await fileOf(TAGS_FILE);
-    this.requestTagDocument(tagsFile);
+    unawaited(this.requestTagDocument(tagsFile));
   }
 
   private requestFilterDocument(file: LocalFile): void {
@@ -105,14 +105,23 @@ export class LocalFilterDataManager {
     );
   }
 
-  private requestTagDocument(file: LocalFile): void {
-    unawaited(
-      new FilterTagsRequest().sendRequest().then((answer) => {
-        if (!answer.data) return;
+  /** The tag request under way: a page opened before its answer waits for it instead of none. */
+  private tagRequest: Promise<LocalTags | undefined> | undefined;
+
+  private requestTagDocument(file: LocalFile): Promise<LocalTags | undefined> {
+    const request = new FilterTagsRequest()
+      .sendRequest()
+      .then((answer) => {
+        if (!answer.data) return undefined;
         this.filterTags = answer.data;
         writeDocument(file, answer);
-      }),
-    );
+        return answer.data;
+      })
+      .finally(() => {
+        if (this.tagRequest === request) this.tagRequest = undefined;
+      });
+    this.tagRequest = request;
+    return request;
   }
 
   async localFilterData(): Promise<LocalFilterDataModel> {
@@ -129,7 +138,10 @@ export class LocalFilterDataManager {
     return shipped;
   }
 
-  /** The tag document, or none while it has never been received; then it is asked for. */
+  /**
+   * The tag document from memory or its file; with neither, the answer of the tag request under way
+   * (or of a new one), and none when that fails.
+   */
   async getNewFilterTags(): Promise<LocalTags | undefined> {
     if (this.filterTags) return this.filterTags;
     const file = await fileOf(TAGS_FILE);
@@ -138,8 +150,8 @@ export class LocalFilterDataManager {
       this.filterTags = stored;
       return stored;
     }
-    this.requestTagDocument(file);
-    return undefined;
+    if (this.filterTags) return this.filterTags;
+    return this.tagRequest ?? this.requestTagDocument(file);
   }
 
   /** The province list, sorted by initial; the same list object on every call. */
