@@ -179,8 +179,12 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
   useLayoutEffect(() => {
     if (data.status !== HomePageStatus.initial) firstContentDrawn();
   });
-  const cell = (item: HomeListDataViewModel, index: number): ReactNode => {
-    widgetShowEvent(item, index, CELL_COMPONENT[item.cellType], type);
+  const cell = (item: HomeListDataViewModel, index: number): ReactNode => (
+    <ShownCell item={item} index={index} type={type}>
+      {cellContent(item, index)}
+    </ShownCell>
+  );
+  const cellContent = (item: HomeListDataViewModel, index: number): ReactNode => {
     switch (item.cellType) {
       case HomeListCellType.banner:
         return (
@@ -269,6 +273,22 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
 }
 
 /** Only the cells near the screen are in the page; each keeps its measured height. */
+/** Reports a cell's first showing once it is drawn: a render React drops reports nothing. */
+function ShownCell({
+  item,
+  index,
+  type,
+  children,
+}: {
+  item: HomeListDataViewModel;
+  index: number;
+  type: HomeListType;
+  children: ReactNode;
+}) {
+  useEffect(() => widgetShowEvent(item, index, CELL_COMPONENT[item.cellType], type), [item, index, type]);
+  return children;
+}
+
 function CellList({
   cells,
   build,

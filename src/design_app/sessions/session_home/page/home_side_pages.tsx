@@ -100,6 +100,15 @@ export function HomeFindDesignerPage() {
   const selected = useCarouselPage(embla);
 
   const view = findDesignerView(answer);
+  const shown = view === 'cards' ? answer?.data : undefined;
+  // Each card's first showing is reported once it is drawn.
+  useEffect(() => {
+    shown?.forEach((model, i) => {
+      if (!model || model.isReport === true) return;
+      reportStar('appWidgetShow', model, i);
+      model.isReport = true;
+    });
+  }, [shown]);
   let body: React.ReactNode;
   if (view === 'loading') {
     body = (
@@ -123,10 +132,6 @@ export function HomeFindDesignerPage() {
           <div className={styles.carouselTrack}>
             {list.map((model, i) => {
               if (!model) return null;
-              if (model.isReport !== true) {
-                reportStar('appWidgetShow', model, i);
-                model.isReport = true;
-              }
               const side = i !== selected;
               return (
                 <button

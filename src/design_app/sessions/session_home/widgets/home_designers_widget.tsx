@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { DesignerModel as StarDesigner } from '#app/network/net_home/home_designer/home_designer_request';
@@ -82,20 +82,24 @@ export function HomeDesignersWidget({
 }: HomeDesignersWidgetProps) {
   const context = useBuildContext();
   const list = stripDesigners(designers, authorModelList);
+  // Each card's first showing is reported once it is drawn.
+  useEffect(() => {
+    list.forEach((model, i) => {
+      if (!model || model.isReported === true) return;
+      reportHomeWidget('appWidgetShow', 'designer', designerKeys(model), {
+        widgetUid: 'list',
+        widgetIndex: i,
+        widgetClass: 'HomeDesignersWidget',
+      });
+      model.isReported = true;
+    });
+  });
   return (
     <div style={{ background: argb(bgColor), padding: wildPadding }}>
       <div className={styles.hScroll} style={{ height: 172, width: screenWidth() }}>
         <span style={{ width: 15, flex: 'none' }} />
         {list.map((model, i) => {
           if (!model) return null;
-          if (model.isReported !== true) {
-            reportHomeWidget('appWidgetShow', 'designer', designerKeys(model), {
-              widgetUid: 'list',
-              widgetIndex: i,
-              widgetClass: 'HomeDesignersWidget',
-            });
-            model.isReported = true;
-          }
           const onTap = isMultIDipleID
             ? () =>
                 RouteManage.instance.push(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteManage } from '#app/config/route/route_manage';
 import type { RouteOptions } from '#app/config/route/route_options';
@@ -36,7 +36,7 @@ import { LOVE_STYLES, NOW_STEPS, tableText } from '../view_model/home_side_view_
 import { blogCollectedNum, caseTypeText } from './case_blog_widgets';
 import { FollowButtonStyle, FollowButtonWidget } from './follow_button_widget';
 import { AdInfoModelForBanner, adIdOf, bannerPageCount, HomeBannerWidget } from './home_banner_widget';
-import { idCoinAsset, stripDesigners, styleChips } from './home_designers_widget';
+import { HomeDesignersWidget, idCoinAsset, stripDesigners, styleChips } from './home_designers_widget';
 import { answerAvatarsWidth, HomeFaqsWidget } from './home_faqs_widget';
 import { HomeMenuWidget } from './home_menu_widget';
 import { commentTypeOf } from './operation_widget';
@@ -160,6 +160,45 @@ describe('the list page', () => {
       widget_index: 2,
       widget_class: 'X',
     });
+  });
+});
+
+describe('show reports of the designer strip', () => {
+  class DropOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    render() {
+      return this.state.failed ? null : this.props.children;
+    }
+  }
+  const Fails = (): ReactNode => {
+    throw new Error('a sibling fails');
+  };
+  const strip = () => [1, 2].map((uid) => Object.assign(new DesignerModel(), { uid, nick: `设计师${uid}` }));
+  const shows = () => tracked().filter((e) => e.event === 'appWidgetShow');
+
+  it('reports nothing for a strip whose render React throws away', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const designers = strip();
+    render(
+      wrap(
+        <DropOnError>
+          <HomeDesignersWidget designers={designers} />
+          <Fails />
+        </DropOnError>,
+      ),
+    );
+    expect(shows()).toEqual([]);
+    expect(designers.some((d) => d.isReported)).toBe(false);
+  });
+
+  it('reports each drawn card once, however often the strip draws', () => {
+    const designers = strip();
+    const { rerender } = render(wrap(<HomeDesignersWidget designers={designers} />));
+    rerender(wrap(<HomeDesignersWidget designers={designers} />));
+    expect(shows().map((e) => e.properties?.widget_index)).toEqual([0, 1]);
   });
 });
 
