@@ -165,11 +165,11 @@ describe('the list page', () => {
 
 describe('show reports of the designer strip', () => {
   class DropOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-    state = { failed: false };
+    override state = { failed: false };
     static getDerivedStateFromError() {
       return { failed: true };
     }
-    render() {
+    override render() {
       return this.state.failed ? null : this.props.children;
     }
   }
