@@ -8,14 +8,22 @@ const STATIC_PATH = '/__bench_static_page';
 
 // Page scripts are texts: the compiler that runs the benchmark names functions with a helper the page lacks.
 
-/** Marks the list's row container and its scroller, and keeps each row's last drawing, frame by frame. */
-const START_CAPTURE = `(cell) => {
+/** Marks the row container of `cell` and its scroller (the first box around it that scrolls); gives both. */
+const MARK_LIST = `(cell) => {
+  for (const el of document.querySelectorAll('[data-bench-rows]')) el.removeAttribute('data-bench-rows');
+  for (const el of document.querySelectorAll('[data-bench-scroller]')) el.removeAttribute('data-bench-scroller');
   const rows = cell.parentElement;
   rows.setAttribute('data-bench-rows', '');
   let scroller = rows;
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible'))
     scroller = scroller.parentElement;
   if (scroller) scroller.setAttribute('data-bench-scroller', '');
+  return { rows, scroller };
+}`;
+
+/** Marks the list and keeps each row's last drawing, frame by frame. */
+const START_CAPTURE = `(cell) => {
+  const { rows, scroller } = (${MARK_LIST})(cell);
   const probe = { running: true, drawn: new Map(), scroller };
   window.__benchCapture = probe;
   const frame = () => {
@@ -38,10 +46,14 @@ const STEP_DOWN = `(async () => {
   return el.scrollTop > before;
 })()`;
 
-/** The document with every captured row in the list, and no script but one that puts the pagers back where they stood. */
-const FINISH_CAPTURE = `(() => {
+/**
+ * The document with every captured row in the list, and no script but one that puts the pagers back
+ * where they stood. The list is marked again from its first cell as it stands now.
+ */
+const FINISH_CAPTURE = `((cell) => {
   const probe = window.__benchCapture;
   probe.running = false;
+  if (!cell || !(${MARK_LIST})(cell).scroller) throw new Error('the list has no scroller to fling');
   // The pagers' offsets, marked on their elements so that the copy finds them.
   for (const el of document.querySelectorAll('*')) {
     if ((el.scrollLeft || el.scrollTop) && !el.hasAttribute('data-bench-scroller'))
@@ -59,17 +71,24 @@ const FINISH_CAPTURE = `(() => {
     'for (const el of document.querySelectorAll("[data-bench-offset]")) { const [x, y] = el.dataset.benchOffset.split(","); el.scrollLeft = +x; el.scrollTop = +y; }';
   copy.querySelector('body').append(restore);
   return '<!doctype html>' + copy.outerHTML;
-})()`;
+})`;
 
 /**
  * Scrolls the list of `cells` through from its top, half a screen at a time at full speed so that
  * every row mounts and loads its pictures, and returns the page of its rows.
  */
 export async function captureStaticPage(page: Page, cells: Locator): Promise<string> {
-  await cells.first().evaluate((cell) => cell.setAttribute('data-bench-first', ''));
+  const markFirst = () =>
+    cells.first().evaluate((cell) => {
+      for (const el of document.querySelectorAll('[data-bench-first]'))
+        el.removeAttribute('data-bench-first');
+      cell.setAttribute('data-bench-first', '');
+    });
+  await markFirst();
   await page.evaluate(`(${START_CAPTURE})(document.querySelector('[data-bench-first]'))`);
   for (let step = 0; step < 2000 && (await page.evaluate<boolean>(STEP_DOWN)); step++);
-  return page.evaluate<string>(FINISH_CAPTURE);
+  await markFirst();
+  return page.evaluate<string>(`(${FINISH_CAPTURE})(document.querySelector('[data-bench-first]'))`);
 }
 
 export interface StaticPage {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { type ReactNode, useCallback } from 'react';
+import { Profiler, type ReactNode, useCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrimaryScrollController } from './primary_scroll_controller';
 import { ScrollController } from './scroll_controller';
@@ -155,6 +155,26 @@ describe('VirtualRows', () => {
       expect(placeOf(container, 0)).toBe('translateY(0px)');
     },
   );
+
+  it('coming into a scroller already laid out, draws the rows on the screen in its first commit', () => {
+    const controller = new ScrollController();
+    const list = (rows: ReactNode) => render(<Scroller controller={controller}>{rows}</Scroller>);
+    const { container, rerender } = list(null);
+    const firstCommit: number[][] = [];
+    rerender(
+      <Scroller controller={controller}>
+        <Profiler
+          id="rows"
+          onRender={(_id, phase) => {
+            if (phase === 'mount') firstCommit.push(drawn(container));
+          }}
+        >
+          <VirtualRows count={10} estimateSize={100} builder={text('row')} overscan={0} />
+        </Profiler>
+      </Scroller>,
+    );
+    expect(firstCommit).toEqual([[0, 1, 2]]);
+  });
 
   it('keeps a measured height with its row when rows come in before it', () => {
     const heights: Record<string, number> = { z: 20, a: 40, b: 60, c: 80 };

@@ -1,4 +1,4 @@
-import { type Key, memo, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { usePrimaryScrollController } from './primary_scroll_controller';
 import { useListVirtualizer } from './use_list_virtualizer';
 import { useAttachedScroller, useScrollMargin } from './use_scroll_margin';
@@ -67,7 +67,11 @@ export function VirtualRows({
   const scroller = useAttachedScroller(controller);
   const margin = useScrollMargin(atScrollerTop ? null : scroller, list);
   const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // A list that comes into a scroller already laid out (a feed's first page) draws its rows in
+  // its own render, which may be sliced, instead of in a second one from its first layout.
+  const [initialRect] = useState(() => sizeOf(controller?.scrollElement));
   const virtualizer = useListVirtualizer({
+    initialRect,
     count,
     getScrollElement: () => controller?.scrollElement ?? null,
     estimateSize: estimate,
@@ -108,6 +112,11 @@ export function VirtualRows({
     </div>
   );
 }
+
+const sizeOf = (el: HTMLElement | null | undefined) => ({
+  width: el?.clientWidth ?? 0,
+  height: el?.clientHeight ?? 0,
+});
 
 // The lanes share the width less the gaps between them.
 const laneLeft = (lane: number, { count, gap }: Lanes) =>
