@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '#platform/app_lifecycle';
-import { addPopRouteObserver, type RouteAware, useOwnRoute } from '#platform/navigator';
+import { addPopRouteObserver, type RouteAware, useBuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { useLatest } from '#platform/use_latest';
 import { EventTracker } from './event_tracker';
@@ -132,7 +132,8 @@ export function useRouteAwareState(pageName: string, options: RouteAwareOptions 
   state.onPushNext = options.didPushNext;
   state.onPopNext = options.didPopNext;
   const didPopRoute = useLatest(options.didPopRoute);
-  const route = useOwnRoute();
+  // The route alone, not its standing: the observer hears its pushes and pops without the page drawing again.
+  const { route } = useBuildContext();
   useEffect(() => {
     AppLifecycle.addObserver(state);
     if (route) routeObserver.subscribe(state, route);

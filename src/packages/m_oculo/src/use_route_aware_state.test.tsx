@@ -78,7 +78,7 @@ function CountedDetail() {
 
 const comeIn = () => act(() => new Promise((r) => setTimeout(r, 600)));
 
-it('a page is drawn again when its own route changes standing, not for pushes and pops above the next one', async () => {
+it('a page that reports its shows and hides is not drawn again by pushes and pops, its own included', async () => {
   render(<Navigator observers={[routeObserver]} home={() => <CountedHome />} />);
   act(() => {
     void rootNavigator().push(
@@ -92,7 +92,6 @@ it('a page is drawn again when its own route changes standing, not for pushes an
   await comeIn();
   close();
   await comeIn();
-  expect(renders.home).toBe(home);
-  // The detail page stopped being the current one and came back to it.
-  expect(renders.detail).toBeGreaterThan(detail);
+  // The detail page stopped being the current one and came back to it: not drawn for that.
+  expect(renders).toEqual({ home, detail });
 });
