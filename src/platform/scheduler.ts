@@ -9,3 +9,17 @@ export function addPostFrameCallback(callback: FrameCallback): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
   else afterPaint();
 }
+
+/**
+ * Runs `callback` in the next frame's animation callbacks, before that frame is laid out and drawn
+ * (at once without frames); gives its cancel. A read of the layout there costs the frame's own
+ * layout, not an extra one in the task that changed the page.
+ */
+export function beforeNextFrame(callback: FrameCallback): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    callback();
+    return () => {};
+  }
+  const frame = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(frame);
+}

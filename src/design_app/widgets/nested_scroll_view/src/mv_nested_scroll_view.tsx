@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ActivityThemeEvent } from '#app/event/activity_theme_event';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
-import { addPostFrameCallback } from '#platform/scheduler';
+import { addPostFrameCallback, beforeNextFrame } from '#platform/scheduler';
 import {
   PrimaryScrollController,
   usePrimaryScrollController,
@@ -172,13 +172,21 @@ export function MVNestedScrollView({
     refreshCurrent();
     for (const p of cameIntoView) p.moved?.();
   };
-  // Lists attach one by one while a page mounts, between the commit's writes; each read of their
-  // boxes would lay the page out again. One read after the commit's work sees them all.
+  // Reads of the layout after a commit wait for the next frame, before it is drawn: they cost that
+  // frame's own layout rather than one more in the commit's task. A scroll before it does them at once.
+  const pendingFits = useRef<(() => void)[]>([]);
+  const fitPending = () => {
+    for (const fit of pendingFits.current.splice(0)) if (mounted.current) fit();
+  };
+  const fitBeforeNextFrame = (fit: () => void) => {
+    if (pendingFits.current.push(fit) === 1) beforeNextFrame(fitPending);
+  };
+  // Lists attach one by one while a page mounts, between the commit's writes: one read sees them all.
   const attachmentRefreshQueued = useRef(false);
   const queueRefreshAttachment = () => {
     if (attachmentRefreshQueued.current) return;
     attachmentRefreshQueued.current = true;
-    queueMicrotask(() => {
+    fitBeforeNextFrame(() => {
       attachmentRefreshQueued.current = false;
       latest.current.refreshAttachment();
     });
@@ -256,13 +264,15 @@ export function MVNestedScrollView({
     coordinator.onJump = () => latest.current.applyShifts();
     inner.attach(el);
     mounted.current = true;
-    // Lists attached before the view itself was ready: size the pager to the driven one now.
-    latest.current.refreshAttachment();
-    latest.current.fitPagerToCurrent();
     // Written to the page, not kept in state: a state change here would build the whole body again
     // in the commit that mounted it.
     const fitBodyToViewport = () => el.style.setProperty('--nested-viewport', `${el.clientHeight}px`);
-    fitBodyToViewport();
+    // Lists attached before the view itself was ready: the pager takes the driven one's size.
+    fitBeforeNextFrame(() => {
+      fitBodyToViewport();
+      latest.current.refreshAttachment();
+      latest.current.fitPagerToCurrent();
+    });
     // The other lists are shifted in the frame's animation callbacks: a write here would make every
     // later scroll listener's read of the layout work it out again.
     let shiftFrame = 0;
@@ -282,6 +292,7 @@ export function MVNestedScrollView({
     };
     const onScroll = (e: Event) => {
       if (e.target === el) {
+        fitPending();
         coordinator.followCurrent();
         shiftInFrame();
         latest.current.scheduleUpdateShadow();
@@ -308,6 +319,7 @@ export function MVNestedScrollView({
     latest.current.scheduleUpdateShadow();
     return () => {
       mounted.current = false;
+      pendingFits.current = [];
       if (shiftFrame !== 0) cancelAnimationFrame(shiftFrame);
       clearTimeout(rest);
       el.removeEventListener('scroll', onScroll, { capture: true });
