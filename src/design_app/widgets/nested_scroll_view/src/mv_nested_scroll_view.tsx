@@ -154,10 +154,12 @@ export function MVNestedScrollView({
   };
 
   const refreshCurrent = () => {
+    const previous = coordinator.current;
     const changed = coordinator.chooseCurrent();
     if (changed) {
       fitPagerToCurrent();
-      coordinator.restoreCurrentOffset();
+      // The first list driven owns the scroller's offset as it stands (a scroll may come first).
+      if (previous) coordinator.restoreCurrentOffset();
     }
     applyShifts();
     if (changed) for (const p of [...coordinator.positions]) p.moved?.();
@@ -176,10 +178,10 @@ export function MVNestedScrollView({
   // frame's own layout rather than one more in the commit's task. A scroll before it does them at once.
   const pendingFits = useRef<(() => void)[]>([]);
   const fitPending = () => {
-    for (const fit of pendingFits.current.splice(0)) if (mounted.current) fit();
+    for (const work of pendingFits.current.splice(0)) if (mounted.current) work();
   };
-  const fitBeforeNextFrame = (fit: () => void) => {
-    if (pendingFits.current.push(fit) === 1) beforeNextFrame(fitPending);
+  const fitBeforeNextFrame = (work: () => void) => {
+    if (pendingFits.current.push(work) === 1) beforeNextFrame(fitPending);
   };
   // Lists attach one by one while a page mounts, between the commit's writes: one read sees them all.
   const attachmentRefreshQueued = useRef(false);
@@ -197,6 +199,8 @@ export function MVNestedScrollView({
     applyShifts,
     scheduleUpdateShadow,
     fitPagerToCurrent,
+    fitPending,
+    fitBeforeNextFrame,
   });
 
   const [nestedBody] = useState<NestedScrollBody>(() => ({
@@ -268,7 +272,7 @@ export function MVNestedScrollView({
     // in the commit that mounted it.
     const fitBodyToViewport = () => el.style.setProperty('--nested-viewport', `${el.clientHeight}px`);
     // Lists attached before the view itself was ready: the pager takes the driven one's size.
-    fitBeforeNextFrame(() => {
+    latest.current.fitBeforeNextFrame(() => {
       fitBodyToViewport();
       latest.current.refreshAttachment();
       latest.current.fitPagerToCurrent();
@@ -292,7 +296,7 @@ export function MVNestedScrollView({
     };
     const onScroll = (e: Event) => {
       if (e.target === el) {
-        fitPending();
+        latest.current.fitPending();
         coordinator.followCurrent();
         shiftInFrame();
         latest.current.scheduleUpdateShadow();
