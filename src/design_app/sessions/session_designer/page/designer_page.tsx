@@ -36,6 +36,7 @@ import {
 import { AssetImage } from '#platform/asset_image';
 import { argb } from '#platform/color';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { unawaited } from '#platform/guarded_run';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
@@ -67,7 +68,6 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
   const container = useRef<PullRefreshState | null>(null);
   const headerKey = useRef<RefreshHeaderState | null>(null);
   const footerKey = useRef<RefreshFooterState | null>(null);
-  const menuBuilds = useRef(0);
   const tabIndex = useRef<number | undefined>(0);
   const [items] = useState(() => ({
     location: new DropdownMenuLocationItem(),
@@ -150,6 +150,11 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
   };
 
   const menuData = filter.menuData;
+  // Locating starts once, after the filter menus are first drawn.
+  useEffectOnce(() => {
+    if (menuData && items.location.locatedCity === '')
+      unawaited(items.location._checkLocationPermission(context));
+  }, menuData !== undefined);
   let header = null;
   let menu = null;
   if (menuData) {
@@ -182,13 +187,11 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       />
     );
     const screenHeight = DeviceAttributeUtils.getScreenHeight() ?? MediaQuery.of(context).size.height;
-    const firstBuild = menuBuilds.current === 0;
-    menuBuilds.current += 1;
     menu = (
       <DropdownMenu
         maxMenuHeight={Math.min(500, screenHeight - 300)}
         menus={[
-          items.location.itemBuilderWidget(context, filter, firstBuild, onCity),
+          items.location.itemBuilderWidget(context, filter, onCity),
           items.space.itemBuilderWidget(filter, onSpace),
           items.order.itemBuilderWidget(filter, onOrder),
         ]}
