@@ -82,8 +82,6 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     didPushNext: (s) => tabIndex.current === 1 && s.addPageHideEvent(),
     didPopNext: (s) => tabIndex.current === 1 && s.addPageShowEvent(),
   });
-  // Pushed and popped count only while this is the shown tab.
-  routeAware.autoReport = tabIndex.current === 1;
 
   const getLocation = useCallback(() => {
     const recent = LocationManager.instance.getRecentLocation();
@@ -112,6 +110,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       if (tabIndex.current === 1) routeAware.addPageHideEvent();
       if (event.index === 1) routeAware.addPageShowEvent();
       tabIndex.current = event.index;
+      // Pushed and popped count only while this is the shown tab.
       routeAware.autoReport = event.index === 1;
       if (event.index === 1) DeviceAttributeUtils.setStatusBarColor({ style: StatusBarStyle.DARK });
     });
