@@ -20,7 +20,7 @@ export class CardRowLoadMore {
 
   constructor(
     private readonly rebuild: () => void,
-    public onLoadMore?: () => unknown,
+    private readonly onLoadMore?: () => unknown,
   ) {}
 
   /** Every scroll change: `position` P and the largest normal position `end` E. */

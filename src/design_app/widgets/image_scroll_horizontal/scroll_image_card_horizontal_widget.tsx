@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AssetImage } from '#platform/asset_image';
+import { useLatest } from '#platform/use_latest';
 import { CardRowLoadMore, loadMoreText } from './card_row_load_more';
 import styles from './scroll_image_card.module.css';
 
@@ -26,8 +27,8 @@ export function ScrollImageCardHorizontalWidget({
   onLoadMore,
 }: ScrollImageCardHorizontalWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new CardRowLoadMore(rebuild, onLoadMore));
-  state.onLoadMore = onLoadMore;
+  const loadMore = useLatest(onLoadMore);
+  const [state] = useState(() => new CardRowLoadMore(rebuild, () => loadMore.current?.()));
   const scroller = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
 

@@ -127,10 +127,17 @@ export class RouteAwareState implements RouteAware, AppLifecycleObserver {
  * app's lifecycle; both end with the page.
  */
 export function useRouteAwareState(pageName: string, options: RouteAwareOptions = {}): RouteAwareState {
-  const [state] = useState(() => new RouteAwareState(pageName, options));
   // The page's latest handlers, so that they see its current state (such as the selected tab).
-  state.onPushNext = options.didPushNext;
-  state.onPopNext = options.didPopNext;
+  const didPushNext = useLatest(options.didPushNext);
+  const didPopNext = useLatest(options.didPopNext);
+  const [state] = useState(
+    () =>
+      new RouteAwareState(pageName, {
+        ...options,
+        didPushNext: (s) => didPushNext.current?.(s),
+        didPopNext: (s) => didPopNext.current?.(s),
+      }),
+  );
   const didPopRoute = useLatest(options.didPopRoute);
   // The route alone, not its standing: the observer hears its pushes and pops without the page drawing again.
   const { route } = useBuildContext();

@@ -501,11 +501,11 @@ interface ThemeCardProps {
 }
 
 /**
- * One position of a tab's list. Its build (once per mount, as the list builds it) logs, preloads and
- * records the card's geometry; scrolling past it draws nothing again.
+ * One position of a tab's list. Once mounted (as the list builds it) it logs, preloads and records
+ * the card's geometry; scrolling past it draws nothing again.
  */
 const ThemeCard = memo(function ThemeCard({ model, index, isFlow, active }: ThemeCardProps) {
-  useState(() => {
+  useEffectOnce(() => {
     if (!active) return;
     print(`loadmore-----------${index}`);
     model.handelPreload(index);

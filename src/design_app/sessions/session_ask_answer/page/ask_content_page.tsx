@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { QAMainContentModel } from '#app/network/net_qa/model/ask_answer_main_response';
+import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
 import { AdInfoModelForBanner, HomeBannerWidget } from '../../session_home/widgets/home_banner_widget';
 import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_widget';
@@ -9,12 +11,22 @@ import type { AskMainPageViewModel } from '../view_model/ask_main_page_view_mode
 import { AskContentWidget } from '../widgets/ask_content_widget';
 import { AskBannerHeaderWidget, AskMainBannerWidget } from '../widgets/ask_main_banner_widget';
 import styles from '../widgets/ask_widgets.module.css';
-import { reportQA } from '../widgets/qa_tracking';
+import { type QAReportKeys, reportQA } from '../widgets/qa_tracking';
 
 export interface AskContentPageProps {
   categoryName?: string;
   categoryId?: number;
   viewModel: AskMainPageViewModel;
+}
+
+/** A question of the feed; its first showing is reported once it is drawn. */
+function AskCell({ ask, keys }: { ask: QAHomeListModel; keys: QAReportKeys }) {
+  useEffectOnce(() => {
+    if (ask.isGEReport === true) return;
+    ask.isGEReport = true;
+    reportQA('appWidgetShow', keys);
+  }, ask);
+  return <AskContentWidget model={ask} onTap={() => reportQA('appWidgetClick', keys)} />;
 }
 
 /** The item of one feed entry, by its kind. */
@@ -39,11 +51,7 @@ export function askContentItem(
         value: categoryName ?? '',
         type: 'question',
       };
-      if (ask.isGEReport !== true) {
-        ask.isGEReport = true;
-        reportQA('appWidgetShow', keys);
-      }
-      return <AskContentWidget model={ask} onTap={() => reportQA('appWidgetClick', keys)} />;
+      return <AskCell ask={ask} keys={keys} />;
     }
     case 'hotAsk': {
       const list = e.hotAskData?.list;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { AskFaqsModel } from '#app/network/net_qa/model/ask_synthesize_response';
@@ -26,21 +27,25 @@ export function AskMainBannerWidget({
   bgColor?: number;
   cardColor?: number;
 }) {
+  // Each card's first showing is reported once it is drawn.
+  useEffect(() => {
+    faqs.forEach((entry, k) => {
+      if (!entry || entry.isReported === true) return;
+      reportQA('appWidgetShow', {
+        type: 'case',
+        id: entry.id ?? 0,
+        title: entry.question ?? '',
+        widgetUid: 'qa',
+        widgetIndex: k,
+        widgetClass: 'AskMainBannerWidget',
+      });
+      entry.isReported = true;
+    });
+  });
   return (
     <div className={styles.strip} style={{ background: argb(bgColor) }}>
       {faqs.map((entry, k) => {
         if (!entry) return null;
-        if (entry.isReported !== true) {
-          reportQA('appWidgetShow', {
-            type: 'case',
-            id: entry.id ?? 0,
-            title: entry.question ?? '',
-            widgetUid: 'qa',
-            widgetIndex: k,
-            widgetClass: 'AskMainBannerWidget',
-          });
-          entry.isReported = true;
-        }
         // biome-ignore lint/suspicious/noArrayIndexKey: a card is its position in the strip
         return <AskBannerWidget key={k} model={entry} index={k} cardColor={cardColor} />;
       })}

@@ -1,15 +1,19 @@
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QAMainContentModel } from '#app/network/net_qa/model/ask_answer_main_response';
+import { AskFaqsModel } from '#app/network/net_qa/model/ask_synthesize_response';
 import { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_model';
+import { NativeBinding } from '#platform/native_binding';
 import { NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { renderThrownAway } from '#test_support/thrown_away';
 import type { HomeDesignersWidgetProps } from '../../session_home/widgets/home_designers_widget';
 import { floatingTarget } from '../page/ask_answer_main_page';
 import { askContentItem } from '../page/ask_content_page';
 import { AskMainPageViewModel } from '../view_model/ask_main_page_view_model';
 import { shortNick } from './ask_content_widget';
+import { AskMainBannerWidget } from './ask_main_banner_widget';
 import { QAHomeListView } from './qa_home_list_view';
 
 describe('the Q&A home texts', () => {
@@ -79,5 +83,52 @@ describe('the active answerers row', () => {
     row.followCallback?.(false, 1);
     row.followCallback?.(true, 5);
     expect(shown.map((a) => a.isFocus)).toEqual([0, 0]);
+  });
+});
+
+describe('show reports of the Q&A feed', () => {
+  const TRACKING = 'plugins.movrik.com/m_oculo';
+  beforeEach(() => NativeBinding.setMockHandler(TRACKING, () => null));
+  afterEach(() => NativeBinding.setMockHandler(TRACKING, null));
+  const shows = () =>
+    NativeBinding.callsOf(TRACKING)
+      .map((c) => c.args as { event?: string; properties?: Record<string, unknown> })
+      .filter((e) => e.event === 'appWidgetShow');
+  const inPage = (node: ReactNode) => (
+    <BuildContextReact.Provider value={{ navigator: new NavigatorState() }}>
+      {node}
+    </BuildContextReact.Provider>
+  );
+
+  it.each([
+    [
+      'hot question strip',
+      () => {
+        const faqs = [1, 2].map((id) => AskFaqsModel.fromJson({ id, question: `问${id}` }));
+        return { node: <AskMainBannerWidget faqs={faqs} />, flags: () => faqs.map((f) => f.isReported) };
+      },
+      [1, 2],
+    ],
+    [
+      'question cell',
+      () => {
+        const entry = QAMainContentModel.fromJson({ type: 'ask', askData: { id: 7, title: '问' } });
+        return {
+          node: askContentItem(entry, 3, '装修设计', new AskMainPageViewModel()),
+          flags: () => [entry.askData?.isGEReport],
+        };
+      },
+      [7],
+    ],
+  ])('%s: a render React throws away reports nothing, a drawn one each card once', (_name, make, ids) => {
+    const thrown = make();
+    renderThrownAway(inPage(thrown.node));
+    expect(shows()).toEqual([]);
+    expect(thrown.flags().some(Boolean)).toBe(false);
+
+    const drawn = make();
+    const { rerender } = render(inPage(drawn.node));
+    rerender(inPage(drawn.node));
+    expect(shows().map((e) => e.properties?.qa_id)).toEqual(ids);
   });
 });

@@ -99,6 +99,28 @@ function HitsLabel({ hits }: { hits: unknown }) {
   );
 }
 
+/** Reports its card's first showing once per loaded record, after the card is drawn; evaluations report none. */
+function ShownCard({
+  type,
+  record,
+  position,
+  children,
+}: {
+  type: DesignerContentType;
+  record: unknown;
+  position: number;
+  children: ReactNode;
+}) {
+  useEffectOnce(() => {
+    if (record === null || record === undefined || type === DesignerContentType.COMMENT) return;
+    const item = record as Item;
+    if (item.isReport === true) return;
+    reportItem('appWidgetShow', type, item, position);
+    item.isReport = true;
+  }, record);
+  return children;
+}
+
 function listItem(
   context: BuildContext,
   record: unknown,
@@ -109,13 +131,6 @@ function listItem(
     RouteManage.instance.push(context, new RouteOptions({ path, params }));
   // A null element of the answer's list is kept in its place but draws nothing.
   if (record === null || record === undefined) return null;
-  if (type !== DesignerContentType.COMMENT) {
-    const item = record as Item;
-    if (item.isReport !== true) {
-      reportItem('appWidgetShow', type, item, position);
-      item.isReport = true;
-    }
-  }
   switch (type) {
     case DesignerContentType.CASE: {
       const c = record as WorksList;
@@ -291,7 +306,11 @@ export function DesignerDetailListPage({ title, type, designerId, plume_type }: 
       <div style={{ background: '#fff', padding: '10px 15px' }}>{header()}</div>
     ) : (
       <div style={{ background: '#fff', padding: '0 15px 20px' }}>
-        {type && listItem(context, model.list[index - 1], type, index)}
+        {type && (
+          <ShownCard type={type} record={model.list[index - 1]} position={index}>
+            {listItem(context, model.list[index - 1], type, index)}
+          </ShownCard>
+        )}
       </div>
     );
 

@@ -36,6 +36,7 @@ import {
 import { AssetImage } from '#platform/asset_image';
 import { argb } from '#platform/color';
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
+import { unawaited } from '#platform/guarded_run';
 import { MediaQuery } from '#platform/media_query';
 import { useBuildContext } from '#platform/navigator';
 import { VirtualRows } from '#platform/scroll/virtual_rows';
@@ -67,7 +68,6 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
   const container = useRef<PullRefreshState | null>(null);
   const headerKey = useRef<RefreshHeaderState | null>(null);
   const footerKey = useRef<RefreshFooterState | null>(null);
-  const menuBuilds = useRef(0);
   const tabIndex = useRef<number | undefined>(0);
   const [items] = useState(() => ({
     location: new DropdownMenuLocationItem(),
@@ -82,8 +82,6 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
     didPushNext: (s) => tabIndex.current === 1 && s.addPageHideEvent(),
     didPopNext: (s) => tabIndex.current === 1 && s.addPageShowEvent(),
   });
-  // Pushed and popped count only while this is the shown tab.
-  routeAware.autoReport = tabIndex.current === 1;
 
   const getLocation = useCallback(() => {
     const recent = LocationManager.instance.getRecentLocation();
@@ -112,6 +110,7 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       if (tabIndex.current === 1) routeAware.addPageHideEvent();
       if (event.index === 1) routeAware.addPageShowEvent();
       tabIndex.current = event.index;
+      // Pushed and popped count only while this is the shown tab.
       routeAware.autoReport = event.index === 1;
       if (event.index === 1) DeviceAttributeUtils.setStatusBarColor({ style: StatusBarStyle.DARK });
     });
@@ -150,6 +149,11 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
   };
 
   const menuData = filter.menuData;
+  // Locating starts once, after the filter menus are first drawn.
+  useEffectOnce(() => {
+    if (menuData && items.location.locatedCity === '')
+      unawaited(items.location._checkLocationPermission(context));
+  }, menuData !== undefined);
   let header = null;
   let menu = null;
   if (menuData) {
@@ -182,13 +186,11 @@ export function DesignerPage({ firstLevel = 1 }: DesignerPageProps) {
       />
     );
     const screenHeight = DeviceAttributeUtils.getScreenHeight() ?? MediaQuery.of(context).size.height;
-    const firstBuild = menuBuilds.current === 0;
-    menuBuilds.current += 1;
     menu = (
       <DropdownMenu
         maxMenuHeight={Math.min(500, screenHeight - 300)}
         menus={[
-          items.location.itemBuilderWidget(context, filter, firstBuild, onCity),
+          items.location.itemBuilderWidget(context, filter, onCity),
           items.space.itemBuilderWidget(filter, onSpace),
           items.order.itemBuilderWidget(filter, onOrder),
         ]}

@@ -1,4 +1,9 @@
-import { DropdownEvent, type DropdownMenuController } from '#app/widgets/dropdown_menu/dropdown';
+import { useEffect } from 'react';
+import {
+  DropdownEvent,
+  type DropdownMenuController,
+  useDefaultDropdownMenuController,
+} from '#app/widgets/dropdown_menu/dropdown';
 import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
@@ -55,4 +60,16 @@ export class DropDownMenuItemBase {
   dispose(): void {
     this.controller?.removeListener(this.onControllerEvent);
   }
+}
+
+/**
+ * A menu panel's tie to its item once drawn: the item hears the panel's controller, and the rows
+ * drawn count as shown for the exposure it reports when the panel hides.
+ */
+export function useShownRows(item: DropDownMenuItemBase, menuIndex: number, rows: readonly string[]): void {
+  const controller = useDefaultDropdownMenuController();
+  useEffect(() => item.addListenerWithContext(controller, menuIndex), [item, controller, menuIndex]);
+  useEffect(() => {
+    for (const text of rows) item.addItem(text);
+  });
 }

@@ -16,7 +16,7 @@ import { unawaited } from '#platform/guarded_run';
 import type { BuildContext } from '#platform/navigator';
 import { Platform } from '#platform/platform';
 import type { DesignerFilterViewModel } from '../view_model/designer_filter_dropmenu_view_model';
-import { DropDownMenuItemBase } from './dropdown_menu_item_base';
+import { DropDownMenuItemBase, useShownRows } from './dropdown_menu_item_base';
 import { FilterGrid, FilterGridCell } from './filter_cells';
 
 export enum LocationStatus {
@@ -66,12 +66,10 @@ export class DropdownMenuLocationItem extends DropDownMenuItemBase {
   itemBuilderWidget(
     context: BuildContext,
     viewModel: DesignerFilterViewModel,
-    firstBuild: boolean,
     callback: CityCallback,
   ): DropdownMenuBuilder {
     this.callback = callback;
     this.context = context;
-    if (this.locatedCity === '' && firstBuild) unawaited(this._checkLocationPermission(context));
     const data = viewModel.menuData;
     return new DropdownMenuBuilder(
       () => <LocationMenu item={this} viewModel={viewModel} />,
@@ -166,24 +164,23 @@ function LocationMenu({
   viewModel: DesignerFilterViewModel;
 }) {
   const controller = useDefaultDropdownMenuController();
-  item.addListenerWithContext(controller, 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => item.status.listen(rebuild), [item]);
   const status = item.status.value;
+  const hotCities = viewModel.menuData?.[0] ?? [];
+  const provinces = viewModel.provinceNames ?? [];
+  useShownRows(item, 0, [...hotCities, ...provinces]);
 
   const cells = (list: readonly string[]) =>
-    list.map((text) => {
-      item.addItem(text);
-      return (
-        <DropdownCustomMenu
-          key={text}
-          data={text}
-          selected={viewModel.selectedCity}
-          itemBuilder={(t, selected) => <FilterGridCell text={t} selected={selected} />}
-          onItemTap={(t) => item.choose(viewModel, t)}
-        />
-      );
-    });
+    list.map((text) => (
+      <DropdownCustomMenu
+        key={text}
+        data={text}
+        selected={viewModel.selectedCity}
+        itemBuilder={(t, selected) => <FilterGridCell text={t} selected={selected} />}
+        onItemTap={(t) => item.choose(viewModel, t)}
+      />
+    ));
 
   const statusView = () => {
     switch (status) {
@@ -206,9 +203,10 @@ function LocationMenu({
           </span>
         );
       case LocationStatus.SUCCESS: {
-        if (item.locatedCity === '')
-          item.locatedCity = LocationManager.lastLocationAddress ?? LocationManager.defaultAddress;
-        const city = item.locatedCity;
+        const city =
+          item.locatedCity === ''
+            ? (LocationManager.lastLocationAddress ?? LocationManager.defaultAddress)
+            : item.locatedCity;
         return (
           <button
             type="button"
@@ -264,11 +262,11 @@ function LocationMenu({
         </div>
         <div style={titleStyle}>热门城市</div>
         <FilterGrid aspect={3.5} label="热门城市">
-          {cells(viewModel.menuData?.[0] ?? [])}
+          {cells(hotCities)}
         </FilterGrid>
         <div style={titleStyle}>全部省市</div>
         <FilterGrid aspect={3.5} label="全部省市">
-          {cells(viewModel.provinceNames ?? [])}
+          {cells(provinces)}
         </FilterGrid>
         <div style={{ height: 80 }} />
       </div>

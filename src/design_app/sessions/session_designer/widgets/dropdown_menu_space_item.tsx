@@ -1,10 +1,6 @@
-import {
-  DropdownGridMenu,
-  DropdownMenuBuilder,
-  useDefaultDropdownMenuController,
-} from '#app/widgets/dropdown_menu/dropdown';
+import { DropdownGridMenu, DropdownMenuBuilder } from '#app/widgets/dropdown_menu/dropdown';
 import type { DesignerFilterViewModel } from '../view_model/designer_filter_dropmenu_view_model';
-import { DropDownMenuItemBase } from './dropdown_menu_item_base';
+import { DropDownMenuItemBase, useShownRows } from './dropdown_menu_item_base';
 import { FilterGridCell } from './filter_cells';
 
 /** One grid row less than the grid has, 70 each, plus 10; an empty list has no panel. */
@@ -22,17 +18,14 @@ function SpaceMenu({
   viewModel: DesignerFilterViewModel;
   callback: (space: string) => void;
 }) {
-  item.addListenerWithContext(useDefaultDropdownMenuController(), 1);
   const spaces = viewModel.menuData?.[1] ?? [];
+  useShownRows(item, 1, spaces);
   return (
     <DropdownGridMenu
       label="空间"
       data={spaces}
       selected={viewModel.selectedSpace}
-      itemBuilder={(text, selected) => {
-        item.addItem(text);
-        return <FilterGridCell text={text} selected={selected} />;
-      }}
+      itemBuilder={(text, selected) => <FilterGridCell text={text} selected={selected} />}
       onItemTap={(text) => {
         item.reportEvent(text);
         viewModel.setSelected(1, text);

@@ -98,11 +98,13 @@ export function WorkCaseImageDetailWidget({
   }, [viewModel, imageId]);
 
   const fromServer = pushed instanceof DesignerWorkCaseBrowserViewModel ? pushed.detail : undefined;
-  if (fromServer) detailCache.set(index, fromServer);
   const detail = fromServer ?? detailCache.get(index);
 
+  // The browser's cache takes the answer once it is drawn, before the browser hears of it.
   useEffect(() => {
-    if (fromServer) onDetailLoaded?.();
+    if (!fromServer) return;
+    detailCache.set(index, fromServer);
+    onDetailLoaded?.();
   });
 
   useEffect(() => {

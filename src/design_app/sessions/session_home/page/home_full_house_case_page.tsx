@@ -267,6 +267,7 @@ function BusinessDecorationWidget() {
   // The tab's set-up
   useEffectOnce(() => {
     unawaited(model.refreshBusinessDecoration('', '', ''));
+    unawaited(model.loadLocalData());
   });
   const tags = model.tags;
   const filters: LibraryFilter[] = [

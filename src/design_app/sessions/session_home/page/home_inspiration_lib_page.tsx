@@ -272,6 +272,7 @@ function BusinessDecorationWidget() {
   // The tab's set-up
   useEffectOnce(() => {
     unawaited(model.refreshData(''));
+    unawaited(model.loadLocalData());
   });
   const filters: LibraryFilter[] = [spaceFilter(model.tags?.spaceTags, codes)];
   return (

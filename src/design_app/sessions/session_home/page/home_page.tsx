@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
@@ -189,9 +189,12 @@ function MyHomePageState() {
     }
   };
 
-  if (mainTabIndex.current === 0 && isTopRoute.current) {
-    DeviceAttributeUtils.resetStatusBarColor({ style: StatusBarStyle.LIGHT });
-  }
+  // Every drawing of the shown tab puts its status bar back.
+  useLayoutEffect(() => {
+    if (mainTabIndex.current === 0 && isTopRoute.current) {
+      DeviceAttributeUtils.resetStatusBarColor({ style: StatusBarStyle.LIGHT });
+    }
+  });
 
   const openSearch = () =>
     RouteManage.instance.push(

@@ -2,7 +2,6 @@ import { LocalFilterDataManager } from '#app/config/local_filter_data_manager';
 import { Status } from '#app/network/net_base/status';
 import type { LocalTags } from '#app/network/net_config/local_tags';
 import { Toast } from '#packages/plume_movrik_toast/toast';
-import { reportUncaught } from '#platform/guarded_run';
 import { BaseViewModel } from '../../session_base/view_model/base_view_model';
 import { LoadDataStatus } from './load_data_status';
 
@@ -34,15 +33,11 @@ export abstract class CaseLibraryListViewModel<T, Tags> extends BaseViewModel {
 
   private refreshing: Promise<void> | undefined;
 
-  constructor() {
-    super();
-    this.readTags().catch(reportUncaught);
-  }
-
   /** The tab's branch of the filter configuration. */
   protected abstract tagsOf(all: LocalTags | undefined): Tags | undefined;
 
-  protected async readTags(): Promise<void> {
+  /** Reads the tab's filter tags; its page does once it is mounted. */
+  async loadLocalData(): Promise<void> {
     const all = await LocalFilterDataManager.instance.getNewFilterTags();
     this.tags = this.tagsOf(all);
   }

@@ -136,7 +136,8 @@ describe.each(kinds)('$name', (kind) => {
 
   it('reads its branch of the tag configuration', async () => {
     const { model } = setUp(kind);
-    await vi.waitFor(() => expect(kind.tags(model)).toBeDefined());
+    await model.loadLocalData();
+    expect(kind.tags(model)).toBeDefined();
   });
 
   it.each([

@@ -12,10 +12,6 @@ export class HomeFullHouseCaseViewModel extends CaseLibraryListViewModel<
     return all?.homeFullHouseCasePage?.home;
   }
 
-  loadLocalData(): Promise<void> {
-    return this.readTags();
-  }
-
   private _getFamilyDecorationCaseList(
     page: number,
     area: string,

@@ -13,10 +13,6 @@ export class HomeInspirationLibFamilyViewModel extends CaseLibraryListViewModel<
     return all?.homeInspirationLibPage?.home;
   }
 
-  loadLocalData(): Promise<void> {
-    return this.readTags();
-  }
-
   protected override onRefreshFailed(answer: LibraryAnswer<HomeInspirationLibData>): void {
     print(`InspirationLibFamilyCaseList refresh failed :${JSON.stringify(answer)}`);
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { ColorManager } from '#app/utils/color_manager';
@@ -96,8 +96,9 @@ export interface LibraryPageViewProps {
 
 /** Two pages side by side that only the tab switch moves (no swiping); both stay alive once built. */
 export function LibraryPageView({ index, pages }: LibraryPageViewProps) {
-  const built = useRef<Set<number>>(new Set());
-  built.current.add(index);
+  // Held as state, so a render React throws away marks no page built.
+  const [built, setBuilt] = useState<readonly number[]>([index]);
+  if (!built.includes(index)) setBuilt([...built, index]);
   return (
     <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
       <div
@@ -118,7 +119,7 @@ export function LibraryPageView({ index, pages }: LibraryPageViewProps) {
             aria-hidden={i !== index || undefined}
             style={{ width: '50%', height: '100%', position: 'relative' }}
           >
-            {built.current.has(i) ? build() : null}
+            {built.includes(i) ? build() : null}
           </div>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { FaqsModel } from '#app/network/net_home/home_list/home_list_model';
@@ -81,20 +82,24 @@ export function FaqsWidget({ model, index }: { model: FaqsModel; index: number }
 /** The question strip; each card reports its first showing once per record. */
 export function HomeFaqsWidget({ faqs }: { faqs?: (FaqsModel | undefined)[] }) {
   const list = faqs ?? [];
+  // Each card's first showing is reported once it is drawn.
+  useEffect(() => {
+    list.forEach((model, i) => {
+      if (!model || model.isReported === true) return;
+      reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), {
+        widgetUid: 'qa',
+        widgetIndex: i,
+        widgetClass: 'HomeFaqsWidget',
+      });
+      model.isReported = true;
+    });
+  });
   return (
     <div className={styles.faqsStrip}>
       <div className={styles.hScroll}>
         <span style={{ width: 15, flex: 'none' }} />
         {list.map((model, i) => {
           if (!model) return null;
-          if (model.isReported !== true) {
-            reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), {
-              widgetUid: 'qa',
-              widgetIndex: i,
-              widgetClass: 'HomeFaqsWidget',
-            });
-            model.isReported = true;
-          }
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip's order is fixed
             <span key={i} style={{ display: 'flex', flex: 'none' }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteManage } from '#app/config/route/route_manage';
 import type { RouteOptions } from '#app/config/route/route_options';
@@ -21,6 +21,7 @@ import { PrimaryScrollController } from '#platform/scroll/primary_scroll_control
 import { ScrollController } from '#platform/scroll/scroll_controller';
 import { captureToasts } from '#test_support/capture_toasts';
 import { holdRequests } from '#test_support/hold_requests';
+import { renderThrownAway } from '#test_support/thrown_away';
 import { tabBarLayout } from '../page/home_custom_tab_bar';
 import { widgetShowEvent } from '../page/home_list_show_event';
 import { homeListViewType } from '../page/home_list_view_choice';
@@ -163,35 +164,30 @@ describe('the list page', () => {
   });
 });
 
-describe('show reports of the designer strip', () => {
-  class DropOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-    override state = { failed: false };
-    static getDerivedStateFromError() {
-      return { failed: true };
-    }
-    override render() {
-      return this.state.failed ? null : this.props.children;
-    }
-  }
-  const Fails = (): ReactNode => {
-    throw new Error('a sibling fails');
-  };
+describe('show reports of the home strips', () => {
   const strip = () => [1, 2].map((uid) => Object.assign(new DesignerModel(), { uid, nick: `设计师${uid}` }));
   const shows = () => tracked().filter((e) => e.event === 'appWidgetShow');
 
-  it('reports nothing for a strip whose render React throws away', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const designers = strip();
-    render(
-      wrap(
-        <DropOnError>
-          <HomeDesignersWidget designers={designers} />
-          <Fails />
-        </DropOnError>,
-      ),
-    );
+  it.each([
+    [
+      'designer',
+      () => {
+        const models = strip();
+        return { models, node: <HomeDesignersWidget designers={models} /> };
+      },
+    ],
+    [
+      'question',
+      () => {
+        const models = [1, 2].map((id) => Object.assign(new FaqsModel(), { id, question: `问${id}` }));
+        return { models, node: <HomeFaqsWidget faqs={models} /> };
+      },
+    ],
+  ])('reports nothing for a %s strip whose render React throws away', (_kind, make) => {
+    const { models, node } = make();
+    renderThrownAway(wrap(node));
     expect(shows()).toEqual([]);
-    expect(designers.some((d) => d.isReported)).toBe(false);
+    expect(models.some((m) => m.isReported)).toBe(false);
   });
 
   it('reports each drawn card once, however often the strip draws', () => {

@@ -51,13 +51,10 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [buttons, setButtons] = useState<LoginWay[]>([]);
   const propsRef = useLatest(props);
-  const row = useRef<{
-    dialog: MVShowLoadingDialog;
-    writeLog: WriteLogViewModel;
-    getUser?: GetUserViewModel;
-    lastTap?: number;
-    login?: RepackedLogin;
-  }>({ dialog: new MVShowLoadingDialog(), writeLog: new WriteLogViewModel() });
+  const [dialog] = useState(() => new MVShowLoadingDialog());
+  const [writeLog] = useState(() => new WriteLogViewModel());
+  const row = useRef<{ getUser?: GetUserViewModel; lastTap?: number; login?: RepackedLogin }>({});
+  useEffect(() => disposeAfterUnmount(writeLog), [writeLog]);
 
   useEffect(() => {
     let shown = true;
@@ -76,10 +73,8 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
     SpUtils.getInt(Constants.SP_LAST_LOGIN_TYPE_KEY, -1)
       .then((type) => print(`我的type--->${type}`))
       .catch(reportUncaught);
-    const release = disposeAfterUnmount(row.current.writeLog);
     return () => {
       shown = false;
-      release();
     };
   }, []);
 
@@ -117,7 +112,7 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
       UserManager.uid = uid;
       UserManager.token = token;
       await sleep(WAIT_MS);
-      row.current.dialog.closeLoadingDialog();
+      dialog.closeLoadingDialog();
       RouteManage.instance.push(
         hostContext,
         new RouteOptions({
@@ -131,15 +126,14 @@ export function ThirdPartyLoginWidget(props: ThirdPartyLoginWidgetProps) {
       return true;
     }
     UserManager.instance.saveUserInfoCache(uid, token);
-    row.current.writeLog.writeLog(String(uid), token, way.logType).catch(() => undefined);
+    writeLog.writeLog(String(uid), token, way.logType).catch(() => undefined);
     row.current.getUser ??= new GetUserViewModel(hostContext);
-    row.current.getUser.getUser(uid, { loadingDialog: row.current.dialog });
+    row.current.getUser.getUser(uid, { loadingDialog: dialog });
     return true;
   };
 
   /** Asks the service for the login; whatever the answer or the failure, the dialog does not stay. */
   const sendLogin = async (way: LoginWay, login: RepackedLogin) => {
-    const { dialog } = row.current;
     dialog.showLoadingDialg(propsRef.current.hostContext);
     let result: Awaited<ReturnType<LoginByThirdPartyRequest['sendRequest']>>;
     try {

@@ -59,7 +59,7 @@ export function MessageCommentWidget({
 }: MessageCommentWidgetProps) {
   const context = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  item.isUnreadMsg ??= false;
+  const unread = item.isUnreadMsg ?? false;
   const commentPage = style === MessageCommentWidgetStyle.KCommentAndReply;
   const quote = quoteText(item, style);
   const tap = () => {
@@ -71,8 +71,8 @@ export function MessageCommentWidget({
     // The whole cell takes the message's tap; the avatar, reply and like keep their own.
     <div
       className={`${styles.cell} ${cardTap.card}`}
-      style={{ background: item.isUnreadMsg ? argb(unreadColor) : '#fff' }}
-      data-unread={item.isUnreadMsg}
+      style={{ background: unread ? argb(unreadColor) : '#fff' }}
+      data-unread={unread}
     >
       <div className={styles.top}>
         <span>

@@ -177,8 +177,11 @@ export function MessageToolWidget({
 }) {
   const context = useBuildContext();
   const { size, padding } = useMediaQuery();
+  // Numbered once drawn: only the taps and the pop-up read the numbers.
+  useEffect(() => {
+    if (roots) numberMenus(roots);
+  }, [roots]);
   if (!roots || roots.length === 0) return null;
-  numberMenus(roots);
   const w = entryWidth(size.width, roots.length);
   const tapRoot = (root: MessageToolBarModel) => {
     print(`点击了${root.sectionNum}的第${root.rowNum}项`);

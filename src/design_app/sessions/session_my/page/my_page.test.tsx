@@ -8,6 +8,7 @@ import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { UserManager } from '#app/utils/user_manager';
 import { NavigatorState, PageRoute } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { renderThrownAway } from '#test_support/thrown_away';
 import { MyPageViewModel } from '../view_model/my_page_view_model';
 import { MyPage } from './my_page';
 
@@ -60,6 +61,18 @@ const fire = async (event: object) => {
   EventBusHelper.getEventBus().fire(event);
   await act(async () => undefined);
 };
+
+it('reads the missing user record for a drawing React keeps, not for one it throws away', async () => {
+  const read = vi.mocked(UserManager.instance.getUserInfo);
+  renderThrownAway(
+    <BuildContextReact.Provider value={{ navigator: new NavigatorState() }}>
+      <MyPage />
+    </BuildContextReact.Provider>,
+  );
+  expect(read).not.toHaveBeenCalled();
+  await show();
+  expect(read).toHaveBeenCalled();
+});
 
 it('refreshes on the first announcement of the tab and not again for the same index', async () => {
   logIn();

@@ -150,7 +150,10 @@ export function MyPage() {
     });
   };
 
-  if (userManager.isUserNull()) unawaited(userManager.getUserInfo().catch(reportUncaught));
+  // A drawing without the user record reads it, after the commit.
+  useEffect(() => {
+    if (userManager.isUserNull()) unawaited(userManager.getUserInfo().catch(reportUncaught));
+  });
 
   const adInfo = login ? myPageAdInfoFor(user?.identity) : undefined;
   const showAd = adInfo?.shouldShow() === true;

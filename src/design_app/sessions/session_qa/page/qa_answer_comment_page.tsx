@@ -24,7 +24,7 @@ import { QAAnswerCommentViewModel, QACommentViewModel } from '../view_model/qa_a
 import styles from '../widgets/qa_answer_comment.module.css';
 import detailStyles from '../widgets/qa_detail.module.css';
 import { QADetailListItemView } from '../widgets/qa_detail_list_item_view';
-import { reportDetail } from '../widgets/qa_detail_tracking';
+import { AnswerShown, reportDetail } from '../widgets/qa_detail_tracking';
 
 interface InputResult {
   action?: unknown;
@@ -223,18 +223,9 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
     </div>
   );
 
-  const entries = (list ?? []).map((entry, i) => {
-    if (!entry.isGEReport) {
-      entry.isGEReport = true;
-      reportDetail('appWidgetShow', entry, {
-        widget_uid: 'list',
-        qa_id: entry.id ?? 0,
-        widget_index: i,
-        qa_type: 'answer',
-      });
-    }
-    return (
-      <div key={entryKey(entry)}>
+  const entries = (list ?? []).map((entry, i) => (
+    <AnswerShown key={entryKey(entry)} answer={entry} index={i}>
+      <div>
         {i > 0 && <div className={detailStyles.separator} />}
         <QADetailListItemView
           answerModel={entry}
@@ -243,8 +234,8 @@ export function QAAnswerCommentPage({ id }: { id?: number }) {
           onTap={() => commentAction(entry, i)}
         />
       </div>
-    );
-  });
+    </AnswerShown>
+  ));
 
   const pending = Boolean(commentViewModel.inputText);
   const body = (

@@ -34,7 +34,7 @@ import { QADetailLoaded, QADetailViewModel } from '../view_model/qa_detail_view_
 import styles from '../widgets/qa_detail.module.css';
 import { QADetailHeadView, type QADetailHeadViewState } from '../widgets/qa_detail_head_view';
 import { QADetailListItemView } from '../widgets/qa_detail_list_item_view';
-import { reportDetail } from '../widgets/qa_detail_tracking';
+import { AnswerShown, reportDetail } from '../widgets/qa_detail_tracking';
 
 /** Own question: the uids compared as integers, both present. */
 export function isOwnQuestion(questionUid: number | undefined, viewer: number | undefined): boolean {
@@ -184,18 +184,9 @@ export function QADetailPage({ id }: { id?: number | string }) {
         hasRefreshHeader={false}
         bgColor={0xffffffff}
         outerController={scroll}
-        itemBuilder={(i, answer) => {
-          if (answer && answer.isGEReport !== true) {
-            answer.isGEReport = true;
-            reportDetail('appWidgetShow', answer, {
-              widget_uid: 'list',
-              qa_id: answer.id ?? 0,
-              widget_index: i,
-              qa_type: 'answer',
-            });
-          }
-          return answer ? (
-            <>
+        itemBuilder={(i, answer) =>
+          answer ? (
+            <AnswerShown answer={answer} index={i}>
               {i > 0 && <div className={styles.separator} />}
               <QADetailListItemView
                 answerModel={answer}
@@ -204,9 +195,9 @@ export function QADetailPage({ id }: { id?: number | string }) {
                 needReport
                 index={i}
               />
-            </>
-          ) : null;
-        }}
+            </AnswerShown>
+          ) : null
+        }
         emptyWidget={{
           image: <AssetImage name="images/common/common_sofa.png" width={60} height={40} />,
           text: (

@@ -5,7 +5,9 @@ import { QAAnswerListModel } from '#app/network/net_qa/model/qa_detail_model';
 import { NativeBinding } from '#platform/native_binding';
 import { NavigatorState } from '#platform/navigator';
 import { BuildContextReact } from '#platform/navigator/build_context';
+import { renderThrownAway } from '#test_support/thrown_away';
 import { QADetailListItemView, type QADetailListItemViewProps } from './qa_detail_list_item_view';
+import { AnswerShown } from './qa_detail_tracking';
 
 const OCULO = 'plugins.movrik.com/m_oculo';
 const tracked = () =>
@@ -60,5 +62,34 @@ describe('the answer cell tracking', () => {
       widget_index: props.index ?? 0,
       qa_type: 'answer',
     });
+  });
+});
+
+describe('the answer show report', () => {
+  const shown = (model: QAAnswerListModel) => (
+    <AnswerShown answer={model} index={3}>
+      答
+    </AnswerShown>
+  );
+  const shows = () => tracked().filter((e) => e.event === 'appWidgetShow');
+
+  it('reports nothing for an answer whose render React throws away, and a drawn one once', () => {
+    const thrown = answer();
+    renderThrownAway(shown(thrown));
+    expect(shows()).toEqual([]);
+    expect(thrown.isGEReport).toBeUndefined();
+
+    const drawn = answer();
+    const { rerender } = render(shown(drawn));
+    rerender(shown(drawn));
+    expect(shows().map((e) => e.properties)).toEqual([
+      expect.objectContaining({
+        designer_id: 9,
+        qa_id: 5,
+        widget_index: 3,
+        widget_uid: 'list',
+        qa_type: 'answer',
+      }),
+    ]);
   });
 });

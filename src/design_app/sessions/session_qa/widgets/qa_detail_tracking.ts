@@ -1,6 +1,9 @@
+import type { ReactNode } from 'react';
+import type { QAAnswerListModel } from '#app/network/net_qa/model/qa_detail_model';
 import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ReportModule } from '#packages/m_oculo/src/report_module';
+import { useEffectOnce } from '#platform/use_effect_once';
 
 export const designerType = (identity: number | undefined) =>
   identity === undefined ? '' : identity === 0 ? 'user' : 'designer';
@@ -30,4 +33,27 @@ export function reportDetail(
     event.addModule(module);
   }
   EventTracker.reportEvent(event);
+}
+
+/** An answer of a list; its first showing is reported once it is drawn. */
+export function AnswerShown({
+  answer,
+  index,
+  children,
+}: {
+  answer: QAAnswerListModel;
+  index: number;
+  children: ReactNode;
+}): ReactNode {
+  useEffectOnce(() => {
+    if (answer.isGEReport === true) return;
+    answer.isGEReport = true;
+    reportDetail('appWidgetShow', answer, {
+      widget_uid: 'list',
+      qa_id: answer.id ?? 0,
+      widget_index: index,
+      qa_type: 'answer',
+    });
+  }, answer);
+  return children;
 }

@@ -63,10 +63,7 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
   useRouteAwareState('WebViewPage');
   const url = textOf(params[Constants.PARAMS_KEY_WEBVIEW_URL]);
   const routeTitle = textOf(params[Constants.PARAMS_KEY_WEBVIEW_TITLE]);
-  const [model] = useState(() => {
-    print(`WebViewPage url:${withoutToken(url ?? '')}`);
-    return new WebViewModel();
-  });
+  const [model] = useState(() => new WebViewModel());
   const [title, setTitle] = useState<string | undefined>(routeTitle);
   const [ready] = useState(() => deferred<WebController>());
   const autoShareUrls = useRef(new Map<string, WebAutoShareModel | undefined>());
@@ -74,6 +71,7 @@ export function WebViewPage({ params, type }: WebViewPageProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start
   useEffect(() => {
+    print(`WebViewPage url:${withoutToken(url ?? '')}`);
     mounted.current = true;
     model.url = url ?? '';
     model

@@ -10,6 +10,7 @@ import {
   MVNavigationBarParam,
   MVNavigationProvider,
 } from '#packages/mv_plugin_navigation/mv_plugin_navigation';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { MyDesignerOrderAccountViewModel } from '../../view_model/designer/my_designer_order_account_view_model';
 import { MyListRecordTitleWidget } from '../../widgets/user/my_list_record_title_widget';
 import { accountPrice, MyRecordCell } from '../../widgets/user/my_record_cell';
@@ -21,10 +22,8 @@ export function MyDesignerOrderAccountPage() {
   useRouteAwareState('MyDesignerOrderAccountPage', {
     didPopNext: () => DeviceAttributeUtils.setStatusBarColor(),
   });
-  const model = useViewModel(() => {
-    DeviceAttributeUtils.setStatusBarColor();
-    return new MyDesignerOrderAccountViewModel();
-  });
+  useEffectOnce(() => DeviceAttributeUtils.setStatusBarColor());
+  const model = useViewModel(() => new MyDesignerOrderAccountViewModel());
   useOutStream(model, isList);
   const title = (
     <span

@@ -19,6 +19,7 @@ import {
 import { AssetImage } from '#platform/asset_image';
 import { reportUncaught, unawaited } from '#platform/guarded_run';
 import { PageRoute, useBuildContext } from '#platform/navigator';
+import { useEffectOnce } from '#platform/use_effect_once';
 import { MyUserInfoViewModel } from '../../view_model/user_info/my_user_info_view_model';
 import styles from './user_info.module.css';
 
@@ -56,6 +57,7 @@ function UserInfoWidget() {
   const context = useBuildContext();
   const viewModel = useViewModel(() => new MyUserInfoViewModel());
   useOutStream(viewModel);
+  useEffectOnce(() => unawaited(viewModel._loadLocalData()));
   useEffect(() => {
     unawaited(viewModel.requestUserInfo().catch(reportUncaught));
   }, [viewModel]);

@@ -28,7 +28,8 @@ afterEach(() => vi.restoreAllMocks());
 
 it('takes the stage and style lists from the filter configuration', async () => {
   const vm = new MyUserInfoViewModel();
-  await vi.waitFor(() => expect(vm.nowStepList).toEqual(['准备装修', '正在设计']));
+  await vm._loadLocalData();
+  expect(vm.nowStepList).toEqual(['准备装修', '正在设计']);
   expect(vm.loveStyleList).toEqual(['北欧']);
 });
 

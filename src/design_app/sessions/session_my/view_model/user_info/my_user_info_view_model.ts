@@ -15,7 +15,7 @@ import type { JsonMap } from '#packages/m_common/util/json_record';
 import { AbnormalWidgetType } from '#packages/plume_movrik_abnormal_widget/abnormal_widget';
 import { Toast } from '#packages/plume_movrik_toast/toast';
 import { errorMessage } from '#platform/error_text';
-import { reportUncaught, unawaited } from '#platform/guarded_run';
+import { unawaited } from '#platform/guarded_run';
 
 /** The city row: the province before the city unless the city already names it. */
 export function cityTextOf(shen: string | undefined, city: string | undefined): string {
@@ -31,12 +31,8 @@ export class MyUserInfoViewModel extends BaseViewModel {
   userInfoModel: MyUserInfoModel | undefined;
   cityText = '';
 
-  constructor() {
-    super();
-    unawaited(this._loadLocalData().catch(reportUncaught));
-  }
-
-  private async _loadLocalData(): Promise<void> {
+  /** The stage and style lists of the filter configuration; the page loads them once mounted. */
+  async _loadLocalData(): Promise<void> {
     const data = (await LocalFilterDataManager.instance.localFilterData()).data;
     this.loveStyleList = data?.loveStyle?.filter((s): s is string => s !== undefined);
     this.nowStepList = data?.nowStep?.filter((s): s is string => s !== undefined);
