@@ -44,7 +44,7 @@ export function useListVirtualizer({
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
   const resolved: VirtualizerOptions<Element, Element> = {
-    observeElementRect,
+    observeElementRect: observeRectAfterLayout,
     observeElementOffset: keepOffsetWhileHidden(
       listOffset ? observeListOffset(listOffset) : observeElementOffset,
       listOffset ? () => listOffset.current() : scrollerOffset,
@@ -243,6 +243,31 @@ function nearest(waiting: readonly number[], range: Range, direction: 'forward' 
   }
   return best;
 }
+
+/**
+ * A list given its scroller's size when it came (`initialRect`) takes the scroller's next size from
+ * its resize observer, after the frame's layout, instead of reading it at once in the commit that
+ * mounted the list, where the read would lay out the rows just drawn in the commit's task.
+ */
+const observeRectAfterLayout: VirtualizerOptions<Element, Element>['observeElementRect'] = (
+  instance,
+  report,
+) => {
+  const given = instance.options.initialRect;
+  const element = instance.scrollElement;
+  if (
+    !element ||
+    !given ||
+    (given.width === 0 && given.height === 0) ||
+    typeof ResizeObserver === 'undefined'
+  )
+    return observeElementRect(instance, report);
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+};
 
 type OffsetObserver = VirtualizerOptions<Element, Element>['observeElementOffset'];
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { beforeNextFrame } from '../scheduler';
 import { listenScrollEnd } from '../scroll/scroll_end';
 import { dispatchScrollNotification } from '../scroll/scroll_notification';
 import { useStoreVersion } from '../use_store_version';
@@ -37,7 +38,11 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.scrollLeft = controller.index * el.clientWidth;
+    // On its page before the first frame is drawn: the width read there costs that frame's own
+    // layout, not one more in the commit's task.
+    const cancelPlacing = beforeNextFrame(() => {
+      el.scrollLeft = controller.index * el.clientWidth;
+    });
     // The page a tab tap moves to. The end of a scroll that stops elsewhere (the one the tap cut
     // short, whose end can arrive after the tap) must not choose the tab back; a touch hands the
     // pager to the finger again.
@@ -64,6 +69,7 @@ export function TabBarView({ controller, children, flow = false }: TabBarViewPro
     };
     const stopListening = listenScrollEnd(el, settle);
     return () => {
+      cancelPlacing();
       stopListening();
       el.removeEventListener('pointerdown', touched);
       el.removeEventListener('touchstart', touched);
