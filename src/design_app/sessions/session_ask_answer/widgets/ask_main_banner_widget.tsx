@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { AskFaqsModel } from '#app/network/net_qa/model/ask_synthesize_response';
 import { DEFAULT_PORTRAIT } from '#app/widgets/designer_cell/head_portrait_widget';
+import { useFirstShowings } from '#packages/m_oculo/src/use_first_showings';
 import { argb } from '#platform/color';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
@@ -27,21 +27,16 @@ export function AskMainBannerWidget({
   bgColor?: number;
   cardColor?: number;
 }) {
-  // Each card's first showing is reported once it is drawn.
-  useEffect(() => {
-    faqs.forEach((entry, k) => {
-      if (!entry || entry.isReported === true) return;
-      reportQA('appWidgetShow', {
-        type: 'case',
-        id: entry.id ?? 0,
-        title: entry.question ?? '',
-        widgetUid: 'qa',
-        widgetIndex: k,
-        widgetClass: 'AskMainBannerWidget',
-      });
-      entry.isReported = true;
-    });
-  });
+  useFirstShowings(faqs, 'isReported', (entry, k) =>
+    reportQA('appWidgetShow', {
+      type: 'case',
+      id: entry.id ?? 0,
+      title: entry.question ?? '',
+      widgetUid: 'qa',
+      widgetIndex: k,
+      widgetClass: 'AskMainBannerWidget',
+    }),
+  );
   return (
     <div className={styles.strip} style={{ background: argb(bgColor) }}>
       {faqs.map((entry, k) => {

@@ -11,6 +11,7 @@ import { EventTracker } from '#packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '#packages/m_oculo/src/report_event';
 import { ElementModule, ReportModule } from '#packages/m_oculo/src/report_module';
 import { useRouteAwareState } from '#packages/m_oculo/src/route_aware_state';
+import { useFirstShowings } from '#packages/m_oculo/src/use_first_showings';
 import type { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
 import {
   MVNavigationBar,
@@ -100,15 +101,9 @@ export function HomeFindDesignerPage() {
   const selected = useCarouselPage(embla);
 
   const view = findDesignerView(answer);
-  const shown = view === 'cards' ? answer?.data : undefined;
-  // Each card's first showing is reported once it is drawn.
-  useEffect(() => {
-    shown?.forEach((model, i) => {
-      if (!model || model.isReport === true) return;
-      reportStar('appWidgetShow', model, i);
-      model.isReport = true;
-    });
-  }, [shown]);
+  useFirstShowings(view === 'cards' ? answer?.data : undefined, 'isReport', (model, i) =>
+    reportStar('appWidgetShow', model, i),
+  );
   let body: React.ReactNode;
   if (view === 'loading') {
     body = (

@@ -1,9 +1,10 @@
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { DesignerModel as StarDesigner } from '#app/network/net_home/home_designer/home_designer_request';
 import { DesignerModel } from '#app/network/net_home/home_list/home_list_model';
 import { screenWidth } from '#app/utils/screen_width';
+import { useFirstShowings } from '#packages/m_oculo/src/use_first_showings';
 import { AssetImage } from '#platform/asset_image';
 import cardTap from '#platform/card_tap.module.css';
 import { argb } from '#platform/color';
@@ -82,18 +83,13 @@ export function HomeDesignersWidget({
 }: HomeDesignersWidgetProps) {
   const context = useBuildContext();
   const list = stripDesigners(designers, authorModelList);
-  // Each card's first showing is reported once it is drawn.
-  useEffect(() => {
-    list.forEach((model, i) => {
-      if (!model || model.isReported === true) return;
-      reportHomeWidget('appWidgetShow', 'designer', designerKeys(model), {
-        widgetUid: 'list',
-        widgetIndex: i,
-        widgetClass: 'HomeDesignersWidget',
-      });
-      model.isReported = true;
-    });
-  });
+  useFirstShowings(list, 'isReported', (model, i) =>
+    reportHomeWidget('appWidgetShow', 'designer', designerKeys(model), {
+      widgetUid: 'list',
+      widgetIndex: i,
+      widgetClass: 'HomeDesignersWidget',
+    }),
+  );
   return (
     <div style={{ background: argb(bgColor), padding: wildPadding }}>
       <div className={styles.hScroll} style={{ height: 172, width: screenWidth() }}>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { FaqsModel } from '#app/network/net_home/home_list/home_list_model';
+import { useFirstShowings } from '#packages/m_oculo/src/use_first_showings';
 import { AssetImage } from '#platform/asset_image';
 import { NetworkImage } from '#platform/image/network_image';
 import { useBuildContext } from '#platform/navigator';
@@ -82,18 +82,13 @@ export function FaqsWidget({ model, index }: { model: FaqsModel; index: number }
 /** The question strip; each card reports its first showing once per record. */
 export function HomeFaqsWidget({ faqs }: { faqs?: (FaqsModel | undefined)[] }) {
   const list = faqs ?? [];
-  // Each card's first showing is reported once it is drawn.
-  useEffect(() => {
-    list.forEach((model, i) => {
-      if (!model || model.isReported === true) return;
-      reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), {
-        widgetUid: 'qa',
-        widgetIndex: i,
-        widgetClass: 'HomeFaqsWidget',
-      });
-      model.isReported = true;
-    });
-  });
+  useFirstShowings(list, 'isReported', (model, i) =>
+    reportHomeWidget('appWidgetShow', 'qa', qaKeys(model), {
+      widgetUid: 'qa',
+      widgetIndex: i,
+      widgetClass: 'HomeFaqsWidget',
+    }),
+  );
   return (
     <div className={styles.faqsStrip}>
       <div className={styles.hScroll}>
