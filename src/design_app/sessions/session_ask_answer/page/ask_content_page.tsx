@@ -4,7 +4,7 @@ import type { QAHomeListModel } from '#app/network/net_qa/model/qa_home_list_mod
 import { disposeAfterUnmount } from '#platform/dispose_after_unmount';
 import { useEffectOnce } from '#platform/use_effect_once';
 import { BaseListView } from '../../session_designer/widgets/base_list_view';
-import { AdInfoModelForBanner, HomeBannerWidget } from '../../session_home/widgets/home_banner_widget';
+import { bannerModelFor, HomeBannerWidget } from '../../session_home/widgets/home_banner_widget';
 import { HomeDesignersWidget } from '../../session_home/widgets/home_designers_widget';
 import { AskCotentViewModel } from '../view_model/ask_cotent_view_model';
 import type { AskMainPageViewModel } from '../view_model/ask_main_page_view_model';
@@ -87,7 +87,7 @@ export function askContentItem(
       if (!ad?.result || ad.result.length === 0) return <div className={styles.empty} />;
       return (
         <HomeBannerWidget
-          model={new AdInfoModelForBanner(ad, new Map())}
+          model={bannerModelFor(ad)}
           topBackColors={0x00000000}
           buttomBackColors={0x00000000}
         />

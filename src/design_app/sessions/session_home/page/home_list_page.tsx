@@ -39,7 +39,7 @@ import {
 } from '../view_model/home_list_view_model';
 import { CaseWidget, HomeBlogWidget } from '../widgets/case_blog_widgets';
 import { GuessYouLikeHeaderWidget, GuessYouLikeWidget } from '../widgets/guess_you_like_widget';
-import { AdInfoModelForBanner, HomeBannerWidget } from '../widgets/home_banner_widget';
+import { bannerModelFor, HomeBannerWidget } from '../widgets/home_banner_widget';
 import { HomeDesignersWidget } from '../widgets/home_designers_widget';
 import {
   HomeFaqsHeaderWidget,
@@ -187,9 +187,7 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
   const cellContent = (item: HomeListDataViewModel, index: number): ReactNode => {
     switch (item.cellType) {
       case HomeListCellType.banner:
-        return (
-          <HomeBannerWidget model={new AdInfoModelForBanner(item.bannerModel)} viewStatus={viewStatus} />
-        );
+        return <HomeBannerWidget model={bannerModelFor(item.bannerModel)} viewStatus={viewStatus} />;
       case HomeListCellType.menu:
         return <HomeMenuWidget model={item.menuModel} />;
       case HomeListCellType.noFollow:

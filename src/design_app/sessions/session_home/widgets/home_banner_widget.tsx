@@ -24,6 +24,22 @@ export class AdInfoModelForBanner {
   ) {}
 }
 
+const bannerModels = new WeakMap<AdInfoModel, AdInfoModelForBanner>();
+
+/**
+ * The banner model of a configuration, the same one every time the banner is drawn: its record of
+ * reported pages lasts as long as the configuration, so a banner drawn again reports nothing twice.
+ */
+export function bannerModelFor(ad: AdInfoModel | undefined): AdInfoModelForBanner {
+  if (!ad) return new AdInfoModelForBanner(undefined);
+  let model = bannerModels.get(ad);
+  if (!model) {
+    model = new AdInfoModelForBanner(ad);
+    bannerModels.set(ad, model);
+  }
+  return model;
+}
+
 export const BANNER_TURN_MS = 1200;
 export const BANNER_AUTOPLAY_MS = 3000;
 

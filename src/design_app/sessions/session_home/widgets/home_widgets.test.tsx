@@ -36,7 +36,13 @@ import {
 import { LOVE_STYLES, NOW_STEPS, tableText } from '../view_model/home_side_view_models';
 import { blogCollectedNum, caseTypeText } from './case_blog_widgets';
 import { FollowButtonStyle, FollowButtonWidget } from './follow_button_widget';
-import { AdInfoModelForBanner, adIdOf, bannerPageCount, HomeBannerWidget } from './home_banner_widget';
+import {
+  AdInfoModelForBanner,
+  adIdOf,
+  bannerModelFor,
+  bannerPageCount,
+  HomeBannerWidget,
+} from './home_banner_widget';
 import { HomeDesignersWidget, idCoinAsset, stripDesigners, styleChips } from './home_designers_widget';
 import { answerAvatarsWidth, HomeFaqsWidget } from './home_faqs_widget';
 import { HomeMenuWidget } from './home_menu_widget';
@@ -342,6 +348,13 @@ describe('banner and menu', () => {
     expect(shows[0]?.properties).toMatchObject({ ad_title: 'a', ad_type: 'ad', ad_id: 0 });
     // Drawn again with the same record: no second report.
     render(wrap(<HomeBannerWidget model={model} />));
+    expect(tracked().filter((e) => e.event === 'appWidgetShow')).toHaveLength(1);
+  });
+
+  it('a cell drawn again with the same configuration reports its shown page once', () => {
+    const config = ad([{ title: 'a' }]);
+    const { rerender } = render(wrap(<HomeBannerWidget model={bannerModelFor(config)} />));
+    rerender(wrap(<HomeBannerWidget model={bannerModelFor(config)} />));
     expect(tracked().filter((e) => e.event === 'appWidgetShow')).toHaveLength(1);
   });
 
