@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { useStoreVersion } from '../use_store_version';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -29,4 +29,24 @@ export function useRoute(): Route | undefined {
   const { navigator, route } = useBuildContext();
   useStoreVersion(navigator.subscribe, navigator.getVersion);
   return route;
+}
+
+/**
+ * The route that shows this view, for views that follow only their own route's standing: the view
+ * is drawn again when its route becomes or stops being the current one, or is covered or uncovered;
+ * unlike `useRoute`, not at every push and pop elsewhere in the stack, nor when its own route's
+ * entrance ends (a page's first content arriving then would be drawn at once, not in slices).
+ */
+export function useOwnRoute(): Route | undefined {
+  const { navigator, route } = useBuildContext();
+  useStoreVersion(
+    navigator.subscribe,
+    useCallback(() => standingOf(navigator, route), [navigator, route]),
+  );
+  return route;
+}
+
+function standingOf(navigator: NavigatorState, route: Route | undefined): number {
+  if (!route) return 0;
+  return (route.isCurrent ? 1 : 0) | (route.isActive ? 2 : 0) | (navigator.isCovered(route) ? 4 : 0);
 }

@@ -1,4 +1,4 @@
-export { type BuildContext, useBuildContext, useNavigator, useRoute } from './build_context';
+export { type BuildContext, useBuildContext, useNavigator, useOwnRoute, useRoute } from './build_context';
 export { ModalBarrier } from './modal_barrier';
 export {
   addPopRouteObserver,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppLifecycle, type AppLifecycleObserver, AppLifecycleState } from '#platform/app_lifecycle';
-import { addPopRouteObserver, type RouteAware, useBuildContext } from '#platform/navigator';
+import { addPopRouteObserver, type RouteAware, useOwnRoute } from '#platform/navigator';
 import { print } from '#platform/print';
 import { useLatest } from '#platform/use_latest';
 import { EventTracker } from './event_tracker';
@@ -139,8 +139,7 @@ export function useRouteAwareState(pageName: string, options: RouteAwareOptions 
       }),
   );
   const didPopRoute = useLatest(options.didPopRoute);
-  // The route alone, not its standing: the observer hears its pushes and pops without the page drawing again.
-  const { route } = useBuildContext();
+  const route = useOwnRoute();
   useEffect(() => {
     AppLifecycle.addObserver(state);
     if (route) routeObserver.subscribe(state, route);

@@ -78,20 +78,23 @@ function CountedDetail() {
 
 const comeIn = () => act(() => new Promise((r) => setTimeout(r, 600)));
 
-it('a page that reports its shows and hides is not drawn again by pushes and pops, its own included', async () => {
+it('a page is drawn again when its own route changes standing, not for pushes and pops above the next one', async () => {
   render(<Navigator observers={[routeObserver]} home={() => <CountedHome />} />);
   act(() => {
     void rootNavigator().push(
       new PageRoute({ builder: () => <CountedDetail />, settings: { name: 'detail' } }),
     );
   });
-  // The detail page comes in and covers the home page.
+  const pushed = renders.detail;
+  // The detail page comes in and covers the home page; its own entrance ending draws it not again.
   await comeIn();
+  expect(renders.detail).toBe(pushed);
   const { home, detail } = renders;
   open();
   await comeIn();
   close();
   await comeIn();
-  // The detail page stopped being the current one and came back to it: not drawn for that.
-  expect(renders).toEqual({ home, detail });
+  expect(renders.home).toBe(home);
+  // The detail page stopped being the current one and came back to it.
+  expect(renders.detail).toBeGreaterThan(detail);
 });

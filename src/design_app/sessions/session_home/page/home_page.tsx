@@ -10,7 +10,7 @@ import { routeObserver } from '#packages/m_oculo/src/route_observer';
 import { mvPrint } from '#packages/mv_package_print/mv_print';
 import { AssetImage } from '#platform/asset_image';
 import { reportUncaught } from '#platform/guarded_run';
-import { useBuildContext } from '#platform/navigator';
+import { useBuildContext, useOwnRoute } from '#platform/navigator';
 import { ScrollController } from '#platform/scroll/scroll_controller';
 import { TabBarView } from '#platform/tabs/tab_bar_view';
 import { TabController } from '#platform/tabs/tab_controller';
@@ -46,7 +46,7 @@ export function HomePage() {
 
 function MyHomePageState() {
   const context = useBuildContext();
-  const { route } = context;
+  const route = useOwnRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [tabController] = useState(() => new TabController(2, 1));
   const [scrollController] = useState(() => new ScrollController());
