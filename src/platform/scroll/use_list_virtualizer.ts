@@ -40,7 +40,6 @@ export function useListVirtualizer({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
   const listOffset = useContext(ListOffsetContext);
-  const [firstMeasure] = useState(() => new MeasureAfterLayout());
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
   const resolved: VirtualizerOptions<Element, Element> = {
@@ -54,14 +53,9 @@ export function useListVirtualizer({
     ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
     ...(readyRowsInSlices ? { rangeExtractor: extractor } : overscanning ? undefined : { overscan: 0 }),
-    measureElement: firstMeasure.wrap(keepSizeWhileHidden(options.measureElement ?? measureElement)),
+    measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
-      // Rows measured for the first time after the frame's layout move before that frame is drawn.
-      if (firstMeasure.takeMeasured()) {
-        flushSync(rerender);
-        return;
-      }
       if (!sync || typeof requestAnimationFrame !== 'function') {
         rerender();
         return;
@@ -311,53 +305,13 @@ function keepOffsetWhileHidden(
   };
 }
 
-type MeasureOption = NonNullable<VirtualizerOptions<Element, Element>['measureElement']>;
-
-/**
- * A row just drawn is first measured by the list's resize observer, after the frame's layout and
- * before its drawing, not by a read of its box in the commit that drew it: that read would lay the
- * page out in the commit's task, on top of the frame's own layout. Until then the row keeps the
- * size it had or was estimated at. Without resize observers (tests without a display) it is read at once.
- */
-class MeasureAfterLayout {
-  private readonly waiting = new WeakSet<Element>();
-  private measured = false;
-
-  wrap(measure: MeasureOption): MeasureOption {
-    return (element, entry, instance) => {
-      if (typeof ResizeObserver === 'undefined') return measure(element, entry, instance);
-      if (!entry) {
-        this.waiting.add(element);
-        const index = instance.indexFromElement(element);
-        return (
-          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
-          instance.options.estimateSize(index)
-        );
-      }
-      if (this.waiting.delete(element) && !this.measured) {
-        this.measured = true;
-        // Only the observer's delivery that measured them moves the rows at once.
-        queueMicrotask(() => {
-          this.measured = false;
-        });
-      }
-      return measure(element, entry, instance);
-    };
-  }
-
-  /** Whether rows had their first measure since the last call. */
-  takeMeasured(): boolean {
-    const measured = this.measured;
-    this.measured = false;
-    return measured;
-  }
-}
-
 /**
  * A row in a hidden page (a tab not shown) is measured 0 high: keeping that would pull the rows
  * below it up and move the scroller, so the list comes back elsewhere, or blank.
  */
-function keepSizeWhileHidden(measure: MeasureOption): MeasureOption {
+function keepSizeWhileHidden(
+  measure: NonNullable<VirtualizerOptions<Element, Element>['measureElement']>,
+): NonNullable<VirtualizerOptions<Element, Element>['measureElement']> {
   return (element, entry, instance) => {
     const size = measure(element, entry, instance);
     if (size !== 0 || element.getClientRects().length > 0) return size;
