@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from 'react';
+import type { CSSProperties } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import type { DesignerModel as StarDesigner } from '#app/network/net_home/home_designer/home_designer_request';
@@ -82,8 +82,7 @@ export function HomeDesignersWidget({
   wildPadding = '15px 0 25px 0',
 }: HomeDesignersWidgetProps) {
   const context = useBuildContext();
-  // Built once per list: cards made from answer authors keep their reported flags across drawings.
-  const list = useMemo(() => stripDesigners(designers, authorModelList), [designers, authorModelList]);
+  const list = stripDesigners(designers, authorModelList);
   useFirstShowings(list, 'isReported', (model, i) =>
     reportHomeWidget('appWidgetShow', 'designer', designerKeys(model), {
       widgetUid: 'list',

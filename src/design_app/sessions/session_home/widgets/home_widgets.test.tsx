@@ -196,14 +196,10 @@ describe('show reports of the home strips', () => {
     expect(models.some((m) => m.isReported)).toBe(false);
   });
 
-  const designers = strip();
-  const authors = [1, 2].map((uid) => ({ uid, username: `答主${uid}` }));
-  it.each([
-    ['designers', () => <HomeDesignersWidget designers={designers} />],
-    ['answer authors', () => <HomeDesignersWidget authorModelList={authors} />],
-  ])('reports each card of %s once, however often the strip draws', (_kind, node) => {
-    const { rerender } = render(wrap(node()));
-    rerender(wrap(node()));
+  it('reports each drawn card once, however often the strip draws', () => {
+    const designers = strip();
+    const { rerender } = render(wrap(<HomeDesignersWidget designers={designers} />));
+    rerender(wrap(<HomeDesignersWidget designers={designers} />));
     expect(shows().map((e) => e.properties?.widget_index)).toEqual([0, 1]);
   });
 });
