@@ -33,9 +33,8 @@ export function useRoute(): Route | undefined {
 
 /**
  * The route that shows this view, for views that follow only their own route's standing: the view
- * is drawn again when its route becomes or stops being the current one, or is covered or uncovered;
- * unlike `useRoute`, not at every push and pop elsewhere in the stack, nor when its own route's
- * entrance ends (a page's first content arriving then would be drawn at once, not in slices).
+ * is drawn again when its route becomes or stops being the current one, has come in, or is covered
+ * or uncovered; unlike `useRoute`, not at every push and pop elsewhere in the stack.
  */
 export function useOwnRoute(): Route | undefined {
   const { navigator, route } = useBuildContext();
@@ -48,5 +47,10 @@ export function useOwnRoute(): Route | undefined {
 
 function standingOf(navigator: NavigatorState, route: Route | undefined): number {
   if (!route) return 0;
-  return (route.isCurrent ? 1 : 0) | (route.isActive ? 2 : 0) | (navigator.isCovered(route) ? 4 : 0);
+  return (
+    (route.isCurrent ? 1 : 0) |
+    (route.isActive ? 2 : 0) |
+    (navigator.hasEntered(route) ? 4 : 0) |
+    (navigator.isCovered(route) ? 8 : 0)
+  );
 }

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorWidgetBoundary } from '../error_widget';
 import { reportUncaught } from '../guarded_run';
 import { holdModal } from '../overlay/modal_layer';
@@ -106,7 +114,11 @@ function RouteLayer({
   }, [namesDocument]);
   useEffect(() => {
     if (!comesIn) return;
-    const timer = setTimeout(() => navigator.markEntered(route), route.transitionDuration);
+    // Not urgent: what the pages draw for it is built in slices.
+    const timer = setTimeout(
+      () => startTransition(() => navigator.markEntered(route)),
+      route.transitionDuration,
+    );
     return () => clearTimeout(timer);
   }, [navigator, route, comesIn]);
   useIosBackSwipe(layer, navigator, route, !leaving && !route.isFirst && transition === 'cupertino');
