@@ -270,7 +270,6 @@ export function HomeListPage({ viewModel, scrollController, refreshTitleList, re
   );
 }
 
-/** Only the cells near the screen are in the page; each keeps its measured height. */
 /** Reports a cell's first showing once it is drawn: a render React drops reports nothing. */
 function ShownCell({
   item,
@@ -287,6 +286,7 @@ function ShownCell({
   return children;
 }
 
+/** Only the cells near the screen are in the page; each keeps its measured height. */
 function CellList({
   cells,
   build,
