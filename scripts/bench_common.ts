@@ -347,17 +347,19 @@ export async function measureRuns(
   for (let run = 0; run < RUNS; run++) {
     await before(run);
     let most = 0;
-    const watch = setInterval(() => {
-      cells
-        .count()
-        .then((n) => {
-          most = Math.max(most, n);
-        })
-        // A count still under way when the run ends has nothing left to count.
-        .catch(() => undefined);
-    }, 100);
+    let counting = true;
+    // One count at a time: on a page whose frames run long, counts sent on a clock would pile up
+    // in its main thread and slow it further.
+    const watch = (async () => {
+      while (counting) {
+        // A count on a page that has gone counts nothing.
+        most = Math.max(most, await cells.count().catch(() => 0));
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    })();
     const events = await traced(cdp, () => work(run));
-    clearInterval(watch);
+    counting = false;
+    await watch;
     const frames = frameWork(events);
     figures.medians.push(percentile(frames.perFrame, 0.5));
     figures.p95s.push(percentile(frames.perFrame, 0.95));

@@ -48,12 +48,14 @@ const STEP_DOWN = `(async () => {
 
 /**
  * The document with every captured row in the list, and no script but one that puts the pagers back
- * where they stood. The list is marked again from its first cell as it stands now.
+ * where they stood. The list is marked again from its first cell as it stands now; null when that
+ * cell has left the page.
  */
-const FINISH_CAPTURE = `((cell) => {
+const FINISH_CAPTURE = `(cell) => {
+  if (!cell) return null;
   const probe = window.__benchCapture;
   probe.running = false;
-  if (!cell || !(${MARK_LIST})(cell).scroller) throw new Error('the list has no scroller to fling');
+  if (!(${MARK_LIST})(cell).scroller) throw new Error('the list has no scroller to fling');
   // The pagers' offsets, marked on their elements so that the copy finds them.
   for (const el of document.querySelectorAll('*')) {
     if ((el.scrollLeft || el.scrollTop) && !el.hasAttribute('data-bench-scroller'))
@@ -71,7 +73,7 @@ const FINISH_CAPTURE = `((cell) => {
     'for (const el of document.querySelectorAll("[data-bench-offset]")) { const [x, y] = el.dataset.benchOffset.split(","); el.scrollLeft = +x; el.scrollTop = +y; }';
   copy.querySelector('body').append(restore);
   return '<!doctype html>' + copy.outerHTML;
-})`;
+}`;
 
 /**
  * Scrolls the list of `cells` through from its top, half a screen at a time at full speed so that
@@ -87,8 +89,15 @@ export async function captureStaticPage(page: Page, cells: Locator): Promise<str
   await markFirst();
   await page.evaluate(`(${START_CAPTURE})(document.querySelector('[data-bench-first]'))`);
   for (let step = 0; step < 2000 && (await page.evaluate<boolean>(STEP_DOWN)); step++);
-  await markFirst();
-  return page.evaluate<string>(`(${FINISH_CAPTURE})(document.querySelector('[data-bench-first]'))`);
+  // A virtual list may replace the marked row before the next call reaches the page: mark again.
+  for (let attempt = 1; ; attempt++) {
+    await markFirst();
+    const html = await page.evaluate<string | null>(
+      `(${FINISH_CAPTURE})(document.querySelector('[data-bench-first]'))`,
+    );
+    if (html !== null) return html;
+    if (attempt === 5) throw new Error('the list kept replacing its first row');
+  }
 }
 
 export interface StaticPage {
