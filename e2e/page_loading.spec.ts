@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startShell } from './login_helpers';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
 const policyLink = (page: Page) => consentDialog(page).getByText('《隐私政策》').first();
@@ -41,4 +42,31 @@ test('a page whose code fails to load shows the error page, and opens on the nex
   await policyLink(page).click();
   await expect(page.locator('iframe')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test("the code of the feed's picture post comes after the feed is drawn, before any tap, and opens it at once", async ({
+  page,
+}) => {
+  const fetched = scriptsFetched(page);
+  const pictureCode = /\/assets\/my_picture_detail_page-[\w-]+\.js$/;
+  await startShell(page);
+  await expect.poll(() => fetched.filter((url) => pictureCode.test(url)).length).toBe(1);
+  const { drawn, asked } = await page.evaluate((source) => {
+    const code = new RegExp(source);
+    return {
+      drawn: performance.getEntriesByName('start:first feed content drawn')[0]?.startTime,
+      asked: performance.getEntriesByType('resource').find((entry) => code.test(entry.name))?.startTime,
+    };
+  }, pictureCode.source);
+  expect(asked).toBeGreaterThan(drawn ?? Number.POSITIVE_INFINITY);
+
+  const picture = page
+    .locator('[data-home-list="recommend"] [data-cell="newPicture"]')
+    .first()
+    .getByRole('button')
+    .filter({ has: page.locator('img') })
+    .first();
+  await picture.click();
+  await expect(page.locator('[data-route="MyPictureDetailPage"]')).toBeVisible();
+  expect(fetched.filter((url) => pictureCode.test(url))).toHaveLength(1);
 });

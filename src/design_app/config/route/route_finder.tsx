@@ -10,6 +10,8 @@ import type { RouteOptions, RouteParams } from './route_options';
  */
 export type PageFactory = ((option: RouteOptions) => ReactElement) & {
   codeArriving?: () => Promise<unknown> | undefined;
+  /** Starts fetching the page's code, when it is not there yet. */
+  fetchCode?: () => Promise<unknown>;
 };
 
 /** A route's page type, and how the page is built from the route's arguments. */
@@ -45,6 +47,7 @@ export function lazyFactory<P extends object>(loader: PageLoader<P>, props: Page
     return <LazyPage loader={loader} pageProps={pageProps} />;
   };
   factory.codeArriving = () => loader.fetching;
+  factory.fetchCode = () => loader.load();
   return factory;
 }
 
@@ -130,5 +133,11 @@ export class MVRouterInternalImpl {
   codeArriving(request: RouteRequest): Promise<unknown> | undefined {
     const clazz = this.findPageConfig(request)?.clazz;
     return clazz === undefined ? undefined : this.pages.get(clazz)?.codeArriving?.();
+  }
+
+  /** Fetches the code of the page of this route, when it has code of its own that is not there yet. */
+  fetchCode(request: RouteRequest): Promise<unknown> {
+    const clazz = this.findPageConfig(request)?.clazz;
+    return (clazz === undefined ? undefined : this.pages.get(clazz)?.fetchCode?.()) ?? Promise.resolve();
   }
 }

@@ -4,6 +4,7 @@ import { JverifyBase } from '#packages/jverify_base/jverify_base';
 import { reportUncaught } from '#platform/guarded_run';
 import { type BuildContext, ModalRoute, PageRoute, type Route } from '#platform/navigator';
 import { print } from '#platform/print';
+import { whenIdle } from '#platform/when_idle';
 import type { RouteLookup, RouteRequest } from './route_finder';
 import type { RoutePath } from './route_names';
 import {
@@ -24,6 +25,8 @@ export interface RouteFinder {
   findPage(request: RouteRequest, option: RouteOptions): RouteLookup;
   /** While the code of the page of this route is being fetched, the fetch; otherwise nothing. */
   codeArriving(request: RouteRequest): Promise<unknown> | undefined;
+  /** Fetches the code of the page of this route, when it is not there yet. */
+  fetchCode(request: RouteRequest): Promise<unknown>;
 }
 
 /** What the app's top level hands the route manager at start-up. */
@@ -97,6 +100,28 @@ export class RouteManage {
   /** While the code of the page of these options is being fetched, the fetch; otherwise nothing. */
   pageCodeArriving(options: RouteOptions): Promise<unknown> | undefined {
     return this.wiring.routeFinder.codeArriving({ name: options.path, params: options.params });
+  }
+
+  /**
+   * Fetches the code of these routes' pages one after another, each when the main thread has a
+   * moment, so that their first opening does not wait for it; gives the cancel. A failed fetch is
+   * tried again when its page is pushed.
+   */
+  warmPageCode(paths: readonly RoutePath[]): () => void {
+    let cancelled = false;
+    let cancelIdle = () => {};
+    const next = (index: number) => {
+      if (cancelled || index >= paths.length) return;
+      cancelIdle = whenIdle(() => {
+        const fetched = this.wiring.routeFinder.fetchCode({ name: paths[index]!, params: {} });
+        fetched.catch(() => undefined).then(() => next(index + 1));
+      });
+    };
+    next(0);
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
   }
 
   push(context: BuildContext, options: RouteOptions): void {

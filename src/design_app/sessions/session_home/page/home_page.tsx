@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Constants } from '#app/config/constants';
 import { RouteManage } from '#app/config/route/route_manage';
+import type { RoutePath } from '#app/config/route/route_names';
 import { RouteOptions } from '#app/config/route/route_options';
 import { MyPageInEvent } from '#app/event/my_page_in_event';
 import { DeviceAttributeUtils, StatusBarStyle } from '#app/utils/device_attribute_utils';
@@ -9,6 +10,7 @@ import { MVNestedScrollView, NestedInnerList } from '#app/widgets/nested_scroll_
 import { routeObserver } from '#packages/m_oculo/src/route_observer';
 import { mvPrint } from '#packages/mv_package_print/mv_print';
 import { AssetImage } from '#platform/asset_image';
+import { afterFirstContent } from '#platform/first_content';
 import { reportUncaught } from '#platform/guarded_run';
 import { useBuildContext, useOwnRoute } from '#platform/navigator';
 import { ScrollController } from '#platform/scroll/scroll_controller';
@@ -38,6 +40,15 @@ export const searchIconAlpha = (opacity: number) => Math.floor(opacity * 255);
 
 /** The icon opens the search only once the top row is more than half gone. */
 export const searchIconTappable = (opacity: number) => opacity > 0.5;
+
+// The pages a tap on the feed or its bar opens most: their code is fetched once the feed is drawn.
+const FEED_DESTINATIONS: readonly RoutePath[] = [
+  'MyPictureDetailPage',
+  'DesignerInformationPage',
+  'DesignerWorkCaseDetailViewPage',
+  'SearchPage',
+  'QADetailPage',
+];
 
 /** The home tab: the red bar with the search and the two feeds under it. */
 export function HomePage() {
@@ -127,6 +138,17 @@ function MyHomePageState() {
       upload.cancel();
       clearTimeout(refreshTimer);
       tabs.cancel();
+    };
+  }, []);
+
+  useEffect(() => {
+    let stopWarming = () => {};
+    const stopWaiting = afterFirstContent(() => {
+      stopWarming = RouteManage.instance.warmPageCode(FEED_DESTINATIONS);
+    });
+    return () => {
+      stopWaiting();
+      stopWarming();
     };
   }, []);
 
