@@ -104,9 +104,11 @@ test('the main road by keys alone: every screen and overlay is reached and left,
   await walkTo(page, 'Tab', (f) => f.route === 'home' && f.name === '搜索 新中式', 10);
   await press(page, 'Enter');
   await settles(page, (f) => f.route === 'SearchPage');
+  // The field takes the focus 300 ms after the page opens: the walk starts from there, or the field
+  // would take it back from under the walk.
   await expect(
     page.locator('[data-route="SearchPage"]').getByRole('searchbox', { name: '搜索' }),
-  ).toBeVisible();
+  ).toBeFocused();
   await walkTo(page, 'Tab', (f) => f.route === 'SearchPage' && f.name === '取消', 40);
   await press(page, 'Enter');
   await settles(page, (f) => f.route === 'home' && f.name === '搜索 新中式');
