@@ -51,13 +51,17 @@ test("the code of the feed's picture post comes after the feed is drawn, before 
   const pictureCode = /\/assets\/my_picture_detail_page-[\w-]+\.js$/;
   await startShell(page);
   await expect.poll(() => fetched.filter((url) => pictureCode.test(url)).length).toBe(1);
-  const { drawn, asked } = await page.evaluate((source) => {
-    const code = new RegExp(source);
-    return {
-      drawn: performance.getEntriesByName('start:first feed content drawn')[0]?.startTime,
-      asked: performance.getEntriesByType('resource').find((entry) => code.test(entry.name))?.startTime,
-    };
-  }, pictureCode.source);
+  // A fetch has its timing entry once its answer is in, a little after the request went out.
+  const timesOf = () =>
+    page.evaluate((source) => {
+      const code = new RegExp(source);
+      return {
+        drawn: performance.getEntriesByName('start:first feed content drawn')[0]?.startTime,
+        asked: performance.getEntriesByType('resource').find((entry) => code.test(entry.name))?.startTime,
+      };
+    }, pictureCode.source);
+  await expect.poll(async () => (await timesOf()).asked).toBeDefined();
+  const { drawn, asked } = await timesOf();
   expect(asked).toBeGreaterThan(drawn ?? Number.POSITIVE_INFINITY);
 
   const picture = page

@@ -10,8 +10,10 @@ import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
 import { addPostFrameCallback } from '../platform/scheduler';
 import { markStartPhase } from '../platform/start_marks';
+import { warmTextFaces } from '../platform/text_faces';
 import { Constants } from './config/constants';
 import { LazyPage } from './config/route/lazy_page';
+import { FIRST_SCREEN_FACES } from './first_screen_faces';
 import { homeShellPage } from './home_shell_page';
 import { Data } from './network/net_login/model/get_user_model';
 import { LaunchPage } from './sessions/session_ad/page/launch_page';
@@ -118,10 +120,12 @@ async function main(): Promise<void> {
   }
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   MBaseApp.runBaseApp(appInitConfig());
-  // The start-up's code and the home shell are fetched while the launch page shows.
+  // The start-up's code and the home shell are fetched, and the first screen's fonts prepared,
+  // while the launch page shows.
   addPostFrameCallback(() => {
     startUpCode().catch(() => undefined);
     homeShellPage.load().catch(() => undefined);
+    warmTextFaces(FIRST_SCREEN_FACES);
   });
 }
 
