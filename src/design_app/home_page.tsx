@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { EventTracker } from '../packages/m_oculo/src/event_tracker';
 import { ReportEvent } from '../packages/m_oculo/src/report_event';
@@ -160,7 +160,8 @@ export function MyHomePage() {
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const adOverlayEntry = useRef<OverlayEntry | undefined>(undefined);
 
-  useEffect(() => afterFirstContent(() => setAllBuilt(true)), []);
+  // In a transition: the other pages are built in slices, between which taps are answered.
+  useEffect(() => afterFirstContent(() => startTransition(() => setAllBuilt(true))), []);
 
   const selectTab = useCallback(
     (index: number) => {

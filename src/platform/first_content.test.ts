@@ -36,6 +36,28 @@ describe('work that waits for the first content', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the works waiting for the first content in their order, each in a task of its own', () => {
+    const ran: string[] = [];
+    let cancelC = () => {};
+    module.afterFirstContent(() => {
+      ran.push('a');
+      // A work cancelled by one before it does not run.
+      cancelC();
+    });
+    module.afterFirstContent(() => ran.push('b'));
+    cancelC = module.afterFirstContent(() => ran.push('c'));
+    module.afterFirstContent(() => ran.push('d'));
+    module.firstContentDrawn();
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a']);
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(['a', 'b', 'd']);
+  });
+
   it('runs after the next frame when the content is already there; a cancel stops it', () => {
     module.firstContentDrawn();
     vi.advanceTimersByTime(100);

@@ -10,9 +10,15 @@ export function firstContentDrawn(): void {
   if (drawn) return;
   drawn = true;
   markStartPhaseDrawn('first feed content drawn');
-  addPostFrameCallback(() => {
-    for (const run of [...waiting]) run();
-  });
+  addPostFrameCallback(() => runEachInItsTask([...waiting]));
+}
+
+// One task each: together they would hold the main thread for one long task just as the user starts.
+function runEachInItsTask(works: readonly (() => void)[]): void {
+  const [first, ...rest] = works;
+  if (!first) return;
+  first();
+  if (rest.length > 0) setTimeout(() => runEachInItsTask(rest), 0);
 }
 
 /** How long start-up's later work waits at most for the first content. */
