@@ -182,8 +182,8 @@ describe('upload events', () => {
   });
 });
 
-describe('the other tabs and the shell set-up that only makes requests', () => {
-  it('wait until the home feed has drawn its first content', async () => {
+describe('the shell set-up', () => {
+  it('asks for the publish-page ads at once; the other tabs and the push registration wait for the first content', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     onTestFinished(() => {
       vi.useRealTimers();
@@ -193,12 +193,12 @@ describe('the other tabs and the shell set-up that only makes requests', () => {
     render(<Navigator home={() => <MyHomePage />} />);
     await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId('message-centre')).toBeNull();
-    expect(setUp.steps).toEqual(['initJPush']);
+    expect(setUp.steps).toEqual(['initPublishIndexData', 'initJPush']);
     await act(async () => {
       firstContentDrawn();
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(screen.getByTestId('message-centre')).toBeTruthy();
-    expect(setUp.steps).toEqual(['initJPush', 'initPublishIndexData', 'registerPush', 'setTag']);
+    expect(setUp.steps).toEqual(['initPublishIndexData', 'initJPush', 'registerPush', 'setTag']);
   });
 });

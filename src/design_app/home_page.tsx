@@ -207,6 +207,8 @@ export function MyHomePage() {
     markStartPhaseDrawn('shell drawn');
     DeviceAttributeUtils.resetStatusBarColor();
     if (Platform.isIOS) unawaited(IOSVerifiedStatusUtils.updateVerifiedStatus());
+    // The publish page answers none until these are in: a tap on 发布 may come before the first cell.
+    LocalFilterDataManager._getInstance().initPublishIndexData();
     // The push handlers go in at once: an opened notification may arrive any moment now.
     PushInit.instance.initJPush(context);
   });
@@ -221,7 +223,6 @@ export function MyHomePage() {
     }, FIRST_HEARTBEAT_MS);
     // Their requests would queue before the feed's first page; none of them shows on the first screen.
     const cancelLater = afterFirstContent(() => {
-      LocalFilterDataManager._getInstance().initPublishIndexData();
       unawaited(PushManager.registerPush());
       PushManager.setTag();
     });

@@ -18,8 +18,9 @@ export function warmTextFaces(faces: readonly TextFace[]): void {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.dataset.textFaces = '';
+  // No size and clipped: the lines are laid out without widening the page.
   holder.style.cssText =
-    'position:absolute;top:0;left:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+    'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;white-space:nowrap';
   document.body.append(holder);
   let next = 0;
   const layOutNext = () => {
