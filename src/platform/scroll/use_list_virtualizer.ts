@@ -39,6 +39,9 @@ export function useListVirtualizer({
 }: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
+  // Where a change comes from: a commit measuring its new rows, or the list's own frame callback.
+  const measuringRows = useRef(false);
+  const inFrame = useRef(false);
   const listOffset = useContext(ListOffsetContext);
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
@@ -56,18 +59,40 @@ export function useListVirtualizer({
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
-      if (!sync || typeof requestAnimationFrame !== 'function') {
+      // Rows that a commit measured taller or shorter than guessed are placed in the frame's
+      // callbacks, before it is painted: placed at once, their render would run inside the commit,
+      // with every effect waiting behind it. Inside the list's own frame callback they are placed
+      // at once, as a later frame would be too late.
+      const atFrame = sync || (measuringRows.current && !inFrame.current);
+      if (!atFrame || typeof requestAnimationFrame !== 'function') {
         rerender();
         return;
       }
       if (frame.current !== 0) return;
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
-        flushSync(rerender);
+        inFrame.current = true;
+        try {
+          flushSync(rerender);
+        } finally {
+          inFrame.current = false;
+        }
       });
     },
   };
-  const [instance] = useState(() => new Virtualizer(resolved));
+  const [instance] = useState(() => {
+    const virtualizer = new Virtualizer(resolved);
+    const measureRow = virtualizer.measureElement;
+    virtualizer.measureElement = (node) => {
+      measuringRows.current = true;
+      try {
+        measureRow(node);
+      } finally {
+        measuringRows.current = false;
+      }
+    };
+    return virtualizer;
+  });
   instance.setOptions(resolved);
   admission.keyOf = instance.options.getItemKey;
   admission.direction = () => instance.scrollDirection;

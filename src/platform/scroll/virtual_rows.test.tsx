@@ -185,13 +185,31 @@ describe('VirtualRows', () => {
       builder: (i) => <div data-h={heights[ids[i]!]}>{ids[i]}</div>,
     });
     const { container, rerenderRows } = renderRows(rowsOf(['a', 'b', 'c']));
+    act(() => vi.advanceTimersToNextFrame());
     const b = box(container, 1);
     expect(placeOf(container, 2)).toBe('translateY(100px)');
     rerenderRows(rowsOf(['z', 'a', 'b', 'c']));
+    act(() => vi.advanceTimersToNextFrame());
     expect(box(container, 2)).toBe(b);
     expect([1, 2, 3].map((i) => placeOf(container, i))).toEqual([
       'translateY(20px)',
       'translateY(60px)',
+      'translateY(120px)',
+    ]);
+  });
+
+  it('places the rows that a commit measured in the frame after it, not inside the commit', () => {
+    const { container } = renderRows({
+      count: 30,
+      estimateSize: 100,
+      overscan: 0,
+      builder: (i) => <div data-h={40}>{i}</div>,
+    });
+    expect(placeOf(container, 1)).toBe('translateY(100px)');
+    act(() => vi.advanceTimersToNextFrame());
+    expect([1, 2, 3].map((i) => placeOf(container, i))).toEqual([
+      'translateY(40px)',
+      'translateY(80px)',
       'translateY(120px)',
     ]);
   });

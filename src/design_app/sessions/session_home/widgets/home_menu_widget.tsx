@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { RouteManage } from '#app/config/route/route_manage';
 import { RouteOptions } from '#app/config/route/route_options';
 import { screenWidth } from '#app/utils/screen_width';
@@ -32,13 +32,11 @@ export function HomeMenuWidget({
   const context = useBuildContext();
   const list = (placementsOf(model) ?? []).filter((f) => f !== undefined);
   const reported = useRef(false);
-  const [, setSent] = useState(false);
   useEffect(() => {
     if (reported.current || list.length === 0) return;
     for (let i = 0; i < list.length; i++)
       reportHomeWidget('appWidgetShow', '', {}, { widgetUid: `jingang_${i}` });
     reported.current = true;
-    setSent(true);
   });
   if (list.length === 0) return null;
   const itemWidth = (screenWidth() - 20) / itemColumNum;

@@ -50,7 +50,10 @@ export function useIdleCarousel(options: CarouselOptions, pages: number) {
       scroller?.removeEventListener('scroll', onScroll);
     };
   }, [pages, scroller]);
-  useEffect(() => carouselRef(started ? viewport.current : null), [started, carouselRef]);
+  // Before it starts there is nothing to hand over: handing the carousel no viewport would draw the cell again.
+  useEffect(() => {
+    if (started) carouselRef(viewport.current);
+  }, [started, carouselRef]);
   const viewportRef = useCallback(
     (element: HTMLElement | null) => {
       viewport.current = element;
