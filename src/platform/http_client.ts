@@ -1,5 +1,6 @@
 import type { AxiosProgressEvent, AxiosStatic } from 'axios';
 import { HttpOverrides } from './http_overrides';
+import { nextTask } from './scheduler';
 
 let library: Promise<AxiosStatic> | undefined;
 
@@ -99,6 +100,9 @@ class AxiosHttpClient implements HttpClient {
     const url = parseWebAddress(request.url).href;
     const body = request.body;
     const axios = await loadAxios();
+    // Each request is prepared in a task of its own: those asked together (a page's first requests)
+    // would otherwise hold one task for all of their preparation.
+    await nextTask();
     const limit = silenceLimit(request.timeoutMs);
     try {
       const response = await axios.request<ArrayBuffer>({

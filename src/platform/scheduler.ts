@@ -23,3 +23,27 @@ export function beforeNextFrame(callback: FrameCallback): () => void {
   const frame = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(frame);
 }
+
+// One channel for all waiters: each message is a task of its own, delivered in the order sent.
+const inLine: (() => void)[] = [];
+let channel: MessageChannel | undefined;
+
+function taskChannel(): MessageChannel {
+  if (channel) return channel;
+  channel = new MessageChannel();
+  channel.port1.onmessage = () => inLine.shift()?.();
+  // Under Node (unit tests) an open port would keep the process alive.
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return channel;
+}
+
+/**
+ * Resolves in a task of its own, after the tasks already waiting; waiters resolve in the order they
+ * asked. Unlike a timer, it is not held back in a hidden page.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    inLine.push(resolve);
+    taskChannel().port2.postMessage(null);
+  });
+}
