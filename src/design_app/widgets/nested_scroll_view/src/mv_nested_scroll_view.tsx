@@ -82,6 +82,8 @@ export function MVNestedScrollView({
   const mounted = useRef(false);
   const headerCollapsed = useRef(false);
   const bodyScrolled = useRef(false);
+  // Read from the layout after a frame, never in a render: a read there lays the page out mid-render.
+  const [scrolledBody, setScrolledBody] = useState(false);
   const primary = usePrimaryScrollController();
   const parent = controller ?? primary;
 
@@ -100,8 +102,9 @@ export function MVNestedScrollView({
         // Reporting the offset never gets in the way of scrolling.
       }
     }
-    if (coordinator.hasScrolledBody !== bodyScrolled.current) {
-      rebuild();
+    const scrolled = coordinator.hasScrolledBody;
+    if (scrolled !== bodyScrolled.current) {
+      setScrolledBody(scrolled);
       return;
     }
     const collapsed = coordinator.outerPixels > settings.current.expandedHeaderHeight - 64;
@@ -162,7 +165,10 @@ export function MVNestedScrollView({
       if (previous) coordinator.restoreCurrentOffset();
     }
     applyShifts();
-    if (changed) for (const p of [...coordinator.positions]) p.moved?.();
+    if (changed) {
+      for (const p of [...coordinator.positions]) p.moved?.();
+      scheduleUpdateShadow();
+    }
   };
   const refreshAttachment = () => {
     const cameIntoView: InnerPosition[] = [];
@@ -226,6 +232,7 @@ export function MVNestedScrollView({
       if (position !== coordinator.current && !position.inView) return true;
       if (!coordinator.moveInnerTo(position, scrollerOffset)) return false;
       latest.current.applyShifts();
+      latest.current.scheduleUpdateShadow();
       return true;
     },
   }));
@@ -351,7 +358,6 @@ export function MVNestedScrollView({
     return () => parent.attach(null);
   }, [parent, coordinator]);
 
-  const scrolledBody = coordinator.hasScrolledBody;
   // Every drawing tells the header's state again, after the commit.
   useLayoutEffect(() => {
     bodyScrolled.current = scrolledBody;
