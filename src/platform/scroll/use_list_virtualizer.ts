@@ -39,8 +39,9 @@ export function useListVirtualizer({
 }: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
-  // Where a change comes from: a commit measuring its new rows, or the list's own frame callback.
-  const measuringRows = useRef(false);
+  // Where a change comes from: a commit (its rows measured, its scroller taken up), or the list's
+  // own frame callback.
+  const inCommit = useRef(false);
   const inFrame = useRef(false);
   const listOffset = useContext(ListOffsetContext);
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
@@ -59,11 +60,11 @@ export function useListVirtualizer({
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
-      // Rows that a commit measured taller or shorter than guessed are placed in the frame's
-      // callbacks, before it is painted: placed at once, their render would run inside the commit,
-      // with every effect waiting behind it. Inside the list's own frame callback they are placed
-      // at once, as a later frame would be too late.
-      const atFrame = sync || (measuringRows.current && !inFrame.current);
+      // Rows that a commit measured taller or shorter than guessed, or that its scroller's first
+      // reading moved, are placed in the frame's callbacks, before it is painted: placed at once,
+      // their render would run inside the commit, with every effect waiting behind it. Inside the
+      // list's own frame callback they are placed at once, as a later frame would be too late.
+      const atFrame = sync || (inCommit.current && !inFrame.current);
       if (!atFrame || typeof requestAnimationFrame !== 'function') {
         rerender();
         return;
@@ -83,14 +84,7 @@ export function useListVirtualizer({
   const [instance] = useState(() => {
     const virtualizer = new Virtualizer(resolved);
     const measureRow = virtualizer.measureElement;
-    virtualizer.measureElement = (node) => {
-      measuringRows.current = true;
-      try {
-        measureRow(node);
-      } finally {
-        measuringRows.current = false;
-      }
-    };
+    virtualizer.measureElement = (node) => duringCommit(inCommit, () => measureRow(node));
     return virtualizer;
   });
   instance.setOptions(resolved);
@@ -100,7 +94,11 @@ export function useListVirtualizer({
     if (admission.measureGranted(instance)) flushSync(rerender);
   };
   useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
+  useLayoutEffect(() => {
+    // Rows drawn at their guessed places are placed in the frame; a list that drew none draws at once.
+    if (instance.range) duringCommit(inCommit, instance._willUpdate);
+    else instance._willUpdate();
+  });
   useLayoutEffect(() => admission.afterCommit());
   useEffect(
     () => () => {
@@ -111,6 +109,15 @@ export function useListVirtualizer({
     [admission],
   );
   return instance;
+}
+
+function duringCommit(flag: { current: boolean }, work: () => void): void {
+  flag.current = true;
+  try {
+    work();
+  } finally {
+    flag.current = false;
+  }
 }
 
 /**

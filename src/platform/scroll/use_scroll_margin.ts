@@ -1,12 +1,13 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScrollController } from './scroll_controller';
 
 /**
- * The controller's scroller, read after the first layout: it is attached after the rows' first
- * layout, so the list draws once more when it is there.
+ * The controller's scroller. A scroller attached after the rows' first layout is read after it, so
+ * the list draws once more when it is there; a list that comes into one already attached has it at once.
  */
 export function useAttachedScroller(controller: ScrollController | undefined): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(() => controller?.scrollElement ?? null);
   useEffect(() => setScroller(controller?.scrollElement ?? null), [controller]);
   return scroller;
 }
@@ -21,12 +22,24 @@ export function useScrollMargin(scroller: HTMLElement | null, list: RefObject<HT
   useLayoutEffect(() => {
     const el = list.current;
     if (!scroller || !el) return;
-    const measure = () => {
-      const top = layoutTop(el) - layoutTop(scroller) - scroller.clientTop;
-      setMargin((current) => (Math.abs(top - current) > 1 ? top : current));
+    const read = () => layoutTop(el) - layoutTop(scroller) - scroller.clientTop;
+    const apply = (top: number) => setMargin((current) => (Math.abs(top - current) > 1 ? top : current));
+    const measure = () => apply(read());
+    // Read in the commit, whose rows are laid out already, and drawn in the frame's callbacks,
+    // before it is painted: set at once, it would draw the list again inside the commit, with
+    // every effect waiting behind it.
+    let first = 0;
+    if (typeof requestAnimationFrame === 'function') {
+      const top = read();
+      first = requestAnimationFrame(() => {
+        first = 0;
+        flushSync(() => apply(top));
+      });
+    } else measure();
+    const stopFirst = () => {
+      if (first !== 0) cancelAnimationFrame(first);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return stopFirst;
     // Measured once the frame is drawn: other observers of the same frame may still change the
     // layout, and reading it in between would lay the page out again.
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -60,6 +73,7 @@ export function useScrollMargin(scroller: HTMLElement | null, list: RefObject<HT
     });
     for (const box of holders) comings.observe(box, { childList: true });
     return () => {
+      stopFirst();
       observer.disconnect();
       comings.disconnect();
       if (pending !== undefined) clearTimeout(pending);

@@ -145,12 +145,13 @@ describe('VirtualRows', () => {
     ['under a header of its scroller', true, false, [0]],
     ['at its scroller top, not measured', true, true, [0, 1, 2]],
   ])(
-    'draws the rows on the screen %s once the scroller is attached',
+    'draws the rows on the screen %s once the scroller is attached, by the next frame',
     (_name, header, atScrollerTop, rows) => {
       const { container } = renderRows(
         { count: 10, estimateSize: 100, builder: text('row'), overscan: 0, atScrollerTop },
         header,
       );
+      act(() => vi.advanceTimersToNextFrame());
       expect(drawn(container)).toEqual(rows);
       expect(placeOf(container, 0)).toBe('translateY(0px)');
     },
@@ -208,6 +209,34 @@ describe('VirtualRows', () => {
     expect(placeOf(container, 1)).toBe('translateY(100px)');
     act(() => vi.advanceTimersToNextFrame());
     expect([1, 2, 3].map((i) => placeOf(container, i))).toEqual([
+      'translateY(40px)',
+      'translateY(80px)',
+      'translateY(120px)',
+    ]);
+  });
+
+  it('coming into a laid-out scroller, draws once in its commit and places the measured rows in the frame', () => {
+    const controller = new ScrollController();
+    const commits: string[] = [];
+    const list = (rows: ReactNode) => <Scroller controller={controller}>{rows}</Scroller>;
+    const view = render(list(null));
+    view.rerender(
+      list(
+        <Profiler id="rows" onRender={(_id, phase) => commits.push(phase)}>
+          <VirtualRows
+            count={30}
+            estimateSize={100}
+            overscan={0}
+            builder={(i) => <div data-h={40}>{i}</div>}
+          />
+        </Profiler>,
+      ),
+    );
+    expect(commits).toEqual(['mount']);
+    expect(drawn(view.container)).toEqual([0, 1, 2]);
+    expect(placeOf(view.container, 1)).toBe('translateY(100px)');
+    act(() => vi.advanceTimersToNextFrame());
+    expect([1, 2, 3].map((i) => placeOf(view.container, i))).toEqual([
       'translateY(40px)',
       'translateY(80px)',
       'translateY(120px)',
