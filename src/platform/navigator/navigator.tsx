@@ -79,7 +79,9 @@ function RouteLayer({
   // A popup whose content names no dialog of its own (a plain sheet) is the dialog itself.
   const [bareSheet, setBareSheet] = useState(false);
   useLayoutEffect(() => {
-    setBareSheet(!!popupContent.current && !popupContent.current.querySelector('[role="dialog"]'));
+    // Set only when it changes: even an unchanged state set here leaves an update at once behind,
+    // which makes the next commit run its effects and draw again in its own task.
+    if (popupContent.current && !popupContent.current.querySelector('[role="dialog"]')) setBareSheet(true);
   }, []);
   const covered = !leaving && navigator.isCovered(route);
   // A page under another takes no taps, even where a see-through one draws nothing or has not slid
