@@ -8,7 +8,11 @@ import type { ScrollController } from './scroll_controller';
  */
 export function useAttachedScroller(controller: ScrollController | undefined): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(() => controller?.scrollElement ?? null);
-  useEffect(() => setScroller(controller?.scrollElement ?? null), [controller]);
+  useEffect(() => {
+    // Set only when it changes: even an unchanged state set leaves an update behind for a later draw.
+    const attached = controller?.scrollElement ?? null;
+    if (attached !== scroller) setScroller(attached);
+  }, [controller, scroller]);
   return scroller;
 }
 
