@@ -6,18 +6,11 @@ const box = (container: HTMLElement) => container.querySelector('[data-network-i
 const picture = (container: HTMLElement) =>
   container.querySelector('img[src="http://p/1.jpg"]') as HTMLImageElement;
 
-/** The placeholder picture the box draws now, read from the style rules that apply to it. */
+/** The placeholder picture the box draws now: the one it names, until its picture is there. */
 function placeholderShown(container: HTMLElement): string | undefined {
   const el = box(container);
-  for (const sheet of document.styleSheets) {
-    for (const rule of sheet.cssRules) {
-      if (rule instanceof CSSStyleRule && el.matches(rule.selectorText)) {
-        const url = /url\("?([^")]+)"?\)/.exec(rule.cssText)?.[1];
-        if (url) return url;
-      }
-    }
-  }
-  return undefined;
+  if (el.hasAttribute('data-loaded')) return undefined;
+  return /url\("?([^")]+)"?\)/.exec(el.style.getPropertyValue('--placeholder'))?.[1];
 }
 
 describe('NetworkImage', () => {

@@ -29,27 +29,6 @@ const FIT_CLASS: Record<ImageFit, string> = {
   fitWidth: styles.widthPicture!,
 };
 
-// One style rule per placeholder picture, drawn as the box's background until the picture is
-// there: the boxes of a list share the rule's one fetched picture and mount no element for it.
-const placeholderClasses = new Map<string, string>();
-let placeholderSheet: CSSStyleSheet | undefined;
-
-function placeholderClass(asset: string): string {
-  let name = placeholderClasses.get(asset);
-  if (name !== undefined) return name;
-  name = `network-placeholder-${placeholderClasses.size}`;
-  placeholderClasses.set(asset, name);
-  if (!placeholderSheet) {
-    const style = document.createElement('style');
-    document.head.append(style);
-    placeholderSheet = style.sheet ?? undefined;
-  }
-  placeholderSheet?.insertRule(
-    `.${name}:not([data-loaded]) { background: url("${assetUrl(asset)}") center / cover no-repeat; }`,
-  );
-  return name;
-}
-
 /**
  * A picture from the network in a box of known size, so the layout never moves when it arrives.
  * It appears at once, without fading; the placeholder stays when it fails.
@@ -73,13 +52,16 @@ function NetworkImageBox({
   style,
 }: NetworkImageProps) {
   const fitWidth = fit === 'fitWidth';
-  const box: CSSProperties = {
+  // A placeholder picture is the box's background from one shared style rule until the picture is
+  // there: a list's avatars mount one picture element each and fetch the placeholder once.
+  const box = {
     width,
     height,
     borderRadius,
     background: placeholderAsset ? undefined : argb(placeholderColor),
+    ...(placeholderAsset ? { '--placeholder': `url("${assetUrl(placeholderAsset)}")` } : undefined),
     ...style,
-  };
+  } as CSSProperties;
   const keepsBackground = style?.background !== undefined;
   const show = (img: HTMLImageElement, shown: boolean) => {
     const holder = img.parentElement;
@@ -91,11 +73,7 @@ function NetworkImageBox({
     if (!keepsBackground && !placeholderAsset)
       holder.style.background = shown ? '' : (box.background as string);
   };
-  const boxClass = [
-    styles.box,
-    fitWidth ? styles.fitWidth : '',
-    placeholderAsset ? placeholderClass(placeholderAsset) : '',
-  ]
+  const boxClass = [styles.box, fitWidth ? styles.fitWidth : '', placeholderAsset ? styles.placeholder : '']
     .filter(Boolean)
     .join(' ');
   return (
