@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePrimaryScrollController } from '#platform/scroll/primary_scroll_controller';
 import { whenIdle } from '#platform/when_idle';
 
@@ -16,8 +16,9 @@ const AT_REST_MS = 300;
  */
 export function useIdleCarousel(options: CarouselOptions, pages: number) {
   const [carouselRef, carousel] = useEmblaCarousel(options);
-  const [started, setStarted] = useState(false);
   const viewport = useRef<HTMLElement | null>(null);
+  // Once started, a viewport that comes later is handed over as it comes.
+  const started = useRef(false);
   const scroller = usePrimaryScrollController()?.scrollElement;
   useEffect(() => {
     if (pages <= 1) return;
@@ -37,8 +38,14 @@ export function useIdleCarousel(options: CarouselOptions, pages: number) {
         }
         cancelIdle = whenIdle(() => {
           const idleStill = performance.now() - lastScroll;
-          if (idleStill < AT_REST_MS) wait(AT_REST_MS - idleStill);
-          else setStarted(true);
+          if (idleStill < AT_REST_MS) {
+            wait(AT_REST_MS - idleStill);
+            return;
+          }
+          // Handed over here, outside a commit: the carousel's own state draws it in a task of its
+          // own, after which its effect measures the cell.
+          started.current = true;
+          carouselRef(viewport.current);
         });
       }, ms);
     };
@@ -49,17 +56,14 @@ export function useIdleCarousel(options: CarouselOptions, pages: number) {
       cancelIdle();
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [pages, scroller]);
+  }, [pages, scroller, carouselRef]);
   // Before it starts there is nothing to hand over: handing the carousel no viewport would draw the cell again.
-  useEffect(() => {
-    if (started) carouselRef(viewport.current);
-  }, [started, carouselRef]);
   const viewportRef = useCallback(
     (element: HTMLElement | null) => {
       viewport.current = element;
-      if (started) carouselRef(element);
+      if (started.current) carouselRef(element);
     },
-    [started, carouselRef],
+    [carouselRef],
   );
   return [viewportRef, carousel] as const;
 }
