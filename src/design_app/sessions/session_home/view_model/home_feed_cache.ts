@@ -1,5 +1,6 @@
 import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
 import { AdInfoModel } from '#packages/movrik_ad_manager/ad_info_model';
+import { afterFirstContent } from '#platform/first_content';
 import { getApplicationDocumentsDirectory, LocalFile } from '#platform/storage/documents_directory';
 
 /**
@@ -23,17 +24,20 @@ export class HomeFeedCache {
     return this.read('homeMenuResponse').then((json) => AdInfoModel.fromJson(json));
   }
 
-  /** The writes are not awaited; a failed one leaves the older file. */
+  /**
+   * Only a later start reads these: they are written once the first content is drawn, off its way,
+   * and not awaited; a failed write leaves the older file.
+   */
   saveList(model: HomeListModel): void {
-    this.save('homeListModel', model.toJson());
+    this.save('homeListModel', model);
   }
 
   saveBanner(model: AdInfoModel): void {
-    this.save('adInfoModel', model.toJson());
+    this.save('adInfoModel', model);
   }
 
   saveMenu(model: AdInfoModel): void {
-    this.save('homeMenuResponse', model.toJson());
+    this.save('homeMenuResponse', model);
   }
 
   private async file(name: string): Promise<LocalFile> {
@@ -46,9 +50,11 @@ export class HomeFeedCache {
     return JSON.parse(await file.readAsString());
   }
 
-  private save(name: string, json: unknown): void {
-    this.file(name)
-      .then((file) => file.writeAsString(JSON.stringify(json)))
-      .catch(() => undefined);
+  private save(name: string, model: { toJson(): unknown }): void {
+    afterFirstContent(() => {
+      this.file(name)
+        .then((file) => file.writeAsString(JSON.stringify(model.toJson())))
+        .catch(() => undefined);
+    });
   }
 }

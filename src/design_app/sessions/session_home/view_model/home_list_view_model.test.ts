@@ -8,6 +8,7 @@ import { HomeListModel } from '#app/network/net_home/home_list/home_list_model';
 import { HomeFollowListRequest } from '#app/network/net_home/home_list/home_list_request';
 import { EventBusHelper } from '#app/utils/event_bus_helper';
 import { MovrikAdManager } from '#packages/movrik_ad_manager/movrik_ad_manager';
+import { firstContentDrawn } from '#platform/first_content';
 import {
   debugResetDocuments,
   getApplicationDocumentsDirectory,
@@ -119,6 +120,14 @@ async function firstPage(type: HomeListType, answer: HomeListModel | Error) {
   sent().at(-1)?.answer(answer);
   await done;
   return f;
+}
+
+/** The first content drawn, and the feeds' cache `files` written. */
+async function cacheSaved(...files: string[]) {
+  firstContentDrawn();
+  await vi.waitFor(async () => {
+    for (const name of files) expect(await new LocalFile(`/documents/${name}`).exists()).toBe(true);
+  });
 }
 
 async function writeCache(name: string, json: unknown) {
@@ -283,17 +292,20 @@ describe('cache and server', () => {
     expect(model.dataViewModel.status).toBe(HomePageStatus.success);
   });
 
-  it('writes the five cache files that the next start reads', async () => {
+  it('writes the five cache files that the next start reads, once the first content is drawn', async () => {
     await firstPage(HomeListType.recommend, pageAnswer({ data: [rec.case()] }));
     await firstPage(HomeListType.follow, pageAnswer({ data: [rec.case()] }));
     await settle();
     const names = ['homeListModel', 'adInfoModel', 'homeMenuResponse'];
-    const present = await Promise.all(
-      [...names.map((n) => `${n}.recommend`), ...names.map((n) => `${n}.follow`)].map((n) =>
-        new LocalFile(`/documents/${n}`).exists(),
-      ),
-    );
-    expect(present).toEqual([true, true, true, true, true, false]);
+    const present = () =>
+      Promise.all(
+        [...names.map((n) => `${n}.recommend`), ...names.map((n) => `${n}.follow`)].map((n) =>
+          new LocalFile(`/documents/${n}`).exists(),
+        ),
+      );
+    expect(await present()).toEqual([false, false, false, false, false, false]);
+    await cacheSaved(...names.map((n) => `${n}.recommend`), 'homeListModel.follow', 'adInfoModel.follow');
+    expect(await present()).toEqual([true, true, true, true, true, false]);
     const again = feed(HomeListType.recommend);
     void again.model.requestNewData();
     await settle();
@@ -307,7 +319,7 @@ describe('cache and server', () => {
   ])('a first page shown with its %s (%s) is the next start’s cached page', async (_n, type, key, shown) => {
     ads.set(key, undefined);
     await firstPage(type, pageAnswer({ data: [rec.case()] }));
-    await settle();
+    await cacheSaved(`homeListModel.${type}`, `adInfoModel.${type}`);
     const again = feed(type);
     void again.model.requestNewData();
     await settle();
