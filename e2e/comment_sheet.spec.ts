@@ -198,6 +198,8 @@ test('closing by a tap above the sheet, by a tap on its title and by a drag each
   for (const close of ['gap', 'title', 'drag'] as const) {
     await openFromBar(page);
     await inputPage(page).getByTestId('input-veil').click();
+    // A tap on the sheet closes it only once it has come in, as on a barrier.
+    await expect(page.getByTestId('modal-barrier')).toHaveAttribute('data-opened', '');
     await page.evaluate(() => {
       document.querySelector('[data-testid="shown"]')!.textContent = '';
     });
