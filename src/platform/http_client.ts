@@ -115,14 +115,15 @@ class AxiosHttpClient implements HttpClient {
         headers: { 'Content-Type': false, ...request.headers },
         responseType: 'arraybuffer',
         signal: limit.signal,
-        // No upload progress: fetch would stream the body, which HTTP/1.1 servers cannot take.
+        // Each piece of the answer that arrives keeps the silence limit off.
         onDownloadProgress: limit.alive,
         validateStatus: () => true,
         maxRedirects: 5,
         // No cross-site cookie token goes with these requests.
         withXSRFToken: false,
-        // The browser's fetch: it streams the answer, so progress reaches the silence limit.
-        adapter: this.adapter ?? 'fetch',
+        // The browser's own progress events: axios's fetch adapter reads every piece of the answer
+        // in script to report it, which costs the start tens of milliseconds on a slow phone.
+        adapter: this.adapter ?? 'xhr',
       });
       const headers: Record<string, string> = {};
       for (const [key, value] of Object.entries(response.headers ?? {})) {
