@@ -12,6 +12,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { drawInNextFrame, drawingInFrame } from './draw_in_frame';
 import { type ListOffset, ListOffsetContext } from './list_offset';
 
 export type ListVirtualizerOptions = PartialKeys<
@@ -38,11 +39,9 @@ export function useListVirtualizer({
   ...options
 }: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const frame = useRef(0);
-  // Where a change comes from: a commit (its rows measured, its scroller taken up), or the list's
-  // own frame callback.
+  const cancelFrame = useRef<(() => void) | undefined>(undefined);
+  // A change from a commit (its rows measured, its scroller taken up) waits for the frame.
   const inCommit = useRef(false);
-  const inFrame = useRef(false);
   const listOffset = useContext(ListOffsetContext);
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
@@ -63,21 +62,16 @@ export function useListVirtualizer({
       // Rows that a commit measured taller or shorter than guessed, or that its scroller's first
       // reading moved, are placed in the frame's callbacks, before it is painted: placed at once,
       // their render would run inside the commit, with every effect waiting behind it. Inside the
-      // list's own frame callback they are placed at once, as a later frame would be too late.
-      const atFrame = sync || (inCommit.current && !inFrame.current);
+      // frame's draw they are placed at once, as a later frame would be too late.
+      const atFrame = sync || (inCommit.current && !drawingInFrame());
       if (!atFrame || typeof requestAnimationFrame !== 'function') {
         rerender();
         return;
       }
-      if (frame.current !== 0) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        inFrame.current = true;
-        try {
-          flushSync(rerender);
-        } finally {
-          inFrame.current = false;
-        }
+      if (cancelFrame.current) return;
+      cancelFrame.current = drawInNextFrame(() => {
+        cancelFrame.current = undefined;
+        rerender();
       });
     },
   };
@@ -102,8 +96,8 @@ export function useListVirtualizer({
   useLayoutEffect(() => admission.afterCommit());
   useEffect(
     () => () => {
-      if (frame.current !== 0) cancelAnimationFrame(frame.current);
-      frame.current = 0;
+      cancelFrame.current?.();
+      cancelFrame.current = undefined;
       admission.stop();
     },
     [admission],

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { drawInNextFrame } from './draw_in_frame';
 import type { ScrollController } from './scroll_controller';
 
 /**
@@ -30,19 +30,10 @@ export function useScrollMargin(scroller: HTMLElement | null, list: RefObject<HT
     const apply = (top: number) => setMargin((current) => (Math.abs(top - current) > 1 ? top : current));
     const measure = () => apply(read());
     // Read in the commit, whose rows are laid out already, and drawn in the frame's callbacks,
-    // before it is painted: set at once, it would draw the list again inside the commit, with
-    // every effect waiting behind it.
-    let first = 0;
-    if (typeof requestAnimationFrame === 'function') {
-      const top = read();
-      first = requestAnimationFrame(() => {
-        first = 0;
-        flushSync(() => apply(top));
-      });
-    } else measure();
-    const stopFirst = () => {
-      if (first !== 0) cancelAnimationFrame(first);
-    };
+    // before it is painted, with the other lists' changes of the commit: set at once, it would draw
+    // the list again inside the commit, with every effect waiting behind it.
+    const top = read();
+    const stopFirst = drawInNextFrame(() => apply(top));
     if (typeof ResizeObserver === 'undefined') return stopFirst;
     // Measured once the frame is drawn: other observers of the same frame may still change the
     // layout, and reading it in between would lay the page out again.
