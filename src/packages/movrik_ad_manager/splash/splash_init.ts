@@ -1,4 +1,5 @@
 import { errorString } from '#platform/error_text';
+import { afterFirstContent } from '#platform/first_content';
 import type { BuildContext } from '#platform/navigator';
 import { print } from '#platform/print';
 import { AdType, MovrikAdManager } from '../movrik_ad_manager';
@@ -37,10 +38,15 @@ export class SplashInit {
     print(`updateSplashInfo config path:${response ? response.adConfigInfo.configFile.path : '无效路径'}`);
   }
 
-  /** The refresh at the splash's end runs behind the home shell; its failure only reaches the log. */
+  /**
+   * The refresh at the splash's end runs behind the home shell; its failure only reaches the log.
+   * Only the next launch shows what it brings, so it waits until the first screen is drawn.
+   */
   static refreshInBackground(): void {
-    SplashInit.try2UpdateSplashInfo().catch((error: unknown) =>
-      print(`updateSplashInfo error:${errorString(error)}`),
+    afterFirstContent(() =>
+      SplashInit.try2UpdateSplashInfo().catch((error: unknown) =>
+        print(`updateSplashInfo error:${errorString(error)}`),
+      ),
     );
   }
 }

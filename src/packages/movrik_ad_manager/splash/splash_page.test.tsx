@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstContentDrawn } from '#platform/first_content';
 import { BuildContextReact } from '#platform/navigator/build_context';
 import { NavigatorState } from '#platform/navigator/navigator_state';
 import { Platform } from '#platform/platform';
@@ -54,12 +55,15 @@ function showSplash() {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// The slot's refresh waits for the first screen (drawn here, below the splash) and its frame.
+const afterTheFrame = () => advance(20);
 const skipButton = () => screen.queryByRole('button', { name: /^跳过/ });
 const hint = () => screen.queryByRole('button', { name: '点击跳转至详情页或第三方页面 >' });
 const splash = () => screen.queryByTestId('splash');
 const refreshes = () => http.requests.filter((r) => r.url.includes('/cgi/aoc/ad/operation')).length;
 
 beforeEach(() => {
+  firstContentDrawn();
   debugResetDocuments();
   MovrikAdManager.debugReset();
   http = new FakeHttp();
@@ -115,6 +119,7 @@ describe('the splash without an ad', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(splash()).toBeNull();
     expect(events.map((e) => [e.name, e.data.page_uid])).toEqual([['appPageCycle', 'SplashPage']]);
+    await afterTheFrame();
     expect(refreshes()).toBe(1);
   });
 
@@ -169,6 +174,7 @@ describe('the splash ad', () => {
     await advance(1000);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(splash()).toBeNull();
+    await afterTheFrame();
     expect(refreshes()).toBe(1);
   });
 
