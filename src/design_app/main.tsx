@@ -8,6 +8,7 @@ import { errorMessage } from '../platform/error_text';
 import { installNativeHost } from '../platform/native_host';
 import { PageRoute } from '../platform/navigator';
 import { print } from '../platform/print';
+import { setRenderSlices } from '../platform/render_slices';
 import { addPostFrameCallback } from '../platform/scheduler';
 import { markStartPhase } from '../platform/start_marks';
 import { warmTextFaces } from '../platform/text_faces';
@@ -104,6 +105,7 @@ function appInitConfig(): AppInitConfig {
 
 async function main(): Promise<void> {
   markStartPhase('entry script run');
+  setRenderSlices();
   installNativeHost();
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('../platform/native_host/test_hooks')).exposeNativeHostTestHooks();
