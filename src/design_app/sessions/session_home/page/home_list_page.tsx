@@ -51,6 +51,7 @@ import { HomeMeiTuWidget, HomeOldMeiTuWidget } from '../widgets/home_mei_tu_widg
 import { HomeMenuWidget } from '../widgets/home_menu_widget';
 import { HomeUploadProgressWidget } from '../widgets/home_upload_progress_widget';
 import { ViewStatus } from '../widgets/view_status';
+import { homeCellEstimate } from './home_cell_estimate';
 import { widgetShowEvent } from './home_list_show_event';
 import { CELL_COMPONENT, homeListViewType } from './home_list_view_choice';
 
@@ -68,21 +69,6 @@ export interface HomeListPageProps {
 
 const LIST_BACKGROUND = 0xfff8f8f8;
 const END_RELOAD_MS = 2000;
-
-// Rough heights before a cell is measured, so the first layout is close.
-const ESTIMATE: Partial<Record<HomeListCellType, number>> = {
-  [HomeListCellType.banner]: 130,
-  [HomeListCellType.menu]: 170,
-  [HomeListCellType.noFollow]: 100,
-  [HomeListCellType.guessHeader]: 40,
-  [HomeListCellType.guessYouLike]: 200,
-  [HomeListCellType.recommendHeader]: 85,
-  [HomeListCellType.designer]: 212,
-  [HomeListCellType.faqsHeader]: 57,
-  [HomeListCellType.faqs]: 232,
-  [HomeListCellType.uploadProgress]: 80,
-  [HomeListCellType.blog]: 260,
-};
 
 /** One home feed: its cells under the pull-down header, loading more at the end. */
 export function HomeListPage({ viewModel, scrollController, refreshTitleList, ref }: HomeListPageProps) {
@@ -313,7 +299,7 @@ function CellList({
   return (
     <VirtualRows
       count={cells.length}
-      estimateSize={(i) => ESTIMATE[cells[i]?.cellType ?? HomeListCellType.cases] ?? 480}
+      estimateSize={(i) => homeCellEstimate(cells[i])}
       keyOf={keyOf}
       builder={builder}
       // A cell is a frame's worth of work to mount: those kept ready come one per frame.
