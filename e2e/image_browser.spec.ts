@@ -119,7 +119,7 @@ test('a download that fails toasts 下载失败', async ({ page }) => {
   await setStorage(page, 'granted');
   // The picture on show came from the cache; its download is cut off.
   await page.route('**/img/**', (route) =>
-    route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    route.request().resourceType() === 'xhr' ? route.abort() : route.continue(),
   );
   await page.getByRole('button', { name: '保存图片' }).click();
   await expect.poll(() => toasts(page)).toEqual(['下载失败']);
@@ -181,7 +181,7 @@ test('with an entry that is no address, the title counts it and saving takes the
   const shown = (await page
     .locator('[data-page-index="1"] [data-network-image]')
     .getAttribute('data-network-image'))!;
-  const fetched = page.waitForRequest((r) => r.resourceType() === 'fetch' && r.url().includes('/img/'));
+  const fetched = page.waitForRequest((r) => r.resourceType() === 'xhr' && r.url().includes('/img/'));
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片' }).click();
   await download;
