@@ -433,6 +433,10 @@ test('a pull refreshes without a heartbeat; a bubble avatar opens the sender; a 
 }) => {
   await openMessages(page, standIn);
   await expect(rowOf(page, 1000)).toBeVisible();
+  // The shell's first heartbeat comes 5 s after it: counted from before it, a slow start would see it.
+  await expect
+    .poll(async () => (await standIn.requests('/m/common/heartbeat')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
   const beats = (await standIn.requests('/m/common/heartbeat')).length;
   const centres = (await standIn.requests('/m/my/messageCenter')).length;
   const list = centre(page).getByTestId('message-list');
