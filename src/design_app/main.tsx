@@ -123,11 +123,12 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test_hooks')).installTestHooks();
   MBaseApp.runBaseApp(appInitConfig());
   // The start-up's code and the home shell are fetched, and the first screen's fonts prepared,
-  // while the launch page shows.
+  // while the launch page shows. The fonts a frame later: the launch page's consent check, which the
+  // rest of the start waits for, goes first instead of behind a task per face.
   addPostFrameCallback(() => {
     startUpCode().catch(() => undefined);
     homeShellPage.load().catch(() => undefined);
-    warmTextFaces(FIRST_SCREEN_FACES);
+    addPostFrameCallback(() => warmTextFaces(FIRST_SCREEN_FACES));
   });
 }
 
