@@ -1,5 +1,4 @@
-import type { HomeListDataViewModel } from '../view_model/home_list_cells';
-import { HomeListCellType } from '../view_model/home_list_cells';
+import { HomeListCellType, type HomeListDataViewModel } from '../view_model/home_list_cells';
 import { pictureBannerSize } from '../widgets/picture_banner_widget';
 
 // Rough heights of the cells whose height does not follow their pictures.
