@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { Profiler, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListVirtualizer } from './use_list_virtualizer';
 
@@ -12,10 +12,12 @@ function List({
   count,
   overscan = 2,
   sliced = true,
+  fixed = false,
 }: {
   count: number;
   overscan?: number;
   sliced?: boolean;
+  fixed?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useListVirtualizer({
@@ -29,6 +31,7 @@ function List({
     },
     overscan,
     readyRowsInSlices: sliced,
+    rowsOfFixedSize: fixed,
   });
   return (
     <div ref={scroller}>
@@ -122,5 +125,62 @@ describe('useListVirtualizer', () => {
     expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
     frameAndSlice();
     expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  describe('while the list scrolls', () => {
+    const scrolledTo = (offset: number) => {
+      act(() => moveTo(offset));
+      act(() => vi.advanceTimersToNextFrame());
+    };
+
+    it('keeps rows of fixed size ready beyond the screen until one row is left, then tops them up in one commit', () => {
+      let commits = 0;
+      const { container } = render(
+        <Profiler id="list" onRender={() => commits++}>
+          <List count={20} sliced={false} fixed />
+        </Profiler>,
+      );
+      act(() => vi.advanceTimersToNextFrame());
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+      const before = commits;
+      // One row further: a row is still ready below the screen, and the page stays as it is.
+      scrolledTo(100);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+      expect(commits).toBe(before);
+      // The next leaves none: two come in below.
+      scrolledTo(200);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      scrolledTo(300);
+      expect(commits).toBe(before + 1);
+      // The rows passed go out with the rows coming in, in one commit.
+      scrolledTo(400);
+      expect(drawn(container)).toEqual([2, 3, 4, 5, 6, 7, 8]);
+      expect(commits).toBe(before + 2);
+    });
+
+    it("draws a jump's rows at once, without the rows it left", () => {
+      const { container } = render(<List count={20} sliced={false} fixed />);
+      act(() => vi.advanceTimersToNextFrame());
+      scrolledTo(1200);
+      expect(drawn(container)).toEqual([10, 11, 12, 13, 14, 15, 16]);
+      scrolledTo(0);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+    });
+
+    it('leaves measured rows as they were: every row ahead is ready, as it tells where the list ends', () => {
+      const { container } = render(<List count={20} sliced={false} />);
+      act(() => vi.advanceTimersToNextFrame());
+      scrolledTo(100);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    });
+
+    it('draws again when the list gets shorter than the rows it keeps', () => {
+      const { container, rerender } = render(<List count={20} sliced={false} fixed />);
+      act(() => vi.advanceTimersToNextFrame());
+      scrolledTo(200);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      rerender(<List count={5} sliced={false} fixed />);
+      expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);
+    });
   });
 });

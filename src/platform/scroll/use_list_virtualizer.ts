@@ -7,6 +7,7 @@ import {
   observeElementRect,
   type PartialKeys,
   type Range,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -24,6 +25,11 @@ export type ListVirtualizerOptions = PartialKeys<
    * their own after the frames (see `ReadyRows`), not all in the frame after the first rows.
    */
   readyRowsInSlices?: boolean;
+  /**
+   * Rows that keep their estimated size: the rows kept ready are topped up in steps (see
+   * `DrawnRows`). Measured rows are not, as the rows ahead tell the list where it ends.
+   */
+  rowsOfFixedSize?: boolean;
 };
 
 /**
@@ -36,6 +42,7 @@ export type ListVirtualizerOptions = PartialKeys<
  */
 export function useListVirtualizer({
   readyRowsInSlices = false,
+  rowsOfFixedSize = false,
   ...options
 }: ListVirtualizerOptions): Virtualizer<Element, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -45,6 +52,7 @@ export function useListVirtualizer({
   const listOffset = useContext(ListOffsetContext);
   const overscanning = useOverscanAfterFirstRows(options.count > 0);
   const { admission, extractor } = useReadyRowAdmission(options.rangeExtractor ?? defaultRangeExtractor);
+  const [drawn] = useState(() => new DrawnRows());
   const resolved: VirtualizerOptions<Element, Element> = {
     observeElementRect: observeRectAfterLayout,
     observeElementOffset: keepOffsetWhileHidden(
@@ -55,10 +63,18 @@ export function useListVirtualizer({
     // A list sharing its scroller starts where it stands, not at the scroller's own offset.
     ...(listOffset ? { initialOffset: () => listOffset.current() ?? 0 } : undefined),
     ...options,
-    ...(readyRowsInSlices ? { rangeExtractor: extractor } : overscanning ? undefined : { overscan: 0 }),
+    ...(readyRowsInSlices
+      ? { rangeExtractor: extractor }
+      : !overscanning
+        ? { overscan: 0 }
+        : rowsOfFixedSize && !options.rangeExtractor
+          ? { rangeExtractor: drawn.extract }
+          : undefined),
     measureElement: keepSizeWhileHidden(options.measureElement ?? measureElement),
     onChange: (instance, sync) => {
       options.onChange?.(instance, sync);
+      // A scroll within the rows kept ready changes nothing on the page.
+      if (drawn.unchanged(instance)) return;
       // Rows that a commit measured taller or shorter than guessed, or that its scroller's first
       // reading moved, are placed in the frame's callbacks, before it is painted: placed at once,
       // their render would run inside the commit, with every effect waiting behind it. Inside the
@@ -94,6 +110,7 @@ export function useListVirtualizer({
     else instance._willUpdate();
   });
   useLayoutEffect(() => admission.afterCommit());
+  useLayoutEffect(() => drawn.drew(instance));
   useEffect(
     () => () => {
       cancelFrame.current?.();
@@ -130,6 +147,51 @@ function useOverscanAfterFirstRows(hasRows: boolean): boolean {
     return () => cancelAnimationFrame(next);
   }, [overscanning, hasRows]);
   return overscanning;
+}
+
+/**
+ * The rows of the last commit. The rows kept ready beyond the screen (`overscan`) are topped up only
+ * when one row is all that is left on a side, and then all at once, the rows passed going out in the
+ * same commit: a fling changes the page every few rows rather than at each edge of every row. Only
+ * commits set them, so a render React drops changes nothing.
+ */
+class DrawnRows {
+  private first = -1;
+  private last = -1;
+  private rows: readonly VirtualItem[] = [];
+  private totalSize = -1;
+
+  readonly extract = (range: Range): number[] => {
+    const lanes = Math.max(range.lanes ?? 1, 1);
+    if (this.first >= 0 && range.overscan > 1 && this.last < range.count) {
+      const first = Math.max(0, range.startIndex - lanes);
+      const last = Math.min(range.count - 1, range.endIndex + lanes);
+      if (this.first <= first && this.last >= last) return indexesFrom(this.first, this.last);
+    }
+    return defaultRangeExtractor(range);
+  };
+
+  drew(instance: Virtualizer<Element, Element>): void {
+    this.rows = instance.getVirtualItems();
+    this.totalSize = instance.getTotalSize();
+    this.first = this.rows[0]?.index ?? -1;
+    this.last = this.rows[this.rows.length - 1]?.index ?? -1;
+  }
+
+  /** Whether the list would draw the rows it drew last, each where it was. */
+  unchanged(instance: Virtualizer<Element, Element>): boolean {
+    const rows = instance.getVirtualItems();
+    if (rows === this.rows) return true;
+    if (rows.length !== this.rows.length || instance.getTotalSize() !== this.totalSize) return false;
+    return rows.every((row, i) => {
+      const was = this.rows[i]!;
+      return row.key === was.key && row.start === was.start && row.size === was.size && row.lane === was.lane;
+    });
+  }
+}
+
+function indexesFrom(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
 /**

@@ -82,6 +82,7 @@ export function VirtualRows({
     getItemKey: keyOf,
     lanes: lanes?.count,
     readyRowsInSlices,
+    rowsOfFixedSize: fixedSize,
   });
   const fixedSizeKey = fixedSize ? estimate(0) : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row size lays the rows out again

@@ -411,6 +411,7 @@ function PickerGrid({
     getScrollElement: () => scroller.current,
     estimateSize: () => cell,
     overscan: 4,
+    rowsOfFixedSize: true,
     paddingStart: top,
     paddingEnd: bottomGap,
   });
