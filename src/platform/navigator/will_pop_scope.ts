@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useLatest } from '../use_latest';
 import { useBuildContext } from './build_context';
 
@@ -6,7 +6,9 @@ import { useBuildContext } from './build_context';
 export function useWillPopScope(onWillPop: () => boolean | Promise<boolean>): void {
   const { route } = useBuildContext();
   const latest = useLatest(onWillPop);
-  useEffect(() => {
+  // In place from the commit that shows the page: a back key pressed before the page's effects ran
+  // would pass it by.
+  useLayoutEffect(() => {
     if (!route) return;
     const callback = () => latest.current();
     route.addScopedWillPopCallback(callback);
