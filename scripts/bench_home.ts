@@ -69,7 +69,11 @@ const LONG_TASK_PROBE = `(() => {
 
 /** The long tasks of a start from the entry script's end to the first cell, and in the 5 s after it. */
 async function startLongTasks(page: BarePage, phases: Record<string, number>, drawn: number) {
-  await page.waitFor<boolean>(`performance.now() > ${drawn + AFTER_FIRST_CELL_MS}`, AFTER_FIRST_CELL_MS * 3);
+  // Not `false`: that is a value, and the wait would end at once.
+  await page.waitFor<true>(
+    `performance.now() > ${drawn + AFTER_FIRST_CELL_MS} || null`,
+    AFTER_FIRST_CELL_MS * 3,
+  );
   const tasks = await page.evaluate<LongTask[]>('window.__longTasks');
   return {
     beforeCell: longTasksWithin(tasks, phases['entry script run'] ?? 0, drawn),
