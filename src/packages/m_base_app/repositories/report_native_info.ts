@@ -1,12 +1,18 @@
 import { Platform } from '#platform/platform';
+import { nextTask } from '#platform/scheduler';
 import { EncryptUtil } from '../../m_common/util/encrypter';
 import { AppApi } from '../controller/app_api';
 import { AppController } from '../controller/app_controller';
 import { CommonRepository } from './common_repository';
 
-/** An absent or empty value is sent as empty text, never as an encrypted empty text. */
+/**
+ * An absent or empty value is sent as empty text, never as an encrypted empty text. Each value is
+ * encrypted in a task of its own: the dozen of them in one task are a long task on a slow phone.
+ */
 async function encrypt(value: string | undefined): Promise<string> {
-  return value ? EncryptUtil.encodeData(value) : '';
+  if (!value) return '';
+  await nextTask();
+  return EncryptUtil.encodeData(value);
 }
 
 /** The device report, sent once after start-up and only with consent. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '#platform/platform';
 import { rsaDecrypt } from '#server/rsa_test_key';
+import { EncryptUtil } from '../../m_common/util/encrypter';
 import { DioManager } from '../../m_network/network/dio_manager';
 import { HttpConfig } from '../../m_network/network/http_config';
 import { COMMON_HEADER_KEY } from '../../m_network/network/http_plc_args';
@@ -13,6 +14,8 @@ import { ReportNativeInfo } from './report_native_info';
 
 const world = vi.hoisted(() => ({
   agreed: true,
+  // When set, each yield to the next task waits here until the test lets it go.
+  heldTasks: undefined as (() => void)[] | undefined,
   info: {} as NativeInfo,
   user: undefined as { uid?: number; ticket: string } | undefined,
 }));
@@ -41,12 +44,22 @@ vi.mock('../util/get_device_info_util', () => ({
   GetNativeInfoInfoUtil: { getNativeInfoInfo: async () => world.info, getStaticNativeInfo: () => world.info },
 }));
 
+vi.mock('#platform/scheduler', async (original) => {
+  const real = await original<typeof import('#platform/scheduler')>();
+  return {
+    ...real,
+    nextTask: () =>
+      world.heldTasks ? new Promise<void>((go) => world.heldTasks!.push(go)) : real.nextTask(),
+  };
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const argsOf = (req: SentRequest) => JSON.parse(req.data as string).args as Record<string, unknown>;
 
 let sent: SentRequest[];
 beforeEach(() => {
   world.agreed = true;
+  world.heldTasks = undefined;
   world.user = undefined;
   world.info = {
     imei: 'IMEI-1',
@@ -110,6 +123,30 @@ describe('device report', () => {
     ]);
     expect([open('param9'), open('param13')]).toEqual(['31.2,121.5', 'Quilvane']);
     expect([args.param4, args.param12]).toEqual(['', '']);
+  });
+
+  it('encrypts one value per task', async () => {
+    const held: (() => void)[] = [];
+    world.heldTasks = held;
+    const encrypting = vi.spyOn(EncryptUtil, 'encodeData');
+    let finished = false;
+    void ReportNativeInfo.reportNativeInfo().then(() => {
+      finished = true;
+    });
+    // Each task let go lets at most one more value be encrypted.
+    let released = 0;
+    let encrypted = 0;
+    for (;;) {
+      await settle();
+      if (finished) break;
+      expect(encrypting.mock.calls.length - encrypted).toBeLessThanOrEqual(released === 0 ? 0 : 1);
+      encrypted = encrypting.mock.calls.length;
+      held[released++]!();
+    }
+    // Twelve values: the empty network operator is not encrypted.
+    expect([encrypting.mock.calls.length, sent.length]).toEqual([12, 1]);
+    expect(released).toBeGreaterThanOrEqual(12);
+    encrypting.mockRestore();
   });
 
   it('sends nothing without consent', async () => {

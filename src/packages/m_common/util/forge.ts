@@ -1,10 +1,17 @@
 import type forgeType from 'node-forge';
+import { nextTask } from '#platform/scheduler';
 
 let loading: Promise<typeof forgeType> | undefined;
 
-/** node-forge is heavy: it is loaded the first time something needs crypto. */
+/**
+ * node-forge is heavy: it is loaded the first time something needs crypto, and that first use waits
+ * for the next task, so that evaluating the library and using it are not one long task.
+ */
 export function loadForge(): Promise<typeof forgeType> {
-  loading ??= import('node-forge').then((m) => (m.default ?? m) as typeof forgeType);
+  loading ??= import('node-forge').then(async (m) => {
+    await nextTask();
+    return (m.default ?? m) as typeof forgeType;
+  });
   return loading;
 }
 
