@@ -21,8 +21,9 @@ const MARK_LIST = `(cell) => {
   return { rows, scroller };
 }`;
 
-/** Marks the list and keeps each row's last drawing, frame by frame. */
+/** Marks the list and keeps each row's last drawing, frame by frame; false when `cell` has left the page. */
 const START_CAPTURE = `(cell) => {
+  if (!cell) return false;
   const { rows, scroller } = (${MARK_LIST})(cell);
   const probe = { running: true, drawn: new Map(), scroller };
   window.__benchCapture = probe;
@@ -34,6 +35,7 @@ const START_CAPTURE = `(cell) => {
     if (probe.running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  return true;
 }`;
 
 /** Half a screen further down the list; false at its end. */
@@ -86,18 +88,18 @@ export async function captureStaticPage(page: Page, cells: Locator): Promise<str
         el.removeAttribute('data-bench-first');
       cell.setAttribute('data-bench-first', '');
     });
-  await markFirst();
-  await page.evaluate(`(${START_CAPTURE})(document.querySelector('[data-bench-first]'))`);
-  for (let step = 0; step < 2000 && (await page.evaluate<boolean>(STEP_DOWN)); step++);
   // A virtual list may replace the marked row before the next call reaches the page: mark again.
-  for (let attempt = 1; ; attempt++) {
-    await markFirst();
-    const html = await page.evaluate<string | null>(
-      `(${FINISH_CAPTURE})(document.querySelector('[data-bench-first]'))`,
-    );
-    if (html !== null) return html;
-    if (attempt === 5) throw new Error('the list kept replacing its first row');
-  }
+  const onFirstRow = async <T>(script: string, done: (value: T) => boolean): Promise<T> => {
+    for (let attempt = 1; ; attempt++) {
+      await markFirst();
+      const value = await page.evaluate<T>(`(${script})(document.querySelector('[data-bench-first]'))`);
+      if (done(value)) return value;
+      if (attempt === 5) throw new Error('the list kept replacing its first row');
+    }
+  };
+  await onFirstRow<boolean>(START_CAPTURE, (started) => started);
+  for (let step = 0; step < 2000 && (await page.evaluate<boolean>(STEP_DOWN)); step++);
+  return onFirstRow<string | null>(FINISH_CAPTURE, (html) => html !== null) as Promise<string>;
 }
 
 export interface StaticPage {
