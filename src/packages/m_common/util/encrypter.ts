@@ -3,14 +3,22 @@ import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
 import { loadForge } from './forge';
 
 type Forge = Awaited<ReturnType<typeof loadForge>>;
-type PublicKey = ReturnType<Forge['pki']['publicKeyFromPem']>;
+type PublicKey = ReturnType<Forge['pki']['publicKeyFromAsn1']>;
 
 // Reading the PEM costs more than an encryption; the device report encrypts a dozen values.
 let publicKey: PublicKey | undefined;
 const appPublicKey = (forge: Forge) => {
-  publicKey ??= forge.pki.publicKeyFromPem(RSA_PUBLIC_KEY);
+  publicKey ??= publicKeyFromPem(forge, RSA_PUBLIC_KEY);
   return publicKey;
 };
+
+/** An RSA public key from PEM, as X.509 SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
+function publicKeyFromPem(forge: Forge, pem: string): PublicKey {
+  const block = forge.pem.decode(pem)[0];
+  if (!block || (block.type !== 'PUBLIC KEY' && block.type !== 'RSA PUBLIC KEY'))
+    throw new Error('The RSA public key is not a PEM public key');
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
+}
 
 /**
  * PKCS#1 v1.5 type 2 padding of a binary string to `size` bytes, its random bytes from the platform's

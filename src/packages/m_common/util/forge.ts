@@ -8,9 +8,9 @@ let loading: Promise<typeof forgeType> | undefined;
  * for the next task, so that evaluating the library and using it are not one long task.
  */
 export function loadForge(): Promise<typeof forgeType> {
-  loading ??= import('node-forge').then(async (m) => {
+  loading ??= import('./forge_parts').then(async (m) => {
     await nextTask();
-    return (m.default ?? m) as typeof forgeType;
+    return m.default;
   });
   return loading;
 }
