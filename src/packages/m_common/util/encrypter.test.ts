@@ -1,3 +1,4 @@
+import { createPublicKey } from 'node:crypto';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rsaDecrypt } from '#server/rsa_test_key';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
@@ -43,6 +44,36 @@ describe('EncryptUtil', () => {
       ),
     );
     expect(pieces.map(rsaDecrypt).join('')).toBe(text);
+  });
+});
+
+describe('the key setting', () => {
+  /** The encrypter as a build with `pem` as its key setting has it. */
+  async function encrypterWithKey(pem: string) {
+    vi.resetModules();
+    vi.doMock('../config/rsa_public_key', () => ({ RSA_PUBLIC_KEY: pem }));
+    onTestFinished(() => {
+      vi.doUnmock('../config/rsa_public_key');
+      vi.resetModules();
+    });
+    return (await import('./encrypter')).EncryptUtil;
+  }
+  const pkcs1 = createPublicKey(RSA_PUBLIC_KEY).export({ type: 'pkcs1', format: 'pem' }).toString();
+
+  it.each([
+    ['X.509 ("PUBLIC KEY")', RSA_PUBLIC_KEY],
+    ['PKCS#1 ("RSA PUBLIC KEY")', pkcs1],
+  ])('reads the key in %s form', async (_, pem) => {
+    const encrypter = await encrypterWithKey(pem);
+    expect(rsaDecrypt(await encrypter.rsaEncode('设备'))).toBe('设备');
+  });
+
+  it.each([
+    ['another kind of PEM', RSA_PUBLIC_KEY.replaceAll('PUBLIC KEY', 'CERTIFICATE')],
+    ['no PEM at all', 'not a key'],
+  ])('refuses %s with a clear error', async (_, pem) => {
+    const encrypter = await encrypterWithKey(pem);
+    await expect(encrypter.rsaEncode('x')).rejects.toThrow('The RSA public key is not a PEM public key');
   });
 });
 

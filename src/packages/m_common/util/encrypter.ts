@@ -14,7 +14,12 @@ const appPublicKey = (forge: Forge) => {
 
 /** An RSA public key from PEM, as X.509 SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
 function publicKeyFromPem(forge: Forge, pem: string): PublicKey {
-  const block = forge.pem.decode(pem)[0];
+  let block: ReturnType<Forge['pem']['decode']>[number] | undefined;
+  try {
+    block = forge.pem.decode(pem)[0];
+  } catch {
+    // Not PEM at all: the same error as a PEM of another kind.
+  }
   if (!block || (block.type !== 'PUBLIC KEY' && block.type !== 'RSA PUBLIC KEY'))
     throw new Error('The RSA public key is not a PEM public key');
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
