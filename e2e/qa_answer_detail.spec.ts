@@ -98,8 +98,11 @@ test('an answer with nested replies: comment and reply land in place, a failed c
 
   // A failed comment keeps its text in the bar.
   await standIn.rule({ path: '/m/ask/answer', action: { kind: 'status', status: 500 }, times: 1 });
+  const shown = (await toasts(page)).length;
   await answerPage(page).getByRole('button', { name: '主动我们才有故事哦～' }).click();
   await typeAndSend(page, '没发出去');
+  // The bar shows the text while it is sent; a tap then is no second send. Its failure is a toast.
+  await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(shown);
   await expect(answerPage(page).getByRole('button', { name: '没发出去' })).toBeVisible();
   await expect(entries(page).filter({ hasText: '没发出去' })).toHaveCount(0);
   // The bar's "发送" sends it again.
