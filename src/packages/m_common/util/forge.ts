@@ -1,13 +1,13 @@
-import type forgeType from 'node-forge';
 import { nextTask } from '#platform/scheduler';
+import type { ForgeParts } from './forge_parts';
 
-let loading: Promise<typeof forgeType> | undefined;
+let loading: Promise<ForgeParts> | undefined;
 
 /**
  * node-forge is heavy: it is loaded the first time something needs crypto, and that first use waits
  * for the next task, so that evaluating the library and using it are not one long task.
  */
-export function loadForge(): Promise<typeof forgeType> {
+export function loadForge(): Promise<ForgeParts> {
   loading ??= import('./forge_parts').then(async (m) => {
     await nextTask();
     return m.default;
@@ -18,7 +18,7 @@ export function loadForge(): Promise<typeof forgeType> {
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Strict Base64 to bytes (as a binary string); anything else is an error, not a guess. */
-export function decodeBase64Strict(forge: typeof forgeType, text: string): string {
+export function decodeBase64Strict(forge: ForgeParts, text: string): string {
   if (!BASE64.test(text)) throw new Error(`FormatException: Invalid base64 text`);
   return forge.util.decode64(text);
 }
