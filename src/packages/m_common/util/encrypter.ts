@@ -1,8 +1,8 @@
 import { base64OfUtf8 } from '#platform/base64';
 import { RSA_PUBLIC_KEY } from '../config/rsa_public_key';
 import { loadForge } from './forge';
+import type { ForgeParts as Forge } from './forge_parts';
 
-type Forge = Awaited<ReturnType<typeof loadForge>>;
 type PublicKey = ReturnType<Forge['pki']['publicKeyFromAsn1']>;
 
 // Reading the PEM costs more than an encryption; the device report encrypts a dozen values.
@@ -14,15 +14,19 @@ const appPublicKey = (forge: Forge) => {
 
 /** An RSA public key from PEM, as X.509 SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
 function publicKeyFromPem(forge: Forge, pem: string): PublicKey {
-  let block: ReturnType<Forge['pem']['decode']>[number] | undefined;
-  try {
-    block = forge.pem.decode(pem)[0];
-  } catch {
-    // Not PEM at all: the same error as a PEM of another kind.
-  }
+  const block = firstPemBlock(forge, pem);
   if (!block || (block.type !== 'PUBLIC KEY' && block.type !== 'RSA PUBLIC KEY'))
     throw new Error('The RSA public key is not a PEM public key');
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
+}
+
+/** The first block of `pem`; none when it is no PEM at all, which then fails as another kind would. */
+function firstPemBlock(forge: Forge, pem: string) {
+  try {
+    return forge.pem.decode(pem)[0];
+  } catch {
+    return undefined;
+  }
 }
 
 /**
