@@ -25,6 +25,12 @@ test('a login from 我的关注 shows the follows in place of the suggestions', 
   expect(nicks.length).toBeGreaterThan(0);
   await startShell(page);
   await page.getByRole('tab', { name: '我的关注' }).click();
+  // The pager has come to rest on the tab, its first page: a tap while it still slides there lands on
+  // a moving page.
+  await expect(page.getByRole('tabpanel', { name: '我的关注' })).toBeVisible();
+  await expect
+    .poll(() => feed(page, 'follow').evaluate((el) => el.closest('[data-page-view]')!.scrollLeft))
+    .toBe(0);
   await expect(feed(page, 'follow').getByText('你还没有关注任何人哦～')).toBeVisible();
   await cells(page, 'follow', 'guessYouLike')
     .first()
