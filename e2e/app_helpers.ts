@@ -172,6 +172,14 @@ export function documentText(page: Page, path: string): Promise<string | undefin
   }, path.split('/'));
 }
 
+/**
+ * Scrolls `control` to the middle of the screen, up or down only. Playwright's own scroll before a
+ * click, when something covered the control, also aligns it sideways, which moves a pager around it
+ * off the page shown.
+ */
+export const toMiddle = (control: Locator) =>
+  control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+
 /** Resolves once the stand-in has answered a request to `path`; call it before the action that sends it. */
 export const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === path);

@@ -9,6 +9,7 @@ import {
   seedStoredLogin,
   startWithConsent,
   stepUntil,
+  toMiddle,
   whenSettled,
 } from './app_helpers';
 import { expect, type StandIn, test } from './fixtures';
@@ -255,6 +256,7 @@ test('a like keeps across a reload', async ({ page, standIn }) => {
     .first()
     .getByRole('button', { name: /^点赞/, pressed: false });
   const count = Number((await like.textContent())?.replace(/\D/g, '') || '0');
+  await toMiddle(like);
   await like.click();
   await expect(
     cells(page, 'recommend', 'newPicture').first().getByRole('button', { name: /^点赞/, pressed: true }),
@@ -283,6 +285,7 @@ for (const [mark, path, action] of [
     const count = Number((await button.textContent())?.replace(/\D/g, '') || '0');
     await standIn.rule({ path, action: { kind: 'delay', ms: 1500 }, times: 1 });
     const answered = answerOf(page, path);
+    await toMiddle(button);
     await button.click();
     const scroller = page.locator('[data-nested-scroll-view]');
     for (let i = 0; i < 8; i++) await scroller.evaluate((el) => el.scrollBy(0, 900));
